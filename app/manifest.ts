@@ -1,0 +1,4 @@
+export const appManifest = {
+  name: 'Zorvane',
+  displayName: 'Zorvane',
+} as const;

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+
+import '../app/index';
+import { appManifest } from '../app/manifest';
+
+const root = document.getElementById('root');
+AppRegistry.runApplication(appManifest.name, { rootTag: root });

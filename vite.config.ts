@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/rn-shim.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -20,7 +21,10 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     define,
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: rnShim }],
+      alias: [
+        { find: /^react-native$/, replacement: rnShim },
+        { find: /^@\//, replacement: rootDir },
+      ],
       extensions,
     },
     optimizeDeps: {

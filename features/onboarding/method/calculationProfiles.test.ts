@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+
+import { profileChoicePatch, profilesForFiqah, type CalculationProfile } from './calculationProfiles';
+
+const profile = (id: string, fiqah: string, isDefault = false): CalculationProfile => ({
+  id,
+  name: id,
+  method: 'KARACHI',
+  fiqah,
+  timezone: 'Asia/Karachi',
+  isDefault,
+});
+
+describe('calculation profiles', () => {
+  it('keeps the saved fiqah and the defaults, in server order', () => {
+    const list = [profile('hanafi-default', 'HANAFI', true), profile('shafi', 'SHAFI'), profile('hanafi', 'HANAFI')];
+    expect(profilesForFiqah(list, 'SHAFI').map((p) => p.id)).toEqual(['hanafi-default', 'shafi']);
+    expect(profilesForFiqah([profile('maliki', 'MALIKI')], 'SHAFI')).toEqual([]);
+  });
+
+  it('writes method, profile, zone and both flags in one update', () => {
+    expect(profileChoicePatch({ ...profile('p1', 'HANAFI'), method: 'ISNA', timezone: 'America/Toronto' })).toEqual({
+      calculationMethod: 'ISNA',
+      calculationProfileId: 'p1',
+      timezone: 'America/Toronto',
+      onboardingComplete: true,
+      guestModeAcknowledged: true,
+    });
+  });
+
+  it('a profile without a zone keeps the stored one', () => {
+    expect(profileChoicePatch({ ...profile('p1', 'HANAFI'), timezone: '' })).not.toHaveProperty('timezone');
+  });
+});

@@ -1,0 +1,32 @@
+import type { GeoPoint, WireCoordinate } from './placeTypes';
+
+// Servers may send "24.86" instead of 24.86; blanks and null mean no value.
+export function toCoordinate(value: WireCoordinate): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return null;
+}
+
+function inRange(value: number | null, limit: number): value is number {
+  return value !== null && Number.isFinite(value) && value >= -limit && value <= limit && value !== 0;
+}
+
+// A place's point only when both converted coordinates pass the app-wide validity rule.
+export function usablePoint(place: { latitude?: WireCoordinate; longitude?: WireCoordinate }): GeoPoint | null {
+  const latitude = toCoordinate(place.latitude);
+  const longitude = toCoordinate(place.longitude);
+  if (!inRange(latitude, 90) || !inRange(longitude, 180)) return null;
+  return { latitude, longitude };
+}
+
+const EARTH_DIAMETER_KM = 12742;
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export function haversineKm(from: GeoPoint, to: GeoPoint): number {
+  const phi1 = toRadians(from.latitude);
+  const phi2 = toRadians(to.latitude);
+  const dPhi = toRadians(to.latitude - from.latitude);
+  const dLambda = toRadians(to.longitude - from.longitude);
+  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
+  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
+}

@@ -1,0 +1,61 @@
+import { toCoordinate, usablePoint } from './coordinates';
+import type { Area, City, Country, LocationContext, WireCoordinate } from './placeTypes';
+
+// A zone is written only when the server gave a real one; an empty or missing
+// zone leaves the stored zone in place (the field is left out of the update).
+export function timezonePatch(timezone: string | null | undefined): { timezone?: string } {
+  const zone = typeof timezone === 'string' ? timezone.trim() : '';
+  return zone ? { timezone: zone } : {};
+}
+
+function coordinate(value: WireCoordinate): number | null {
+  const converted = toCoordinate(value);
+  return converted === null || Number.isNaN(converted) ? null : converted;
+}
+
+// The area's point when it has a usable one, else the city's.
+export function placeCoordinates(city: City, area: Area | null): { latitude: number | null; longitude: number | null } {
+  const areaPoint = area ? usablePoint(area) : null;
+  if (areaPoint) return areaPoint;
+  return { latitude: coordinate(city.latitude), longitude: coordinate(city.longitude) };
+}
+
+export function placePatch(country: Country, city: City, area: Area | null) {
+  return {
+    countryId: country.id,
+    countryName: country.name,
+    cityId: city.id,
+    cityName: city.name,
+    areaId: area ? area.id : null,
+    areaName: area ? area.name : null,
+    ...placeCoordinates(city, area),
+    ...timezonePatch(city.timezone),
+  };
+}
+
+export function locationContextPatch(context: LocationContext) {
+  return placePatch(context.country, context.city, context.area);
+}
+
+export function countryChoicePatch(country: Country) {
+  return { countryId: country.id, countryName: country.name };
+}
+
+// A new city drops the saved area, so continuing without one never keeps an area of another city.
+export function cityChoicePatch(city: City) {
+  return {
+    cityId: city.id,
+    cityName: city.name,
+    ...timezonePatch(city.timezone),
+    latitude: coordinate(city.latitude),
+    longitude: coordinate(city.longitude),
+    areaId: null,
+    areaName: null,
+  };
+}
+
+// An area without a usable point keeps the city's coordinates saved by the city step.
+export function areaChoicePatch(area: Area) {
+  const point = usablePoint(area);
+  return { areaId: area.id, areaName: area.name, ...(point ?? {}) };
+}

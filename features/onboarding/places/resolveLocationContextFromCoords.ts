@@ -1,0 +1,43 @@
+import { haversineKm, usablePoint } from './coordinates';
+import type { Area, City, Country, GeoPoint, LocationApi, LocationContext } from './placeTypes';
+
+type Nearest<T> = { item: T; distance: number };
+
+// Strictly smaller wins, so among equally near places the first listed stays;
+// a NaN distance never compares smaller and so never wins.
+function nearestOf<T extends City | Area>(position: GeoPoint, places: readonly T[]): Nearest<T> | null {
+  let best: Nearest<T> | null = null;
+  for (const item of places) {
+    const point = usablePoint(item);
+    if (!point) continue;
+    const distance = haversineKm(position, point);
+    if (best === null ? !Number.isNaN(distance) : distance < best.distance) best = { item, distance };
+  }
+  return best;
+}
+
+export async function resolveLocationContextFromCoords(
+  position: GeoPoint,
+  api: LocationApi,
+): Promise<LocationContext | null> {
+  const countries = await api.countries();
+  if (!Array.isArray(countries) || countries.length === 0) return null;
+
+  // All countries at once; one failure rejects the whole lookup.
+  const citiesPerCountry = await Promise.all(countries.map((country) => api.cities(country.id)));
+
+  let best: { country: Country; city: City; distance: number } | null = null;
+  for (const [index, country] of countries.entries()) {
+    const cities = citiesPerCountry[index];
+    const nearest = nearestOf(position, Array.isArray(cities) ? cities : []);
+    if (nearest && (best === null || nearest.distance < best.distance)) {
+      best = { country, city: nearest.item, distance: nearest.distance };
+    }
+  }
+  if (best === null) return null;
+  const { country, city } = best;
+
+  const areas = await api.areas(city.id);
+  const area = nearestOf(position, Array.isArray(areas) ? areas : [])?.item ?? null;
+  return { country, city, area };
+}

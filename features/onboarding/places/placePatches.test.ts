@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Area, City, Country } from './placeTypes';
 import { areaChoicePatch, cityChoicePatch, placePatch } from './placePatches';
+import type { Area, City, Country } from './placeTypes';
 
 const pakistan: Country = { id: 'pk', name: 'Pakistan', code: 'PK' };
 const karachi: City = { id: 'khi', name: 'Karachi', latitude: '24.8607', longitude: '67.0011', timezone: 'Asia/Karachi' };

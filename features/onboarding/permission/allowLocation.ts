@@ -1,0 +1,50 @@
+import { locationContextPatch } from '../places/placePatches';
+import type { GeoPoint, LocationContext } from '../places/placeTypes';
+
+export type DeviceFix = GeoPoint & { accuracy: number | null };
+export type DeviceLocationOutcome = { coords: DeviceFix | null; permissionStatus: string };
+
+export type AllowLocationDeps = {
+  getDeviceLocation: () => Promise<DeviceLocationOutcome>;
+  update: (fields: Record<string, unknown>) => Promise<void>;
+  lookup: (position: GeoPoint) => Promise<LocationContext | null>;
+  now?: () => Date;
+};
+
+export type AllowLocationNext = 'FiqahSelection' | 'LocationSettings';
+
+// One "Allow Location" run. Resolves with the route to open next, or null when
+// the first write failed and the screen should stay where it is.
+export async function runAllowLocation({
+  getDeviceLocation,
+  update,
+  lookup,
+  now = () => new Date(),
+}: AllowLocationDeps): Promise<AllowLocationNext | null> {
+  const result = await getDeviceLocation();
+  const capturedAt = now().toISOString();
+  const fix = result.coords;
+
+  try {
+    await update({
+      locationPermissionGranted: result.permissionStatus === 'granted',
+      locationSource: 'DEVICE',
+      ...(fix
+        ? { deviceLatitude: fix.latitude, deviceLongitude: fix.longitude, deviceAccuracy: fix.accuracy ?? null, deviceCapturedAt: capturedAt }
+        : {}),
+    });
+  } catch {
+    return null;
+  }
+  if (!fix) return 'LocationSettings';
+
+  // The fix is saved by now; any failure past this point only sends the user to the manual form.
+  try {
+    const context = await lookup({ latitude: fix.latitude, longitude: fix.longitude });
+    if (!context) return 'LocationSettings';
+    await update(locationContextPatch(context));
+    return 'FiqahSelection';
+  } catch {
+    return 'LocationSettings';
+  }
+}

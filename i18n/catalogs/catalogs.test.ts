@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { findText, listTexts, placeholderNames } from './catalogWalk';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
-import { arMessages, enMessages, urMessages } from './index';
 import { READ_KEYS } from './readKeys.fixture';
 import type { TranslationCatalog } from './shape';
+
+import { arMessages, enMessages, urMessages } from './index';
 
 const trees: Record<'en' | 'ur' | 'ar', TranslationCatalog> = {
   en: enMessages,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { findText, listTexts } from './catalogWalk';
-import { arMessages, enMessages, urMessages } from './index';
 import type { TranslationCatalog } from './shape';
+
+import { arMessages, enMessages, urMessages } from './index';
 
 const PRODUCT = 'ویلنور';
 const rtl: Array<['ur' | 'ar', TranslationCatalog]> = [

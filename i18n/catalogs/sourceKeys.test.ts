@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { findText } from './catalogWalk';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
+
 import { arMessages, enMessages, urMessages } from './index';
 
 const ROOT = resolve(__dirname, '../..');

@@ -1,7 +1,7 @@
 import type { TranslatedNamespace } from '../types';
 
 export const asmaulHusna: TranslatedNamespace<'asmaulHusna'> = {
-  detailPageTitle: 'الاسم الحسن',
+  detailPageTitle: 'اسم من أسماء الله الحسنى',
   mobile: {
     librarySubtitle:
       'استكشف أسماء الله الحسنى التسعة والتسعين بالعربية مع النطق اللاتيني والمعنى بالإنجليزية والمعنى بالأردية.',

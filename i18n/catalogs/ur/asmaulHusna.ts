@@ -3,8 +3,7 @@ import type { TranslatedNamespace } from '../types';
 export const asmaulHusna: TranslatedNamespace<'asmaulHusna'> = {
   detailPageTitle: 'اسمِ مبارک',
   mobile: {
-    librarySubtitle:
-      'اللہ تعالیٰ کے 99 خوبصورت ناموں کو عربی، تلفظ، انگریزی معنی اور اردو معنی کے ساتھ پڑھیں۔',
+    librarySubtitle: 'اللہ تعالیٰ کے 99 پیارے ناموں کو عربی، تلفظ، انگریزی معنی اور اردو معنی کے ساتھ پڑھیں۔',
     notFoundTitle: 'نام نہیں ملا',
     notFoundMessage: 'اسماء الحسنیٰ کا یہ اندراج اس وقت دستیاب نہیں۔',
     englishMeaning: 'انگریزی معنی',

@@ -27,7 +27,7 @@ export const devotional: TranslatedNamespace<'devotional'> = {
     archived: 'آرکائیو شدہ',
     archive: 'آرکائیو کریں',
     afterSalahHelp:
-      'پانچ فرض نمازوں میں سے کوئی بھی نماز منتخب کریں اور اس کے لیے کئی الگ الگ اندراجات شامل کریں۔',
+      'پانچ وقت کی نمازوں میں سے کوئی بھی نماز منتخب کریں اور اس کے لیے کئی الگ الگ اندراجات شامل کریں۔',
     titlePlaceholder: 'اذکار یا دعا کا عنوان',
     prayerLabel: 'نماز',
     clearDate: 'تاریخ صاف کریں',

@@ -1,5 +1,6 @@
 import { arMessages, enMessages, urMessages } from './catalogs';
-import type { AppLocale, TextDirection, TranslationCatalog } from './types';
+import type { TranslationCatalog } from './catalogs';
+import type { AppLocale, TextDirection } from './types';
 
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en', 'ur', 'ar'];
 export const DEFAULT_LOCALE: AppLocale = 'en';

@@ -56,7 +56,7 @@ function isTokenPair(value: unknown): value is AuthTokens {
 }
 
 // The groups are built from ENDPOINTS at run time; this merge gives them their types.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ApiClient extends EndpointGroups {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

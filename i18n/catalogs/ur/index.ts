@@ -1,4 +1,6 @@
 import type { TranslationCatalog } from '../shape';
 
-// Until this tree lands every lookup falls back to English.
-export const urMessages: TranslationCatalog = {};
+// Until the full tree lands every other lookup falls back to English.
+export const urMessages: TranslationCatalog = {
+  splash: { poweredBy: 'بہ تعاون' },
+};

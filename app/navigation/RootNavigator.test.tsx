@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/app/navigationRef';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { applyAppLocale, i18n } from '@/i18n/runtime';
+import { t } from '@/i18n/locale';
+import { applyAppLocale } from '@/i18n/runtime';
 
 import { stackScreenFor, tabScreenFor } from './featureScreens';
 import { RootNavigator } from './RootNavigator';
@@ -102,10 +103,10 @@ describe('RootNavigator', () => {
 
   it('retitles stacked routes when the language changes, except the literal admin titles', async () => {
     renderStack();
-    i18n.addResource('ur', 'translation', 'nav.settings', 'ترتیبات');
     await resetTo({ name: 'AdminDashboard' }, { name: 'Settings' });
     await act(() => applyAppLocale('ur'));
-    expect(currentTitle()).toBe('ترتیبات');
+    expect(currentTitle()).toBe(t('nav.settings', 'ur'));
+    expect(currentTitle()).not.toBe('Settings');
     await act(async () => navigationRef.goBack());
     expect(currentTitle()).toBe('Admin Dashboard');
   });

@@ -17,10 +17,10 @@ test('a fresh browser shows the splash, then the location step after about 1.2 s
 });
 
 test('a stored Urdu locale switches the splash to Urdu, right to left, once hydrated', async ({ page }) => {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [PREFERENCES_KEY, JSON.stringify({ locale: 'ur' })] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    PREFERENCES_KEY,
+    JSON.stringify({ locale: 'ur' }),
+  ] as const);
   await page.goto('/');
 
   const poweredBy = page.getByTestId('splash-powered-by');

@@ -14,7 +14,10 @@ import { RootNavigator } from './RootNavigator';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
 import type { RootStackParamList } from './types';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const english = (key: string) => `[${key}]`;
 
 function renderStack() {
@@ -36,7 +39,11 @@ async function resetTo(...routes: { name: keyof RootStackParamList; params?: obj
 }
 
 beforeEach(async () => {
-  usePreferencesStore.setState({ prefs: { ...DEFAULT_PREFERENCES }, preferences: { ...DEFAULT_PREFERENCES }, hydrated: true });
+  usePreferencesStore.setState({
+    prefs: { ...DEFAULT_PREFERENCES },
+    preferences: { ...DEFAULT_PREFERENCES },
+    hydrated: true,
+  });
   await applyAppLocale('en');
 });
 

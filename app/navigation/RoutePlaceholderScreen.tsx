@@ -28,6 +28,12 @@ export function createRoutePlaceholder<P>(
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 16 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: 16,
+  },
   title: { color: colors.textPrimary, fontSize: 18, fontWeight: '700', textAlign: 'center' },
 });

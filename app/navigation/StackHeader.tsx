@@ -47,5 +47,12 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   chevron: { fontSize: 28, color: colors.textPrimary },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.textPrimary },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 22,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
 });

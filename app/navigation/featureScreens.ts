@@ -57,7 +57,9 @@ export function tabScreenFor<R extends FeatureTabRoute>(
   if (!tabPlaceholders.has(route)) {
     tabPlaceholders.set(
       route,
-      createRoutePlaceholder<MainTabScreenProps<R>>(route, (_props, translate) => translate(TAB_LABELS[route])),
+      createRoutePlaceholder<MainTabScreenProps<R>>(route, (_props, translate) =>
+        translate(TAB_LABELS[route]),
+      ),
     );
   }
   return tabPlaceholders.get(route) as ComponentType<MainTabScreenProps<R>>;

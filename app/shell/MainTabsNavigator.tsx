@@ -29,7 +29,12 @@ export function MainTabsNavigator() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       {TABS.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={{ tabBarLabel: t(TAB_LABELS[name]) }} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name]}
+          options={{ tabBarLabel: t(TAB_LABELS[name]) }}
+        />
       ))}
     </Tab.Navigator>
   );

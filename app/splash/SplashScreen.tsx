@@ -17,7 +17,12 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   return (
     <SafeAreaView style={styles.root} testID="splash-screen">
       <View style={styles.center}>
-        <Image source={images.veluneLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={images.veluneLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.footer}>
         <ActivityIndicator size="small" color={colors.textPrimary} />

@@ -50,7 +50,11 @@ beforeEach(() => {
   setSecureStoreImplementation(vault);
   apiClient.setAccessToken(null);
   useAuthStore.setState({ user: null, tokens: null, hydrated: false, busy: false });
-  usePreferencesStore.setState({ prefs: { ...DEFAULT_PREFERENCES }, preferences: { ...DEFAULT_PREFERENCES }, hydrated: false });
+  usePreferencesStore.setState({
+    prefs: { ...DEFAULT_PREFERENCES },
+    preferences: { ...DEFAULT_PREFERENCES },
+    hydrated: false,
+  });
 });
 
 afterEach(() => {
@@ -76,15 +80,18 @@ describe('useSplashRouting', () => {
     ['onboarding done as a guest', { onboardingComplete: true, guestModeAcknowledged: true }, false, 'Home'],
     ['onboarding done and signed in', { onboardingComplete: true }, true, 'Home'],
     ['onboarding not done but signed in', {}, true, 'LocationPermission'],
-  ])('with %s replaces itself with the right route 1200 ms after hydration', async (_name, prefs, signedIn, expected) => {
-    store(prefs, signedIn);
-    const { replaced } = await mountSplash();
-    expect(usePreferencesStore.getState().hydrated && useAuthStore.getState().hydrated).toBe(true);
-    await advance(SPLASH_DELAY_MS - 1);
-    expect(replaced).toEqual([]);
-    await advance(1);
-    expect(replaced).toEqual([expected]);
-  });
+  ])(
+    'with %s replaces itself with the right route 1200 ms after hydration',
+    async (_name, prefs, signedIn, expected) => {
+      store(prefs, signedIn);
+      const { replaced } = await mountSplash();
+      expect(usePreferencesStore.getState().hydrated && useAuthStore.getState().hydrated).toBe(true);
+      await advance(SPLASH_DELAY_MS - 1);
+      expect(replaced).toEqual([]);
+      await advance(1);
+      expect(replaced).toEqual([expected]);
+    },
+  );
 
   it('waits 1200 ms after a profile refresh that lands 800 ms after hydration', async () => {
     store({ onboardingComplete: true }, true);

@@ -56,21 +56,70 @@ describe('requests', () => {
     service.ok('/api/masjid/get', { id: 'm1' });
     client.setDeviceToken('dev-token');
     await client.masjid.get('m1');
-    expect(service.requests[0].headers).toEqual({ 'Content-Type': 'application/json', 'X-Device-Token': 'dev-token' });
+    expect(service.requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      'X-Device-Token': 'dev-token',
+    });
   });
 
   it.each([
-    ['masjidTiming.today with an id alone', () => client.masjidTiming.today('m1'), '/api/masjid-timing/today', { masjidId: 'm1' }],
-    ['favorites.add', () => client.favorites.add('d1', 'm1'), '/api/favorite-masjid/add', { deviceId: 'd1', masjidId: 'm1' }],
+    [
+      'masjidTiming.today with an id alone',
+      () => client.masjidTiming.today('m1'),
+      '/api/masjid-timing/today',
+      { masjidId: 'm1' },
+    ],
+    [
+      'favorites.add',
+      () => client.favorites.add('d1', 'm1'),
+      '/api/favorite-masjid/add',
+      { deviceId: 'd1', masjidId: 'm1' },
+    ],
     ['auth.logout', () => client.auth.logout('r1'), '/api/user/logout', { refreshToken: 'r1' }],
     ['events.archive', () => client.events.archive('e1'), '/api/event/archive', { id: 'e1' }],
-    ['announcements.list', () => client.announcements.list({ masjidId: 'm1', take: 5 }), '/api/announcement/list', { masjidId: 'm1', take: 5 }],
-    ['notification.getPreferences', () => client.notification.getPreferences('d1'), '/api/notification/preferences-get', { deviceId: 'd1' }],
-    ['notification.listSchedules', () => client.notification.listSchedules('d1'), '/api/notification/schedules-list', { deviceId: 'd1' }],
-    ['masjidTiming.uploadCsvDryRun', () => client.masjidTiming.uploadCsvDryRun({ masjidId: 'm1', fileName: 'a.csv', csvContent: 'x', layer: 'ANNUAL' }), '/api/masjid-timing/upload-csv-dry-run', { masjidId: 'm1', fileName: 'a.csv', csvContent: 'x', layer: 'ANNUAL' }],
-    ['platformSettings.getHijriDateAdjustment', () => client.platformSettings.getHijriDateAdjustment(), '/api/platform-settings/get-hijri-date-adjustment', {}],
+    [
+      'announcements.list',
+      () => client.announcements.list({ masjidId: 'm1', take: 5 }),
+      '/api/announcement/list',
+      { masjidId: 'm1', take: 5 },
+    ],
+    [
+      'notification.getPreferences',
+      () => client.notification.getPreferences('d1'),
+      '/api/notification/preferences-get',
+      { deviceId: 'd1' },
+    ],
+    [
+      'notification.listSchedules',
+      () => client.notification.listSchedules('d1'),
+      '/api/notification/schedules-list',
+      { deviceId: 'd1' },
+    ],
+    [
+      'masjidTiming.uploadCsvDryRun',
+      () =>
+        client.masjidTiming.uploadCsvDryRun({
+          masjidId: 'm1',
+          fileName: 'a.csv',
+          csvContent: 'x',
+          layer: 'ANNUAL',
+        }),
+      '/api/masjid-timing/upload-csv-dry-run',
+      { masjidId: 'm1', fileName: 'a.csv', csvContent: 'x', layer: 'ANNUAL' },
+    ],
+    [
+      'platformSettings.getHijriDateAdjustment',
+      () => client.platformSettings.getHijriDateAdjustment(),
+      '/api/platform-settings/get-hijri-date-adjustment',
+      {},
+    ],
     ['calculationProfile.list', () => client.calculationProfile.list(), '/api/calculation-profile/list', {}],
-    ['dailyHadith.get keeps a null field', () => client.dailyHadith.get({ date: null as unknown as string }), '/api/daily-hadith/get', { date: null }],
+    [
+      'dailyHadith.get keeps a null field',
+      () => client.dailyHadith.get({ date: null as unknown as string }),
+      '/api/daily-hadith/get',
+      { date: null },
+    ],
   ])('%s posts its path and payload', async (_name, call, path, body) => {
     service.on(path, () => ({ body: { success: true, data: null } }));
     await call();
@@ -84,7 +133,9 @@ describe('requests', () => {
     expect(operations).toHaveLength(66);
     for (const group of groups) {
       for (const name of Object.keys(ENDPOINTS[group as keyof typeof ENDPOINTS])) {
-        expect(typeof (client as unknown as Record<string, Record<string, unknown>>)[group][name]).toBe('function');
+        expect(typeof (client as unknown as Record<string, Record<string, unknown>>)[group][name]).toBe(
+          'function',
+        );
       }
     }
   });
@@ -99,7 +150,13 @@ describe('envelope rules', () => {
   });
 
   it.each([
-    ['success false under 200 with only a code', 200, { success: false, error: 'MASJID_NOT_FOUND' }, 'MASJID_NOT_FOUND', 'MASJID_NOT_FOUND'],
+    [
+      'success false under 200 with only a code',
+      200,
+      { success: false, error: 'MASJID_NOT_FOUND' },
+      'MASJID_NOT_FOUND',
+      'MASJID_NOT_FOUND',
+    ],
     ['500 with neither code nor message', 500, { success: false }, 'HTTP_500', 'HTTP_500'],
     ['success true under a 4xx status', 422, { success: true, message: 'Bad rows' }, 'HTTP_422', 'Bad rows'],
     ['JSON null', 502, null, 'HTTP_502', 'HTTP_502'],
@@ -115,7 +172,10 @@ describe('envelope rules', () => {
 
   it('keeps the request id of a failed envelope', async () => {
     service.fail('/api/masjid/get', 404, 'MASJID_NOT_FOUND', 'Masjid not found');
-    service.on('/api/masjid/get', () => ({ status: 404, body: { success: false, error: 'X', message: 'Y', requestId: 'req-1' } }));
+    service.on('/api/masjid/get', () => ({
+      status: 404,
+      body: { success: false, error: 'X', message: 'Y', requestId: 'req-1' },
+    }));
     await expect(client.masjid.get('m1')).rejects.toMatchObject({ requestId: 'req-1' });
   });
 
@@ -127,7 +187,10 @@ describe('envelope rules', () => {
     service.on('/api/masjid/get', () => ({ status, raw }));
     const error = await client.masjid.get('m1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SyntaxError);
-    expect(useNetworkStore.getState()).toMatchObject({ isOnline: false, lastError: (error as Error).message });
+    expect(useNetworkStore.getState()).toMatchObject({
+      isOnline: false,
+      lastError: (error as Error).message,
+    });
   });
 });
 
@@ -150,7 +213,10 @@ describe('offline detection', () => {
   it('counts a thrown non-error value as a network failure', async () => {
     const odd = new ApiClient({ baseUrl: '', fetch: () => Promise.reject('boom') });
     await expect(odd.health.check()).rejects.toBe('boom');
-    expect(useNetworkStore.getState()).toMatchObject({ isOnline: false, lastError: 'Network request failed' });
+    expect(useNetworkStore.getState()).toMatchObject({
+      isOnline: false,
+      lastError: 'Network request failed',
+    });
   });
 });
 
@@ -179,15 +245,28 @@ describe('token refresh', () => {
     expect(refreshes[0].headers.Authorization).toBeUndefined();
     expect(refreshes[0].body).toEqual({ refreshToken: 'r-old' });
     const retries = service.requests.filter((r) => r.path !== '/api/user/refresh-token').slice(3);
-    expect(retries.map((r) => r.headers.Authorization)).toEqual(['Bearer a-new', 'Bearer a-new', 'Bearer a-new']);
+    expect(retries.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer a-new',
+      'Bearer a-new',
+      'Bearer a-new',
+    ]);
     expect(state.tokens).toEqual(newPair);
     expect(useNetworkStore.getState().lastError).toBeNull();
   });
 
   it.each([
-    ['refused by the server', () => service.fail('/api/user/refresh-token', 401, 'INVALID_REFRESH_TOKEN', 'Refresh token revoked')],
-    ['unreachable', () => service.on('/api/user/refresh-token', () => Promise.reject(new TypeError('Failed to fetch')))],
-    ['answered without a token pair', () => service.ok('/api/user/refresh-token', { accessToken: 'only-half' })],
+    [
+      'refused by the server',
+      () => service.fail('/api/user/refresh-token', 401, 'INVALID_REFRESH_TOKEN', 'Refresh token revoked'),
+    ],
+    [
+      'unreachable',
+      () => service.on('/api/user/refresh-token', () => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
+    [
+      'answered without a token pair',
+      () => service.ok('/api/user/refresh-token', { accessToken: 'only-half' }),
+    ],
   ])('a refresh %s signs out and the caller gets the first 401', async (_name, arrange) => {
     const state = session(oldPair);
     arrange();
@@ -202,21 +281,29 @@ describe('token refresh', () => {
   it('does not refresh twice when the retry meets a 401 again', async () => {
     session(oldPair);
     service.ok('/api/user/refresh-token', newPair);
-    service.on('/api/user/profile', () => ({ status: 401, body: { success: false, message: 'Still expired' } }));
+    service.on('/api/user/profile', () => ({
+      status: 401,
+      body: { success: false, message: 'Still expired' },
+    }));
     await expect(client.auth.profile()).rejects.toMatchObject({ status: 401, message: 'Still expired' });
     expect(service.to('/api/user/refresh-token')).toHaveLength(1);
     expect(service.to('/api/user/profile')).toHaveLength(2);
   });
 
-  it.each(['/api/user/login', '/api/user/logout'])('a 401 from %s reaches the caller without a refresh', async (path) => {
-    session(oldPair);
-    service.fail(path, 401, 'INVALID_CREDENTIALS', 'Invalid email or password');
-    const call = path.endsWith('login') ? client.auth.login({ email: 'a@b.c', password: 'x' }) : client.auth.logout('r-old');
-    await expect(call).rejects.toMatchObject({ status: 401 });
-    expect(service.to('/api/user/refresh-token')).toHaveLength(0);
-    // The excluded paths still carry the bearer that is held.
-    expect(service.to(path)[0].headers.Authorization).toBe('Bearer a-old');
-  });
+  it.each(['/api/user/login', '/api/user/logout'])(
+    'a 401 from %s reaches the caller without a refresh',
+    async (path) => {
+      session(oldPair);
+      service.fail(path, 401, 'INVALID_CREDENTIALS', 'Invalid email or password');
+      const call = path.endsWith('login')
+        ? client.auth.login({ email: 'a@b.c', password: 'x' })
+        : client.auth.logout('r-old');
+      await expect(call).rejects.toMatchObject({ status: 401 });
+      expect(service.to('/api/user/refresh-token')).toHaveLength(0);
+      // The excluded paths still carry the bearer that is held.
+      expect(service.to(path)[0].headers.Authorization).toBe('Bearer a-old');
+    },
+  );
 
   it('a 401 with an HTML body fails with the parser error and no refresh', async () => {
     session(oldPair);

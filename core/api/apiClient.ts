@@ -15,7 +15,10 @@ export interface RequestOptions {
   omitAuth?: boolean;
 }
 
-export type HttpFetch = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{
+export type HttpFetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{
   status: number;
   text: () => Promise<string>;
 }>;
@@ -101,7 +104,11 @@ export class ApiClient {
     debugLog('api', 'request failed', { path, message });
   }
 
-  async performRequest<T = unknown>(path: string, payload: unknown = {}, options: RequestOptions = {}): Promise<T> {
+  async performRequest<T = unknown>(
+    path: string,
+    payload: unknown = {},
+    options: RequestOptions = {},
+  ): Promise<T> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (this.accessToken && !options.omitAuth) headers.Authorization = `Bearer ${this.accessToken}`;
     if (this.deviceToken) headers['X-Device-Token'] = this.deviceToken;
@@ -122,7 +129,8 @@ export class ApiClient {
       network.setError(null);
       return envelope.data as T;
     }
-    const code = typeof envelope.error === 'string' && envelope.error ? envelope.error : `HTTP_${response.status}`;
+    const code =
+      typeof envelope.error === 'string' && envelope.error ? envelope.error : `HTTP_${response.status}`;
     const message = typeof envelope.message === 'string' && envelope.message ? envelope.message : code;
     const requestId = typeof envelope.requestId === 'string' ? envelope.requestId : undefined;
     throw new ApiError(message, response.status, code, requestId);

@@ -136,7 +136,8 @@ export const ENDPOINTS = {
 export type EndpointTable = typeof ENDPOINTS;
 export type GroupName = keyof EndpointTable;
 
-type OperationFn<Op> = Op extends Operation<infer Args, infer Result> ? (...args: Args) => Promise<Result> : never;
+type OperationFn<Op> =
+  Op extends Operation<infer Args, infer Result> ? (...args: Args) => Promise<Result> : never;
 
 export type EndpointGroups = {
   readonly [G in GroupName]: { readonly [O in keyof EndpointTable[G]]: OperationFn<EndpointTable[G][O]> };

@@ -2,12 +2,14 @@
 // read are left open; records are handed to callers exactly as they arrive.
 
 export type Fiqah = 'HANAFI' | 'SHAFI' | 'MALIKI' | 'HANBALI';
-export type CalculationMethod = 'KARACHI' | 'MUSLIM_WORLD_LEAGUE' | 'UMM_AL_QURA' | 'EGYPTIAN' | 'ISNA' | 'CUSTOM';
+export type CalculationMethod =
+  'KARACHI' | 'MUSLIM_WORLD_LEAGUE' | 'UMM_AL_QURA' | 'EGYPTIAN' | 'ISNA' | 'CUSTOM';
 export type PrayerName = 'FAJR' | 'DHUHR' | 'ASR' | 'MAGHRIB' | 'ISHA' | 'JUMMA';
 export type TravelMode = 'WALK' | 'DRIVE';
 export type JamaatReachability = 'REACHABLE' | 'TIGHT' | 'LATER' | 'PASSED';
 export type VerificationLevel = 'UNVERIFIED' | 'COMMUNITY_VERIFIED' | 'MASJID_VERIFIED' | 'ADMIN_VERIFIED';
-export type MasjidReportType = 'WRONG_LOCATION' | 'WRONG_TIMING' | 'CLOSED' | 'DUPLICATE' | 'INCORRECT_DETAILS' | 'OTHER';
+export type MasjidReportType =
+  'WRONG_LOCATION' | 'WRONG_TIMING' | 'CLOSED' | 'DUPLICATE' | 'INCORRECT_DETAILS' | 'OTHER';
 export type DevotionalPlanKind = 'AZKAR' | 'DUA_PLAN';
 export type DevotionalScheduleMode = 'DAILY_TIME' | 'AFTER_PRAYER';
 export type DevotionalOccurrenceStatus = 'PENDING' | 'COMPLETED' | 'MISSED';

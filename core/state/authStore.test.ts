@@ -29,7 +29,11 @@ beforeEach(() => {
   setSecureStoreImplementation(vault);
   apiClient.setAccessToken(null);
   useAuthStore.setState({ user: null, tokens: null, hydrated: false, busy: false });
-  usePreferencesStore.setState({ prefs: { ...DEFAULT_PREFERENCES }, preferences: { ...DEFAULT_PREFERENCES }, hydrated: true });
+  usePreferencesStore.setState({
+    prefs: { ...DEFAULT_PREFERENCES },
+    preferences: { ...DEFAULT_PREFERENCES },
+    hydrated: true,
+  });
   useNetworkStore.setState({ isOnline: true, lastError: null });
 });
 
@@ -39,7 +43,11 @@ afterEach(() => {
 });
 
 function seed(entries: { tokens?: unknown; user?: unknown }) {
-  if (entries.tokens !== undefined) vault.entries.set(STORAGE_KEYS.authTokens, typeof entries.tokens === 'string' ? entries.tokens : JSON.stringify(entries.tokens));
+  if (entries.tokens !== undefined)
+    vault.entries.set(
+      STORAGE_KEYS.authTokens,
+      typeof entries.tokens === 'string' ? entries.tokens : JSON.stringify(entries.tokens),
+    );
   if (entries.user !== undefined) vault.entries.set(STORAGE_KEYS.authUser, JSON.stringify(entries.user));
 }
 
@@ -117,7 +125,9 @@ describe('login and register', () => {
 
   it('signs in without a claim when the device never stored an id, and ignores a failed claim', async () => {
     service.ok('/api/user/register', { user, tokens });
-    await useAuthStore.getState().register({ name: 'Amina', email: 'amina@example.test', password: 'secret12' });
+    await useAuthStore
+      .getState()
+      .register({ name: 'Amina', email: 'amina@example.test', password: 'secret12' });
     expect(service.to('/api/device/claim-user-data')).toHaveLength(0);
 
     await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-2');
@@ -129,7 +139,9 @@ describe('login and register', () => {
 
   it('stores nothing when the server refuses', async () => {
     service.fail('/api/user/login', 401, 'INVALID_CREDENTIALS', 'Invalid email or password');
-    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'nope' })).rejects.toThrow('Invalid email or password');
+    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'nope' })).rejects.toThrow(
+      'Invalid email or password',
+    );
     expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
     expect(vault.entries.size).toBe(0);
   });
@@ -138,7 +150,9 @@ describe('login and register', () => {
     service.ok('/api/user/login', { user, tokens });
     service.ok('/api/health/check', {});
     vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
-    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow('quota exceeded');
+    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow(
+      'quota exceeded',
+    );
 
     expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
     expect(vault.entries.size).toBe(0);
@@ -168,7 +182,10 @@ describe('logout', () => {
     usePreferencesStore.setState({ prefs: { ...DEFAULT_PREFERENCES, guestModeAcknowledged: true } });
     service.ok('/api/user/logout', {});
     await useAuthStore.getState().logout();
-    expect(service.to('/api/user/logout')[0]).toMatchObject({ body: { refreshToken: 'r1' }, headers: { Authorization: 'Bearer a1' } });
+    expect(service.to('/api/user/logout')[0]).toMatchObject({
+      body: { refreshToken: 'r1' },
+      headers: { Authorization: 'Bearer a1' },
+    });
     expect(usePreferencesStore.getState().prefs.guestModeAcknowledged).toBe(true);
   });
 

@@ -1,4 +1,10 @@
-import { decodePreferences, DEFAULT_PREFERENCES, encodePreferences, mergePreferences, type StoredPreferences } from './preferences';
+import {
+  decodePreferences,
+  DEFAULT_PREFERENCES,
+  encodePreferences,
+  mergePreferences,
+  type StoredPreferences,
+} from './preferences';
 
 describe('decodePreferences', () => {
   it.each([
@@ -13,12 +19,22 @@ describe('decodePreferences', () => {
   });
 
   it('lays stored fields over the defaults without checking their types', () => {
-    const record = decodePreferences(JSON.stringify({ locale: 'ur', fiqah: 'SHAFI', latitude: '24.8', legacyFlag: 1 }));
-    expect(record).toEqual({ ...DEFAULT_PREFERENCES, locale: 'ur', fiqah: 'SHAFI', latitude: '24.8', legacyFlag: 1 });
+    const record = decodePreferences(
+      JSON.stringify({ locale: 'ur', fiqah: 'SHAFI', latitude: '24.8', legacyFlag: 1 }),
+    );
+    expect(record).toEqual({
+      ...DEFAULT_PREFERENCES,
+      locale: 'ur',
+      fiqah: 'SHAFI',
+      latitude: '24.8',
+      legacyFlag: 1,
+    });
   });
 
   it('keeps a stored "__proto__" as a plain field without touching the prototype', () => {
-    const record = decodePreferences('{"__proto__": {"onboardingComplete": true, "polluted": 1}, "locale": "ar"}');
+    const record = decodePreferences(
+      '{"__proto__": {"onboardingComplete": true, "polluted": 1}, "locale": "ar"}',
+    );
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect(record.onboardingComplete).toBe(false);
     expect((record as Record<string, unknown>).polluted).toBeUndefined();
@@ -30,7 +46,11 @@ describe('decodePreferences', () => {
 
 describe('encodePreferences', () => {
   it('writes the known fields in order, then unknown ones, and leaves out fields with no value', () => {
-    const record = { legacy: 'x', ...DEFAULT_PREFERENCES, timezone: undefined } as unknown as StoredPreferences;
+    const record = {
+      legacy: 'x',
+      ...DEFAULT_PREFERENCES,
+      timezone: undefined,
+    } as unknown as StoredPreferences;
     const keys = Object.keys(JSON.parse(encodePreferences(record)));
     const known = Object.keys(DEFAULT_PREFERENCES).filter((key) => key !== 'timezone');
     expect(keys).toEqual([...known, 'legacy']);

@@ -79,7 +79,12 @@ export function mergePreferences(base: StoredPreferences, fields: unknown): Stor
   const out = { ...base } as StoredPreferences;
   if (!isRecord(fields)) return out;
   for (const key of Object.keys(fields)) {
-    Object.defineProperty(out, key, { value: fields[key], enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, key, {
+      value: fields[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }
@@ -100,7 +105,12 @@ export function decodePreferences(text: string | null | undefined): StoredPrefer
 export function encodePreferences(prefs: StoredPreferences): string {
   const ordered: Record<string, unknown> = {};
   const put = (key: string) =>
-    Object.defineProperty(ordered, key, { value: prefs[key], enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(ordered, key, {
+      value: prefs[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   for (const key of KNOWN_FIELDS) put(key);
   for (const key of Object.keys(prefs)) if (!KNOWN.has(key)) put(key);
   return JSON.stringify(ordered);

@@ -13,7 +13,11 @@ const stored = () => {
 };
 
 beforeEach(async () => {
-  usePreferencesStore.setState({ prefs: { ...DEFAULT_PREFERENCES }, preferences: { ...DEFAULT_PREFERENCES }, hydrated: false });
+  usePreferencesStore.setState({
+    prefs: { ...DEFAULT_PREFERENCES },
+    preferences: { ...DEFAULT_PREFERENCES },
+    hydrated: false,
+  });
   await i18n.changeLanguage('en');
 });
 
@@ -45,7 +49,11 @@ describe('hydrate', () => {
     await usePreferencesStore.getState().hydrate();
     unsubscribe();
     expect(seen[0]).toBe('ur');
-    expect(usePreferencesStore.getState().prefs).toEqual({ ...DEFAULT_PREFERENCES, locale: 'ur', fiqah: 'SHAFI' });
+    expect(usePreferencesStore.getState().prefs).toEqual({
+      ...DEFAULT_PREFERENCES,
+      locale: 'ur',
+      fiqah: 'SHAFI',
+    });
     expect(usePreferencesStore.getState().preferences).toBe(usePreferencesStore.getState().prefs);
   });
 
@@ -73,7 +81,11 @@ describe('update', () => {
       await realSet(key, value);
     });
     const { update } = usePreferencesStore.getState();
-    await Promise.all([update({ fiqah: 'MALIKI' }), update({ cityName: 'Lahore' }), update({ deviceAccuracy: 12 })]);
+    await Promise.all([
+      update({ fiqah: 'MALIKI' }),
+      update({ cityName: 'Lahore' }),
+      update({ deviceAccuracy: 12 }),
+    ]);
 
     expect(order).toEqual(['MALIKI', 'Lahore', 'Lahore']);
     const expected = { ...DEFAULT_PREFERENCES, fiqah: 'MALIKI', cityName: 'Lahore', deviceAccuracy: 12 };

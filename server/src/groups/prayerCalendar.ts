@@ -1,8 +1,8 @@
+import { CALCULATION_METHODS, computePrayerTimings, FIQAHS } from '../prayer/prayerTimes';
 import { badRequest } from '../shared/envelope';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { daysInMonth, toDayKey } from '../shared/time';
 import { dayKey, latitude, longitude, number, oneOf, parseBody, timeZone } from '../shared/validation';
-import { CALCULATION_METHODS, computePrayerTimings, FIQAHS } from '../prayer/prayerTimes';
 
 const placeFields = {
   latitude,

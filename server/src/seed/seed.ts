@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createUser } from '../groups/auth';
 import type { Db } from '../shared/db';
+import { timingWriter } from '../shared/masjids';
 import type { Role } from '../shared/operation';
 import { addDays, formatMinutes, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
 
@@ -9,8 +10,7 @@ import { HADITH } from './hadith';
 import { seedMasjids } from './masjids';
 import type { SeedMasjid } from './masjids';
 import { COUNTRIES, PROFILES } from './places';
-import { annualRows, ramadanTimes, TIMING_FIELDS } from './timings';
-import type { TimingValues } from './timings';
+import { annualRows, ramadanTimes } from './timings';
 
 export interface SeedOptions {
   now: Date;
@@ -95,18 +95,9 @@ export function insertMasjid(db: Db, m: SeedMasjid, at: string) {
   ).run({ ...m, isVerified: m.isVerified ? 1 : 0, at });
 }
 
-export function timingStatement(db: Db, conflict: 'IGNORE' | 'REPLACE') {
-  const columns = ['masjid_id', 'layer', 'date', ...TIMING_FIELDS.map((f) => f.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)), 'updated_at'];
-  const statement = db.prepare(
-    `INSERT OR ${conflict} INTO masjid_timings (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  );
-  return (masjidId: string, layer: string, date: string, timings: TimingValues, at: string) =>
-    statement.run(masjidId, layer, date, ...TIMING_FIELDS.map((f) => timings[f]), at);
-}
-
 function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
   const at = now.toISOString();
-  const upsertTiming = timingStatement(db, 'IGNORE');
+  const upsertTiming = timingWriter(db, 'IGNORE');
 
   // A few masjids publish this week's timings as current overrides, shifted from the plan.
   for (const masjid of masjids.filter((_, i) => i % 4 === 0)) {
@@ -194,7 +185,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
     for (const m of masjids) insertMasjid(db, m, at);
 
     // The planned timetable always reaches a year ahead of the latest start.
-    const upsertTiming = timingStatement(db, 'IGNORE');
+    const upsertTiming = timingWriter(db, 'IGNORE');
     const from = addDays(today, -ANNUAL_DAYS_BEFORE);
     masjids.forEach((m, i) => {
       // One masjid publishes no timings at all, so the "not available" state has a real case.

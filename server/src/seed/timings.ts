@@ -1,25 +1,9 @@
 import { computePrayerTimings, prayerMinutes } from '../prayer/prayerTimes';
 import type { Fiqah } from '../prayer/prayerTimes';
+import type { TimingValues } from '../shared/masjids';
 import { addDays, formatMinutes, weekdayOf } from '../shared/time';
 
 import type { SeedMasjid } from './masjids';
-
-export const TIMING_FIELDS = [
-  'fajrAzan',
-  'fajrJamaat',
-  'dhuhrAzan',
-  'dhuhrJamaat',
-  'asrAzan',
-  'asrJamaat',
-  'maghribAzan',
-  'maghribJamaat',
-  'ishaAzan',
-  'ishaJamaat',
-  'jummaAzan',
-  'jummaJamaat',
-] as const;
-export type TimingField = (typeof TIMING_FIELDS)[number];
-export type TimingValues = Record<TimingField, string | null>;
 
 const ceilTo = (minutes: number, step: number) => Math.ceil(minutes / step) * step;
 const clock = (minutes: number) => formatMinutes(Math.min(minutes, 1439));

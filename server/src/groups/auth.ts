@@ -5,7 +5,7 @@ import { ApiFailure } from '../shared/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
 import { hashPassword, passwordProblem, verifyPassword } from '../shared/passwords';
 import { newToken, tokenHash } from '../shared/tokens';
-import { parseBody, text } from '../shared/validation';
+import { optional, parseBody, text } from '../shared/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const emailKey = (email: string) => email.trim().toLowerCase();
@@ -108,8 +108,8 @@ function refresh(ctx: OpContext) {
 }
 
 function logout(ctx: OpContext) {
-  const refreshToken = ctx.body.refreshToken;
-  if (typeof refreshToken === 'string' && refreshToken !== '') {
+  const { refreshToken } = parseBody(ctx.body, { refreshToken: optional(text({ allowEmpty: true, max: 200 })) });
+  if (refreshToken) {
     const row = ctx.db.prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?').get(tokenHash(refreshToken)) as
       | { session_id: string }
       | undefined;

@@ -4,6 +4,11 @@ import type { TimingValues } from '../shared/masjids';
 import { addDays, formatMinutes, weekdayOf } from '../shared/time';
 
 import type { SeedMasjid } from './masjids';
+import { COUNTRIES } from './places';
+
+const CITY_POSITIONS = new Map(
+  COUNTRIES.flatMap((country) => country.cities).map((city) => [city.id, { latitude: city.latitude, longitude: city.longitude }]),
+);
 
 const ceilTo = (minutes: number, step: number) => Math.ceil(minutes / step) * step;
 const clock = (minutes: number) => formatMinutes(Math.min(minutes, 1439));
@@ -27,19 +32,27 @@ export function plannedTimings(start: number[], delay: number, friday: boolean):
   };
 }
 
+const cityTimes = new Map<string, number[]>();
+
+/** Masjids of one city share its prayer times (they differ by seconds across a city), so compute them once. */
+function cityPrayerMinutes(masjid: SeedMasjid, date: string): number[] {
+  const key = `${masjid.cityId}|${masjid.fiqah}|${date}`;
+  let minutes = cityTimes.get(key);
+  if (!minutes) {
+    const city = CITY_POSITIONS.get(masjid.cityId) ?? masjid;
+    minutes = prayerMinutes({ ...city, date, timezone: masjid.timezone, fiqah: masjid.fiqah as Fiqah, method: 'KARACHI' });
+    if (cityTimes.size > 20_000) cityTimes.clear();
+    cityTimes.set(key, minutes);
+  }
+  return minutes;
+}
+
 /** ANNUAL rows for each day of [from, from + days). */
 export function annualRows(masjid: SeedMasjid, from: string, days: number) {
   const rows: { date: string; timings: TimingValues }[] = [];
   for (let i = 0; i < days; i++) {
     const date = addDays(from, i);
-    const start = prayerMinutes({
-      latitude: masjid.latitude,
-      longitude: masjid.longitude,
-      date,
-      timezone: masjid.timezone,
-      fiqah: masjid.fiqah as Fiqah,
-      method: 'KARACHI',
-    });
+    const start = cityPrayerMinutes(masjid, date);
     rows.push({ date, timings: plannedTimings(start, masjid.jamaatDelay, weekdayOf(date) === 5) });
   }
   return rows;

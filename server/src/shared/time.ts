@@ -130,8 +130,33 @@ export function zonedInstant(key: string, minutes: number, zone: string): Date {
   return new Date(guess);
 }
 
+interface DayFrame {
+  startUtc: number;
+  /** The zone's UTC offset over the whole day, or null on a day when it changes (DST). */
+  steadyOffset: number | null;
+}
+
+const dayFrames = new Map<string, DayFrame>();
+
+function dayFrame(key: string, zone: string): DayFrame {
+  const cacheKey = `${zone}|${key}`;
+  let frame = dayFrames.get(cacheKey);
+  if (!frame) {
+    const { year, month, day } = parseDayKey(key);
+    const startUtc = Date.UTC(year, month - 1, day);
+    const before = offsetMs(startUtc - 14 * 3600_000, zone);
+    const after = offsetMs(startUtc + 38 * 3600_000, zone);
+    frame = { startUtc, steadyOffset: before === after ? before : null };
+    if (dayFrames.size > 50_000) dayFrames.clear();
+    dayFrames.set(cacheKey, frame);
+  }
+  return frame;
+}
+
 /** Minutes of `instant` counted from midnight starting `key` in `zone` (negative before it, 1440+ after). */
 export function minutesFromDayStart(instant: Date, key: string, zone: string): number {
+  const frame = dayFrame(key, zone);
+  if (frame.steadyOffset !== null) return Math.floor((instant.getTime() + frame.steadyOffset - frame.startUtc) / 60_000);
   const clock = wallClock(instant, zone);
   return daysBetween(key, clock.dayKey) * 1440 + clock.minuteOfDay;
 }

@@ -87,7 +87,7 @@ function forgotPassword(ctx: OpContext) {
     throw new ApiFailure(400, 'VALIDATION_ERROR', 'Request failed: enter a valid email address');
   }
   // The reply never tells whether the address has an account. The local service sends no mail.
-  if (findUserByEmail(ctx.db, email)) console.log('Password reset requested for an existing account (no mail is sent locally)');
+  if (ctx.config.logRequests && findUserByEmail(ctx.db, email)) console.log('Password reset requested for an existing account (no mail is sent locally)');
   return { ok: true };
 }
 

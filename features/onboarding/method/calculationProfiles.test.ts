@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Fiqah } from '@/core/api/types';
+
 import { profileChoicePatch, profilesForFiqah, type CalculationProfile } from './calculationProfiles';
 
-const profile = (id: string, fiqah: string, isDefault = false): CalculationProfile => ({
+
+const profile = (id: string, fiqah: Fiqah, isDefault = false): CalculationProfile => ({
   id,
   name: id,
   method: 'KARACHI',

@@ -71,10 +71,11 @@ describe('one masjid', () => {
       { token: accessToken },
     );
     expect(reply.body.data).toMatchObject({ id: 'm-khi-03', name: 'Masjid Bilal (Main Hall)', address: 'Plot 7, Saddar', phone: null, website: null });
-    for (const [change, message] of [
+    const cases: [Record<string, string>, string][] = [
       [{ name: '   ' }, 'Name is required'],
       [{ timezone: 'Karachi' }, 'Invalid timezone'],
-    ] as const) {
+    ];
+    for (const [change, message] of cases) {
       const bad = await service.call('masjid/update', { id: 'm-khi-03', name: 'x', timezone: 'Asia/Karachi', ...change }, { token: accessToken });
       expect([bad.status, bad.body.message]).toEqual([400, message]);
     }

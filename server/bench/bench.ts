@@ -54,7 +54,12 @@ async function measure(runs: number, work: (i: number) => unknown | Promise<unkn
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
 try {
-  const config = { ...loadConfig({}), dbPath: join(dir, 'bench.db'), demoPassword: 'bench-pass-1', logRequests: false };
+  const config = {
+    ...loadConfig({}),
+    dbPath: join(dir, 'bench.db'),
+    demoPassword: 'bench-pass-1',
+    logRequests: false,
+  };
   const { app, context } = await createService(config);
   const { db } = context;
 
@@ -75,14 +80,25 @@ try {
   })();
   db.exec('ANALYZE');
   const count = (db.prepare('SELECT COUNT(*) AS n FROM masjids').get() as { n: number }).n;
-  console.log(`Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${config.dbPath})\n`);
+  console.log(
+    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${config.dbPath})\n`,
+  );
 
   const queries = Array.from({ length: 200 }, (_, i) => {
     const [lat, lon] = CENTRES[i % CENTRES.length];
-    return { latitude: lat + (next() - 0.5) * 0.4, longitude: lon + (next() - 0.5) * 0.4, radiusKm: [5, 10, 15, 25][i % 4], limit: 50 };
+    return {
+      latitude: lat + (next() - 0.5) * 0.4,
+      longitude: lon + (next() - 0.5) * 0.4,
+      radiusKm: [5, 10, 15, 25][i % 4],
+      limit: 50,
+    };
   });
   const post = async (path: string, body: unknown) => {
-    const response = await app.request(`/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await app.request(`/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
     return response.json();
   };
@@ -116,11 +132,13 @@ try {
     const coordinates = new Coordinates(body.latitude, body.longitude);
     const days = new Date(body.year, body.month, 0).getDate();
     const result = [];
-    for (let day = 1; day <= days; day++) result.push(new PrayerTimes(coordinates, new Date(body.year, body.month - 1, day), params));
+    for (let day = 1; day <= days; day++)
+      result.push(new PrayerTimes(coordinates, new Date(body.year, body.month - 1, day), params));
     return result;
   });
 
-  const row = (name: string, r: { p50: number; p95: number }) => `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
+  const row = (name: string, r: { p50: number; p95: number }) =>
+    `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
   console.log(`${'operation'.padEnd(52)} ${'p50 ms'.padStart(9)} ${'p95 ms'.padStart(9)}`);
   console.log(row('masjid.nearby (bounding box on index + haversine)', nearby));
   console.log(row('  baseline: full scan + haversine', fullScan));

@@ -13,7 +13,13 @@ let service: Service;
 beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Zorvane</title>');
   writeFileSync(join(dir, 'app.js'), 'console.log(1)');
-  const config = { ...loadConfig({}), dbPath: ':memory:', demoPassword: undefined, passwordHashCost: 1024, logRequests: false };
+  const config = {
+    ...loadConfig({}),
+    dbPath: ':memory:',
+    demoPassword: undefined,
+    passwordHashCost: 1024,
+    logRequests: false,
+  };
   service = await createService(config, { clock: () => new Date('2026-03-13T07:00:00Z'), staticDir: dir });
 });
 
@@ -38,16 +44,34 @@ describe('the service process', () => {
 
   it('generates a demo password that meets the password rule when none is set, once', async () => {
     expect(service.seed.generatedPassword).toMatch(/^(?=.*[A-Za-z])(?=.*\d).{8,}$/);
-    const again = await seedDatabase(service.context.db, { now: new Date('2026-03-13T07:00:00Z'), passwordHashCost: 1024, timezone: 'Asia/Karachi' });
+    const again = await seedDatabase(service.context.db, {
+      now: new Date('2026-03-13T07:00:00Z'),
+      passwordHashCost: 1024,
+      timezone: 'Asia/Karachi',
+    });
     expect(again).toEqual({ createdDemoAccounts: false });
   });
 
   it('seeds idempotently: a second run adds no rows', async () => {
     const { db } = service.context;
-    const tables = ['countries', 'cities', 'masjids', 'masjid_timings', 'masjid_events', 'daily_hadith', 'users', 'masjid_admins'];
-    const count = () => tables.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
+    const tables = [
+      'countries',
+      'cities',
+      'masjids',
+      'masjid_timings',
+      'masjid_events',
+      'daily_hadith',
+      'users',
+      'masjid_admins',
+    ];
+    const count = () =>
+      tables.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
     const before = count();
-    await seedDatabase(db, { now: new Date('2026-03-13T07:00:00Z'), passwordHashCost: 1024, timezone: 'Asia/Karachi' });
+    await seedDatabase(db, {
+      now: new Date('2026-03-13T07:00:00Z'),
+      passwordHashCost: 1024,
+      timezone: 'Asia/Karachi',
+    });
     expect(count()).toEqual(before);
   });
 });

@@ -15,7 +15,8 @@ beforeAll(async () => {
 });
 
 const nearby = async (radiusKm: number, limit = 50) =>
-  (await service.call<{ items: NearbyItem[] }>('masjid/nearby', { ...KARACHI, radiusKm, limit })).body.data!.items;
+  (await service.call<{ items: NearbyItem[] }>('masjid/nearby', { ...KARACHI, radiusKm, limit })).body.data!
+    .items;
 
 describe('nearby masjids', () => {
   it('returns those within the radius, nearest first, the smaller radius a prefix of the larger', async () => {
@@ -28,7 +29,11 @@ describe('nearby masjids', () => {
     }
     expect(five.every((m) => m.distanceKm <= 5)).toBe(true);
     expect(twentyFive.every((m) => m.id.startsWith('m-khi-'))).toBe(true);
-    expect(twentyFive[0]).toMatchObject({ verificationLevel: expect.any(String), timezone: 'Asia/Karachi', isVerified: expect.any(Boolean) });
+    expect(twentyFive[0]).toMatchObject({
+      verificationLevel: expect.any(String),
+      timezone: 'Asia/Karachi',
+      isVerified: expect.any(Boolean),
+    });
   });
 
   it('stops at the limit', async () => {
@@ -42,7 +47,11 @@ describe('nearby masjids', () => {
          VALUES ('m-fiji', 'Masjid Taveuni', 'Pacific/Fiji', -16.8, 179.99, 0, 'UNVERIFIED', 'x', 'x')`,
       )
       .run();
-    const reply = await service.call<{ items: NearbyItem[] }>('masjid/nearby', { latitude: -16.8, longitude: -179.99, radiusKm: 10 });
+    const reply = await service.call<{ items: NearbyItem[] }>('masjid/nearby', {
+      latitude: -16.8,
+      longitude: -179.99,
+      radiusKm: 10,
+    });
     expect(reply.body.data!.items.map((m) => m.id)).toEqual(['m-fiji']);
   });
 
@@ -60,23 +69,44 @@ describe('one masjid', () => {
   it('answers an unknown id with 404 MASJID_NOT_FOUND "Masjid not found"', async () => {
     const reply = await service.call('masjid/get', { id: 'm-nowhere' });
     expect(reply.status).toBe(404);
-    expect(reply.body).toMatchObject({ success: false, error: 'MASJID_NOT_FOUND', message: 'Masjid not found' });
+    expect(reply.body).toMatchObject({
+      success: false,
+      error: 'MASJID_NOT_FOUND',
+      message: 'Masjid not found',
+    });
   });
 
   it('lets an assigned admin update the core details and answers the stored masjid', async () => {
     const { accessToken } = await service.login('masjid.admin@zorvane.test');
     const reply = await service.call(
       'masjid/update',
-      { id: 'm-khi-03', name: '  Masjid Bilal (Main Hall) ', timezone: 'Asia/Karachi', address: 'Plot 7, Saddar', phone: '', website: null },
+      {
+        id: 'm-khi-03',
+        name: '  Masjid Bilal (Main Hall) ',
+        timezone: 'Asia/Karachi',
+        address: 'Plot 7, Saddar',
+        phone: '',
+        website: null,
+      },
       { token: accessToken },
     );
-    expect(reply.body.data).toMatchObject({ id: 'm-khi-03', name: 'Masjid Bilal (Main Hall)', address: 'Plot 7, Saddar', phone: null, website: null });
+    expect(reply.body.data).toMatchObject({
+      id: 'm-khi-03',
+      name: 'Masjid Bilal (Main Hall)',
+      address: 'Plot 7, Saddar',
+      phone: null,
+      website: null,
+    });
     const cases: [Record<string, string>, string][] = [
       [{ name: '   ' }, 'Name is required'],
       [{ timezone: 'Karachi' }, 'Invalid timezone'],
     ];
     for (const [change, message] of cases) {
-      const bad = await service.call('masjid/update', { id: 'm-khi-03', name: 'x', timezone: 'Asia/Karachi', ...change }, { token: accessToken });
+      const bad = await service.call(
+        'masjid/update',
+        { id: 'm-khi-03', name: 'x', timezone: 'Asia/Karachi', ...change },
+        { token: accessToken },
+      );
       expect([bad.status, bad.body.message]).toEqual([400, message]);
     }
   });
@@ -86,17 +116,31 @@ describe('one masjid', () => {
     expect((await service.call('masjid/report', report)).status).toBe(200);
     const empty = await service.call('masjid/report', { ...report, description: '   ' });
     expect(empty.body.message?.toLowerCase()).toContain('describe the issue');
-    const noValue = await service.call('masjid/suggest-edit', { masjidId: 'm-khi-04', fieldName: 'name', newValue: '' });
+    const noValue = await service.call('masjid/suggest-edit', {
+      masjidId: 'm-khi-04',
+      fieldName: 'name',
+      newValue: '',
+    });
     expect(noValue.body.message?.toLowerCase()).toContain('corrected value');
     const unknown = await service.call('masjid/report', { ...report, masjidId: 'm-nowhere' });
     expect(unknown.body.error).toBe('MASJID_NOT_FOUND');
-    const count = service.db.prepare("SELECT COUNT(*) AS n FROM masjid_reports WHERE masjid_id = 'm-khi-04'").get() as { n: number };
+    const count = service.db
+      .prepare("SELECT COUNT(*) AS n FROM masjid_reports WHERE masjid_id = 'm-khi-04'")
+      .get() as { n: number };
     expect(count.n).toBe(1);
   });
 
   it('estimates a straight-line route with a HAVERSINE source', async () => {
-    const reply = await service.call('routing/eta', { ...KARACHI, masjidId: 'm-khi-02', travelMode: 'DRIVE' });
-    expect(reply.body.data).toMatchObject({ routingSource: 'HAVERSINE', etaMinutes: expect.any(Number), distanceMeters: expect.any(Number) });
+    const reply = await service.call('routing/eta', {
+      ...KARACHI,
+      masjidId: 'm-khi-02',
+      travelMode: 'DRIVE',
+    });
+    expect(reply.body.data).toMatchObject({
+      routingSource: 'HAVERSINE',
+      etaMinutes: expect.any(Number),
+      distanceMeters: expect.any(Number),
+    });
     const data = reply.body.data as { routeDistanceKm: number; distanceMeters: number };
     expect(Math.abs(data.distanceMeters - data.routeDistanceKm * 1000)).toBeLessThanOrEqual(5);
   });
@@ -106,23 +150,49 @@ describe('devices and favourites', () => {
   const deviceId = 'dev-1767225600000-k3x9qa';
 
   it('keeps the stored push token when a later registration has none, and returns the same device token', async () => {
-    const first = await service.call<{ deviceToken: string }>('device/register', { deviceId, platform: 'ANDROID', appVersion: '0.1.0', pushToken: 'push-abc' });
-    const second = await service.call<{ deviceToken: string }>('device/register', { deviceId, platform: 'ANDROID', appVersion: '0.1.0' });
+    const first = await service.call<{ deviceToken: string }>('device/register', {
+      deviceId,
+      platform: 'ANDROID',
+      appVersion: '0.1.0',
+      pushToken: 'push-abc',
+    });
+    const second = await service.call<{ deviceToken: string }>('device/register', {
+      deviceId,
+      platform: 'ANDROID',
+      appVersion: '0.1.0',
+    });
     expect(second.body.data!.deviceToken).toBe(first.body.data!.deviceToken);
-    const row = service.db.prepare('SELECT push_token FROM devices WHERE id = ?').get(deviceId) as { push_token: string };
+    const row = service.db.prepare('SELECT push_token FROM devices WHERE id = ?').get(deviceId) as {
+      push_token: string;
+    };
     expect(row.push_token).toBe('push-abc');
   });
 
   it('adds a favourite twice and removes a non-favourite without complaint', async () => {
-    for (let i = 0; i < 2; i++) expect((await service.call('favorite-masjid/add', { deviceId, masjidId: 'm-lhe-02' })).status).toBe(200);
-    expect((await service.call('favorite-masjid/remove', { deviceId, masjidId: 'm-lhe-09' })).status).toBe(200);
-    const list = await service.call<{ items: { masjidId: string; masjid: { name: string } }[] }>('favorite-masjid/list', { deviceId });
-    expect(list.body.data!.items).toEqual([expect.objectContaining({ masjidId: 'm-lhe-02', masjid: expect.objectContaining({ name: 'Masjid Al-Rehman' }) })]);
+    for (let i = 0; i < 2; i++)
+      expect((await service.call('favorite-masjid/add', { deviceId, masjidId: 'm-lhe-02' })).status).toBe(
+        200,
+      );
+    expect((await service.call('favorite-masjid/remove', { deviceId, masjidId: 'm-lhe-09' })).status).toBe(
+      200,
+    );
+    const list = await service.call<{ items: { masjidId: string; masjid: { name: string } }[] }>(
+      'favorite-masjid/list',
+      { deviceId },
+    );
+    expect(list.body.data!.items).toEqual([
+      expect.objectContaining({
+        masjidId: 'm-lhe-02',
+        masjid: expect.objectContaining({ name: 'Masjid Al-Rehman' }),
+      }),
+    ]);
     await service.call('favorite-masjid/remove', { deviceId, masjidId: 'm-lhe-02' });
     expect((await service.call('favorite-masjid/list', { deviceId })).body.data).toEqual({ items: [] });
   });
 
   it('answers favourites of a device it has never seen with an empty list', async () => {
-    expect((await service.call('favorite-masjid/list', { deviceId: 'dev-unknown' })).body.data).toEqual({ items: [] });
+    expect((await service.call('favorite-masjid/list', { deviceId: 'dev-unknown' })).body.data).toEqual({
+      items: [],
+    });
   });
 });

@@ -38,7 +38,11 @@ describe('timing CSV', () => {
   it.each([
     ['a day that does not exist', `${header}\n2026-02-30,05:30,,`, 'not a valid YYYY-MM-DD day'],
     ['a row without any time', `${header}\n2026-03-01,,,`, 'at least one time is required'],
-    ['a repeated date (on the later row)', `${header}\n2026-03-01,05:30,,\n2026-03-01,05:31,,`, 'appears more than once'],
+    [
+      'a repeated date (on the later row)',
+      `${header}\n2026-03-01,05:30,,\n2026-03-01,05:31,,`,
+      'appears more than once',
+    ],
     ['too many cells', `${header}\n2026-03-01,05:30,05:45,20:00,extra`, 'has 5 cells'],
   ])('flags %s', (_name, content, message) => {
     const parsed = parseTimingCsv(content);

@@ -1,6 +1,6 @@
+import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { render, screen } from '@testing-library/react';
 
-import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 
 import { AppIcon } from './AppIcon';
 

@@ -25,7 +25,9 @@ async function lookupIn(language: string) {
       ur: { translation: { fiqah: { MALIKI: 'مالکی' } } },
     },
   });
-  return (key: string) => instance.t(key);
+  // Keys built from values are plain texts, outside the typed key set.
+  const lookup = instance.t as unknown as (key: string) => string;
+  return (key: string) => lookup(key);
 }
 
 describe('label localizers', () => {

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, elevation, layout, radius, spacing, typography } from '@/ui/theme';
+
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /** Shows the alerts of the browser build as in-app dialogs, one at a time. Mounted once by the app root. */
@@ -52,24 +54,30 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+    padding: spacing.xxl,
+    backgroundColor: colors.overlay,
   },
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 16,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radius.lg,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.surface,
+    ...elevation.lg,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#0F172A', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: '#334155', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
-  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
-  buttonPressed: { backgroundColor: 'rgba(15, 23, 42, 0.06)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0F766E' },
-  cancelText: { color: '#475569', fontWeight: '500' },
-  destructiveText: { color: '#B91C1C' },
+  title: { ...typography.subheading, color: colors.textPrimary, marginBottom: spacing.sm },
+  message: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xs },
+  button: {
+    minHeight: layout.touchTargetMin,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+  },
+  buttonPressed: { backgroundColor: colors.surfaceMuted },
+  buttonText: { ...typography.button, color: colors.primary },
+  cancelText: { color: colors.textSecondary },
+  destructiveText: { color: colors.error },
 });

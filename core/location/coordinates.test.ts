@@ -1,4 +1,9 @@
-import { describeInvalidCoordinates, hasUsableCoordinates, isValidLatitude, isValidLongitude } from './coordinates';
+import {
+  describeInvalidCoordinates,
+  hasUsableCoordinates,
+  isValidLatitude,
+  isValidLongitude,
+} from './coordinates';
 
 describe('coordinate validity', () => {
   it.each([

@@ -27,8 +27,10 @@ export function hasUsableCoordinates<T extends CoordinateCandidate>(
 
 export function describeInvalidCoordinates({ latitude, longitude }: CoordinateCandidate): string {
   if (latitude == null || longitude == null) return 'Location coordinates are missing.';
-  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return 'Location coordinates are not valid numbers.';
-  if (latitude === 0 || longitude === 0) return 'Location coordinates are invalid because they resolved to 0.';
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude))
+    return 'Location coordinates are not valid numbers.';
+  if (latitude === 0 || longitude === 0)
+    return 'Location coordinates are invalid because they resolved to 0.';
   if (latitude < -90 || latitude > 90) return 'Latitude is outside the valid range.';
   if (longitude < -180 || longitude > 180) return 'Longitude is outside the valid range.';
   return 'Location coordinates are invalid.';

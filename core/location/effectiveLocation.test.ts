@@ -45,7 +45,12 @@ describe('age of the stored device fix', () => {
     ['with a capture time that is no date', fix('yesterday-ish'), false, false],
     ['with an empty capture time', fix(''), false, false],
     ['at latitude 0', { ...fix(HOUR), deviceLatitude: 0 }, false, false],
-    ['with coordinates held as text', { ...fix(HOUR), deviceLatitude: '24.86' as unknown as number }, false, false],
+    [
+      'with coordinates held as text',
+      { ...fix(HOUR), deviceLatitude: '24.86' as unknown as number },
+      false,
+      false,
+    ],
   ])('a fix %s: fresh %s, usable %s', (_label, fields, fresh, usable) => {
     const record = prefs(fields);
     expect(hasFreshDeviceLocation(record, NOW)).toBe(fresh);

@@ -1,20 +1,21 @@
+import type { LocationSource, Preferences } from '@/core/state/preferences';
+
 import { hasUsableCoordinates } from './coordinates';
 
 export const DEVICE_LOCATION_FRESH_MS = 2 * 60 * 60 * 1000;
 export const DEVICE_LOCATION_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
-export type LocationSource = 'MANUAL' | 'DEVICE';
-
 /** The fields of the preferences record that decide the effective location. */
-export interface LocationPreferenceFields {
-  locationSource: LocationSource;
-  latitude: number | null;
-  longitude: number | null;
-  deviceLatitude: number | null;
-  deviceLongitude: number | null;
-  deviceAccuracy: number | null;
-  deviceCapturedAt: string | null;
-}
+export type LocationPreferenceFields = Pick<
+  Preferences,
+  | 'locationSource'
+  | 'latitude'
+  | 'longitude'
+  | 'deviceLatitude'
+  | 'deviceLongitude'
+  | 'deviceAccuracy'
+  | 'deviceCapturedAt'
+>;
 
 export interface EffectiveLocation {
   source: LocationSource | null;
@@ -25,11 +26,15 @@ export interface EffectiveLocation {
   deviceCapturedAt: string | null;
 }
 
-type DeviceFixFields = Pick<LocationPreferenceFields, 'deviceLatitude' | 'deviceLongitude' | 'deviceCapturedAt'>;
+type DeviceFixFields = Pick<
+  LocationPreferenceFields,
+  'deviceLatitude' | 'deviceLongitude' | 'deviceCapturedAt'
+>;
 
 /** Age in ms of the stored device fix, or null when there is no usable fix. A fix from the future has a negative age. */
 export function deviceLocationAgeMs(prefs: DeviceFixFields, now: number = Date.now()): number | null {
-  if (!hasUsableCoordinates({ latitude: prefs.deviceLatitude, longitude: prefs.deviceLongitude })) return null;
+  if (!hasUsableCoordinates({ latitude: prefs.deviceLatitude, longitude: prefs.deviceLongitude }))
+    return null;
   if (!prefs.deviceCapturedAt) return null;
   const capturedAt = Date.parse(prefs.deviceCapturedAt);
   if (Number.isNaN(capturedAt)) return null;
@@ -46,7 +51,10 @@ export function hasUsableDeviceLocation(prefs: DeviceFixFields, now: number = Da
   return age !== null && age <= DEVICE_LOCATION_MAX_AGE_MS;
 }
 
-export function resolveEffectiveLocation(prefs: LocationPreferenceFields, now: number = Date.now()): EffectiveLocation {
+export function resolveEffectiveLocation(
+  prefs: LocationPreferenceFields,
+  now: number = Date.now(),
+): EffectiveLocation {
   const stored = { deviceAccuracy: prefs.deviceAccuracy, deviceCapturedAt: prefs.deviceCapturedAt };
   const isDeviceFresh = hasFreshDeviceLocation(prefs, now);
   const deviceUsable = hasUsableDeviceLocation(prefs, now);

@@ -27,9 +27,18 @@ export function getErrorCode(error: unknown): number | undefined {
   return typeof error.code === 'number' ? error.code : undefined;
 }
 
-const SERVICES_DISABLED_HINTS = ['location settings', 'location services', 'provider', 'disabled', 'turned off'];
+const SERVICES_DISABLED_HINTS = [
+  'location settings',
+  'location services',
+  'provider',
+  'disabled',
+  'turned off',
+];
 
-export function inferFailureReason(error: unknown, permissionStatus: LocationPermissionStatus): LocationFailureReason {
+export function inferFailureReason(
+  error: unknown,
+  permissionStatus: LocationPermissionStatus,
+): LocationFailureReason {
   if (permissionStatus === 'blocked') return 'permission-blocked';
   if (permissionStatus === 'denied') return 'permission-denied';
   const message = error instanceof Error ? error.message.toLowerCase() : '';
@@ -48,7 +57,8 @@ const USER_FACING_MESSAGES: Record<LocationFailureReason, string> = {
   'permission-denied': 'Location permission was denied.',
   'services-disabled': 'Location services appear to be turned off. Enable them and try again.',
   timeout: 'We could not get your current location in time. Try again where GPS reception is stronger.',
-  'position-unavailable': 'Your phone could not determine its current position yet. Try again in an open area.',
+  'position-unavailable':
+    'Your phone could not determine its current position yet. Try again in an open area.',
   'invalid-coordinates': 'The phone returned invalid coordinates. Please try again.',
   unknown: 'Unable to retrieve device location right now.',
 };

@@ -16,7 +16,12 @@ export function AlertHost() {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && alertQueue.press(alert.id, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancel && alertQueue.press(alert.id, cancel)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={alert.title} testID="alert-dialog">
           <Text style={styles.title} role="heading">

@@ -17,7 +17,11 @@ export function createFakeAlerts(): FakeAlerts {
   const fake: FakeAlerts = {
     shown: [],
     alert(title, message, buttons) {
-      fake.shown.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS });
+      fake.shown.push({
+        title,
+        message,
+        buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS,
+      });
     },
     press(text) {
       const alert = fake.shown.pop();

@@ -31,7 +31,9 @@ export interface FakeGeolocation extends Geolocation {
   script: ScriptedAnswer[];
 }
 
-export function createFakeGeolocation(options: { authorization?: 'granted' | 'refused' | 'absent' } = {}): FakeGeolocation {
+export function createFakeGeolocation(
+  options: { authorization?: 'granted' | 'refused' | 'absent' } = {},
+): FakeGeolocation {
   const authorization = options.authorization ?? 'absent';
   const fake: FakeGeolocation = {
     configuration: null,
@@ -44,7 +46,10 @@ export function createFakeGeolocation(options: { authorization?: 'granted' | 're
       fake.requests.push(request);
       const answer = fake.script.shift();
       if (!answer) {
-        return Promise.reject({ code: GEOLOCATION_ERROR.POSITION_UNAVAILABLE, message: 'No location provider available.' });
+        return Promise.reject({
+          code: GEOLOCATION_ERROR.POSITION_UNAVAILABLE,
+          message: 'No location provider available.',
+        });
       }
       if ('fix' in answer) {
         const { latitude, longitude, accuracy = null } = answer.fix;
@@ -53,13 +58,17 @@ export function createFakeGeolocation(options: { authorization?: 'granted' | 're
       if ('failure' in answer) return Promise.reject(answer.failure);
       if ('deferred' in answer) return answer.deferred.promise;
       return new Promise<GeoPosition>((_resolve, reject) => {
-        setTimeout(() => reject({ code: GEOLOCATION_ERROR.TIMEOUT, message: 'Location request timed out.' }), request.timeout);
+        setTimeout(
+          () => reject({ code: GEOLOCATION_ERROR.TIMEOUT, message: 'Location request timed out.' }),
+          request.timeout,
+        );
       });
     },
   };
   if (authorization !== 'absent') {
     fake.requestAuthorization = async () => {
-      if (authorization === 'refused') throw { code: GEOLOCATION_ERROR.PERMISSION_DENIED, message: 'Location permission denied.' };
+      if (authorization === 'refused')
+        throw { code: GEOLOCATION_ERROR.PERMISSION_DENIED, message: 'Location permission denied.' };
     };
   }
   return fake satisfies Geolocation;

@@ -11,7 +11,10 @@ export const webGeolocation = {
   getCurrentPosition(options) {
     return new Promise<GeoPosition>((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        reject({ code: GEOLOCATION_ERROR.POSITION_UNAVAILABLE, message: 'Geolocation is not available in this browser.' });
+        reject({
+          code: GEOLOCATION_ERROR.POSITION_UNAVAILABLE,
+          message: 'Geolocation is not available in this browser.',
+        });
         return;
       }
       navigator.geolocation.getCurrentPosition(

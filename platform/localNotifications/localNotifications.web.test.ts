@@ -31,7 +31,11 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const notification = { title: 'Event soon', body: 'Starts at 8', data: { screen: 'EventDetail', eventId: 'e1', masjidId: 'm1' } };
+const notification = {
+  title: 'Event soon',
+  body: 'Starts at 8',
+  data: { screen: 'EventDetail', eventId: 'e1', masjidId: 'm1' },
+};
 
 describe('webLocalNotifications', () => {
   it('shows a browser notification and turns its click into a press event with the data', async () => {

@@ -40,7 +40,8 @@ async function requestNotifications(): Promise<PermissionAnswer> {
 export const webPermissions = {
   async check(permission) {
     const name = browserName(permission);
-    if (name === 'notifications' && typeof Notification !== 'undefined') return Notification.permission === 'granted';
+    if (name === 'notifications' && typeof Notification !== 'undefined')
+      return Notification.permission === 'granted';
     return (await queryState(name)) === 'granted';
   },
   // The browser shows its own prompt, so the rationale has nowhere to go. A

@@ -4,6 +4,7 @@ import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { getDeviceLocation } from './deviceLocationService';
 import { DEVICE_LOCATION_FRESH_MS, deviceLocationAgeMs, hasFreshDeviceLocation } from './effectiveLocation';
+import type { LocationPermissionStatus } from './locationErrors';
 
 /** Who asked for a refresh; carried through to the result. */
 export type DeviceLocationRefreshReason = 'app-bootstrap' | 'home-screen' | 'masjid-finder' | 'smart-jamaat';
@@ -21,6 +22,13 @@ export interface RefreshStoredDeviceLocationOptions {
 }
 
 const MINUTE_MS = 60000;
+
+const FAILED_ATTEMPT_STATUS: Record<LocationPermissionStatus, DeviceLocationRefreshResult['status']> = {
+  granted: 'failed',
+  unavailable: 'failed',
+  denied: 'denied',
+  blocked: 'blocked',
+};
 
 // For the app's run: the start of the last attempt (0, so the first is never held back) and the one in flight.
 let lastAttemptStartedAt = 0;
@@ -44,13 +52,11 @@ async function runAttempt(reason: DeviceLocationRefreshReason): Promise<DeviceLo
   const { update } = usePreferencesStore.getState();
   if (!result.ok || !result.coords) {
     await update({ locationPermissionGranted: result.permissionStatus === 'granted' });
-    const status =
-      result.permissionStatus === 'blocked'
-        ? 'blocked'
-        : result.permissionStatus === 'denied'
-          ? 'denied'
-          : 'failed';
-    return { status, reason, error: result.error ?? undefined };
+    return {
+      status: FAILED_ATTEMPT_STATUS[result.permissionStatus],
+      reason,
+      error: result.error ?? undefined,
+    };
   }
   await update({
     locationPermissionGranted: true,

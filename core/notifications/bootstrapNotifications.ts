@@ -19,6 +19,10 @@ async function readPushToken(): Promise<string | null> {
   }
 }
 
+async function registerRefreshedToken(token: string): Promise<void> {
+  if (await isNotificationOptedIn()) await registerCurrentDevice(token);
+}
+
 function routeLaunchPressLater(data: Record<string, unknown> | undefined): void {
   setTimeout(() => {
     handleNotificationPress(data).catch(() => {});
@@ -43,10 +47,9 @@ export async function bootstrapNotifications(): Promise<() => void> {
   }
 
   const removers = [
+    // A listener has no caller to hand a failure to; the next refresh or start registers again.
     pushMessaging.onTokenRefresh((token) => {
-      void (async () => {
-        if (await isNotificationOptedIn()) await registerCurrentDevice(token);
-      })().catch(() => {});
+      registerRefreshedToken(token).catch(() => {});
     }),
     pushMessaging.onMessage((message) => {
       displayForegroundNotification(message).catch(() => {});

@@ -1,4 +1,8 @@
+import { hasUsableCoordinates } from '@/core/location/coordinates';
+
 import type { GeoPoint, WireCoordinate } from './placeTypes';
+
+
 
 // Servers may send "24.86" instead of 24.86; blanks and null mean no value.
 export function toCoordinate(value: WireCoordinate): number | null {
@@ -7,16 +11,10 @@ export function toCoordinate(value: WireCoordinate): number | null {
   return null;
 }
 
-function inRange(value: number | null, limit: number): value is number {
-  return value !== null && Number.isFinite(value) && value >= -limit && value <= limit && value !== 0;
-}
-
 // A place's point only when both converted coordinates pass the app-wide validity rule.
 export function usablePoint(place: { latitude?: WireCoordinate; longitude?: WireCoordinate }): GeoPoint | null {
-  const latitude = toCoordinate(place.latitude);
-  const longitude = toCoordinate(place.longitude);
-  if (!inRange(latitude, 90) || !inRange(longitude, 180)) return null;
-  return { latitude, longitude };
+  const point = { latitude: toCoordinate(place.latitude), longitude: toCoordinate(place.longitude) };
+  return hasUsableCoordinates(point) ? { latitude: point.latitude, longitude: point.longitude } : null;
 }
 
 const EARTH_DIAMETER_KM = 12742;

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+
+import { useAppLocale } from '@/i18n';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { colors, spacing, typography } from '@/ui/theme';
+
+type Props = { title: string; subtitle: string; children: ReactNode; footer: ReactNode; busy: boolean };
+
+// The frame the three account forms share: centred content, a title block and a footer row.
+export function AuthFormLayout({ title, subtitle, children, footer, busy }: Props) {
+  const { isRTL } = useAppLocale();
+  const align = isRTL ? styles.rtlText : null;
+  return (
+    <ScreenContainer contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <View style={styles.heading}>
+          <Text style={[styles.title, align]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, align]}>{subtitle}</Text>
+        </View>
+        <View style={styles.fields}>{children}</View>
+        <View style={[styles.footer, isRTL && styles.footerReversed]}>
+          {busy ? <ActivityIndicator color={colors.primary} /> : null}
+          {footer}
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export const authFormStyles = StyleSheet.create({
+  ltrInput: { textAlign: 'left', writingDirection: 'ltr' },
+  success: {
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.successSoft,
+    borderWidth: 1,
+    borderColor: colors.success,
+  },
+  successText: { ...typography.body, color: colors.success },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center' },
+  column: { gap: spacing.xl, paddingVertical: spacing.xl },
+  heading: { gap: spacing.xs },
+  title: { ...typography.title, color: colors.textPrimary },
+  subtitle: { ...typography.body, color: colors.textSecondary },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  fields: { gap: spacing.md },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  footerReversed: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { apiClient } from '@/core/api/apiClient';
+import { useAppLocale } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { TextField } from '@/ui/TextField';
+
+import { failureMessage } from '../errorMessage';
+import { useLookup } from '../useLookup';
+
+import { resolveAuthErrorMessage } from './authErrors';
+import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
+
+
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const lookup = useLookup();
+  const { isRTL } = useAppLocale();
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [confirmation, setConfirmation] = useState<string | null>(null);
+  const sendingRef = useRef(false);
+
+  const send = useCallback(async () => {
+    if (sendingRef.current || email.trim() === '') return;
+    sendingRef.current = true;
+    setSending(true);
+    setError(null);
+    setConfirmation(null);
+    try {
+      await apiClient.auth.forgotPassword({ email: email.trim() });
+      setConfirmation(t('auth.mobile.resetLinkSent'));
+    } catch (failure) {
+      setError(resolveAuthErrorMessage(failureMessage(failure), lookup));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }, [email, lookup, t]);
+
+  return (
+    <AuthFormLayout
+      title={t('auth.resetPasswordTitle')}
+      subtitle={t('auth.forgotPasswordDescription')}
+      busy={sending}
+      footer={<Button title={t('auth.backToLogin')} variant="ghost" fullWidth={false} onPress={() => navigation.goBack()} testID="forgot-back" />}
+    >
+      <TextField
+        label={t('auth.email')}
+        placeholder={t('auth.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        editable={!sending && confirmation === null}
+        error={error ?? undefined}
+        style={authFormStyles.ltrInput}
+        testID="forgot-email"
+        onSubmitEditing={send}
+      />
+      {confirmation === null ? (
+        <Button title={t('auth.sendResetLink')} onPress={send} disabled={email.trim() === ''} loading={sending} testID="forgot-submit" />
+      ) : (
+        <View style={authFormStyles.success} accessibilityLiveRegion="polite" testID="forgot-confirmation">
+          <Text style={[authFormStyles.successText, isRTL && authFormStyles.rtlText]}>{confirmation}</Text>
+        </View>
+      )}
+    </AuthFormLayout>
+  );
+}

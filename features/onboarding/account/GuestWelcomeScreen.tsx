@@ -1,0 +1,155 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { useAppLocale } from '@/i18n';
+import { borderWidths, colors, layout, radius, spacing, typography } from '@/ui/theme';
+
+import { WelcomeArtwork } from './WelcomeArtwork';
+
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GuestWelcome'>;
+
+const BRAND = 'Velunor';
+
+export function GuestWelcomeScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const update = usePreferencesStore((s) => s.update);
+
+  const continueAsGuest = useCallback(async () => {
+    try {
+      await update({ guestModeAcknowledged: true });
+    } catch {
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [navigation, update]);
+
+  const text = isRTL ? styles.rtlText : null;
+  return (
+    <View style={styles.page}>
+      <WelcomeArtwork />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.column}>
+          <Text style={styles.brand} accessibilityRole="header">
+            {BRAND}
+          </Text>
+          <Text style={[styles.tagline, text]}>{t('onboarding.guest.tagline')}</Text>
+          <Text style={[styles.headline, text]}>{t('onboarding.guest.headline')}</Text>
+          <Text style={[styles.subheadline, text]}>{t('onboarding.guest.subheadline')}</Text>
+
+          <View style={[styles.cards, isRTL && styles.reversed]}>
+            <FeatureCard
+              letter="G"
+              title={t('onboarding.guest.continueAsGuest')}
+              subtitle={t('onboarding.guest.exploreWithoutAccount')}
+              isRTL={isRTL}
+              onPress={continueAsGuest}
+              testID="welcome-guest"
+            />
+            <FeatureCard
+              letter="L"
+              title={t('nav.login')}
+              subtitle={t('onboarding.guest.accessAccount')}
+              isRTL={isRTL}
+              onPress={() => navigation.push('Login')}
+              testID="welcome-login"
+            />
+          </View>
+
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.push('Register')}
+            style={({ pressed }) => [styles.newHere, isRTL && styles.reversed, pressed && styles.pressed]}
+            testID="welcome-register"
+          >
+            <Text style={styles.newHereText}>{t('onboarding.guest.newHere')}</Text>
+            <Text style={styles.newHereLink}>{t('nav.createAccount')}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+type FeatureCardProps = {
+  letter: string;
+  title: string;
+  subtitle: string;
+  isRTL: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function FeatureCard({ letter, title, subtitle, isRTL, onPress, testID }: FeatureCardProps) {
+  const text = isRTL ? styles.rtlText : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${subtitle}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={[styles.badge, isRTL && styles.badgeEnd]}>
+        <Text style={styles.badgeLetter}>{letter}</Text>
+      </View>
+      <Text style={[styles.cardTitle, text]}>{title}</Text>
+      <Text style={[styles.cardSubtitle, text]}>{subtitle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondary },
+  safe: { flex: 1 },
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: layout.screenPaddingHorizontal + spacing.xs,
+    width: '100%',
+    maxWidth: layout.contentMaxWidth,
+    alignSelf: 'center',
+  },
+  brand: { ...typography.display, fontSize: 40, lineHeight: 48, color: colors.white, textAlign: 'center' },
+  tagline: { ...typography.subtitle, color: colors.accentSoft, textAlign: 'center' },
+  headline: { ...typography.title, color: colors.white, textAlign: 'center', marginTop: spacing.sm },
+  subheadline: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)', textAlign: 'center' },
+  rtlText: { writingDirection: 'rtl' },
+  cards: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
+  reversed: { flexDirection: 'row-reverse' },
+  card: {
+    flex: 1,
+    gap: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    borderWidth: borderWidths.thin,
+    borderColor: 'rgba(255, 255, 255, 0.24)',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  pressed: { opacity: 0.7 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    marginBottom: spacing.xs,
+  },
+  badgeEnd: { alignSelf: 'flex-end' },
+  badgeLetter: { ...typography.subheading, color: colors.white },
+  cardTitle: { ...typography.subheading, color: colors.white },
+  cardSubtitle: { ...typography.bodySmall, color: 'rgba(255, 255, 255, 0.78)' },
+  newHere: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.md, marginTop: spacing.sm },
+  newHereText: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)' },
+  newHereLink: { ...typography.bodyMedium, color: colors.accent, fontWeight: '700' },
+});

@@ -1,0 +1,93 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuthStore } from '@/core/state/authStore';
+import { Button } from '@/ui/Button';
+import { TextField } from '@/ui/TextField';
+
+import { failureMessage } from '../errorMessage';
+import { useLookup } from '../useLookup';
+
+import { resolveAuthErrorMessage } from './authErrors';
+import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
+
+
+
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const lookup = useLookup();
+  const login = useAuthStore((s) => s.login);
+  const busy = useAuthStore((s) => s.busy);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('auth.logIn') });
+  }, [navigation, t]);
+
+  const submit = useCallback(async () => {
+    setError(null);
+    try {
+      await login({ email: email.trim(), password });
+    } catch (failure) {
+      setError(resolveAuthErrorMessage(failureMessage(failure), lookup));
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [email, login, lookup, navigation, password]);
+
+  return (
+    <AuthFormLayout
+      title={t('auth.welcomeBack')}
+      subtitle={t('auth.mobile.loginSubtitle')}
+      busy={busy}
+      footer={<Button
+          title={t('auth.createAccount')}
+          variant="ghost"
+          fullWidth={false}
+          onPress={() => navigation.replace('Register')}
+          testID="login-register"
+        />}
+    >
+      <TextField
+        label={t('auth.email')}
+        placeholder={t('auth.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        style={authFormStyles.ltrInput}
+        testID="login-email"
+      />
+      <TextField
+        label={t('auth.password')}
+        placeholder={t('auth.password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        passwordVisibilityLabels={{ show: t('auth.showPassword'), hide: t('auth.hidePassword') }}
+        autoCapitalize="none"
+        autoComplete="password"
+        error={error ?? undefined}
+        style={authFormStyles.ltrInput}
+        testID="login-password"
+        onSubmitEditing={submit}
+      />
+      <Button
+        title={t('auth.logIn')}
+        onPress={submit}
+        disabled={email.trim() === '' || password === ''}
+        loading={busy}
+        testID="login-submit"
+      />
+      <Button title={t('auth.forgotPassword')} variant="ghost" onPress={() => navigation.push('ForgotPassword')} testID="login-forgot" />
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,116 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuthStore } from '@/core/state/authStore';
+import { useAppLocale } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { TextField } from '@/ui/TextField';
+
+import { failureMessage } from '../errorMessage';
+import { useLookup } from '../useLookup';
+
+import { registerValidationKey, resolveRegisterErrorMessage } from './authErrors';
+import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
+
+
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+export function RegisterScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const lookup = useLookup();
+  const { isRTL } = useAppLocale();
+  const register = useAuthStore((s) => s.register);
+  const busy = useAuthStore((s) => s.busy);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('auth.createAccountTitle') });
+  }, [navigation, t]);
+
+  const submit = useCallback(async () => {
+    setError(null);
+    const localProblem = registerValidationKey(password, confirmation);
+    if (localProblem) {
+      setError(lookup(localProblem));
+      return;
+    }
+    try {
+      await register({ name: name.trim(), email: email.trim(), password });
+    } catch (failure) {
+      setError(resolveRegisterErrorMessage(failureMessage(failure), lookup));
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [confirmation, email, lookup, name, navigation, password, register]);
+
+  const visibility = { show: t('auth.showPassword'), hide: t('auth.hidePassword') };
+  const incomplete = name.trim() === '' || email.trim() === '' || password === '' || confirmation === '';
+
+  return (
+    <AuthFormLayout
+      title={t('auth.mobile.registerTitle')}
+      subtitle={t('auth.mobile.registerSubtitle')}
+      busy={busy}
+      footer={<Button title={t('auth.backToLogin')} variant="ghost" fullWidth={false} onPress={() => navigation.replace('Login')} testID="register-login" />}
+    >
+      <TextField
+        label={t('auth.fullName')}
+        placeholder={t('auth.fullNamePlaceholder')}
+        value={name}
+        onChangeText={setName}
+        autoComplete="name"
+        style={isRTL ? authFormStyles.rtlText : null}
+        testID="register-name"
+      />
+      <TextField
+        label={t('auth.email')}
+        placeholder={t('auth.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        style={authFormStyles.ltrInput}
+        testID="register-email"
+      />
+      <TextField
+        label={t('auth.password')}
+        placeholder={t('auth.createPasswordPlaceholder')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        passwordVisibilityLabels={visibility}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        helperText={t('auth.passwordRequirements')}
+        style={authFormStyles.ltrInput}
+        testID="register-password"
+      />
+      <TextField
+        label={t('auth.confirmPassword')}
+        placeholder={t('auth.repeatPasswordPlaceholder')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry
+        passwordVisibilityLabels={visibility}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        error={error ?? undefined}
+        style={authFormStyles.ltrInput}
+        testID="register-confirm"
+      />
+      <Button title={t('auth.createAccount')} onPress={submit} disabled={incomplete} loading={busy} testID="register-submit" />
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+type FieldProps = {
+  label: string;
+  step: string;
+  caption: string;
+  value: string;
+  placeholder: boolean;
+  hint: string;
+  open: boolean;
+  disabled: boolean;
+  isRTL: boolean;
+  onToggle: () => void;
+  testID: string;
+  children?: ReactNode;
+};
+
+export function DropdownField({ label, step, caption, value, placeholder, hint, open, disabled, isRTL, onToggle, testID, children }: FieldProps) {
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const text = isRTL ? styles.rtlText : null;
+  return (
+    <View style={styles.field}>
+      <View style={[row, styles.header]}>
+        <Text style={[styles.label, text]}>{label}</Text>
+        <Text style={styles.step}>{step}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: open }}
+        accessibilityLabel={`${label}: ${value}`}
+        disabled={disabled}
+        onPress={onToggle}
+        testID={testID}
+        style={[row, styles.trigger, open && styles.triggerOpen, disabled && styles.triggerDisabled]}
+      >
+        <View style={styles.triggerText}>
+          <Text style={[styles.caption, text]}>{caption}</Text>
+          <Text style={[styles.value, placeholder && styles.placeholder, text]} numberOfLines={1}>
+            {value}
+          </Text>
+        </View>
+        <Text style={styles.chevron}>{open ? '^' : 'v'}</Text>
+      </Pressable>
+      {hint ? <Text style={[styles.hint, text]}>{hint}</Text> : null}
+      {open ? children : null}
+    </View>
+  );
+}
+
+export function DropdownOptions({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.options} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
+type OptionProps = {
+  title: string;
+  subtitle?: string | null;
+  selected: boolean;
+  selectedLabel: string;
+  isRTL: boolean;
+  onPress: () => void;
+};
+
+export function OptionRow({ title, subtitle, selected, selectedLabel, isRTL, onPress }: OptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [isRTL ? styles.rowReverse : styles.row, styles.option, selected && styles.optionSelected, pressed && styles.pressed]}
+    >
+      <View style={styles.optionText}>
+        <Text style={[styles.optionTitle, selected && styles.optionTitleSelected, isRTL && styles.rtlText]}>{title}</Text>
+        {subtitle ? <Text style={[styles.optionSubtitle, isRTL && styles.ltrRight]}>{subtitle}</Text> : null}
+      </View>
+      {selected ? <Text style={styles.selectedTag}>{selectedLabel}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs, paddingVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
+  header: { justifyContent: 'space-between' },
+  label: { ...typography.fieldLabel, color: colors.textPrimary },
+  step: { ...typography.eyebrow, color: colors.textMuted },
+  trigger: {
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    minHeight: 56,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  triggerOpen: { borderColor: colors.primary },
+  triggerDisabled: { opacity: 0.5 },
+  triggerText: { flex: 1, gap: spacing.xxs },
+  caption: { ...typography.caption, color: colors.textMuted },
+  value: { ...typography.bodyMedium, color: colors.textPrimary },
+  placeholder: { color: colors.textMuted },
+  chevron: { ...typography.bodyMedium, color: colors.textSecondary },
+  hint: { ...typography.helper, color: colors.textMuted },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  ltrRight: { textAlign: 'right', writingDirection: 'ltr' },
+  options: {
+    maxHeight: 240,
+    marginTop: spacing.xs,
+    borderRadius: radius.md,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  option: {
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + spacing.xxs,
+    borderBottomWidth: borderWidths.hairline,
+    borderBottomColor: colors.divider,
+  },
+  optionSelected: { backgroundColor: colors.surfaceSoft },
+  pressed: { opacity: 0.85 },
+  optionText: { flex: 1, gap: spacing.xxs },
+  optionTitle: { ...typography.body, color: colors.textPrimary },
+  optionTitleSelected: { ...typography.bodyMedium, color: colors.primary },
+  optionSubtitle: { ...typography.caption, color: colors.textMuted, writingDirection: 'ltr' },
+  selectedTag: { ...typography.label, color: colors.primary },
+});

@@ -1,0 +1,228 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+
+
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { apiClient } from '@/core/api/apiClient';
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { useAppLocale } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Badge } from '@/ui/Card';
+import { Card } from '@/ui/Card';
+import { Divider } from '@/ui/Divider';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { placePatch } from '../places/placePatches';
+import { useLookup } from '../useLookup';
+
+import { DropdownField, DropdownOptions, OptionRow } from './DropdownField';
+import {
+  canSave,
+  fieldHint,
+  fieldValue,
+  isFieldDisabled,
+  overviewSummary,
+  selectedArea,
+  selectedCity,
+  selectedCountry,
+  type DropdownKey,
+} from './locationSettingsState';
+import { useLocationSettingsForm } from './useLocationSettingsForm';
+
+
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LocationSettings'>;
+
+export function LocationSettingsScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const lookup = useLookup();
+  const { locale, isRTL } = useAppLocale();
+  const update = usePreferencesStore((s) => s.update);
+  const onboardingComplete = usePreferencesStore((s) => s.prefs.onboardingComplete);
+  // The form starts from the place saved when the screen opened.
+  const [saved] = useState(() => {
+    const { countryId, countryName, cityId, cityName, areaId, areaName } = usePreferencesStore.getState().prefs;
+    return { countryId, countryName, cityId, cityName, areaId, areaName };
+  });
+  const { state, toggle, chooseCountry, chooseCity, chooseArea } = useLocationSettingsForm({
+    api: apiClient.location,
+    saved,
+    locale,
+    translate: lookup,
+  });
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const country = selectedCountry(state);
+  const city = selectedCity(state);
+  const area = selectedArea(state);
+  const saveEnabled = canSave(state);
+
+  const handleSave = useCallback(async () => {
+    if (!country || !city || !saveEnabled || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await update({ locationSource: 'MANUAL', ...placePatch(country, city, area) });
+      if (onboardingComplete) navigation.goBack();
+      else navigation.navigate('FiqahSelection');
+    } catch {
+      // The screen stays as it was; the user may try again.
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }, [area, city, country, navigation, onboardingComplete, saveEnabled, update]);
+
+  const summary = useMemo(() => overviewSummary(state, lookup), [state, lookup]);
+
+  if (state.countries.items.length === 0 && state.countries.loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+  if (state.countries.items.length === 0 && state.countries.error) {
+    return (
+      <View style={styles.centred}>
+        <ScreenState
+          title={t('locationSettings.couldNotLoad')}
+          message={state.countries.error}
+          actionLabel={t('common.retry')}
+          onAction={() => navigation.replace('LocationSettings')}
+        />
+      </View>
+    );
+  }
+
+  const text = isRTL ? styles.rtlText : null;
+  const field = (key: DropdownKey, label: string, step: string) => {
+    const value = fieldValue(state, key, lookup);
+    return {
+      label,
+      step,
+      caption: t('locationSettings.selected'),
+      value: value.text,
+      placeholder: value.placeholder,
+      hint: fieldHint(state, key, lookup),
+      open: state.open === key,
+      disabled: isFieldDisabled(state, key),
+      isRTL,
+      onToggle: () => toggle(key),
+      testID: `location-field-${key}`,
+    };
+  };
+  const selectedLabel = t('locationSettings.selected');
+
+  return (
+    <ScreenContainer>
+      <View style={styles.header}>
+        <Text style={[styles.eyebrow, text]}>{t('locationSettings.eyebrow')}</Text>
+        <Text style={[styles.title, text]} accessibilityRole="header">
+          {t('locationSettings.title')}
+        </Text>
+        <Text style={[styles.subtitle, text]}>{t('locationSettings.subtitle')}</Text>
+      </View>
+
+      <Card variant="elevated">
+        <View style={[styles.badges, isRTL && styles.rowReverse]}>
+          <Badge label={t('locationSettings.savedLocation')} />
+          {city?.timezone ? <Badge label={city.timezone} color={colors.surfaceSoft} textColor={colors.primary} /> : null}
+        </View>
+        <Text style={[styles.summary, text]} testID="location-summary">
+          {summary.place}
+        </Text>
+        <Text style={[styles.muted, text]}>{summary.coordinates}</Text>
+      </Card>
+
+      <Card index={1}>
+        <Text style={[styles.cardTitle, text]}>{t('locationSettings.detailsTitle')}</Text>
+        <Text style={[styles.muted, text]}>{t('locationSettings.detailsSubtitle')}</Text>
+        <DropdownField {...field('country', t('settings.country'), t('locationSettings.step1'))}>
+          <DropdownOptions>
+            {state.countries.items.map((item) => (
+              <OptionRow
+                key={item.id}
+                title={item.name}
+                subtitle={item.code}
+                selected={item.id === country?.id}
+                selectedLabel={selectedLabel}
+                isRTL={isRTL}
+                onPress={() => chooseCountry(item)}
+              />
+            ))}
+          </DropdownOptions>
+        </DropdownField>
+        <Divider />
+        <DropdownField {...field('city', t('settings.city'), t('locationSettings.step2'))}>
+          <DropdownOptions>
+            {state.cities.items.map((item) => (
+              <OptionRow
+                key={item.id}
+                title={item.name}
+                subtitle={item.timezone}
+                selected={item.id === city?.id}
+                selectedLabel={selectedLabel}
+                isRTL={isRTL}
+                onPress={() => chooseCity(item)}
+              />
+            ))}
+          </DropdownOptions>
+        </DropdownField>
+        <Divider />
+        <DropdownField {...field('area', t('settings.area'), t('locationSettings.step3'))}>
+          <DropdownOptions>
+            {state.areas.items.map((item) => (
+              <OptionRow
+                key={item.id}
+                title={item.name}
+                selected={item.id === area?.id}
+                selectedLabel={selectedLabel}
+                isRTL={isRTL}
+                onPress={() => chooseArea(item)}
+              />
+            ))}
+          </DropdownOptions>
+        </DropdownField>
+      </Card>
+
+      <Card index={2} variant="muted">
+        <Text style={[styles.cardTitle, text]}>{t('locationSettings.selectionBehaviorTitle')}</Text>
+        <Text style={[styles.muted, text]}>{t('locationSettings.selectionBehaviorBody')}</Text>
+      </Card>
+
+      <Button
+        title={
+          onboardingComplete
+            ? t(saving ? 'locationSettings.savingLocation' : 'locationSettings.saveLocation')
+            : t(saving ? 'locationSettings.continuing' : 'common.continue')
+        }
+        onPress={handleSave}
+        disabled={!saveEnabled}
+        loading={saving}
+        testID="location-save"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.lg },
+  header: { gap: spacing.xs, marginBottom: spacing.md },
+  eyebrow: { ...typography.eyebrow, color: colors.primary },
+  title: { ...typography.screenTitle, color: colors.textPrimary },
+  subtitle: { ...typography.body, color: colors.textSecondary },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.sm },
+  rowReverse: { flexDirection: 'row-reverse' },
+  summary: { ...typography.sectionTitle, color: colors.textPrimary },
+  cardTitle: { ...typography.subheading, color: colors.textPrimary },
+  muted: { ...typography.bodySmall, color: colors.textMuted, marginTop: spacing.xxs },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,51 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { apiClient } from '@/core/api/apiClient';
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+
+import { cityChoicePatch } from '../places/placePatches';
+import type { City } from '../places/placeTypes';
+
+import { CentredState, PlaceListPage } from './PlaceListPage';
+import { usePlaceList } from './usePlaceList';
+
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CitySelection'>;
+
+export function CitySelectionScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const countryId = usePreferencesStore((s) => s.prefs.countryId);
+  const update = usePreferencesStore((s) => s.update);
+  const list = usePlaceList<City>(countryId ? () => apiClient.location.cities(countryId) : null, () =>
+    t('onboarding.failedLoadCities'),
+  );
+
+  const choose = useCallback(
+    async (city: City) => {
+      try {
+        await update(cityChoicePatch(city));
+      } catch {
+        return;
+      }
+      navigation.navigate('AreaSelection');
+    },
+    [navigation, update],
+  );
+
+  if (!countryId) {
+    return <CentredState title={t('onboarding.selectCountryFirst')} actionLabel={t('common.goBack')} onAction={() => navigation.goBack()} />;
+  }
+  return (
+    <PlaceListPage
+      list={list}
+      title={t('onboarding.selectCity')}
+      errorTitle={t('onboarding.couldNotLoadCities')}
+      subtitleOf={(city) => city.timezone}
+      onSelect={choose}
+    />
+  );
+}

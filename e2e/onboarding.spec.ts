@@ -24,12 +24,14 @@ function todayIn(timezone: string): string {
 
 // Home must show the times the service computes for the saved place and calendar.
 async function expectHomeWithTodaysTimes(page: Page) {
-  await expect(page.getByText('Fajr').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('prayer-strip')).toBeVisible({ timeout: 15_000 });
   const prefs = await storedPreferences(page);
+  // A fresh device fix wins over the chosen place.
+  const device = prefs.locationSource === 'DEVICE' && typeof prefs.deviceLatitude === 'number';
   const reply = await page.request.post('/api/prayer-calendar/today', {
     data: {
-      latitude: prefs.latitude,
-      longitude: prefs.longitude,
+      latitude: device ? prefs.deviceLatitude : prefs.latitude,
+      longitude: device ? prefs.deviceLongitude : prefs.longitude,
       fiqah: prefs.fiqah,
       calculationMethod: prefs.calculationMethod,
       timezone: prefs.timezone,
@@ -38,15 +40,8 @@ async function expectHomeWithTodaysTimes(page: Page) {
   });
   const { data } = (await reply.json()) as { data: { timings: Record<string, string> } };
   for (const slot of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) {
-    await expect(page.getByText(homeTime(data.timings[slot])).first()).toBeVisible();
+    await expect(page.getByTestId(`prayer-time-${slot}`)).toHaveText(data.timings[slot]);
   }
-}
-
-// Home prints "HH:mm" texts on the 12-hour clock, as in "5:41 AM".
-function homeTime(hhmm: string): RegExp {
-  const [h, m] = hhmm.split(':').map(Number);
-  const hour12 = ((h + 11) % 12) + 1;
-  return new RegExp(`(${hhmm}|${hour12}:${String(m).padStart(2, '0')}\\s?(AM|PM))`, 'i');
 }
 
 async function chooseCalendar(page: Page, fiqah: string) {

@@ -163,7 +163,7 @@ test.describe('first run in Urdu', () => {
     await page.getByText(ur.fiqah.HANAFI, { exact: true }).click();
     await expect(page.getByText(ur.onboarding.calculationMethodTitle)).toBeVisible();
     await page.getByText('Pakistan · University of Islamic Sciences, Karachi').first().click();
-    await expect(page.getByText(ur.onboarding.calculationMethodTitle)).toHaveCount(0);
+    await expectHomeWithTodaysTimes(page);
     expect(await storedPreferences(page)).toMatchObject({ locale: 'ur', onboardingComplete: true, cityName: 'Karachi' });
   });
 });

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 
 
-import { apiClient } from '@/core/api/apiClient';
 import { getDeviceLocation } from '@/core/location/deviceLocationService';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
@@ -26,7 +25,7 @@ export function useLocationPermissionStep(navigate: (route: AllowLocationNext) =
       const next = await runAllowLocation({
         getDeviceLocation: () => getDeviceLocation({ showAlert: true }),
         update,
-        lookup: (position) => resolveLocationContextFromCoords(position, apiClient.location),
+        lookup: (position) => resolveLocationContextFromCoords(position),
       });
       if (next) navigate(next);
     } finally {

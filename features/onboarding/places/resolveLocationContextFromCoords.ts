@@ -1,3 +1,5 @@
+import { apiClient } from '@/core/api/apiClient';
+
 import { haversineKm, usablePoint } from './coordinates';
 import type { Area, City, Country, GeoPoint, LocationApi, LocationContext } from './placeTypes';
 
@@ -18,7 +20,7 @@ function nearestOf<T extends City | Area>(position: GeoPoint, places: readonly T
 
 export async function resolveLocationContextFromCoords(
   position: GeoPoint,
-  api: LocationApi,
+  api: LocationApi = apiClient.location,
 ): Promise<LocationContext | null> {
   const countries = await api.countries();
   if (!Array.isArray(countries) || countries.length === 0) return null;

@@ -72,10 +72,17 @@ test('Urdu: the same tab order and the Menu panel at the left edge', async ({ pa
   await expect(page.getByTestId('more-panel')).toHaveCSS('border-right-width', '1px');
   await page.screenshot({ path: 'e2e/artifacts/shell-ur-menu.png' });
 
+  // The back action closes only the panel.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-More').click();
+
   // A quick link closes the panel and pushes its screen over the shell; back returns to the tab.
   await page.getByTestId('menu-Settings').click();
   await expect(page.getByTestId('more-panel')).toHaveCount(0);
   await expect(page.getByTestId('header-back')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/shell-ur-settings.png' });
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   errored: { borderColor: colors.error, backgroundColor: colors.errorSoft },
   muted: { backgroundColor: colors.surfaceMuted },
   slot: { marginHorizontal: spacing.xs },
-  input: { flex: 1, paddingVertical: spacing.md, color: colors.textPrimary, ...typography.body },
+  // The field draws its own focus look, so the browser's focus ring is turned off.
+  input: { flex: 1, paddingVertical: spacing.md, color: colors.textPrimary, outlineWidth: 0, ...typography.body },
   error: { ...typography.caption, color: colors.error, marginTop: spacing.xs },
   helper: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
 });

@@ -173,6 +173,16 @@ describe('More panel', () => {
     expect(isSelected('QiblaCompass')).toBe(true);
   });
 
+  it('closes only the panel on the back action', async () => {
+    const onStateChange = vi.fn();
+    render(<ShellHarness onStateChange={onStateChange} />);
+    openMenu();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await closeAndSettle();
+    expect(onStateChange).not.toHaveBeenCalled();
+    expect(isSelected('Home')).toBe(true);
+  });
+
   it('closes on its close button', async () => {
     render(<ShellHarness />);
     fireEvent.click(within(openMenu()).getByRole('button', { name: 'Close menu' }));

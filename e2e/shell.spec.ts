@@ -4,10 +4,10 @@ const PREFERENCES_KEY = '@zorvane/preferences';
 
 // A returning guest who finished onboarding lands on the tab shell after the splash.
 async function openShell(page: Page, locale: 'en' | 'ur') {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [PREFERENCES_KEY, JSON.stringify({ locale, onboardingComplete: true, guestModeAcknowledged: true })] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    PREFERENCES_KEY,
+    JSON.stringify({ locale, onboardingComplete: true, guestModeAcknowledged: true }),
+  ] as const);
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 10_000 });
 }
@@ -24,7 +24,9 @@ async function panelBox(page: Page) {
 
 test('English: the tab bar and the Menu panel at the right edge', async ({ page }) => {
   await openShell(page, 'en');
-  const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  const names = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
   expect(names).toEqual(['Home', 'Masjids', 'Smart Jamaat', 'Qibla', 'Menu']);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 

@@ -41,7 +41,14 @@ describe('BrandedAccountPromptModal', () => {
   });
 
   it('shows nothing while not visible', () => {
-    render(<BrandedAccountPromptModal visible={false} onClose={() => {}} onLogin={() => {}} onRegister={() => {}} />);
+    render(
+      <BrandedAccountPromptModal
+        visible={false}
+        onClose={() => {}}
+        onLogin={() => {}}
+        onRegister={() => {}}
+      />,
+    );
     expect(screen.queryByText('Log In')).toBeNull();
   });
 });

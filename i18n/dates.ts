@@ -65,11 +65,16 @@ export function intlDisplayLocale(value: unknown): 'ur-PK' | 'ar' | 'en' {
 
 const formatterCache = new Map<string, Intl.DateTimeFormat>();
 
-/** Building a formatter is costly, so each locale and option set is built once; throws like the platform. */
+/**
+ * Building a formatter is costly, so each locale and option set with a named zone
+ * is built once. One on the device's zone is built afresh, since that zone can
+ * change while the app runs. Throws like the platform.
+ */
 export function cachedDateTimeFormat(
   locale: string | undefined,
   options: Intl.DateTimeFormatOptions,
 ): Intl.DateTimeFormat {
+  if (!options.timeZone) return new Intl.DateTimeFormat(locale, options);
   const cacheKey = `${locale ?? ''}|${JSON.stringify(options)}`;
   let formatter = formatterCache.get(cacheKey);
   if (!formatter) {

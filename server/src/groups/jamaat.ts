@@ -1,4 +1,4 @@
-import { resolveTimingDay, todayForMasjid } from '../shared/masjids';
+import { resolveTimingDay } from '../shared/masjids';
 import type { TimingField } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../shared/time';
@@ -100,7 +100,7 @@ function smart(ctx: OpContext) {
         classification: classify(slack, jamaatMinutes - now.minuteOfDay),
       };
     };
-    const day = resolveTimingDay(ctx.db, row.id, todayForMasjid({ timezone: zone }, ctx.now));
+    const day = resolveTimingDay(ctx.db, row.id, now.dayKey);
 
     if (body.prayerName === 'DHUHR' && weekdayOf(now.dayKey) === 5) {
       // On Friday the midday jamaat is Jummah: one item per masjid, its first session still worth going to.

@@ -87,10 +87,23 @@ function storedPreferences(db: Db, deviceId: string) {
   };
 }
 
+/** Device-location users may have no city or area in their context; their last jamaat search still places them. */
+function lastSearchSpot(db: Db, deviceId: string) {
+  const row = db
+    .prepare(
+      `SELECT latitude, longitude FROM jamaat_preferences
+       WHERE latitude IS NOT NULL AND ((owner_kind = 'DEVICE' AND owner_id = ?)
+         OR (owner_kind = 'USER' AND owner_id = (SELECT user_id FROM devices WHERE id = ?)))
+       ORDER BY updated_at DESC LIMIT 1`,
+    )
+    .get(deviceId, deviceId) as { latitude: number; longitude: number } | undefined;
+  return row;
+}
+
 function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
   const { settings, context } = storedPreferences(db, deviceId);
   const planned: Planned[] = [];
-  const place = context ? placeFromContext(db, context) : null;
+  const place = context ? placeFromContext(db, context, lastSearchSpot(db, deviceId)) : null;
   if (place) {
     const today = todayIn(place.timezone, now);
     for (const date of [addDays(today, -1), today, addDays(today, 1), addDays(today, 2)]) {

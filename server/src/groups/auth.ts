@@ -25,6 +25,9 @@ export function issueTokens(ctx: OpContext, userId: string, sessionId: string = 
   const refreshToken = newToken();
   const now = ctx.now.getTime();
   const accessExpires = now + ctx.config.accessTokenTtlSeconds * 1000;
+  // Dead tokens of this user go as new ones arrive, so the tables do not grow without end.
+  ctx.db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
+  ctx.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
   ctx.db
     .prepare('INSERT INTO access_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
     .run(tokenHash(accessToken), userId, sessionId, accessExpires);

@@ -1,13 +1,10 @@
-import { resolveTimingDay } from '../shared/masjids';
+import { jummahSessions, nearbyMasjids, resolveTimingDay } from '../shared/masjids';
 import type { TimingField } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../shared/time';
 import { estimateRoute, TRAVEL_MODES } from '../shared/travel';
 import type { TravelMode } from '../shared/travel';
-import { latitude, longitude, number, oneOf, parseBody, timeZone } from '../shared/validation';
-
-import { nearbyMasjids, radiusKm } from './masjid';
-import { jummahSessions } from './schedules';
+import { latitude, longitude, number, oneOf, parseBody, timeZone, radiusKm } from '../shared/validation';
 
 const TARGET_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 
@@ -104,7 +101,7 @@ function smart(ctx: OpContext) {
 
     if (body.prayerName === 'DHUHR' && weekdayOf(now.dayKey) === 5) {
       // On Friday the midday jamaat is Jummah: one item per masjid, its first session still worth going to.
-      const sessions = jummahSessions(ctx, row.id).map((s) => ({
+      const sessions = jummahSessions(ctx.db, row.id).map((s) => ({
         ...judge(s.jamaatTime),
         label: s.title,
         khutbahTime: s.khutbahTime,

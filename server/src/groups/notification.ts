@@ -3,7 +3,7 @@ import { FIQAHS } from '../prayer/prayerTimes';
 import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { ensureDevice } from '../shared/devices';
-import { resolveTimingDay } from '../shared/masjids';
+import { eventsStartingBetween, resolveTimingDay } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { placeFromContext } from '../shared/prayerPlace';
 import type { PrayerContext } from '../shared/prayerPlace';
@@ -19,8 +19,6 @@ import {
   parseBody,
   timeZone,
 } from '../shared/validation';
-
-import { eventsStartingBetween } from './noticeboard';
 
 export const DEFAULT_NOTIFICATION_PREFERENCES = {
   prayerStartEnabled: false,

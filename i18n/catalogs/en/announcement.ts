@@ -1,0 +1,6 @@
+import type { TranslationCatalog } from '../shape';
+
+export const announcement = {
+  title: 'Announcements',
+  empty: 'No announcements',
+} as const satisfies TranslationCatalog;

@@ -1,0 +1,14 @@
+import type { TranslationCatalog } from '../shape';
+
+export const common = {
+  cancel: 'Cancel',
+  loading: 'Loading',
+  error: 'Something went wrong',
+  retry: 'Retry',
+  back: 'Back',
+  next: 'Next',
+  continue: 'Continue',
+  goBack: 'Go back',
+  previous: 'Previous',
+  edit: 'Edit',
+} as const satisfies TranslationCatalog;

@@ -1,0 +1,14 @@
+import type { TranslationCatalog } from '../shape';
+
+export const events = {
+  noResultsTitle: 'No events',
+  noResultsDescription: 'Check back later for community events.',
+  starts: 'Starts',
+  ends: 'Ends',
+  detailPageTitle: 'Event',
+  notFoundTitle: 'Event not found',
+  description: 'Description',
+  mobile: {
+    publicSubtitle: 'Public masjid events',
+  },
+} as const satisfies TranslationCatalog;

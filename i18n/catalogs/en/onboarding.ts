@@ -1,0 +1,37 @@
+import type { TranslationCatalog } from '../shape';
+
+export const onboarding = {
+  enableLocationTitle: 'Enable Location',
+  enableLocationBody:
+    'Velunor uses your location for accurate personal prayer times and to find nearby masjids. Masjid jamaat timings are always separate from your personal calendar.',
+  allowLocation: 'Allow Location',
+  requestingLocation: 'Requesting...',
+  selectManually: 'Select Manually',
+  selectCountry: 'Select Country',
+  selectCity: 'Select City',
+  selectArea: 'Select Area',
+  selectFiqah: 'Select Fiqah',
+  selectFiqahSubtitle: 'Used for your personal standard prayer calendar only.',
+  calculationMethodTitle: 'Calculation Method',
+  calculationMethodSubtitle: 'Standard prayer calendar — not masjid jamaat timings.',
+  couldNotLoadCountries: 'Could not load countries',
+  couldNotLoadCities: 'Could not load cities',
+  couldNotLoadAreas: 'Could not load areas',
+  couldNotLoadCalculationMethods: 'Could not load calculation methods',
+  selectCountryFirst: 'Select a country first',
+  selectCityFirst: 'Select a city first',
+  noAreasMessage: 'No areas listed for this city. You can continue with city-level location.',
+  failedLoadCountries: 'Failed to load countries',
+  failedLoadCities: 'Failed to load cities',
+  failedLoadAreas: 'Failed to load areas',
+  failedLoadProfiles: 'Failed to load profiles',
+  guest: {
+    tagline: 'Your daily worship guide.',
+    headline: 'Prayer, community, and guidance in one calm experience.',
+    subheadline: 'Explore prayer times, nearby masjids, Smart Jamaat, and community updates right away.',
+    continueAsGuest: 'Continue as Guest',
+    exploreWithoutAccount: 'Explore without account',
+    accessAccount: 'Access your account',
+    newHere: 'New here?',
+  },
+} as const satisfies TranslationCatalog;

@@ -1,0 +1,50 @@
+import type { TranslatedNamespace } from '../types';
+
+export const auth: TranslatedNamespace<'auth'> = {
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  email: 'البريد الإلكتروني',
+  password: 'كلمة المرور',
+  forgotPassword: 'نسيت كلمة المرور',
+  welcomeBack: 'مرحبًا بعودتك',
+  logIn: 'تسجيل الدخول',
+  createAccount: 'إنشاء حساب',
+  createAccountTitle: 'إنشاء حساب',
+  fullName: 'الاسم الكامل',
+  fullNamePlaceholder: 'اسمك الكامل',
+  confirmPassword: 'تأكيد كلمة المرور',
+  createPasswordPlaceholder: 'أنشئ كلمة مرور',
+  passwordRequirements: 'استخدم 8 أحرف على الأقل، تتضمن حرفًا إنجليزيًا واحدًا (A–Z أو a–z) ورقمًا واحدًا (0–9).',
+  repeatPasswordPlaceholder: 'أعد كتابة كلمة المرور',
+  forgotPasswordTitle: 'نسيت كلمة المرور',
+  forgotPasswordDescription:
+    'أدخل بريدك الإلكتروني. إذا كان هناك حساب مرتبط به فسنرسل إليك تعليمات إعادة التعيين. لا نكشف أبدًا ما إذا كان البريد الإلكتروني مسجلًا.',
+  sendResetLink: 'إرسال رابط إعادة التعيين',
+  backToLogin: 'العودة إلى تسجيل الدخول',
+  resetPasswordTitle: 'إعادة تعيين كلمة المرور',
+  mobile: {
+    loginSubtitle: 'سجّل الدخول لمزامنة تجربتك عبر الجلسات والأجهزة.',
+    registerTitle: 'أنشئ حسابك',
+    registerSubtitle: 'احفظ تجربتك الآن مع إبقاء التصفح كضيف خيارًا احتياطيًا عند الحاجة.',
+    resetLinkSent: 'إذا كان هناك حساب لهذا البريد الإلكتروني فقد أُرسلت تعليمات إعادة تعيين كلمة المرور.',
+    guest: 'ضيف',
+  },
+  errors: {
+    invalid_credentials: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    password_requirements:
+      'كلمة المرور لا تستوفي المتطلبات. استخدم 8 أحرف على الأقل، تتضمن حرفًا إنجليزيًا واحدًا ورقمًا واحدًا.',
+    signup_password_requirements:
+      'تعذّر إنشاء حسابك لأن كلمة المرور لا تستوفي المتطلبات. استخدم 8 أحرف على الأقل، تتضمن حرفًا إنجليزيًا واحدًا ورقمًا واحدًا.',
+    generic: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    login_failed: 'فشل تسجيل الدخول. تحقّق من بريدك الإلكتروني وكلمة المرور.',
+    register_failed: 'تعذّر إنشاء الحساب. يرجى المحاولة مرة أخرى.',
+    password_mismatch: 'كلمتا المرور غير متطابقتين.',
+    request_failed: 'فشل الطلب. يرجى المحاولة مرة أخرى.',
+    reset_failed: 'فشلت إعادة تعيين كلمة المرور. يرجى المحاولة مرة أخرى.',
+    invalid_token: 'رابط إعادة التعيين هذا مفقود أو غير صالح.',
+    description_required: 'يرجى وصف المشكلة.',
+    value_required: 'يرجى إدخال القيمة المصحّحة.',
+    submit_report_failed: 'تعذّر إرسال البلاغ. يرجى المحاولة مرة أخرى.',
+    submit_suggestion_failed: 'تعذّر إرسال الاقتراح. يرجى المحاولة مرة أخرى.',
+  },
+};

@@ -1,0 +1,13 @@
+import type { TranslatedNamespace } from '../types';
+
+export const common: TranslatedNamespace<'common'> = {
+  cancel: 'إلغاء',
+  loading: 'جارٍ التحميل',
+  error: 'حدث خطأ ما',
+  retry: 'إعادة المحاولة',
+  back: 'رجوع',
+  continue: 'متابعة',
+  goBack: 'العودة',
+  previous: 'السابق',
+  edit: 'تعديل',
+};

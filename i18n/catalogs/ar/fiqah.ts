@@ -1,0 +1,8 @@
+import type { TranslatedNamespace } from '../types';
+
+export const fiqah: TranslatedNamespace<'fiqah'> = {
+  HANAFI: 'حنفي',
+  SHAFI: 'شافعي',
+  MALIKI: 'مالكي',
+  HANBALI: 'حنبلي',
+};

@@ -1,0 +1,5 @@
+import type { TranslatedNamespace } from '../types';
+
+export const masjid: TranslatedNamespace<'masjid'> = {
+  verified: 'موثّق',
+};

@@ -1,0 +1,37 @@
+import type { TranslatedNamespace } from '../types';
+
+export const onboarding: TranslatedNamespace<'onboarding'> = {
+  enableLocationTitle: 'تفعيل الموقع',
+  enableLocationBody:
+    'يستخدم ویلنور موقعك لحساب مواقيت صلاتك الشخصية بدقة وللعثور على المساجد القريبة. وتبقى مواعيد الجماعة في المساجد منفصلة دائمًا عن تقويمك الشخصي.',
+  allowLocation: 'السماح بالوصول إلى الموقع',
+  requestingLocation: 'جارٍ الطلب...',
+  selectManually: 'الاختيار يدويًا',
+  selectCountry: 'اختر الدولة',
+  selectCity: 'اختر المدينة',
+  selectArea: 'اختر المنطقة',
+  selectFiqah: 'اختر المذهب',
+  selectFiqahSubtitle: 'يُستخدم لتقويم صلاتك الشخصي القياسي فقط.',
+  calculationMethodTitle: 'طريقة الحساب',
+  calculationMethodSubtitle: 'تقويم الصلاة القياسي — وليس مواعيد الجماعة في المساجد.',
+  couldNotLoadCountries: 'تعذّر تحميل الدول',
+  couldNotLoadCities: 'تعذّر تحميل المدن',
+  couldNotLoadAreas: 'تعذّر تحميل المناطق',
+  couldNotLoadCalculationMethods: 'تعذّر تحميل طرق الحساب',
+  selectCountryFirst: 'اختر دولة أولًا',
+  selectCityFirst: 'اختر مدينة أولًا',
+  noAreasMessage: 'لا توجد مناطق مدرجة لهذه المدينة. يمكنك المتابعة بموقع على مستوى المدينة.',
+  failedLoadCountries: 'فشل تحميل الدول',
+  failedLoadCities: 'فشل تحميل المدن',
+  failedLoadAreas: 'فشل تحميل المناطق',
+  failedLoadProfiles: 'فشل تحميل ملفات حساب المواقيت',
+  guest: {
+    tagline: 'دليلك اليومي للعبادة.',
+    headline: 'الصلاة والمجتمع والإرشاد في تجربة واحدة هادئة.',
+    subheadline: 'استكشف أوقات الصلاة والمساجد القريبة وSmart Jamaat وتحديثات المجتمع فورًا.',
+    continueAsGuest: 'المتابعة كضيف',
+    exploreWithoutAccount: 'استكشف دون حساب',
+    accessAccount: 'الدخول إلى حسابك',
+    newHere: 'جديد هنا؟',
+  },
+};

@@ -1,0 +1,13 @@
+import type { TranslatedNamespace } from '../types';
+
+export const common: TranslatedNamespace<'common'> = {
+  cancel: 'منسوخ کریں',
+  loading: 'لوڈ ہو رہا ہے',
+  error: 'کچھ غلط ہو گیا',
+  retry: 'دوبارہ کوشش کریں',
+  back: 'واپس',
+  continue: 'جاری رکھیں',
+  goBack: 'واپس جائیں',
+  previous: 'پچھلا',
+  edit: 'ترمیم کریں',
+};

@@ -1,0 +1,37 @@
+import type { TranslatedNamespace } from '../types';
+
+export const onboarding: TranslatedNamespace<'onboarding'> = {
+  enableLocationTitle: 'مقام فعال کریں',
+  enableLocationBody:
+    'ویلنور آپ کا مقام درست ذاتی اوقاتِ نماز اور قریبی مساجد تلاش کرنے کے لیے استعمال کرتا ہے۔ مسجد کی جماعت کے اوقات ہمیشہ آپ کے ذاتی کیلنڈر سے الگ رہتے ہیں۔',
+  allowLocation: 'مقام کی اجازت دیں',
+  requestingLocation: 'درخواست کی جا رہی ہے...',
+  selectManually: 'خود منتخب کریں',
+  selectCountry: 'ملک منتخب کریں',
+  selectCity: 'شہر منتخب کریں',
+  selectArea: 'علاقہ منتخب کریں',
+  selectFiqah: 'فقہ منتخب کریں',
+  selectFiqahSubtitle: 'صرف آپ کے ذاتی معیاری نماز کیلنڈر کے لیے استعمال ہوتی ہے۔',
+  calculationMethodTitle: 'طریقۂ حساب',
+  calculationMethodSubtitle: 'معیاری نماز کیلنڈر — مسجد کی جماعت کے اوقات نہیں۔',
+  couldNotLoadCountries: 'ممالک لوڈ نہیں ہو سکے',
+  couldNotLoadCities: 'شہر لوڈ نہیں ہو سکے',
+  couldNotLoadAreas: 'علاقے لوڈ نہیں ہو سکے',
+  couldNotLoadCalculationMethods: 'حساب کے طریقے لوڈ نہیں ہو سکے',
+  selectCountryFirst: 'پہلے ملک منتخب کریں',
+  selectCityFirst: 'پہلے شہر منتخب کریں',
+  noAreasMessage: 'اس شہر کے لیے کوئی علاقہ درج نہیں۔ آپ شہر کی سطح کے مقام کے ساتھ جاری رکھ سکتے ہیں۔',
+  failedLoadCountries: 'ممالک لوڈ کرنے میں ناکامی',
+  failedLoadCities: 'شہر لوڈ کرنے میں ناکامی',
+  failedLoadAreas: 'علاقے لوڈ کرنے میں ناکامی',
+  failedLoadProfiles: 'پروفائلز لوڈ کرنے میں ناکامی',
+  guest: {
+    tagline: 'آپ کی روزمرہ عبادت کا رہنما۔',
+    headline: 'نماز، کمیونٹی اور رہنمائی، ایک پُرسکون تجربے میں۔',
+    subheadline: 'نماز کے اوقات، قریبی مساجد، Smart Jamaat اور کمیونٹی اپ ڈیٹس فوراً دریافت کریں۔',
+    continueAsGuest: 'مہمان کے طور پر جاری رکھیں',
+    exploreWithoutAccount: 'اکاؤنٹ کے بغیر دیکھیں',
+    accessAccount: 'اپنے اکاؤنٹ میں جائیں',
+    newHere: 'پہلی بار آئے ہیں؟',
+  },
+};

@@ -1,0 +1,5 @@
+import type { TranslatedNamespace } from '../types';
+
+export const splash: TranslatedNamespace<'splash'> = {
+  poweredBy: 'تیار کردہ',
+};

@@ -12,7 +12,6 @@ export default defineConfig((env) =>
         deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@react-native-vector-icons/] },
       },
       testTimeout: 15000,
-      passWithNoTests: true,
       projects: [
         {
           extends: true,

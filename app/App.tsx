@@ -1,9 +1,32 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppDeviceLocationRefresh } from '@/core/location/useAppDeviceLocationRefresh';
+import { useNotificationBootstrap } from '@/core/notifications/useNotificationBootstrap';
+import { colors } from '@/ui/theme';
+
+import { navigationTheme } from './navigation/navigationTheme';
+import { RootNavigator } from './navigation/RootNavigator';
+import { navigationRef } from './navigationRef';
 
 export default function App() {
+  useNotificationBootstrap();
+  useAppDeviceLocationRefresh({ reason: 'app-bootstrap', onAppActive: true });
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zorvane</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,6 +1,11 @@
+// Gesture handling must load before anything that renders.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
+
+import { registerBackgroundHandlers } from '@/core/notifications/backgroundHandlers';
 
 import App from './App';
 import { appManifest } from './manifest';
 
+registerBackgroundHandlers();
 AppRegistry.registerComponent(appManifest.name, () => App);

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 test('the app boots in the browser', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Zorvane').first()).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByText('Quennox').first()).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/app/navigationRef';
+import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { t } from '@/i18n/locale';
+import { applyAppLocale } from '@/i18n/runtime';
+
+import { stackScreenFor, tabScreenFor } from './featureScreens';
+import { RootNavigator } from './RootNavigator';
+import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
+import type { RootStackParamList } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const english = (key: string) => `[${key}]`;
+
+function renderStack() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const currentTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+async function resetTo(...routes: { name: keyof RootStackParamList; params?: object }[]) {
+  await act(async () => {
+    navigationRef.reset({ index: routes.length - 1, routes: routes as never });
+  });
+}
+
+beforeEach(async () => {
+  usePreferencesStore.setState({
+    prefs: { ...DEFAULT_PREFERENCES },
+    preferences: { ...DEFAULT_PREFERENCES },
+    hydrated: true,
+  });
+  await applyAppLocale('en');
+});
+
+describe('route table', () => {
+  it('holds the 34 routes, Splash first, with headers only on account, admin and content routes', () => {
+    expect(ROOT_ROUTE_NAMES).toHaveLength(34);
+    expect(ROOT_ROUTE_NAMES[0]).toBe('Splash');
+    const hidden = ROOT_ROUTE_NAMES.filter((name) => !ROOT_ROUTES[name].header);
+    expect(hidden).toEqual([
+      'Splash',
+      'LocationPermission',
+      'LocationSettings',
+      'CountrySelection',
+      'CitySelection',
+      'AreaSelection',
+      'FiqahSelection',
+      'CalculationMethodSelection',
+      'GuestWelcome',
+      'Home',
+    ]);
+  });
+
+  it.each([
+    ['AdminTimingUpload', undefined, 'Annual Schedule CSV'],
+    ['AdminTimingUpload', { layer: 'ANNUAL' }, 'Annual Schedule CSV'],
+    ['AdminTimingUpload', { layer: 'OVERRIDE' }, 'Current Timings CSV'],
+    ['AdminDashboard', undefined, 'Admin Dashboard'],
+    ['Home', undefined, 'Zorvane'],
+    ['Splash', undefined, ''],
+    ['Settings', undefined, '[nav.settings]'],
+  ] as const)('%s with %j is titled %j', (route, params, title) => {
+    expect(rootRouteTitle(route, params, english)).toBe(title);
+  });
+});
+
+describe('feature screen tables', () => {
+  it('use a supplied screen and fall back to a stable placeholder', () => {
+    const Supplied = () => <Text>real settings</Text>;
+    expect(stackScreenFor('Settings', { Settings: Supplied })).toBe(Supplied);
+    expect(stackScreenFor('Settings', {})).toBe(stackScreenFor('Settings', {}));
+    expect(tabScreenFor('QiblaCompass', {})).toBe(tabScreenFor('QiblaCompass', {}));
+  });
+});
+
+describe('RootNavigator', () => {
+  it('shows a placeholder with only the title, and a back control only over another route', async () => {
+    renderStack();
+    await resetTo({ name: 'Settings' });
+    expect(screen.getByTestId('route-placeholder-Settings').textContent).toBe('Settings');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+
+    await act(async () => navigationRef.navigate('MasjidDetail', { masjidId: 'm1' }));
+    expect(screen.getAllByText('Masjid Detail').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('header-back'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+  });
+
+  it('titles the timing upload from its layer', async () => {
+    renderStack();
+    await resetTo({ name: 'AdminTimings' }, { name: 'AdminTimingUpload', params: { layer: 'OVERRIDE' } });
+    expect(currentTitle()).toBe('Current Timings CSV');
+  });
+
+  it('retitles stacked routes when the language changes, except the literal admin titles', async () => {
+    renderStack();
+    await resetTo({ name: 'AdminDashboard' }, { name: 'Settings' });
+    await act(() => applyAppLocale('ur'));
+    expect(currentTitle()).toBe(t('nav.settings', 'ur'));
+    expect(currentTitle()).not.toBe('Settings');
+    await act(async () => navigationRef.goBack());
+    expect(currentTitle()).toBe('Admin Dashboard');
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+
+import type { RootStackNavigation } from '@/app/navigation/types';
+import { useAuthStore } from '@/core/state/authStore';
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+
+export const SPLASH_DELAY_MS = 1200;
+
+export type SplashDestination = 'LocationPermission' | 'Home' | 'GuestWelcome';
+
+export function splashDestination(input: {
+  onboardingComplete: boolean;
+  guestModeAcknowledged: boolean;
+  signedIn: boolean;
+}): SplashDestination {
+  if (!input.onboardingComplete) return 'LocationPermission';
+  if (input.signedIn || input.guestModeAcknowledged) return 'Home';
+  return 'GuestWelcome';
+}
+
+/**
+ * Hydrates both stores, then leaves the splash 1200 ms after the last change of
+ * anything the decision reads, so a late profile refresh still counts.
+ */
+export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'>): void {
+  const hydratePreferences = usePreferencesStore((state) => state.hydrate);
+  const preferencesHydrated = usePreferencesStore((state) => state.hydrated);
+  const onboardingComplete = usePreferencesStore((state) => state.prefs.onboardingComplete);
+  const guestModeAcknowledged = usePreferencesStore((state) => state.prefs.guestModeAcknowledged);
+  const hydrateAuth = useAuthStore((state) => state.hydrate);
+  const authHydrated = useAuthStore((state) => state.hydrated);
+  const user = useAuthStore((state) => state.user);
+
+  useEffect(() => {
+    // Both stores end hydrated even when reading fails, so nothing here can hang the splash.
+    hydratePreferences().catch(() => undefined);
+    hydrateAuth().catch(() => undefined);
+  }, [hydratePreferences, hydrateAuth]);
+
+  useEffect(() => {
+    if (!preferencesHydrated || !authHydrated) return undefined;
+    const timer = setTimeout(() => {
+      navigation.replace(
+        splashDestination({ onboardingComplete, guestModeAcknowledged, signedIn: user !== null }),
+      );
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, preferencesHydrated, authHydrated, onboardingComplete, guestModeAcknowledged, user]);
+}

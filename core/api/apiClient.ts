@@ -1,0 +1,192 @@
+import { ApiError } from './ApiError';
+import { API_BASE_URL } from './config';
+import { debugLog } from './debugLog';
+import { buildPayload, endpointPath, ENDPOINTS, type EndpointGroups, type GroupName } from './endpoints';
+import { useNetworkStore } from './networkStore';
+import type { ApiEnvelope, AuthTokens } from './types';
+
+export interface AuthHandlers {
+  getRefreshToken: () => string | null | undefined;
+  applyTokens: (tokens: AuthTokens) => Promise<void>;
+  clearSession: () => Promise<void>;
+}
+
+export interface RequestOptions {
+  omitAuth?: boolean;
+}
+
+export type HttpFetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{
+  status: number;
+  text: () => Promise<string>;
+}>;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  fetch?: HttpFetch;
+}
+
+const REFRESH_PATH = '/api/user/refresh-token';
+// A 401 here means bad credentials or a dead session, never an expired bearer.
+const NO_REFRESH_PATHS = new Set(['/api/user/login', '/api/user/register', REFRESH_PATH, '/api/user/logout']);
+const OFFLINE_MARKERS = ['Network request failed', 'Failed to fetch'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(error: unknown): string | undefined {
+  return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
+}
+
+// Browsers word transport failures differently; the offline rule needs one phrase.
+const browserFetch: HttpFetch = async (url, init) => {
+  try {
+    return await globalThis.fetch(url, init);
+  } catch (error) {
+    const message = messageOf(error);
+    if (message !== undefined && !OFFLINE_MARKERS.some((marker) => message.includes(marker))) {
+      throw new TypeError(`Network request failed: ${message}`, { cause: error });
+    }
+    throw error;
+  }
+};
+
+function isTokenPair(value: unknown): value is AuthTokens {
+  return isRecord(value) && typeof value.accessToken === 'string' && typeof value.refreshToken === 'string';
+}
+
+// The groups are built from ENDPOINTS at run time; this merge gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ApiClient extends EndpointGroups {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiClient {
+  private refreshPromise: Promise<boolean> | null = null;
+  private accessToken: string | undefined;
+  private deviceToken: string | undefined;
+  private authHandlers: AuthHandlers | undefined;
+  private readonly baseUrl: string;
+  private readonly fetchImpl: HttpFetch;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? API_BASE_URL;
+    this.fetchImpl = options.fetch ?? browserFetch;
+    for (const group of Object.keys(ENDPOINTS) as GroupName[]) {
+      const operations: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+      for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
+        const path = endpointPath(group, name);
+        operations[name] = (...args) => this.request(path, buildPayload(operation.params, args));
+      }
+      Object.defineProperty(this, group, { value: Object.freeze(operations), enumerable: true });
+    }
+  }
+
+  setAccessToken(token?: string | null): void {
+    this.accessToken = token || undefined;
+  }
+
+  setDeviceToken(token: string): void {
+    this.deviceToken = token;
+  }
+
+  setAuthHandlers(handlers: AuthHandlers): void {
+    this.authHandlers = handlers;
+  }
+
+  recordFailure(path: string, error: unknown): void {
+    const message = messageOf(error) ?? 'Network request failed';
+    const network = useNetworkStore.getState();
+    if (OFFLINE_MARKERS.some((marker) => message.includes(marker))) network.setOnline(false);
+    network.setError(message);
+    debugLog('api', 'request failed', { path, message });
+  }
+
+  async performRequest<T = unknown>(
+    path: string,
+    payload: unknown = {},
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (this.accessToken && !options.omitAuth) headers.Authorization = `Bearer ${this.accessToken}`;
+    if (this.deviceToken) headers['X-Device-Token'] = this.deviceToken;
+
+    const response = await this.fetchImpl(`${this.baseUrl}${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(payload ?? {}),
+    });
+    // A body that is not JSON fails with the parser's own error, whatever the status.
+    const parsed: unknown = JSON.parse(await response.text());
+    // JSON that is not an object (null, 42, a list) carries no envelope at all.
+    const envelope: Partial<ApiEnvelope<T>> = isRecord(parsed) ? parsed : {};
+
+    if (response.status >= 200 && response.status < 300 && envelope.success === true) {
+      const network = useNetworkStore.getState();
+      network.setOnline(true);
+      network.setError(null);
+      return envelope.data as T;
+    }
+    const code =
+      typeof envelope.error === 'string' && envelope.error ? envelope.error : `HTTP_${response.status}`;
+    const message = typeof envelope.message === 'string' && envelope.message ? envelope.message : code;
+    const requestId = typeof envelope.requestId === 'string' ? envelope.requestId : undefined;
+    throw new ApiError(message, response.status, code, requestId);
+  }
+
+  refreshAccessTokenSingleFlight(): Promise<boolean> {
+    if (!this.refreshPromise) {
+      this.refreshPromise = this.refreshAccessToken().finally(() => {
+        this.refreshPromise = null;
+      });
+    }
+    return this.refreshPromise;
+  }
+
+  async refreshAccessToken(): Promise<boolean> {
+    const handlers = this.authHandlers;
+    const refreshToken = handlers?.getRefreshToken();
+    try {
+      if (!handlers || !refreshToken) throw new Error('No refresh token held');
+      const tokens = await this.performRequest(REFRESH_PATH, { refreshToken }, { omitAuth: true });
+      if (!isTokenPair(tokens)) throw new Error('Refresh reply carried no token pair');
+      await handlers.applyTokens(tokens);
+      return true;
+    } catch {
+      try {
+        await handlers?.clearSession();
+      } catch {
+        // The session is already cleared in memory; a storage failure must not turn into a thrown refresh.
+      }
+      return false;
+    }
+  }
+
+  async request<T = unknown>(path: string, payload: unknown = {}): Promise<T> {
+    let firstError: unknown;
+    try {
+      return await this.performRequest<T>(path, payload);
+    } catch (error) {
+      firstError = error;
+    }
+    const canRefresh =
+      firstError instanceof ApiError &&
+      firstError.status === 401 &&
+      !NO_REFRESH_PATHS.has(path) &&
+      Boolean(this.authHandlers?.getRefreshToken());
+    if (!canRefresh || !(await this.refreshAccessTokenSingleFlight())) {
+      this.recordFailure(path, firstError);
+      throw firstError;
+    }
+    try {
+      return await this.performRequest<T>(path, payload);
+    } catch (retryError) {
+      this.recordFailure(path, retryError);
+      throw retryError;
+    }
+  }
+}
+
+export const apiClient = new ApiClient();

@@ -1,0 +1,249 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiClient } from '@/core/api/apiClient';
+import { createFakeService, deferred, type FakeService } from '@/core/api/fakeService';
+import { useNetworkStore } from '@/core/api/networkStore';
+import { setSecureStoreImplementation } from '@/platform/secureStore';
+import { createFakeSecureStore } from '@/platform/secureStore/secureStore.fake';
+
+import { useAuthStore } from './authStore';
+import { DEFAULT_PREFERENCES } from './preferences';
+import { usePreferencesStore } from './preferencesStore';
+import { canUseInAppAdmin } from './roles';
+import { STORAGE_KEYS } from './storageKeys';
+
+const user = { name: 'Amina', email: 'amina@example.test', role: 'USER', id: 'u1' };
+const tokens = { accessToken: 'a1', refreshToken: 'r1' };
+const fresh = { accessToken: 'a2', refreshToken: 'r2' };
+
+let service: FakeService;
+let vault: ReturnType<typeof createFakeSecureStore>;
+
+const storedTokens = () => vault.entries.get(STORAGE_KEYS.authTokens);
+const storedUser = () => vault.entries.get(STORAGE_KEYS.authUser);
+
+beforeEach(() => {
+  service = createFakeService();
+  vi.stubGlobal('fetch', service.fetch);
+  vault = createFakeSecureStore();
+  setSecureStoreImplementation(vault);
+  apiClient.setAccessToken(null);
+  useAuthStore.setState({ user: null, tokens: null, hydrated: false, busy: false });
+  usePreferencesStore.setState({
+    prefs: { ...DEFAULT_PREFERENCES },
+    preferences: { ...DEFAULT_PREFERENCES },
+    hydrated: true,
+  });
+  useNetworkStore.setState({ isOnline: true, lastError: null });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function seed(entries: { tokens?: unknown; user?: unknown }) {
+  if (entries.tokens !== undefined)
+    vault.entries.set(
+      STORAGE_KEYS.authTokens,
+      typeof entries.tokens === 'string' ? entries.tokens : JSON.stringify(entries.tokens),
+    );
+  if (entries.user !== undefined) vault.entries.set(STORAGE_KEYS.authUser, JSON.stringify(entries.user));
+}
+
+describe('hydrate', () => {
+  it('restores a stored user without tokens and asks the server nothing', async () => {
+    seed({ user });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user, tokens: null, hydrated: true });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('treats stored tokens that are not JSON as none', async () => {
+    seed({ tokens: '{broken' });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, hydrated: true });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('restores the session and refreshes the profile under the stored bearer', async () => {
+    seed({ tokens, user });
+    const renamed = { ...user, name: 'Amina K.' };
+    service.ok('/api/user/profile', renamed);
+    await useAuthStore.getState().hydrate();
+    expect(service.to('/api/user/profile')[0].headers.Authorization).toBe('Bearer a1');
+    expect(useAuthStore.getState()).toMatchObject({ user: renamed, tokens, hydrated: true });
+    expect(JSON.parse(storedUser() ?? 'null')).toEqual(renamed);
+  });
+
+  it('keeps the stored user when the profile refresh fails', async () => {
+    seed({ tokens, user });
+    service.fail('/api/user/profile', 500, 'INTERNAL_ERROR', 'Server exploded');
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState().user).toEqual(user);
+    expect(useNetworkStore.getState().lastError).toBe('Server exploded');
+  });
+
+  it('drops a profile that arrives after a sign-out', async () => {
+    seed({ tokens, user });
+    const gate = deferred();
+    service.on('/api/user/profile', async () => {
+      await gate.promise;
+      return { body: { success: true, data: { ...user, name: 'Late' } } };
+    });
+    service.ok('/api/user/logout', {});
+    const hydrating = useAuthStore.getState().hydrate();
+    await vi.waitFor(() => expect(useAuthStore.getState().hydrated).toBe(true));
+    await useAuthStore.getState().logout();
+    gate.resolve();
+    await hydrating;
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null });
+    expect(storedUser()).toBeUndefined();
+  });
+
+  it('ends hydrated as a guest when the secure store cannot be read', async () => {
+    seed({ tokens, user });
+    vault.failing.add('get');
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, hydrated: true });
+  });
+});
+
+describe('login and register', () => {
+  it('claims the stored device id under the new bearer and acknowledges guest mode', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-1-abc');
+    service.ok('/api/user/login', { user, tokens });
+    service.ok('/api/device/claim-user-data', {});
+    await useAuthStore.getState().login({ email: 'amina@example.test', password: 'secret12' });
+
+    const [claim] = service.to('/api/device/claim-user-data');
+    expect(claim).toMatchObject({ body: { deviceId: 'dev-1-abc' }, headers: { Authorization: 'Bearer a1' } });
+    expect(useAuthStore.getState()).toMatchObject({ user, tokens, busy: false });
+    expect(JSON.parse(storedTokens() ?? 'null')).toEqual(tokens);
+    expect(usePreferencesStore.getState().prefs.guestModeAcknowledged).toBe(true);
+  });
+
+  it('signs in without a claim when the device never stored an id, and ignores a failed claim', async () => {
+    service.ok('/api/user/register', { user, tokens });
+    await useAuthStore
+      .getState()
+      .register({ name: 'Amina', email: 'amina@example.test', password: 'secret12' });
+    expect(service.to('/api/device/claim-user-data')).toHaveLength(0);
+
+    await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-2');
+    service.fail('/api/device/claim-user-data', 500);
+    service.ok('/api/user/login', { user, tokens: fresh });
+    await useAuthStore.getState().login({ email: 'amina@example.test', password: 'secret12' });
+    expect(useAuthStore.getState().tokens).toEqual(fresh);
+  });
+
+  it('stores nothing when the server refuses', async () => {
+    service.fail('/api/user/login', 401, 'INVALID_CREDENTIALS', 'Invalid email or password');
+    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'nope' })).rejects.toThrow(
+      'Invalid email or password',
+    );
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+    expect(vault.entries.size).toBe(0);
+  });
+
+  it('leaves no half-made session when a step after saving fails', async () => {
+    service.ok('/api/user/login', { user, tokens });
+    service.ok('/api/health/check', {});
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow(
+      'quota exceeded',
+    );
+
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+    expect(vault.entries.size).toBe(0);
+    await apiClient.health.check();
+    expect(service.to('/api/health/check')[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  async function signedIn() {
+    seed({ tokens, user });
+    service.ok('/api/user/profile', user);
+    await useAuthStore.getState().hydrate();
+  }
+
+  it('signs out on the device even when offline, leaving the failure in the network store', async () => {
+    await signedIn();
+    service.setOffline(true);
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+    expect(vault.entries.size).toBe(0);
+    expect(useNetworkStore.getState()).toMatchObject({ isOnline: false, lastError: 'Failed to fetch' });
+  });
+
+  it('sends the refresh token under the current bearer, and keeps guest mode acknowledged', async () => {
+    await signedIn();
+    usePreferencesStore.setState({ prefs: { ...DEFAULT_PREFERENCES, guestModeAcknowledged: true } });
+    service.ok('/api/user/logout', {});
+    await useAuthStore.getState().logout();
+    expect(service.to('/api/user/logout')[0]).toMatchObject({
+      body: { refreshToken: 'r1' },
+      headers: { Authorization: 'Bearer a1' },
+    });
+    expect(usePreferencesStore.getState().prefs.guestModeAcknowledged).toBe(true);
+  });
+
+  it('makes no server call without a refresh token', async () => {
+    seed({ user });
+    await useAuthStore.getState().hydrate();
+    await useAuthStore.getState().logout();
+    expect(service.requests).toHaveLength(0);
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('ends signed out in memory when the stored records cannot be removed', async () => {
+    await signedIn();
+    service.ok('/api/user/logout', {});
+    vault.failing.add('remove');
+    await expect(useAuthStore.getState().logout()).rejects.toThrow('secure store remove failed');
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+    service.ok('/api/health/check', {});
+    await apiClient.health.check();
+    expect(service.to('/api/health/check')[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('refresh handlers', () => {
+  it('store a renewed pair and keep the user', async () => {
+    seed({ tokens, user });
+    service.on('/api/user/profile', (request) =>
+      request.headers.Authorization === 'Bearer a2'
+        ? { body: { success: true, data: user } }
+        : { status: 401, body: { success: false, error: 'TOKEN_EXPIRED' } },
+    );
+    service.ok('/api/user/refresh-token', fresh);
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user, tokens: fresh });
+    expect(JSON.parse(storedTokens() ?? 'null')).toEqual(fresh);
+  });
+
+  it('sign the user out when the refresh is refused', async () => {
+    seed({ tokens, user });
+    service.fail('/api/user/profile', 401, 'TOKEN_EXPIRED', 'Access token expired');
+    service.fail('/api/user/refresh-token', 401, 'INVALID_REFRESH_TOKEN');
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, hydrated: true });
+    expect(vault.entries.size).toBe(0);
+  });
+});
+
+describe('canUseInAppAdmin', () => {
+  it.each([
+    ['MASJID_ADMIN', true],
+    ['SUPER_ADMIN', true],
+    ['masjid_admin', false],
+    ['super_admin', false],
+    ['USER', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%j gives %s', (role, expected) => {
+    expect(canUseInAppAdmin(role)).toBe(expected);
+  });
+});

@@ -1,20 +1,25 @@
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 
+import { loadConfig } from './config';
+import { DEMO_ACCOUNTS } from './seed/seed';
+import { createService } from './service';
+
+const config = loadConfig();
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
-const port = Number(process.env.PORT ?? 4000);
-const hostname = process.env.HOST ?? '127.0.0.1';
+const { app, seed } = await createService(config, { staticDir: distDir });
 
-const app = new Hono();
-if (existsSync(distDir)) {
-  app.use('/*', serveStatic({ root: distDir }));
-  app.get('*', serveStatic({ root: distDir, path: 'index.html' }));
+if (seed.createdDemoAccounts) {
+  const emails = DEMO_ACCOUNTS.map((account) => `${account.email} (${account.role})`).join(', ');
+  console.log(`Demo accounts created: ${emails}.`);
+  if (seed.generatedPassword) {
+    // Shown once, on the run that created the accounts; it is stored only as a hash.
+    const demoSecret = seed.generatedPassword;
+    console.log(`Their password is: ${demoSecret} (set ZORVANE_DEMO_PASSWORD to choose one).`);
+  }
 }
 
-serve({ fetch: app.fetch, port, hostname }, (info) => {
+serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
   console.log(`Zorvane service on http://${info.address}:${info.port}`);
 });

@@ -1,0 +1,79 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+
+import { groups } from './groups';
+import { resolveBearer, resolveDeviceToken } from './shared/auth';
+import { readJsonBody } from './shared/body';
+import { ApiFailure, failureEnvelope, successEnvelope } from './shared/envelope';
+import type { Caller, EndpointGroup, Operation, ServiceContext } from './shared/operation';
+
+interface Route {
+  operation: Operation;
+  ignoresBearer: boolean;
+}
+
+function routeTable(list: readonly EndpointGroup[]): Map<string, Route> {
+  const table = new Map<string, Route>();
+  for (const group of list) {
+    for (const [segment, operation] of Object.entries(group.operations)) {
+      const path = `/api/${group.segment}/${segment}`;
+      if (table.has(path)) throw new Error(`Duplicate operation ${path}`);
+      table.set(path, { operation, ignoresBearer: group.ignoresBearer?.includes(segment) ?? false });
+    }
+  }
+  return table;
+}
+
+function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Caller {
+  const deviceId = resolveDeviceToken(service.db, c.req.header('x-device-token'));
+  if (route.ignoresBearer) return { user: null, deviceId };
+  const bearer = resolveBearer(service.db, c.req.header('authorization'), now);
+  // A stale bearer is a 401 even on public operations, so the client refreshes once and carries on.
+  if (bearer.kind === 'invalid') {
+    throw bearer.expired
+      ? new ApiFailure(401, 'TOKEN_EXPIRED', 'Your session has expired; sign in again')
+      : new ApiFailure(401, 'INVALID_TOKEN', 'Your session is not valid; sign in again');
+  }
+  return { user: bearer.kind === 'user' ? bearer.user : null, deviceId };
+}
+
+/** The API under /api: POST only, and every reply (errors included) a JSON envelope. */
+export function createApi(service: ServiceContext, list: readonly EndpointGroup[] = groups): Hono {
+  const table = routeTable(list);
+  const api = new Hono();
+
+  api.all('/api/*', async (c) => {
+    const requestId = crypto.randomUUID();
+    const started = performance.now();
+    c.header('X-Request-Id', requestId);
+    let status = 200;
+    let payload;
+    try {
+      if (c.req.method !== 'POST') {
+        throw new ApiFailure(405, 'METHOD_NOT_ALLOWED', 'Only POST is supported');
+      }
+      const route = table.get(c.req.path);
+      if (!route) throw new ApiFailure(404, 'NOT_FOUND', `No operation at ${c.req.path}`);
+      const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes);
+      const now = service.clock();
+      const caller = resolveCaller(service, c, route, now);
+      const data = await route.operation({ ...service, body, caller, now });
+      payload = successEnvelope(data, requestId);
+    } catch (error) {
+      if (error instanceof ApiFailure) {
+        status = error.status;
+        payload = failureEnvelope(error.code, error.message, requestId);
+      } else {
+        status = 500;
+        payload = failureEnvelope('INTERNAL_ERROR', 'Something went wrong on the server', requestId);
+        console.error(`[${requestId}] ${c.req.path} failed:`, error instanceof Error ? error.stack : error);
+      }
+    }
+    if (service.config.logRequests) {
+      console.log(`${c.req.method} ${c.req.path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
+    }
+    return c.json(payload, status as 200);
+  });
+
+  return api;
+}

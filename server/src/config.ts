@@ -1,0 +1,39 @@
+import { fileURLToPath } from 'node:url';
+
+export interface ServiceConfig {
+  port: number;
+  host: string;
+  dbPath: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** Password of the seeded demo accounts; generated at first seeding when unset. */
+  demoPassword: string | undefined;
+  /** The zone that "today" means for calls that name no place. */
+  platformTimezone: string;
+  bodyLimitBytes: number;
+  /** scrypt cost (N); tests lower it to keep the suite fast. */
+  passwordHashCost: number;
+  logRequests: boolean;
+}
+
+const defaultDbPath = fileURLToPath(new URL('../../data/zorvane.db', import.meta.url));
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  return {
+    port: positiveInt(env.PORT, 4000),
+    host: env.HOST?.trim() || '127.0.0.1',
+    dbPath: env.ZORVANE_DB?.trim() || defaultDbPath,
+    accessTokenTtlSeconds: positiveInt(env.ZORVANE_ACCESS_TOKEN_TTL_SECONDS, 15 * 60),
+    refreshTokenTtlSeconds: positiveInt(env.ZORVANE_REFRESH_TOKEN_TTL_SECONDS, 30 * 24 * 3600),
+    demoPassword: env.ZORVANE_DEMO_PASSWORD || undefined,
+    platformTimezone: env.ZORVANE_TIMEZONE?.trim() || 'Asia/Karachi',
+    bodyLimitBytes: positiveInt(env.ZORVANE_BODY_LIMIT_BYTES, 2 * 1024 * 1024),
+    passwordHashCost: 16384,
+    logRequests: env.ZORVANE_LOG_REQUESTS !== '0',
+  };
+}

@@ -1,0 +1,22 @@
+import { newId } from '../shared/db';
+import type { EndpointGroup, OpContext } from '../shared/operation';
+import { jsonObject, optional, parseBody, text } from '../shared/validation';
+
+function track(ctx: OpContext) {
+  // Unknown event types are kept too: analytics should not break when the app adds one.
+  const body = parseBody(ctx.body, {
+    eventType: text({ max: 80 }),
+    masjidId: optional(text({ max: 100 })),
+    metadata: optional(jsonObject()),
+  });
+  const metadata = body.metadata ? JSON.stringify(body.metadata).slice(0, 4000) : null;
+  ctx.db
+    .prepare('INSERT INTO activity_events (id, event_type, masjid_id, metadata, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(newId(), body.eventType, body.masjidId ?? null, metadata, ctx.caller.user?.id ?? null, ctx.now.toISOString());
+  return { ok: true };
+}
+
+export const activityGroup: EndpointGroup = {
+  segment: 'activity',
+  operations: { track },
+};

@@ -1,0 +1,134 @@
+import { requireUser, toUser } from '../shared/auth';
+import type { Db } from '../shared/db';
+import { newId } from '../shared/db';
+import { ApiFailure } from '../shared/envelope';
+import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
+import { hashPassword, passwordProblem, verifyPassword } from '../shared/passwords';
+import { newToken, tokenHash } from '../shared/tokens';
+import { optional, parseBody, text } from '../shared/validation';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const emailKey = (email: string) => email.trim().toLowerCase();
+
+const invalidCredentials = () => new ApiFailure(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
+const refusedRefresh = () => new ApiFailure(401, 'INVALID_REFRESH_TOKEN', 'Your session has ended; sign in again');
+
+function emailField(value: unknown): string {
+  const email = text({ max: 254 })(value, 'email');
+  if (!EMAIL.test(email)) throw new ApiFailure(400, 'VALIDATION_ERROR', 'Enter a valid email address');
+  return email;
+}
+
+export function issueTokens(ctx: OpContext, userId: string, sessionId: string = newId()) {
+  const accessToken = newToken();
+  const refreshToken = newToken();
+  const now = ctx.now.getTime();
+  const accessExpires = now + ctx.config.accessTokenTtlSeconds * 1000;
+  ctx.db
+    .prepare('INSERT INTO access_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
+    .run(tokenHash(accessToken), userId, sessionId, accessExpires);
+  ctx.db
+    .prepare('INSERT INTO refresh_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
+    .run(tokenHash(refreshToken), userId, sessionId, now + ctx.config.refreshTokenTtlSeconds * 1000);
+  return { accessToken, refreshToken, accessTokenExpiresAt: new Date(accessExpires).toISOString() };
+}
+
+function findUserByEmail(db: Db, email: string) {
+  return db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email)) as
+    | (Parameters<typeof toUser>[0] & { password_hash: string })
+    | undefined;
+}
+
+export async function createUser(
+  db: Db,
+  input: { name: string; email: string; password: string; role: UserRecord['role'] },
+  cost: number,
+  now: Date,
+): Promise<UserRecord> {
+  const passwordHash = await hashPassword(input.password, cost);
+  const id = newId();
+  db.prepare(
+    'INSERT INTO users (id, name, email, email_key, role, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(id, input.name, input.email, emailKey(input.email), input.role, passwordHash, now.toISOString());
+  return { id, name: input.name, email: input.email, role: input.role, createdAt: now.toISOString() };
+}
+
+async function register(ctx: OpContext) {
+  const body = parseBody(ctx.body, { name: text({ max: 120 }), password: text({ trim: false, max: 256 }) });
+  const email = emailField(ctx.body.email);
+  const problem = passwordProblem(body.password);
+  if (problem) throw new ApiFailure(400, 'PASSWORD_REQUIREMENTS', problem);
+  if (findUserByEmail(ctx.db, email)) throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
+  let user: UserRecord;
+  try {
+    user = await createUser(ctx.db, { name: body.name, email, password: body.password, role: 'USER' }, ctx.config.passwordHashCost, ctx.now);
+  } catch (error) {
+    // Two registrations of one address can pass the check above while hashing; the index settles it.
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+      throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
+    }
+    throw error;
+  }
+  return { user, tokens: issueTokens(ctx, user.id) };
+}
+
+async function login(ctx: OpContext) {
+  const body = parseBody(ctx.body, { email: text({ max: 254 }), password: text({ trim: false, allowEmpty: true, max: 256 }) });
+  const row = findUserByEmail(ctx.db, body.email);
+  if (!row || !(await verifyPassword(body.password, row.password_hash))) throw invalidCredentials();
+  return { user: toUser(row), tokens: issueTokens(ctx, row.id) };
+}
+
+function forgotPassword(ctx: OpContext) {
+  let email: string;
+  try {
+    email = emailField(ctx.body.email);
+  } catch {
+    throw new ApiFailure(400, 'VALIDATION_ERROR', 'Request failed: enter a valid email address');
+  }
+  // The reply never tells whether the address has an account. The local service sends no mail.
+  if (ctx.config.logRequests && findUserByEmail(ctx.db, email)) console.log('Password reset requested for an existing account (no mail is sent locally)');
+  return { ok: true };
+}
+
+function refresh(ctx: OpContext) {
+  const { refreshToken } = parseBody(ctx.body, { refreshToken: text({ max: 200 }) });
+  const row = ctx.db
+    .prepare('SELECT user_id, session_id, expires_at, revoked_at FROM refresh_tokens WHERE token_hash = ?')
+    .get(tokenHash(refreshToken)) as { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
+  if (!row || row.revoked_at !== null || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
+  const rotate = ctx.db.transaction(() => {
+    const revoked = ctx.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL')
+      .run(ctx.now.getTime(), tokenHash(refreshToken));
+    if (revoked.changes !== 1) throw refusedRefresh();
+    return issueTokens(ctx, row.user_id, row.session_id);
+  });
+  return rotate();
+}
+
+function logout(ctx: OpContext) {
+  const { refreshToken } = parseBody(ctx.body, { refreshToken: optional(text({ allowEmpty: true, max: 200 })) });
+  if (refreshToken) {
+    const row = ctx.db.prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?').get(tokenHash(refreshToken)) as
+      | { session_id: string }
+      | undefined;
+    if (row) {
+      ctx.db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL').run(ctx.now.getTime(), row.session_id);
+      ctx.db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(row.session_id);
+    }
+  }
+  // Signing out of an unknown or already-ended session is still a sign-out.
+  return { ok: true };
+}
+
+function profile(ctx: OpContext) {
+  return requireUser(ctx);
+}
+
+export const authGroup: EndpointGroup = {
+  segment: 'user',
+  operations: { register, login, 'forgot-password': forgotPassword, 'refresh-token': refresh, logout, profile },
+  // A stale bearer must never stop someone signing in or out.
+  ignoresBearer: ['register', 'login', 'refresh-token', 'logout'],
+};

@@ -1,0 +1,70 @@
+import { requireUser } from '../shared/auth';
+import { ensureDevice } from '../shared/devices';
+import type { EndpointGroup, OpContext } from '../shared/operation';
+import { keyedDigest, tokenHash } from '../shared/tokens';
+import { id, oneOf, optional, parseBody, text } from '../shared/validation';
+
+const deviceFields = { deviceId: id };
+
+function register(ctx: OpContext) {
+  const body = parseBody(ctx.body, {
+    ...deviceFields,
+    platform: oneOf(['ANDROID', 'IOS', 'WEB'] as const),
+    appVersion: optional(text({ max: 40 })),
+    pushToken: optional(text({ max: 4096 })),
+  });
+  // Stable per device: overlapping registrations all hand back the same token.
+  const deviceToken = keyedDigest(ctx.deviceTokenKey, body.deviceId);
+  const now = ctx.now.toISOString();
+  ctx.db
+    .prepare(
+      `INSERT INTO devices (id, platform, app_version, push_token, token_hash, created_at, last_seen_at)
+       VALUES (@id, @platform, @appVersion, @pushToken, @tokenHash, @now, @now)
+       ON CONFLICT (id) DO UPDATE SET platform = excluded.platform, app_version = excluded.app_version,
+         push_token = COALESCE(excluded.push_token, devices.push_token), token_hash = excluded.token_hash,
+         last_seen_at = excluded.last_seen_at`,
+    )
+    .run({
+      id: body.deviceId,
+      platform: body.platform,
+      appVersion: body.appVersion ?? null,
+      // A registration without a push token (Settings, masjid page) keeps the one already stored.
+      pushToken: body.pushToken ?? null,
+      tokenHash: tokenHash(deviceToken),
+      now,
+    });
+  return { deviceId: body.deviceId, deviceToken };
+}
+
+function updateLastSeen(ctx: OpContext) {
+  const body = parseBody(ctx.body, { ...deviceFields, appVersion: optional(text({ max: 40 })) });
+  ensureDevice(ctx.db, body.deviceId, ctx.now);
+  ctx.db
+    .prepare('UPDATE devices SET last_seen_at = ?, app_version = COALESCE(?, app_version) WHERE id = ?')
+    .run(ctx.now.toISOString(), body.appVersion ?? null, body.deviceId);
+  return { ok: true };
+}
+
+function claimUserData(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const { deviceId } = parseBody(ctx.body, deviceFields);
+  ensureDevice(ctx.db, deviceId, ctx.now);
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE devices SET user_id = ? WHERE id = ?').run(user.id, deviceId);
+    // The guest's jamaat choices follow the account unless it already has its own.
+    ctx.db
+      .prepare(
+        `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
+         SELECT 'USER', ?, travel_mode, radius_km, latitude, longitude, updated_at FROM jamaat_preferences
+         WHERE owner_kind = 'DEVICE' AND owner_id = ?
+         ON CONFLICT (owner_kind, owner_id) DO NOTHING`,
+      )
+      .run(user.id, deviceId);
+  })();
+  return { ok: true };
+}
+
+export const deviceGroup: EndpointGroup = {
+  segment: 'device',
+  operations: { register, 'update-last-seen': updateLastSeen, 'claim-user-data': claimUserData },
+};

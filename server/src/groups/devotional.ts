@@ -1,0 +1,275 @@
+import { prayerMinutes } from '../prayer/prayerTimes';
+import { requireUser } from '../shared/auth';
+import type { Db } from '../shared/db';
+import { newId } from '../shared/db';
+import { ApiFailure, badRequest } from '../shared/envelope';
+import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
+import { placeFromContext } from '../shared/prayerPlace';
+import type { PrayerContext, PrayerPlace } from '../shared/prayerPlace';
+import { addDays, daysBetween, daysInMonth, isValidTimeZone, normaliseTime, timeToMinutes, todayIn, toDayKey, zonedInstant } from '../shared/time';
+import { blankAsNull, boolean, dayKey, id, nullable, number, oneOf, parseBody, text, timeZone, withDefault } from '../shared/validation';
+
+const KINDS = ['AZKAR', 'DUA_PLAN'] as const;
+const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
+const TRIGGER_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
+type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
+
+/** After-prayer reminders come this long after the prayer begins. */
+const AFTER_PRAYER_DELAY = 15;
+const PRAYER_INDEX: Record<TriggerPrayer, number> = { FAJR: 0, DHUHR: 2, ASR: 3, MAGHRIB: 4, ISHA: 5 };
+/** Used when nothing tells where the user prays. */
+const FALLBACK_PRAYER_TIMES: Record<TriggerPrayer, string> = { FAJR: '05:30', DHUHR: '13:15', ASR: '16:30', MAGHRIB: '18:00', ISHA: '19:45' };
+
+interface PlanRow {
+  id: string;
+  user_id: string;
+  kind: string;
+  title: string;
+  schedule_mode: 'DAILY_TIME' | 'AFTER_PRAYER';
+  trigger_prayer_name: TriggerPrayer | null;
+  daily_reminder_time: string | null;
+  start_date: string;
+  end_date: string | null;
+  timezone: string;
+  notes: string | null;
+  is_active: number;
+  created_at: string;
+}
+
+function toPlan(row: PlanRow) {
+  return {
+    id: row.id,
+    kind: row.kind,
+    title: row.title,
+    scheduleMode: row.schedule_mode,
+    ...(row.trigger_prayer_name ? { triggerPrayerName: row.trigger_prayer_name } : {}),
+    ...(row.daily_reminder_time ? { dailyReminderTime: row.daily_reminder_time } : {}),
+    startDate: row.start_date,
+    endDate: row.end_date,
+    timezone: row.timezone,
+    notes: row.notes,
+    isActive: row.is_active === 1,
+  };
+}
+
+const planFields = {
+  title: text({ max: 200 }),
+  startDate: dayKey,
+  endDate: nullable(dayKey),
+  scheduleMode: oneOf(MODES),
+  timezone: timeZone,
+  notes: blankAsNull(text({ trim: false, max: 2000 })),
+};
+
+/** The schedule half of a plan: a daily time or a trigger prayer, whichever the mode needs. */
+function scheduleOf(ctx: OpContext, mode: (typeof MODES)[number], startDate: string, endDate: string | null) {
+  if (endDate !== null && endDate < startDate) throw badRequest('endDate must not be before startDate');
+  if (mode === 'DAILY_TIME') {
+    const raw = ctx.body.dailyReminderTime;
+    const normal = typeof raw === 'string' ? normaliseTime(raw) : null;
+    if (!normal) throw badRequest('dailyReminderTime must be HH:mm (24-hour), for example 21:00');
+    return { daily_reminder_time: normal, trigger_prayer_name: null };
+  }
+  const trigger = oneOf(TRIGGER_PRAYERS)(ctx.body.triggerPrayerName, 'triggerPrayerName');
+  return { daily_reminder_time: null, trigger_prayer_name: trigger };
+}
+
+/** Where the user prays: a device they claimed with a prayer place, else their last jamaat search position. */
+function userPrayerPlace(db: Db, user: UserRecord, timezone: string, fiqah: PrayerContext['fiqah'] = 'HANAFI'): PrayerPlace | null {
+  const contexts = db
+    .prepare(
+      `SELECT p.prayer_context FROM notification_preferences p JOIN devices d ON d.id = p.device_id
+       WHERE d.user_id = ? AND p.prayer_context IS NOT NULL ORDER BY p.updated_at DESC`,
+    )
+    .all(user.id) as { prayer_context: string }[];
+  for (const { prayer_context } of contexts) {
+    const place = placeFromContext(db, JSON.parse(prayer_context) as PrayerContext);
+    if (place) return { ...place, timezone };
+  }
+  const last = db
+    .prepare("SELECT latitude, longitude FROM jamaat_preferences WHERE owner_kind = 'USER' AND owner_id = ? AND latitude IS NOT NULL")
+    .get(user.id) as { latitude: number; longitude: number } | undefined;
+  return last ? { ...last, timezone, fiqah, method: 'KARACHI' } : null;
+}
+
+function scheduledFor(db: Db, user: UserRecord, plan: PlanRow, date: string): string {
+  if (plan.schedule_mode === 'DAILY_TIME' && plan.daily_reminder_time) {
+    return zonedInstant(date, timeToMinutes(plan.daily_reminder_time), plan.timezone).toISOString();
+  }
+  const prayer = plan.trigger_prayer_name ?? 'FAJR';
+  const place = userPrayerPlace(db, user, plan.timezone);
+  const start = place ? prayerMinutes({ ...place, date })[PRAYER_INDEX[prayer]] : timeToMinutes(FALLBACK_PRAYER_TIMES[prayer]);
+  return zonedInstant(date, start + AFTER_PRAYER_DELAY, plan.timezone).toISOString();
+}
+
+/** Makes the occurrences of active plans for [from, to] exist, and marks ended days that were not done as missed. */
+function materialise(db: Db, user: UserRecord, from: string, to: string, now: Date) {
+  const plans = db.prepare('SELECT * FROM devotional_plans WHERE user_id = ?').all(user.id) as PlanRow[];
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO devotional_occurrences (id, plan_id, user_id, occurrence_date, scheduled_for, status)
+     VALUES (?, ?, ?, ?, ?, 'PENDING')`,
+  );
+  const miss = db.prepare(
+    "UPDATE devotional_occurrences SET status = 'MISSED' WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date < ?",
+  );
+  db.transaction(() => {
+    for (const plan of plans) {
+      const today = todayIn(plan.timezone, now);
+      miss.run(plan.id, today);
+      if (plan.is_active !== 1) continue;
+      // A plan starts counting on the day it was made, even when its start date lies earlier.
+      const createdDay = todayIn(plan.timezone, new Date(plan.created_at));
+      const first = [from, plan.start_date, createdDay].sort().at(-1) as string;
+      const last = plan.end_date && plan.end_date < to ? plan.end_date : to;
+      for (let day = first; day <= last; day = addDays(day, 1)) {
+        insert.run(newId(), plan.id, user.id, day, scheduledFor(db, user, plan, day));
+      }
+      miss.run(plan.id, today);
+    }
+  })();
+}
+
+function ownPlan(ctx: OpContext, user: UserRecord, planId: string): PlanRow {
+  const plan = ctx.db.prepare('SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?').get(planId, user.id) as PlanRow | undefined;
+  if (!plan) throw new ApiFailure(404, 'PLAN_NOT_FOUND', 'Plan not found');
+  return plan;
+}
+
+function dropFuturePending(db: Db, plan: Pick<PlanRow, 'id' | 'timezone'>, now: Date) {
+  db.prepare("DELETE FROM devotional_occurrences WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date >= ?").run(
+    plan.id,
+    todayIn(plan.timezone, now),
+  );
+}
+
+function home(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const zone = isValidTimeZone(ctx.config.platformTimezone) ? ctx.config.platformTimezone : 'UTC';
+  const today = todayIn(zone, ctx.now);
+  materialise(ctx.db, user, addDays(today, -1), addDays(today, 1), ctx.now);
+  const rows = ctx.db
+    .prepare(
+      `SELECT o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+       WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ?`,
+    )
+    .all(user.id, addDays(today, -1), addDays(today, 1)) as { status: string; occurrence_date: string; timezone: string }[];
+  // "Today" is each plan's own day.
+  const todays = rows.filter((row) => row.occurrence_date === todayIn(row.timezone, ctx.now));
+  return {
+    pendingTodayCount: todays.filter((row) => row.status === 'PENDING').length,
+    completedTodayCount: todays.filter((row) => row.status === 'COMPLETED').length,
+  };
+}
+
+function monthly(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const body = parseBody(ctx.body, { year: number({ integer: true, min: 1900, max: 2200 }), month: number({ integer: true, min: 1, max: 12 }) });
+  const first = toDayKey(body.year, body.month, 1);
+  const last = toDayKey(body.year, body.month, daysInMonth(body.year, body.month));
+  materialise(ctx.db, user, first, last, ctx.now);
+  const plans = ctx.db
+    .prepare(
+      `SELECT * FROM devotional_plans WHERE user_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)
+       ORDER BY is_active DESC, created_at`,
+    )
+    .all(user.id, last, first) as PlanRow[];
+  const items = ctx.db
+    .prepare(
+      `SELECT o.id, o.plan_id AS planId, o.occurrence_date AS occurrenceDate, o.scheduled_for AS scheduledFor, o.status,
+         p.title, p.kind, p.notes
+       FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+       WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ? ORDER BY o.scheduled_for, o.id`,
+    )
+    .all(user.id, first, last) as Record<string, string>[];
+  return {
+    year: body.year,
+    month: body.month,
+    plans: plans.map(toPlan),
+    items: items.map(({ title, kind, notes, ...item }) => ({ ...item, plan: { title, kind, notes } })),
+  };
+}
+
+function checkSpan(startDate: string, endDate: string | null) {
+  if (endDate !== null && daysBetween(startDate, endDate) > 3660) throw badRequest('A plan may last at most ten years');
+}
+
+function createPlan(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const body = parseBody(ctx.body, { kind: oneOf(KINDS), ...planFields });
+  const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
+  checkSpan(body.startDate, body.endDate);
+  const planId = newId();
+  const at = ctx.now.toISOString();
+  ctx.db
+    .prepare(
+      `INSERT INTO devotional_plans (id, user_id, kind, title, schedule_mode, trigger_prayer_name, daily_reminder_time,
+         start_date, end_date, timezone, notes, is_active, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+    )
+    .run(planId, user.id, body.kind, body.title, body.scheduleMode, schedule.trigger_prayer_name, schedule.daily_reminder_time,
+      body.startDate, body.endDate, body.timezone, body.notes, at, at);
+  return { id: planId };
+}
+
+function updatePlan(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const body = parseBody(ctx.body, { id, ...planFields, isActive: withDefault(boolean, true) });
+  const plan = ownPlan(ctx, user, body.id);
+  const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
+  checkSpan(body.startDate, body.endDate);
+  ctx.db.transaction(() => {
+    // Upcoming reminders follow the new schedule; what is done or missed stays as history.
+    dropFuturePending(ctx.db, plan, ctx.now);
+    ctx.db
+      .prepare(
+        `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
+           start_date = ?, end_date = ?, timezone = ?, notes = ?, is_active = ?, updated_at = ? WHERE id = ?`,
+      )
+      .run(body.title, body.scheduleMode, schedule.trigger_prayer_name, schedule.daily_reminder_time, body.startDate,
+        body.endDate, body.timezone, body.notes, body.isActive ? 1 : 0, ctx.now.toISOString(), plan.id);
+  })();
+  return { id: plan.id };
+}
+
+function archivePlan(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const body = parseBody(ctx.body, { id });
+  const plan = ownPlan(ctx, user, body.id);
+  ctx.db.transaction(() => {
+    dropFuturePending(ctx.db, plan, ctx.now);
+    ctx.db.prepare('UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?').run(ctx.now.toISOString(), plan.id);
+  })();
+  return { id: plan.id, isActive: false };
+}
+
+function completeOccurrence(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const body = parseBody(ctx.body, { occurrenceId: id });
+  const row = ctx.db
+    .prepare(
+      `SELECT o.id, o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+       WHERE o.id = ? AND o.user_id = ?`,
+    )
+    .get(body.occurrenceId, user.id) as { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
+  if (!row) throw new ApiFailure(404, 'OCCURRENCE_NOT_FOUND', 'Reminder not found');
+  if (row.status === 'COMPLETED') return { id: row.id, status: 'COMPLETED' };
+  if (row.status === 'MISSED' || row.occurrence_date < todayIn(row.timezone, ctx.now)) {
+    throw new ApiFailure(409, 'OCCURRENCE_MISSED', 'This reminder was missed and can no longer be completed');
+  }
+  ctx.db
+    .prepare("UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?")
+    .run(ctx.now.toISOString(), row.id);
+  return { id: row.id, status: 'COMPLETED' };
+}
+
+export const devotionalGroup: EndpointGroup = {
+  segment: 'devotional',
+  operations: {
+    home,
+    monthly,
+    'create-plan': createPlan,
+    'update-plan': updatePlan,
+    'archive-plan': archivePlan,
+    'complete-occurrence': completeOccurrence,
+  },
+};

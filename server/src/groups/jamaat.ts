@@ -1,0 +1,165 @@
+import { resolveTimingDay, todayForMasjid } from '../shared/masjids';
+import type { TimingField } from '../shared/masjids';
+import type { EndpointGroup, OpContext } from '../shared/operation';
+import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../shared/time';
+import { estimateRoute, TRAVEL_MODES } from '../shared/travel';
+import type { TravelMode } from '../shared/travel';
+import { latitude, longitude, number, oneOf, parseBody, timeZone } from '../shared/validation';
+
+import { nearbyMasjids, radiusKm } from './masjid';
+import { jummahSessions } from './schedules';
+
+const TARGET_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
+
+export type Reachability = 'REACHABLE' | 'TIGHT' | 'LATER' | 'PASSED';
+
+/** Minutes of slack below which you arrive too late, and the margins that make a jamaat comfortable. */
+export const REACH_THRESHOLDS = { passedBelow: -5, tightBelow: 10, laterAfter: 90 };
+
+/** slack = minutes between arriving and the jamaat starting. */
+export function classify(slack: number, minutesUntilJamaat: number): Reachability {
+  if (slack < REACH_THRESHOLDS.passedBelow) return 'PASSED';
+  if (slack < REACH_THRESHOLDS.tightBelow) return 'TIGHT';
+  if (minutesUntilJamaat > REACH_THRESHOLDS.laterAfter) return 'LATER';
+  return 'REACHABLE';
+}
+
+interface Candidate {
+  masjidId: string;
+  masjidName: string;
+  address?: string;
+  classification: Reachability;
+  jamaatTime: string;
+  jummahSessionLabel?: string;
+  khutbahTime?: string;
+  distanceKm: number;
+  slack: number;
+  jamaatMinutes: number;
+  travelMode: TravelMode;
+  routingSource: string;
+  etaMinutes: number;
+  routeDurationSeconds: number;
+}
+
+const RANK: Record<Reachability, number> = { REACHABLE: 0, TIGHT: 1, LATER: 2, PASSED: 3 };
+
+export function compareCandidates(a: Candidate, b: Candidate): number {
+  if (a.classification !== b.classification) return RANK[a.classification] - RANK[b.classification];
+  switch (a.classification) {
+    case 'REACHABLE':
+      return a.jamaatMinutes - b.jamaatMinutes || a.distanceKm - b.distanceKm;
+    case 'TIGHT':
+      return b.slack - a.slack || a.distanceKm - b.distanceKm;
+    case 'LATER':
+      return a.jamaatMinutes - b.jamaatMinutes || a.distanceKm - b.distanceKm;
+    case 'PASSED':
+      return b.jamaatMinutes - a.jamaatMinutes || a.distanceKm - b.distanceKm;
+  }
+}
+
+function smart(ctx: OpContext) {
+  const body = parseBody(ctx.body, {
+    latitude,
+    longitude,
+    prayerName: oneOf(TARGET_PRAYERS),
+    travelMode: oneOf(TRAVEL_MODES),
+    radiusKm,
+    timezone: timeZone,
+  });
+  const field = `${body.prayerName.toLowerCase()}Jamaat` as TimingField;
+  let answeredAsJummah = false;
+  const items: Candidate[] = [];
+
+  for (const { row, distanceKm } of nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, 200)) {
+    const zone = isValidTimeZone(row.timezone) ? row.timezone : body.timezone;
+    const now = wallClock(ctx.now, zone);
+    const route = estimateRoute(distanceKm, body.travelMode);
+    const base = {
+      masjidId: row.id,
+      masjidName: row.name,
+      ...(row.address ? { address: row.address } : {}),
+      distanceKm: Math.round(distanceKm * 1000) / 1000,
+      travelMode: body.travelMode,
+      routingSource: route.routingSource,
+      etaMinutes: route.etaMinutes,
+      routeDurationSeconds: route.routeDurationSeconds,
+    };
+    const judge = (jamaatTime: string) => {
+      const jamaatMinutes = timeToMinutes(jamaatTime);
+      const slack = jamaatMinutes - (now.minuteOfDay + route.etaMinutes);
+      return { jamaatTime, jamaatMinutes, slack, classification: classify(slack, jamaatMinutes - now.minuteOfDay) };
+    };
+    const day = resolveTimingDay(ctx.db, row.id, todayForMasjid({ timezone: zone }, ctx.now));
+
+    if (body.prayerName === 'DHUHR' && weekdayOf(now.dayKey) === 5) {
+      // On Friday the midday jamaat is Jummah: one item per masjid, its first session still worth going to.
+      const sessions = jummahSessions(ctx, row.id).map((s) => ({ ...judge(s.jamaatTime), label: s.title, khutbahTime: s.khutbahTime }));
+      if (sessions.length === 0 && day?.timings.jummaJamaat) {
+        sessions.push({ ...judge(day.timings.jummaJamaat), label: 'Jummah', khutbahTime: day.timings.jummaAzan ?? day.timings.jummaJamaat });
+      }
+      if (sessions.length > 0) {
+        const chosen = sessions.find((s) => s.classification !== 'PASSED') ?? sessions[sessions.length - 1];
+        answeredAsJummah = true;
+        const { label, khutbahTime, ...judged } = chosen;
+        items.push({ ...base, ...judged, jummahSessionLabel: label, khutbahTime });
+        continue;
+      }
+    }
+    const jamaatTime = day?.timings[field];
+    if (jamaatTime) items.push({ ...base, ...judge(jamaatTime) });
+  }
+
+  items.sort(compareCandidates);
+  return {
+    prayerName: answeredAsJummah ? 'JUMMA' : body.prayerName,
+    items: items.map(({ slack: _slack, jamaatMinutes: _minutes, ...item }) => item),
+  };
+}
+
+export const jamaatFinderGroup: EndpointGroup = {
+  segment: 'jamaat-finder',
+  operations: { smart },
+};
+
+type Owner = { kind: 'USER' | 'DEVICE'; id: string } | null;
+
+/** Signed-in users keep one preference per account; guests one per registered device; others none. */
+function ownerOf(ctx: OpContext): Owner {
+  if (ctx.caller.user) return { kind: 'USER', id: ctx.caller.user.id };
+  if (ctx.caller.deviceId) return { kind: 'DEVICE', id: ctx.caller.deviceId };
+  return null;
+}
+
+function getPreference(ctx: OpContext) {
+  const owner = ownerOf(ctx);
+  if (!owner) return { preference: null };
+  const row = ctx.db
+    .prepare('SELECT travel_mode AS travelMode, radius_km AS radiusKm FROM jamaat_preferences WHERE owner_kind = ? AND owner_id = ?')
+    .get(owner.kind, owner.id);
+  return { preference: row ?? null };
+}
+
+function updatePreference(ctx: OpContext) {
+  const body = parseBody(ctx.body, {
+    latitude,
+    longitude,
+    radiusKm: number({ min: 0.1, max: 100 }),
+    travelMode: oneOf(TRAVEL_MODES),
+  });
+  const owner = ownerOf(ctx);
+  if (!owner) return { saved: false };
+  ctx.db
+    .prepare(
+      `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (owner_kind, owner_id) DO UPDATE SET travel_mode = excluded.travel_mode, radius_km = excluded.radius_km,
+         latitude = excluded.latitude, longitude = excluded.longitude, updated_at = excluded.updated_at`,
+    )
+    .run(owner.kind, owner.id, body.travelMode, body.radiusKm, body.latitude, body.longitude, ctx.now.toISOString());
+  return { saved: true };
+}
+
+export const jamaatPreferenceGroup: EndpointGroup = {
+  segment: 'jamaat-preference',
+  operations: { get: getPreference, update: updatePreference },
+};

@@ -1,0 +1,136 @@
+import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../shared/auth';
+import type { Db } from '../shared/db';
+import { newId } from '../shared/db';
+import { badRequest } from '../shared/envelope';
+import { boundingBox, haversineKm } from '../shared/geo';
+import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, toMasjid } from '../shared/masjids';
+import type { MasjidRow } from '../shared/masjids';
+import type { EndpointGroup, OpContext } from '../shared/operation';
+import { isValidTimeZone } from '../shared/time';
+import { blankAsNull, id, latitude, longitude, number, oneOf, optional, parseBody, text, withDefault } from '../shared/validation';
+
+export const REPORT_TYPES = ['WRONG_LOCATION', 'WRONG_TIMING', 'CLOSED', 'DUPLICATE', 'INCORRECT_DETAILS', 'OTHER'] as const;
+export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
+
+export interface NearbyMasjid {
+  row: MasjidRow;
+  distanceKm: number;
+}
+
+/** Masjids within the radius, nearest first: an index range on the bounding box, then the exact distance. */
+export function nearbyMasjids(db: Db, lat: number, lon: number, radiusKm: number, limit: number): NearbyMasjid[] {
+  const box = boundingBox(lat, lon, radiusKm);
+  const statement = db.prepare(
+    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
+  );
+  const found: NearbyMasjid[] = [];
+  for (const [west, east] of box.lonRanges) {
+    for (const row of statement.all(box.minLat, box.maxLat, west, east) as MasjidRow[]) {
+      const distanceKm = haversineKm(lat, lon, row.latitude, row.longitude);
+      if (distanceKm <= radiusKm) found.push({ row, distanceKm });
+    }
+  }
+  found.sort((a, b) => a.distanceKm - b.distanceKm || a.row.id.localeCompare(b.row.id));
+  return found.slice(0, limit);
+}
+
+export const radiusKm = number({ min: 0.1, max: 100 });
+
+function list(ctx: OpContext) {
+  const user = requireAdmin(ctx);
+  const { take } = parseBody(ctx.body, { take: withDefault(number({ integer: true, min: 1, max: 500 }), 200) });
+  const ids = managedMasjidIds(ctx.db, user);
+  const rows = (
+    ids === null
+      ? ctx.db.prepare(`SELECT ${MASJID_COLUMNS} FROM masjids ORDER BY name, id LIMIT ?`).all(take)
+      : ctx.db
+          .prepare(
+            `SELECT ${MASJID_COLUMNS} FROM masjids WHERE id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?) ORDER BY name, id LIMIT ?`,
+          )
+          .all(user.id, take)
+  ) as MasjidRow[];
+  return { items: rows.map((row) => toMasjid(row)), total: rows.length };
+}
+
+function nearby(ctx: OpContext) {
+  const body = parseBody(ctx.body, {
+    latitude,
+    longitude,
+    radiusKm,
+    limit: withDefault(number({ integer: true, min: 1, max: 100 }), 50),
+  });
+  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(({ row, distanceKm }) =>
+    toMasjid(row, distanceKm),
+  );
+  return { items };
+}
+
+function get(ctx: OpContext) {
+  const body = parseBody(ctx.body, { id });
+  return toMasjid(getMasjidOrFail(ctx.db, body.id));
+}
+
+function update(ctx: OpContext) {
+  requireAdmin(ctx);
+  const body = parseBody(ctx.body, {
+    id,
+    name: (value, field) => {
+      if (typeof value !== 'string' || value.trim() === '') throw badRequest('Name is required');
+      return text({ max: 200 })(value, field);
+    },
+    timezone: (value) => {
+      const zone = typeof value === 'string' ? value.trim() : '';
+      if (!isValidTimeZone(zone)) throw badRequest('Invalid timezone');
+      return zone;
+    },
+    address: blankAsNull(text({ trim: false, max: 500 })),
+    phone: blankAsNull(text({ trim: false, max: 60 })),
+    website: blankAsNull(text({ trim: false, max: 500 })),
+  });
+  requireMasjidAccess(ctx, body.id);
+  ctx.db
+    .prepare('UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ? WHERE id = ?')
+    .run(body.name, body.timezone, body.address, body.phone, body.website, ctx.now.toISOString(), body.id);
+  return toMasjid(findMasjid(ctx.db, body.id) as MasjidRow);
+}
+
+function report(ctx: OpContext) {
+  const body = parseBody(ctx.body, {
+    masjidId: id,
+    reportType: oneOf(REPORT_TYPES),
+    description: (value) => {
+      if (typeof value !== 'string' || value.trim() === '') throw badRequest('Please describe the issue');
+      return text({ max: 2000 })(value, 'description');
+    },
+    reportedByLabel: optional(text({ max: 120 })),
+  });
+  getMasjidOrFail(ctx.db, body.masjidId);
+  ctx.db
+    .prepare('INSERT INTO masjid_reports (id, masjid_id, report_type, description, reported_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(newId(), body.masjidId, body.reportType, body.description, body.reportedByLabel ?? null, ctx.now.toISOString());
+  return { ok: true };
+}
+
+function suggestEdit(ctx: OpContext) {
+  const body = parseBody(ctx.body, {
+    masjidId: id,
+    fieldName: oneOf(SUGGEST_FIELDS),
+    newValue: (value) => {
+      if (typeof value !== 'string' || value.trim() === '') throw badRequest('Please enter the corrected value');
+      return text({ max: 500 })(value, 'newValue');
+    },
+    submittedByLabel: optional(text({ max: 120 })),
+  });
+  getMasjidOrFail(ctx.db, body.masjidId);
+  ctx.db
+    .prepare(
+      'INSERT INTO masjid_suggestions (id, masjid_id, field_name, new_value, submitted_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(newId(), body.masjidId, body.fieldName, body.newValue, body.submittedByLabel ?? null, ctx.now.toISOString());
+  return { ok: true };
+}
+
+export const masjidGroup: EndpointGroup = {
+  segment: 'masjid',
+  operations: { list, nearby, get, update, report, 'suggest-edit': suggestEdit },
+};

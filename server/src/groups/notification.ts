@@ -1,0 +1,218 @@
+import { prayerMinutes } from '../prayer/prayerTimes';
+import { FIQAHS } from '../prayer/prayerTimes';
+import type { Db } from '../shared/db';
+import { newId } from '../shared/db';
+import { ensureDevice } from '../shared/devices';
+import { resolveTimingDay } from '../shared/masjids';
+import type { EndpointGroup, OpContext } from '../shared/operation';
+import { placeFromContext } from '../shared/prayerPlace';
+import type { PrayerContext } from '../shared/prayerPlace';
+import { addDays, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
+import { boolean, id, nullable, number, object, oneOf, optional, parseBody, timeZone } from '../shared/validation';
+
+import { eventsStartingBetween } from './noticeboard';
+
+export const DEFAULT_NOTIFICATION_PREFERENCES = {
+  prayerStartEnabled: false,
+  prayerBeforeEnabled: false,
+  prayerBeforeMinutes: 10,
+  prayerEndWarningEnabled: false,
+  prayerEndWarningMinutes: 15,
+  favoriteMasjidJamaatEnabled: false,
+  jamaatBeforeMinutes: 15,
+  eventReminderEnabled: false,
+  eventBeforeMinutes: 60,
+};
+type NotificationPreferences = typeof DEFAULT_NOTIFICATION_PREFERENCES;
+
+const minutes = number({ integer: true, min: 0, max: 1440 });
+const preferencesParser = object({
+  prayerStartEnabled: boolean,
+  prayerBeforeEnabled: boolean,
+  prayerBeforeMinutes: minutes,
+  prayerEndWarningEnabled: boolean,
+  prayerEndWarningMinutes: minutes,
+  favoriteMasjidJamaatEnabled: boolean,
+  jamaatBeforeMinutes: minutes,
+  eventReminderEnabled: boolean,
+  eventBeforeMinutes: minutes,
+});
+const contextParser = object({
+  countryId: nullable(id),
+  cityId: nullable(id),
+  areaId: nullable(id),
+  calculationProfileId: nullable(id),
+  fiqah: oneOf(FIQAHS),
+  timezone: timeZone,
+});
+
+const HORIZON_MS = 48 * 3600_000;
+const PRAYERS = [
+  { name: 'Fajr', index: 0, endIndex: 1 },
+  { name: 'Dhuhr', index: 2, endIndex: 3 },
+  { name: 'Asr', index: 3, endIndex: 4 },
+  { name: 'Maghrib', index: 4, endIndex: 5 },
+  { name: 'Isha', index: 5, endIndex: null },
+] as const;
+const JAMAAT_FIELDS = ['fajrJamaat', 'dhuhrJamaat', 'asrJamaat', 'maghribJamaat', 'ishaJamaat'] as const;
+
+interface Planned {
+  type: string;
+  title: string;
+  at: Date;
+  screen: string;
+  masjidId?: string;
+  eventId?: string;
+}
+
+function storedPreferences(db: Db, deviceId: string) {
+  const row = db.prepare('SELECT settings, prayer_context FROM notification_preferences WHERE device_id = ?').get(deviceId) as
+    | { settings: string; prayer_context: string | null }
+    | undefined;
+  return {
+    settings: row ? ({ ...DEFAULT_NOTIFICATION_PREFERENCES, ...JSON.parse(row.settings) } as NotificationPreferences) : DEFAULT_NOTIFICATION_PREFERENCES,
+    context: row?.prayer_context ? (JSON.parse(row.prayer_context) as PrayerContext) : null,
+  };
+}
+
+function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
+  const { settings, context } = storedPreferences(db, deviceId);
+  const planned: Planned[] = [];
+  const place = context ? placeFromContext(db, context) : null;
+  if (place) {
+    const today = todayIn(place.timezone, now);
+    for (const date of [addDays(today, -1), today, addDays(today, 1), addDays(today, 2)]) {
+      const starts = prayerMinutes({ ...place, date });
+      const nextFajr = prayerMinutes({ ...place, date: addDays(date, 1) })[0] + 1440;
+      const at = (m: number) => zonedInstant(date, m, place.timezone);
+      for (const prayer of PRAYERS) {
+        const start = starts[prayer.index];
+        const end = prayer.endIndex === null ? nextFajr : starts[prayer.endIndex];
+        if (settings.prayerStartEnabled) planned.push({ type: 'PRAYER_START', title: `${prayer.name} begins`, at: at(start), screen: 'Home' });
+        if (settings.prayerBeforeEnabled) {
+          planned.push({ type: 'PRAYER_BEFORE', title: `${prayer.name} in ${settings.prayerBeforeMinutes} minutes`, at: at(start - settings.prayerBeforeMinutes), screen: 'Home' });
+        }
+        if (settings.prayerEndWarningEnabled) {
+          planned.push({ type: 'PRAYER_END_WARNING', title: `${prayer.name} ends in ${settings.prayerEndWarningMinutes} minutes`, at: at(end - settings.prayerEndWarningMinutes), screen: 'Home' });
+        }
+      }
+    }
+  }
+
+  const favourites = db
+    .prepare('SELECT m.id, m.name, m.timezone FROM favorite_masjids f JOIN masjids m ON m.id = f.masjid_id WHERE f.device_id = ?')
+    .all(deviceId) as { id: string; name: string; timezone: string }[];
+  if (settings.favoriteMasjidJamaatEnabled) {
+    for (const masjid of favourites) {
+      const today = todayIn(masjid.timezone, now);
+      for (const date of [today, addDays(today, 1), addDays(today, 2)]) {
+        const day = resolveTimingDay(db, masjid.id, date);
+        JAMAAT_FIELDS.forEach((field, i) => {
+          const time = day?.timings[field];
+          if (!time) return;
+          planned.push({
+            type: 'FAVORITE_MASJID_JAMAAT',
+            title: `${PRAYERS[i].name} jamaat at ${masjid.name} in ${settings.jamaatBeforeMinutes} minutes`,
+            at: zonedInstant(date, timeToMinutes(time) - settings.jamaatBeforeMinutes, masjid.timezone),
+            screen: 'MasjidDetail',
+            masjidId: masjid.id,
+          });
+        });
+      }
+    }
+  }
+  if (settings.eventReminderEnabled) {
+    const lead = settings.eventBeforeMinutes * 60_000;
+    const events = eventsStartingBetween(
+      db,
+      favourites.map((m) => m.id),
+      now.toISOString(),
+      new Date(now.getTime() + HORIZON_MS + lead).toISOString(),
+    );
+    for (const event of events) {
+      planned.push({
+        type: 'EVENT_REMINDER',
+        title: `${event.title} starts in ${settings.eventBeforeMinutes} minutes`,
+        at: new Date(Date.parse(event.startsAt) - lead),
+        screen: 'EventDetail',
+        masjidId: event.masjidId,
+        eventId: event.id,
+      });
+    }
+  }
+  const end = now.getTime() + HORIZON_MS;
+  return planned.filter((p) => p.at.getTime() >= now.getTime() && p.at.getTime() <= end).sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/** Replaces the device's queue with what its switches ask for over the next two days. */
+export function rescheduleDevice(db: Db, deviceId: string, now: Date): number {
+  const planned = plannedReminders(db, deviceId, now);
+  const insert = db.prepare(
+    `INSERT INTO scheduled_notifications (id, device_id, notification_type, title, scheduled_for, screen, masjid_id, event_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM scheduled_notifications WHERE device_id = ?').run(deviceId);
+    for (const p of planned) insert.run(newId(), deviceId, p.type, p.title, p.at.toISOString(), p.screen, p.masjidId ?? null, p.eventId ?? null);
+  })();
+  return planned.length;
+}
+
+function getPreferences(ctx: OpContext) {
+  const { deviceId } = parseBody(ctx.body, { deviceId: id });
+  return { notification: storedPreferences(ctx.db, deviceId).settings };
+}
+
+function updatePreferences(ctx: OpContext) {
+  const body = parseBody(ctx.body, { deviceId: id, notification: preferencesParser, prayer: optional(contextParser) });
+  ensureDevice(ctx.db, body.deviceId, ctx.now);
+  const previous = storedPreferences(ctx.db, body.deviceId);
+  // A reset sends no prayer context; the last known one still places the prayer reminders.
+  const context = body.prayer ?? previous.context;
+  ctx.db
+    .prepare(
+      `INSERT INTO notification_preferences (device_id, settings, prayer_context, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (device_id) DO UPDATE SET settings = excluded.settings, prayer_context = excluded.prayer_context,
+         updated_at = excluded.updated_at`,
+    )
+    .run(body.deviceId, JSON.stringify(body.notification), context ? JSON.stringify(context) : null, ctx.now.toISOString());
+  rescheduleDevice(ctx.db, body.deviceId, ctx.now);
+  return { notification: body.notification };
+}
+
+function listSchedules(ctx: OpContext) {
+  const { deviceId } = parseBody(ctx.body, { deviceId: id });
+  const items = ctx.db
+    .prepare(
+      `SELECT id, notification_type AS notificationType, title, scheduled_for AS scheduledFor, screen, masjid_id AS masjidId,
+         event_id AS eventId
+       FROM scheduled_notifications WHERE device_id = ? AND scheduled_for >= ? ORDER BY scheduled_for, id`,
+    )
+    .all(deviceId, ctx.now.toISOString());
+  return { items };
+}
+
+function reschedule(ctx: OpContext) {
+  const { deviceId } = parseBody(ctx.body, { deviceId: id });
+  ensureDevice(ctx.db, deviceId, ctx.now);
+  return { scheduled: rescheduleDevice(ctx.db, deviceId, ctx.now) };
+}
+
+function clicked(ctx: OpContext) {
+  const body = parseBody(ctx.body, { deviceId: id, logId: id });
+  ctx.db
+    .prepare('INSERT INTO notification_clicks (id, device_id, log_id, clicked_at) VALUES (?, ?, ?, ?)')
+    .run(newId(), body.deviceId, body.logId, ctx.now.toISOString());
+  return { ok: true };
+}
+
+export const notificationGroup: EndpointGroup = {
+  segment: 'notification',
+  operations: {
+    'preferences-get': getPreferences,
+    'preferences-update': updatePreferences,
+    'schedules-list': listSchedules,
+    reschedule,
+    clicked,
+  },
+};

@@ -1,0 +1,101 @@
+import { CalculationMethod as AdhanMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
+import type { CalculationParameters } from 'adhan';
+
+import { formatMinutes, minutesFromDayStart, parseDayKey } from '../shared/time';
+
+export const FIQAHS = ['HANAFI', 'SHAFI', 'MALIKI', 'HANBALI'] as const;
+export const CALCULATION_METHODS = ['KARACHI', 'MUSLIM_WORLD_LEAGUE', 'UMM_AL_QURA', 'EGYPTIAN', 'ISNA', 'CUSTOM'] as const;
+export type Fiqah = (typeof FIQAHS)[number];
+export type CalculationMethodName = (typeof CALCULATION_METHODS)[number];
+
+export const SLOT_KEYS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export type SlotKey = (typeof SLOT_KEYS)[number];
+export type PrayerTimings = Record<SlotKey, string>;
+
+export interface PrayerQuery {
+  latitude: number;
+  longitude: number;
+  date: string;
+  timezone: string;
+  fiqah: Fiqah;
+  method: CalculationMethodName;
+  /** Angles of a CUSTOM profile; 18°/17° when absent. */
+  customAngles?: { fajr: number; isha: number };
+}
+
+function parametersFor(method: CalculationMethodName, fiqah: Fiqah, custom?: { fajr: number; isha: number }) {
+  let params: CalculationParameters;
+  switch (method) {
+    case 'KARACHI':
+      params = AdhanMethod.Karachi();
+      break;
+    case 'MUSLIM_WORLD_LEAGUE':
+      params = AdhanMethod.MuslimWorldLeague();
+      break;
+    case 'UMM_AL_QURA':
+      params = AdhanMethod.UmmAlQura();
+      break;
+    case 'EGYPTIAN':
+      params = AdhanMethod.Egyptian();
+      break;
+    case 'ISNA':
+      params = AdhanMethod.NorthAmerica();
+      break;
+    case 'CUSTOM':
+      params = AdhanMethod.Other();
+      params.fajrAngle = custom?.fajr ?? 18;
+      params.ishaAngle = custom?.isha ?? 17;
+      break;
+  }
+  // Hanafi Asr is at a shadow of twice the object's length; the other schools use one length.
+  params.madhab = fiqah === 'HANAFI' ? Madhab.Hanafi : Madhab.Shafi;
+  params.polarCircleResolution = PolarCircleResolution.AqrabBalad;
+  return params;
+}
+
+const parameterCache = new Map<string, CalculationParameters>();
+
+function cachedParameters(query: PrayerQuery): CalculationParameters {
+  const key = `${query.method}:${query.fiqah}:${query.customAngles?.fajr}:${query.customAngles?.isha}`;
+  let params = parameterCache.get(key);
+  if (!params) {
+    params = parametersFor(query.method, query.fiqah, query.customAngles);
+    parameterCache.set(key, params);
+  }
+  return params;
+}
+
+/**
+ * Six ascending minutes inside [0, 1439]. Times past midnight (a late Isha in a high-latitude summer)
+ * or missing ones would break the app's "current prayer" logic, which reads the six as one day in order.
+ */
+export function orderedMinutes(raw: number[]): number[] {
+  const result = raw.map((value, index) => (Number.isFinite(value) ? value : (raw[index - 1] ?? 0) + 1));
+  for (let i = 0; i < result.length; i++) {
+    result[i] = Math.min(Math.max(result[i], 0), 1439);
+    if (i > 0 && result[i] <= result[i - 1]) result[i] = result[i - 1] + 1;
+  }
+  for (let i = result.length - 1; i >= 0; i--) {
+    const ceiling = i === result.length - 1 ? 1439 : result[i + 1] - 1;
+    if (result[i] > ceiling) result[i] = ceiling;
+  }
+  return result;
+}
+
+export function prayerMinutes(query: PrayerQuery): number[] {
+  const { year, month, day } = parseDayKey(query.date);
+  const coordinates = new Coordinates(query.latitude, query.longitude);
+  const params = cachedParameters(query);
+  params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+  // adhan reads the calendar day through the process's local getters, so hand it a local-midnight date.
+  const times = new PrayerTimes(coordinates, new Date(year, month - 1, day), params);
+  const instants = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha];
+  return orderedMinutes(
+    instants.map((instant) => (Number.isFinite(instant.getTime()) ? minutesFromDayStart(instant, query.date, query.timezone) : NaN)),
+  );
+}
+
+export function computePrayerTimings(query: PrayerQuery): PrayerTimings {
+  const minutes = prayerMinutes(query);
+  return Object.fromEntries(SLOT_KEYS.map((key, index) => [key, formatMinutes(minutes[index])])) as PrayerTimings;
+}

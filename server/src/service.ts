@@ -1,0 +1,49 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+
+import { createApi } from './app';
+import type { ServiceConfig } from './config';
+import { seedDatabase } from './seed/seed';
+import type { SeedResult } from './seed/seed';
+import { openDatabase } from './shared/db';
+import type { Db } from './shared/db';
+import type { ServiceContext } from './shared/operation';
+
+function deviceTokenKey(db: Db): string {
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'device_token_key'").get() as { value: string } | undefined;
+  if (row) return row.value;
+  const key = randomBytes(32).toString('base64url');
+  db.prepare("INSERT INTO meta (key, value) VALUES ('device_token_key', ?)").run(key);
+  return key;
+}
+
+export interface Service {
+  app: Hono;
+  context: ServiceContext;
+  seed: SeedResult;
+}
+
+export async function createService(config: ServiceConfig, options: { clock?: () => Date; staticDir?: string } = {}): Promise<Service> {
+  const clock = options.clock ?? (() => new Date());
+  const db = openDatabase(config.dbPath);
+  const seed = await seedDatabase(db, {
+    now: clock(),
+    demoPassword: config.demoPassword,
+    passwordHashCost: config.passwordHashCost,
+    timezone: config.platformTimezone,
+  });
+  const context: ServiceContext = { db, config, clock, deviceTokenKey: deviceTokenKey(db) };
+
+  const app = new Hono();
+  app.route('/', createApi(context));
+  const staticDir = options.staticDir;
+  if (staticDir && existsSync(staticDir)) {
+    app.use('/*', serveStatic({ root: staticDir }));
+    // Client-side routes all load the app shell.
+    app.get('*', serveStatic({ root: staticDir, path: 'index.html' }));
+  }
+  return { app, context, seed };
+}

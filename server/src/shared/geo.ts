@@ -1,0 +1,38 @@
+const EARTH_DIAMETER_KM = 12742;
+const KM_PER_DEGREE_LAT = 111.32;
+
+/** Great-circle distance, the same formula the app uses. */
+export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const toRad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * toRad;
+  const dLon = (lon2 - lon1) * toRad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * toRad) * Math.cos(lat2 * toRad) * Math.sin(dLon / 2) ** 2;
+  return EARTH_DIAMETER_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+export interface BoundingBox {
+  minLat: number;
+  maxLat: number;
+  /** One or two longitude ranges (two when the box crosses the antimeridian). */
+  lonRanges: [number, number][];
+}
+
+/** A box that contains every point within `radiusKm`; a cheap index prefilter before the exact distance. */
+export function boundingBox(lat: number, lon: number, radiusKm: number): BoundingBox {
+  const dLat = radiusKm / KM_PER_DEGREE_LAT;
+  const minLat = Math.max(-90, lat - dLat);
+  const maxLat = Math.min(90, lat + dLat);
+  const cosLat = Math.cos((Math.max(Math.abs(minLat), Math.abs(maxLat)) * Math.PI) / 180);
+  const dLon = cosLat < 1e-6 ? 360 : radiusKm / (KM_PER_DEGREE_LAT * cosLat);
+  if (dLon >= 180) return { minLat, maxLat, lonRanges: [[-180, 180]] };
+  const west = lon - dLon;
+  const east = lon + dLon;
+  if (west < -180) return { minLat, maxLat, lonRanges: [[west + 360, 180], [-180, east]] };
+  if (east > 180) return { minLat, maxLat, lonRanges: [[west, 180], [-180, east - 360]] };
+  return { minLat, maxLat, lonRanges: [[west, east]] };
+}
+
+export const round = (value: number, places: number) => {
+  const factor = 10 ** places;
+  return Math.round(value * factor) / factor;
+};

@@ -1,0 +1,44 @@
+import type { ServiceConfig } from '../config';
+
+import type { Db } from './db';
+
+export type Role = 'USER' | 'MASJID_ADMIN' | 'SUPER_ADMIN';
+
+export interface UserRecord {
+  id: string;
+  name: string;
+  email: string;
+  role: Role;
+  createdAt: string;
+}
+
+export interface Caller {
+  user: UserRecord | null;
+  /** The device named by a valid X-Device-Token, if any. */
+  deviceId: string | null;
+}
+
+export interface ServiceContext {
+  db: Db;
+  config: ServiceConfig;
+  clock: () => Date;
+  /** Per-database key that derives each device's stable token. */
+  deviceTokenKey: string;
+}
+
+export interface OpContext extends ServiceContext {
+  body: Record<string, unknown>;
+  caller: Caller;
+  now: Date;
+}
+
+export type Operation = (ctx: OpContext) => unknown;
+
+export interface EndpointGroup {
+  /** The first path segment after /api/. */
+  segment: string;
+  /** Operation segment -> handler. */
+  operations: Record<string, Operation>;
+  /** Operation segments that never look at the Authorization header. */
+  ignoresBearer?: readonly string[];
+}

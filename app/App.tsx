@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDeviceLocationRefresh } from '@/core/location/useAppDeviceLocationRefresh';
 import { useNotificationBootstrap } from '@/core/notifications/useNotificationBootstrap';
+import { AlertHost } from '@/platform/alerts';
 import { colors } from '@/ui/theme';
 
 import { navigationTheme } from './navigation/navigationTheme';
@@ -22,6 +23,7 @@ export default function App() {
         <NavigationContainer ref={navigationRef} theme={navigationTheme}>
           <RootNavigator />
         </NavigationContainer>
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -11,3 +11,32 @@ export { applyAppLocale, i18n } from './runtime';
 export { useAppLocale, type AppLocaleState } from './useAppLocale';
 export type { AppLocale, TextDirection, TranslationCatalog } from './types';
 export { arMessages, enMessages, urMessages } from './catalogs';
+export {
+  applyHijriDisplayDateKey,
+  dateKeyToSafeDate,
+  getDateInTimezone,
+  intlDisplayLocale,
+  normalizeHijriDateAdjustment,
+  parseDateKey,
+  type DateKeyParts,
+} from './dates';
+export { formatHijriDate, LIVE_HIJRI_CALENDAR, type HijriFormatInput } from './hijri';
+export {
+  authErrorKey,
+  classifyAuthError,
+  classifyMasjidDetailError,
+  masjidDetailErrorDescriptionKey,
+  masjidDetailErrorTitleKey,
+  meetsPasswordRequirements,
+  type AuthErrorKind,
+  type MasjidDetailErrorKind,
+} from './classifiers';
+export { formatDate, formatDateTime, formatDistance, formatLabel, getDateDisplayLocale } from './formatters';
+export {
+  localizeCalculationMethodLabel,
+  localizeEnumValue,
+  localizeFiqahLabel,
+  localizeMasjidReportTypeLabel,
+  localizeMasjidSuggestFieldLabel,
+  type TranslationLookup,
+} from './labels';

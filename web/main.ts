@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import './fonts';
+
 import '../app/index';
 import { appManifest } from '../app/manifest';
 

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { MainTabsNavigator } from '@/app/shell/MainTabsNavigator';
 import { SplashScreen } from '@/app/splash/SplashScreen';
+import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
 import { stackScreenFor } from './featureScreens';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
-import { StackHeader } from './StackHeader';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,7 +24,7 @@ const SCREENS = Object.fromEntries(
 
 function renderHeader({ navigation, back, options }: NativeStackHeaderProps) {
   return (
-    <StackHeader
+    <AppHeader
       title={typeof options.title === 'string' ? options.title : ''}
       showBack={Boolean(back)}
       onBackPress={navigation.goBack}

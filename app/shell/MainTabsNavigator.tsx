@@ -1,12 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabScreenFor } from '@/app/navigation/featureScreens';
 import { TAB_LABELS } from '@/app/navigation/routeTable';
 import type { FeatureTabRoute, MainTabParamList, MainTabScreenProps } from '@/app/navigation/types';
+import { ShellLayoutProvider } from '@/ui/ShellLayout';
+
+import { AppTabBar, TAB_BAR_HEIGHT } from './AppTabBar';
+import { MoreDrawer } from './MoreDrawer';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const TABS: FeatureTabRoute[] = ['Home', 'MasjidFinder', 'SmartJamaat', 'QiblaCompass'];
+const FEATURE_TABS: FeatureTabRoute[] = ['Home', 'MasjidFinder', 'SmartJamaat', 'QiblaCompass'];
 
 // Each tab screen gets its tab's navigation and a bare route named after the tab.
 function makeTabScreen<R extends FeatureTabRoute>(name: R) {
@@ -14,28 +20,42 @@ function makeTabScreen<R extends FeatureTabRoute>(name: R) {
   function TabScreen({ navigation }: Pick<MainTabScreenProps<R>, 'navigation'>) {
     return <Screen navigation={navigation} route={{ key: name, name }} />;
   }
-  TabScreen.displayName = `${name}TabScreen`;
+  TabScreen.displayName = `${name === 'QiblaCompass' ? 'Qibla' : name}TabScreen`;
   return TabScreen;
 }
 
-const TAB_SCREENS = Object.fromEntries(TABS.map((name) => [name, makeTabScreen(name)])) as Record<
+const TAB_SCREENS = Object.fromEntries(FEATURE_TABS.map((name) => [name, makeTabScreen(name)])) as Record<
   FeatureTabRoute,
   ReturnType<typeof makeTabScreen>
 >;
 
-// Bare tab shell with the library's own bar; the app's own shell replaces it.
+/** The Menu tab's route never shows: its button opens the panel instead. */
+function MorePlaceholderScreen() {
+  return null;
+}
+
 export function MainTabsNavigator() {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [moreOpen, setMoreOpen] = useState(false);
+  const openMore = useCallback(() => setMoreOpen(true), []);
+  const closeMore = useCallback(() => setMoreOpen(false), []);
+
+  const shellLayout = useMemo(() => ({ topInset: true, bottomInset: TAB_BAR_HEIGHT + insets.bottom }), [insets.bottom]);
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <AppTabBar {...props} moreOpen={moreOpen} onOpenMore={openMore} />,
+    [moreOpen, openMore],
+  );
+
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      {TABS.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={TAB_SCREENS[name]}
-          options={{ tabBarLabel: t(TAB_LABELS[name]) }}
-        />
-      ))}
-    </Tab.Navigator>
+    <ShellLayoutProvider value={shellLayout}>
+      <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+        {FEATURE_TABS.map((name) => (
+          <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={{ tabBarLabel: t(TAB_LABELS[name]) }} />
+        ))}
+        <Tab.Screen name="More" component={MorePlaceholderScreen} options={{ tabBarLabel: t(TAB_LABELS.More) }} />
+      </Tab.Navigator>
+      <MoreDrawer visible={moreOpen} onClose={closeMore} />
+    </ShellLayoutProvider>
   );
 }

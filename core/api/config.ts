@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export interface ResolveApiBaseUrlOptions {
   isDev: boolean;
   platform: string;
@@ -23,5 +25,6 @@ export function resolveApiBaseUrl({ isDev, platform, override }: ResolveApiBaseU
   return platform === 'android' ? ANDROID_EMULATOR_API_BASE_URL : IOS_SIMULATOR_API_BASE_URL;
 }
 
-export const API_BASE_URL = resolveApiBaseUrl({ isDev: false, platform: 'web' });
+// Development off: a development build would pass its flag and override here.
+export const API_BASE_URL = resolveApiBaseUrl({ isDev: false, platform: Platform.OS });
 export const ADMIN_WEB_BASE_URL = PRODUCTION_ADMIN_WEB_BASE_URL;

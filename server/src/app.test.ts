@@ -7,11 +7,16 @@ let service: TestService;
 let superToken: string;
 
 beforeAll(async () => {
-  service = await createTestService({ now: new Date('2026-03-13T07:50:00Z'), config: { bodyLimitBytes: 64 * 1024 } });
+  service = await createTestService({
+    now: new Date('2026-03-13T07:50:00Z'),
+    config: { bodyLimitBytes: 64 * 1024 },
+  });
   superToken = (await service.login('super.admin@zorvane.test')).accessToken;
 });
 
-const allPaths = groups.flatMap((group) => Object.keys(group.operations).map((op) => `${group.segment}/${op}`));
+const allPaths = groups.flatMap((group) =>
+  Object.keys(group.operations).map((op) => `${group.segment}/${op}`),
+);
 
 describe('protocol', () => {
   it('answers the 66 operations of the client, each with a sample in the sweep', () => {
@@ -25,7 +30,13 @@ describe('protocol', () => {
     ['a PUT', 'location/countries', { method: 'PUT' }, 405, 'METHOD_NOT_ALLOWED'],
     ['malformed JSON', 'location/cities', { raw: '{"countryId": ' }, 400, 'INVALID_JSON'],
     ['a JSON array', 'location/cities', { raw: '["pk"]' }, 400, 'VALIDATION_ERROR'],
-    ['a body over the limit', 'location/cities', { raw: JSON.stringify({ countryId: 'x'.repeat(70 * 1024) }) }, 413, 'PAYLOAD_TOO_LARGE'],
+    [
+      'a body over the limit',
+      'location/cities',
+      { raw: JSON.stringify({ countryId: 'x'.repeat(70 * 1024) }) },
+      413,
+      'PAYLOAD_TOO_LARGE',
+    ],
   ])('%s gets a JSON failure envelope', async (_name, path, opts, status, code) => {
     const reply = await service.call(path, {}, opts);
     expect(reply.status).toBe(status);
@@ -52,7 +63,11 @@ describe('protocol', () => {
     const stale = await service.call('location/countries', {}, { token: 'stale-token' });
     expect(stale.status).toBe(401);
     expect(stale.body.error).toBe('INVALID_TOKEN');
-    const login = await service.call('user/login', { email: 'user@zorvane.test', password: 'demo-pass-1' }, { token: 'stale-token' });
+    const login = await service.call(
+      'user/login',
+      { email: 'user@zorvane.test', password: 'demo-pass-1' },
+      { token: 'stale-token' },
+    );
     expect(login.status).toBe(200);
   });
 
@@ -60,7 +75,14 @@ describe('protocol', () => {
     const name = "Masjid'); DROP TABLE masjids; --";
     const reply = await service.call(
       'masjid/update',
-      { id: 'm-khi-06', name, timezone: 'Asia/Karachi', address: '"quoted" & \\ back', phone: null, website: null },
+      {
+        id: 'm-khi-06',
+        name,
+        timezone: 'Asia/Karachi',
+        address: '"quoted" & \\ back',
+        phone: null,
+        website: null,
+      },
       { token: superToken },
     );
     expect(reply.status).toBe(200);

@@ -13,7 +13,8 @@ import type { Db } from './shared/db';
 import type { ServiceContext } from './shared/operation';
 
 function deviceTokenKey(db: Db): string {
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'device_token_key'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'device_token_key'").get() as
+    { value: string } | undefined;
   if (row) return row.value;
   const key = randomBytes(32).toString('base64url');
   db.prepare("INSERT INTO meta (key, value) VALUES ('device_token_key', ?)").run(key);
@@ -26,7 +27,10 @@ export interface Service {
   seed: SeedResult;
 }
 
-export async function createService(config: ServiceConfig, options: { clock?: () => Date; staticDir?: string } = {}): Promise<Service> {
+export async function createService(
+  config: ServiceConfig,
+  options: { clock?: () => Date; staticDir?: string } = {},
+): Promise<Service> {
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(config.dbPath);
   const seed = await seedDatabase(db, {

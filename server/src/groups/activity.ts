@@ -11,8 +11,17 @@ function track(ctx: OpContext) {
   });
   const metadata = body.metadata ? JSON.stringify(body.metadata).slice(0, 4000) : null;
   ctx.db
-    .prepare('INSERT INTO activity_events (id, event_type, masjid_id, metadata, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(newId(), body.eventType, body.masjidId ?? null, metadata, ctx.caller.user?.id ?? null, ctx.now.toISOString());
+    .prepare(
+      'INSERT INTO activity_events (id, event_type, masjid_id, metadata, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      newId(),
+      body.eventType,
+      body.masjidId ?? null,
+      metadata,
+      ctx.caller.user?.id ?? null,
+      ctx.now.toISOString(),
+    );
   return { ok: true };
 }
 

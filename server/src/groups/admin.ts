@@ -17,7 +17,9 @@ function dashboard(ctx: OpContext) {
   ) as { id: string; timezone: string; is_verified: number }[];
 
   const verified = masjids.filter((m) => m.is_verified === 1).length;
-  const missingTimings = masjids.filter((m) => !resolveTimingDay(ctx.db, m.id, todayForMasjid(m, ctx.now))).length;
+  const missingTimings = masjids.filter(
+    (m) => !resolveTimingDay(ctx.db, m.id, todayForMasjid(m, ctx.now)),
+  ).length;
 
   const placeholders = masjids.map(() => '?').join(', ') || "''";
   const masjidIds = masjids.map((m) => m.id);

@@ -17,9 +17,16 @@ afterEach(() => service.setNow(START));
 
 describe('sign-in and registration', () => {
   it('signs a demo account in and reads its profile with the bearer', async () => {
-    const login = await service.call<Session>('user/login', { email: '  User@Zorvane.test ', password: DEMO_PASSWORD });
+    const login = await service.call<Session>('user/login', {
+      email: '  User@Zorvane.test ',
+      password: DEMO_PASSWORD,
+    });
     expect(login.status).toBe(200);
-    expect(login.body.data?.user).toMatchObject({ email: 'user@zorvane.test', role: 'USER', name: 'Demo Worshipper' });
+    expect(login.body.data?.user).toMatchObject({
+      email: 'user@zorvane.test',
+      role: 'USER',
+      name: 'Demo Worshipper',
+    });
     const profile = await service.call('user/profile', {}, { token: login.body.data?.tokens.accessToken });
     expect(profile.body.data).toMatchObject({ email: 'user@zorvane.test', role: 'USER' });
   });
@@ -38,18 +45,37 @@ describe('sign-in and registration', () => {
     ['abcdefgh', 'Password must include at least one letter and one number'],
     ['12345678', 'Password must include at least one letter and one number'],
   ])('refuses the password %j with %j', async (password, message) => {
-    const reply = await service.call('user/register', { name: 'Bilal', email: `b-${password}@example.com`, password });
+    const reply = await service.call('user/register', {
+      name: 'Bilal',
+      email: `b-${password}@example.com`,
+      password,
+    });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toBe(message);
   });
 
   it('registers with a password of 8 letters and digits, then refuses the same e-mail in other case', async () => {
-    const created = await service.call<Session>('user/register', { name: 'Hafsa', email: 'hafsa@example.com', password: 'abcdefg1' });
+    const created = await service.call<Session>('user/register', {
+      name: 'Hafsa',
+      email: 'hafsa@example.com',
+      password: 'abcdefg1',
+    });
     expect(created.status).toBe(200);
-    expect(created.body.data?.user).toMatchObject({ name: 'Hafsa', email: 'hafsa@example.com', role: 'USER' });
-    expect(created.body.data?.tokens).toMatchObject({ accessToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(created.body.data?.user).toMatchObject({
+      name: 'Hafsa',
+      email: 'hafsa@example.com',
+      role: 'USER',
+    });
+    expect(created.body.data?.tokens).toMatchObject({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
 
-    const again = await service.call('user/register', { name: 'Other', email: 'HAFSA@example.com', password: 'abcdefg1' });
+    const again = await service.call('user/register', {
+      name: 'Other',
+      email: 'HAFSA@example.com',
+      password: 'abcdefg1',
+    });
     expect(again.status).toBe(409);
     expect(again.body.message?.toLowerCase()).toContain('unable to create');
   });
@@ -74,7 +100,9 @@ describe('sessions', () => {
     expect(expired.status).toBe(401);
     expect(expired.body.error).toBe('TOKEN_EXPIRED');
 
-    const refreshed = await service.call<Session['tokens']>('user/refresh-token', { refreshToken: first.refreshToken });
+    const refreshed = await service.call<Session['tokens']>('user/refresh-token', {
+      refreshToken: first.refreshToken,
+    });
     expect(refreshed.status).toBe(200);
     const pair = refreshed.body.data!;
     expect(pair.accessToken).not.toBe(first.accessToken);
@@ -88,11 +116,21 @@ describe('sessions', () => {
 
   it('signs out: the refresh token is revoked, the access token stops working, and a second sign-out still succeeds', async () => {
     const tokens = await service.login('user@zorvane.test');
-    const out = await service.call('user/logout', { refreshToken: tokens.refreshToken }, { token: tokens.accessToken });
+    const out = await service.call(
+      'user/logout',
+      { refreshToken: tokens.refreshToken },
+      { token: tokens.accessToken },
+    );
     expect(out.status).toBe(200);
     expect((await service.call('user/profile', {}, { token: tokens.accessToken })).status).toBe(401);
-    expect((await service.call('user/refresh-token', { refreshToken: tokens.refreshToken })).status).toBe(401);
-    const again = await service.call('user/logout', { refreshToken: tokens.refreshToken }, { token: tokens.accessToken });
+    expect((await service.call('user/refresh-token', { refreshToken: tokens.refreshToken })).status).toBe(
+      401,
+    );
+    const again = await service.call(
+      'user/logout',
+      { refreshToken: tokens.refreshToken },
+      { token: tokens.accessToken },
+    );
     expect(again.status).toBe(200);
     expect((await service.call('user/logout', { refreshToken: 'never-issued' })).status).toBe(200);
   });
@@ -109,9 +147,12 @@ describe('sessions', () => {
     expect(dump).not.toContain(DEMO_PASSWORD);
   });
 
-  it.each(['user/profile', 'devotional/home', 'device/claim-user-data'])('%s needs a sign-in (401 without a bearer)', async (path) => {
-    const reply = await service.call(path, { deviceId: 'dev-1-aaaaaa' });
-    expect(reply.status).toBe(401);
-    expect(reply.body.error).toBe('UNAUTHORIZED');
-  });
+  it.each(['user/profile', 'devotional/home', 'device/claim-user-data'])(
+    '%s needs a sign-in (401 without a bearer)',
+    async (path) => {
+      const reply = await service.call(path, { deviceId: 'dev-1-aaaaaa' });
+      expect(reply.status).toBe(401);
+      expect(reply.body.error).toBe('UNAUTHORIZED');
+    },
+  );
 });

@@ -11,7 +11,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const emailKey = (email: string) => email.trim().toLowerCase();
 
 const invalidCredentials = () => new ApiFailure(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
-const refusedRefresh = () => new ApiFailure(401, 'INVALID_REFRESH_TOKEN', 'Your session has ended; sign in again');
+const refusedRefresh = () =>
+  new ApiFailure(401, 'INVALID_REFRESH_TOKEN', 'Your session has ended; sign in again');
 
 function emailField(value: unknown): string {
   const email = text({ max: 254 })(value, 'email');
@@ -35,8 +36,7 @@ export function issueTokens(ctx: OpContext, userId: string, sessionId: string = 
 
 function findUserByEmail(db: Db, email: string) {
   return db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email)) as
-    | (Parameters<typeof toUser>[0] & { password_hash: string })
-    | undefined;
+    (Parameters<typeof toUser>[0] & { password_hash: string }) | undefined;
 }
 
 export async function createUser(
@@ -58,10 +58,16 @@ async function register(ctx: OpContext) {
   const email = emailField(ctx.body.email);
   const problem = passwordProblem(body.password);
   if (problem) throw new ApiFailure(400, 'PASSWORD_REQUIREMENTS', problem);
-  if (findUserByEmail(ctx.db, email)) throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
+  if (findUserByEmail(ctx.db, email))
+    throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
   let user: UserRecord;
   try {
-    user = await createUser(ctx.db, { name: body.name, email, password: body.password, role: 'USER' }, ctx.config.passwordHashCost, ctx.now);
+    user = await createUser(
+      ctx.db,
+      { name: body.name, email, password: body.password, role: 'USER' },
+      ctx.config.passwordHashCost,
+      ctx.now,
+    );
   } catch (error) {
     // Two registrations of one address can pass the check above while hashing; the index settles it.
     if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -73,7 +79,10 @@ async function register(ctx: OpContext) {
 }
 
 async function login(ctx: OpContext) {
-  const body = parseBody(ctx.body, { email: text({ max: 254 }), password: text({ trim: false, allowEmpty: true, max: 256 }) });
+  const body = parseBody(ctx.body, {
+    email: text({ max: 254 }),
+    password: text({ trim: false, allowEmpty: true, max: 256 }),
+  });
   const row = findUserByEmail(ctx.db, body.email);
   if (!row || !(await verifyPassword(body.password, row.password_hash))) throw invalidCredentials();
   return { user: toUser(row), tokens: issueTokens(ctx, row.id) };
@@ -87,7 +96,8 @@ function forgotPassword(ctx: OpContext) {
     throw new ApiFailure(400, 'VALIDATION_ERROR', 'Request failed: enter a valid email address');
   }
   // The reply never tells whether the address has an account. The local service sends no mail.
-  if (ctx.config.logRequests && findUserByEmail(ctx.db, email)) console.log('Password reset requested for an existing account (no mail is sent locally)');
+  if (ctx.config.logRequests && findUserByEmail(ctx.db, email))
+    console.log('Password reset requested for an existing account (no mail is sent locally)');
   return { ok: true };
 }
 
@@ -95,7 +105,8 @@ function refresh(ctx: OpContext) {
   const { refreshToken } = parseBody(ctx.body, { refreshToken: text({ max: 200 }) });
   const row = ctx.db
     .prepare('SELECT user_id, session_id, expires_at, revoked_at FROM refresh_tokens WHERE token_hash = ?')
-    .get(tokenHash(refreshToken)) as { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
+    .get(tokenHash(refreshToken)) as
+    { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
   const rotate = ctx.db.transaction(() => {
     const revoked = ctx.db
@@ -108,13 +119,17 @@ function refresh(ctx: OpContext) {
 }
 
 function logout(ctx: OpContext) {
-  const { refreshToken } = parseBody(ctx.body, { refreshToken: optional(text({ allowEmpty: true, max: 200 })) });
+  const { refreshToken } = parseBody(ctx.body, {
+    refreshToken: optional(text({ allowEmpty: true, max: 200 })),
+  });
   if (refreshToken) {
-    const row = ctx.db.prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?').get(tokenHash(refreshToken)) as
-      | { session_id: string }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?')
+      .get(tokenHash(refreshToken)) as { session_id: string } | undefined;
     if (row) {
-      ctx.db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL').run(ctx.now.getTime(), row.session_id);
+      ctx.db
+        .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL')
+        .run(ctx.now.getTime(), row.session_id);
       ctx.db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(row.session_id);
     }
   }
@@ -128,7 +143,14 @@ function profile(ctx: OpContext) {
 
 export const authGroup: EndpointGroup = {
   segment: 'user',
-  operations: { register, login, 'forgot-password': forgotPassword, 'refresh-token': refresh, logout, profile },
+  operations: {
+    register,
+    login,
+    'forgot-password': forgotPassword,
+    'refresh-token': refresh,
+    logout,
+    profile,
+  },
   // A stale bearer must never stop someone signing in or out.
   ignoresBearer: ['register', 'login', 'refresh-token', 'logout'],
 };

@@ -12,10 +12,14 @@ function get(ctx: OpContext) {
 }
 
 function list(ctx: OpContext) {
-  const { take } = parseBody(ctx.body, { take: withDefault(number({ integer: true, min: 1, max: 500 }), 100) });
+  const { take } = parseBody(ctx.body, {
+    take: withDefault(number({ integer: true, min: 1, max: 500 }), 100),
+  });
   const today = todayIn(ctx.config.platformTimezone, ctx.now);
   // Newest published first; entries scheduled for later days stay hidden until their day.
-  const items = ctx.db.prepare(`SELECT ${COLUMNS} FROM daily_hadith WHERE date <= ? ORDER BY date DESC LIMIT ?`).all(today, take);
+  const items = ctx.db
+    .prepare(`SELECT ${COLUMNS} FROM daily_hadith WHERE date <= ? ORDER BY date DESC LIMIT ?`)
+    .all(today, take);
   return { items };
 }
 

@@ -6,8 +6,30 @@ import { ApiFailure, badRequest } from '../shared/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
 import { placeFromContext } from '../shared/prayerPlace';
 import type { PrayerContext, PrayerPlace } from '../shared/prayerPlace';
-import { addDays, daysBetween, daysInMonth, isValidTimeZone, normaliseTime, timeToMinutes, todayIn, toDayKey, zonedInstant } from '../shared/time';
-import { blankAsNull, boolean, dayKey, id, nullable, number, oneOf, parseBody, text, timeZone, withDefault } from '../shared/validation';
+import {
+  addDays,
+  daysBetween,
+  daysInMonth,
+  isValidTimeZone,
+  normaliseTime,
+  timeToMinutes,
+  todayIn,
+  toDayKey,
+  zonedInstant,
+} from '../shared/time';
+import {
+  blankAsNull,
+  boolean,
+  dayKey,
+  id,
+  nullable,
+  number,
+  oneOf,
+  parseBody,
+  text,
+  timeZone,
+  withDefault,
+} from '../shared/validation';
 
 const KINDS = ['AZKAR', 'DUA_PLAN'] as const;
 const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
@@ -18,7 +40,13 @@ type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
 const AFTER_PRAYER_DELAY = 15;
 const PRAYER_INDEX: Record<TriggerPrayer, number> = { FAJR: 0, DHUHR: 2, ASR: 3, MAGHRIB: 4, ISHA: 5 };
 /** Used when nothing tells where the user prays. */
-const FALLBACK_PRAYER_TIMES: Record<TriggerPrayer, string> = { FAJR: '05:30', DHUHR: '13:15', ASR: '16:30', MAGHRIB: '18:00', ISHA: '19:45' };
+const FALLBACK_PRAYER_TIMES: Record<TriggerPrayer, string> = {
+  FAJR: '05:30',
+  DHUHR: '13:15',
+  ASR: '16:30',
+  MAGHRIB: '18:00',
+  ISHA: '19:45',
+};
 
 interface PlanRow {
   id: string;
@@ -75,7 +103,12 @@ function scheduleOf(ctx: OpContext, mode: (typeof MODES)[number], startDate: str
 }
 
 /** Where the user prays: a device they claimed with a prayer place, else their last jamaat search position. */
-function userPrayerPlace(db: Db, user: UserRecord, timezone: string, fiqah: PrayerContext['fiqah'] = 'HANAFI'): PrayerPlace | null {
+function userPrayerPlace(
+  db: Db,
+  user: UserRecord,
+  timezone: string,
+  fiqah: PrayerContext['fiqah'] = 'HANAFI',
+): PrayerPlace | null {
   const contexts = db
     .prepare(
       `SELECT p.prayer_context FROM notification_preferences p JOIN devices d ON d.id = p.device_id
@@ -87,7 +120,9 @@ function userPrayerPlace(db: Db, user: UserRecord, timezone: string, fiqah: Pray
     if (place) return { ...place, timezone };
   }
   const last = db
-    .prepare("SELECT latitude, longitude FROM jamaat_preferences WHERE owner_kind = 'USER' AND owner_id = ? AND latitude IS NOT NULL")
+    .prepare(
+      "SELECT latitude, longitude FROM jamaat_preferences WHERE owner_kind = 'USER' AND owner_id = ? AND latitude IS NOT NULL",
+    )
     .get(user.id) as { latitude: number; longitude: number } | undefined;
   return last ? { ...last, timezone, fiqah, method: 'KARACHI' } : null;
 }
@@ -98,7 +133,9 @@ function scheduledFor(db: Db, user: UserRecord, plan: PlanRow, date: string): st
   }
   const prayer = plan.trigger_prayer_name ?? 'FAJR';
   const place = userPrayerPlace(db, user, plan.timezone);
-  const start = place ? prayerMinutes({ ...place, date })[PRAYER_INDEX[prayer]] : timeToMinutes(FALLBACK_PRAYER_TIMES[prayer]);
+  const start = place
+    ? prayerMinutes({ ...place, date })[PRAYER_INDEX[prayer]]
+    : timeToMinutes(FALLBACK_PRAYER_TIMES[prayer]);
   return zonedInstant(date, start + AFTER_PRAYER_DELAY, plan.timezone).toISOString();
 }
 
@@ -130,16 +167,17 @@ function materialise(db: Db, user: UserRecord, from: string, to: string, now: Da
 }
 
 function ownPlan(ctx: OpContext, user: UserRecord, planId: string): PlanRow {
-  const plan = ctx.db.prepare('SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?').get(planId, user.id) as PlanRow | undefined;
+  const plan = ctx.db
+    .prepare('SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?')
+    .get(planId, user.id) as PlanRow | undefined;
   if (!plan) throw new ApiFailure(404, 'PLAN_NOT_FOUND', 'Plan not found');
   return plan;
 }
 
 function dropFuturePending(db: Db, plan: Pick<PlanRow, 'id' | 'timezone'>, now: Date) {
-  db.prepare("DELETE FROM devotional_occurrences WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date >= ?").run(
-    plan.id,
-    todayIn(plan.timezone, now),
-  );
+  db.prepare(
+    "DELETE FROM devotional_occurrences WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date >= ?",
+  ).run(plan.id, todayIn(plan.timezone, now));
 }
 
 function home(ctx: OpContext) {
@@ -152,7 +190,11 @@ function home(ctx: OpContext) {
       `SELECT o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ?`,
     )
-    .all(user.id, addDays(today, -1), addDays(today, 1)) as { status: string; occurrence_date: string; timezone: string }[];
+    .all(user.id, addDays(today, -1), addDays(today, 1)) as {
+    status: string;
+    occurrence_date: string;
+    timezone: string;
+  }[];
   // "Today" is each plan's own day.
   const todays = rows.filter((row) => row.occurrence_date === todayIn(row.timezone, ctx.now));
   return {
@@ -163,7 +205,10 @@ function home(ctx: OpContext) {
 
 function monthly(ctx: OpContext) {
   const user = requireUser(ctx);
-  const body = parseBody(ctx.body, { year: number({ integer: true, min: 1900, max: 2200 }), month: number({ integer: true, min: 1, max: 12 }) });
+  const body = parseBody(ctx.body, {
+    year: number({ integer: true, min: 1900, max: 2200 }),
+    month: number({ integer: true, min: 1, max: 12 }),
+  });
   const first = toDayKey(body.year, body.month, 1);
   const last = toDayKey(body.year, body.month, daysInMonth(body.year, body.month));
   materialise(ctx.db, user, first, last, ctx.now);
@@ -190,7 +235,8 @@ function monthly(ctx: OpContext) {
 }
 
 function checkSpan(startDate: string, endDate: string | null) {
-  if (endDate !== null && daysBetween(startDate, endDate) > 3660) throw badRequest('A plan may last at most ten years');
+  if (endDate !== null && daysBetween(startDate, endDate) > 3660)
+    throw badRequest('A plan may last at most ten years');
 }
 
 function createPlan(ctx: OpContext) {
@@ -206,8 +252,21 @@ function createPlan(ctx: OpContext) {
          start_date, end_date, timezone, notes, is_active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
     )
-    .run(planId, user.id, body.kind, body.title, body.scheduleMode, schedule.trigger_prayer_name, schedule.daily_reminder_time,
-      body.startDate, body.endDate, body.timezone, body.notes, at, at);
+    .run(
+      planId,
+      user.id,
+      body.kind,
+      body.title,
+      body.scheduleMode,
+      schedule.trigger_prayer_name,
+      schedule.daily_reminder_time,
+      body.startDate,
+      body.endDate,
+      body.timezone,
+      body.notes,
+      at,
+      at,
+    );
   return { id: planId };
 }
 
@@ -225,8 +284,19 @@ function updatePlan(ctx: OpContext) {
         `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
            start_date = ?, end_date = ?, timezone = ?, notes = ?, is_active = ?, updated_at = ? WHERE id = ?`,
       )
-      .run(body.title, body.scheduleMode, schedule.trigger_prayer_name, schedule.daily_reminder_time, body.startDate,
-        body.endDate, body.timezone, body.notes, body.isActive ? 1 : 0, ctx.now.toISOString(), plan.id);
+      .run(
+        body.title,
+        body.scheduleMode,
+        schedule.trigger_prayer_name,
+        schedule.daily_reminder_time,
+        body.startDate,
+        body.endDate,
+        body.timezone,
+        body.notes,
+        body.isActive ? 1 : 0,
+        ctx.now.toISOString(),
+        plan.id,
+      );
   })();
   return { id: plan.id };
 }
@@ -237,7 +307,9 @@ function archivePlan(ctx: OpContext) {
   const plan = ownPlan(ctx, user, body.id);
   ctx.db.transaction(() => {
     dropFuturePending(ctx.db, plan, ctx.now);
-    ctx.db.prepare('UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?').run(ctx.now.toISOString(), plan.id);
+    ctx.db
+      .prepare('UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?')
+      .run(ctx.now.toISOString(), plan.id);
   })();
   return { id: plan.id, isActive: false };
 }
@@ -250,7 +322,8 @@ function completeOccurrence(ctx: OpContext) {
       `SELECT o.id, o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.id = ? AND o.user_id = ?`,
     )
-    .get(body.occurrenceId, user.id) as { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
+    .get(body.occurrenceId, user.id) as
+    { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
   if (!row) throw new ApiFailure(404, 'OCCURRENCE_NOT_FOUND', 'Reminder not found');
   if (row.status === 'COMPLETED') return { id: row.id, status: 'COMPLETED' };
   if (row.status === 'MISSED' || row.occurrence_date < todayIn(row.timezone, ctx.now)) {

@@ -28,8 +28,19 @@ const empty = Object.fromEntries(TIMING_FIELDS.map((f) => [f, null])) as TimingV
 
 function addMasjid(id: string, northKm: number, timings: Partial<TimingValues>, dates: string[]) {
   const template = seedMasjids()[0];
-  insertMasjid(service.db, { ...template, id, name: id, latitude: HERE.latitude + northKm / 111.32, longitude: HERE.longitude }, '2026-01-01T00:00:00Z');
-  for (const date of dates) timingWriter(service.db, 'REPLACE')(id, 'OVERRIDE', date, { ...empty, ...timings }, '2026-01-01T00:00:00Z');
+  insertMasjid(
+    service.db,
+    { ...template, id, name: id, latitude: HERE.latitude + northKm / 111.32, longitude: HERE.longitude },
+    '2026-01-01T00:00:00Z',
+  );
+  for (const date of dates)
+    timingWriter(service.db, 'REPLACE')(
+      id,
+      'OVERRIDE',
+      date,
+      { ...empty, ...timings },
+      '2026-01-01T00:00:00Z',
+    );
 }
 
 async function smart(prayerName: string, travelMode = 'DRIVE') {
@@ -53,10 +64,14 @@ beforeAll(async () => {
   addMasjid('t-later', 0.1, { asrJamaat: '18:00', jummaAzan: '13:00', jummaJamaat: '13:45' }, days);
   addMasjid('t-none', 0.1, { fajrJamaat: '05:30' }, days);
   service.db
-    .prepare('INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
     .run('s1', 't-reachable', 'First Jummah', 'Urdu', '13:00', '13:30', 0);
   service.db
-    .prepare('INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
     .run('s2', 't-reachable', 'Second Jummah', 'English', '14:00', '14:20', 1);
 });
 
@@ -112,11 +127,17 @@ describe('Smart Jamaat', () => {
       classification: 'REACHABLE',
     });
     // A masjid without sessions falls back to the Jumma time of its day.
-    expect(early.items.find((i) => i.masjidId === 't-later')).toMatchObject({ jamaatTime: '13:45', khutbahTime: '13:00' });
+    expect(early.items.find((i) => i.masjidId === 't-later')).toMatchObject({
+      jamaatTime: '13:45',
+      khutbahTime: '13:00',
+    });
 
     service.setNow(new Date('2026-03-13T08:40:00Z'));
     const late = await smart('DHUHR');
-    expect(late.items.find((i) => i.masjidId === 't-reachable')).toMatchObject({ jummahSessionLabel: 'Second Jummah', jamaatTime: '14:20' });
+    expect(late.items.find((i) => i.masjidId === 't-reachable')).toMatchObject({
+      jummahSessionLabel: 'Second Jummah',
+      jamaatTime: '14:20',
+    });
   });
 
   it('keeps Dhuhr as Dhuhr on other days', async () => {
@@ -127,13 +148,27 @@ describe('Smart Jamaat', () => {
   });
 
   it('always answers a list, empty when nothing is near', async () => {
-    const reply = await service.call('jamaat-finder/smart', { latitude: -45, longitude: -120, prayerName: 'ISHA', travelMode: 'WALK', radiusKm: 5, timezone: 'UTC' });
+    const reply = await service.call('jamaat-finder/smart', {
+      latitude: -45,
+      longitude: -120,
+      prayerName: 'ISHA',
+      travelMode: 'WALK',
+      radiusKm: 5,
+      timezone: 'UTC',
+    });
     expect(reply.body.data).toEqual({ prayerName: 'ISHA', items: [] });
   });
 
   it('refuses JUMMA as the requested prayer and an unknown travel mode', async () => {
     for (const change of [{ prayerName: 'JUMMA' }, { travelMode: 'FLY' }]) {
-      const reply = await service.call('jamaat-finder/smart', { ...HERE, prayerName: 'ASR', travelMode: 'WALK', radiusKm: 5, timezone: 'UTC', ...change });
+      const reply = await service.call('jamaat-finder/smart', {
+        ...HERE,
+        prayerName: 'ASR',
+        travelMode: 'WALK',
+        radiusKm: 5,
+        timezone: 'UTC',
+        ...change,
+      });
       expect(reply.status).toBe(400);
     }
   });
@@ -148,14 +183,28 @@ describe('jamaat preference', () => {
   });
 
   it('is kept per registered device for guests and per account for users, and follows a claim', async () => {
-    const registered = await service.call<{ deviceToken: string }>('device/register', { deviceId: 'dev-1-guest1', platform: 'ANDROID', appVersion: '0.1.0' });
+    const registered = await service.call<{ deviceToken: string }>('device/register', {
+      deviceId: 'dev-1-guest1',
+      platform: 'ANDROID',
+      appVersion: '0.1.0',
+    });
     const deviceToken = registered.body.data!.deviceToken;
     await service.call('jamaat-preference/update', choice, { deviceToken });
-    expect((await service.call('jamaat-preference/get', {}, { deviceToken })).body.data).toEqual({ preference: { travelMode: 'WALK', radiusKm: 10 } });
+    expect((await service.call('jamaat-preference/get', {}, { deviceToken })).body.data).toEqual({
+      preference: { travelMode: 'WALK', radiusKm: 10 },
+    });
 
     const { accessToken } = await service.login('user@zorvane.test');
-    expect((await service.call('jamaat-preference/get', {}, { token: accessToken })).body.data).toEqual({ preference: null });
-    await service.call('device/claim-user-data', { deviceId: 'dev-1-guest1' }, { token: accessToken, deviceToken });
-    expect((await service.call('jamaat-preference/get', {}, { token: accessToken })).body.data).toEqual({ preference: { travelMode: 'WALK', radiusKm: 10 } });
+    expect((await service.call('jamaat-preference/get', {}, { token: accessToken })).body.data).toEqual({
+      preference: null,
+    });
+    await service.call(
+      'device/claim-user-data',
+      { deviceId: 'dev-1-guest1' },
+      { token: accessToken, deviceToken },
+    );
+    expect((await service.call('jamaat-preference/get', {}, { token: accessToken })).body.data).toEqual({
+      preference: { travelMode: 'WALK', radiusKm: 10 },
+    });
   });
 });

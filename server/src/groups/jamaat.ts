@@ -70,7 +70,13 @@ function smart(ctx: OpContext) {
   let answeredAsJummah = false;
   const items: Candidate[] = [];
 
-  for (const { row, distanceKm } of nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, 200)) {
+  for (const { row, distanceKm } of nearbyMasjids(
+    ctx.db,
+    body.latitude,
+    body.longitude,
+    body.radiusKm,
+    200,
+  )) {
     const zone = isValidTimeZone(row.timezone) ? row.timezone : body.timezone;
     const now = wallClock(ctx.now, zone);
     const route = estimateRoute(distanceKm, body.travelMode);
@@ -87,15 +93,28 @@ function smart(ctx: OpContext) {
     const judge = (jamaatTime: string) => {
       const jamaatMinutes = timeToMinutes(jamaatTime);
       const slack = jamaatMinutes - (now.minuteOfDay + route.etaMinutes);
-      return { jamaatTime, jamaatMinutes, slack, classification: classify(slack, jamaatMinutes - now.minuteOfDay) };
+      return {
+        jamaatTime,
+        jamaatMinutes,
+        slack,
+        classification: classify(slack, jamaatMinutes - now.minuteOfDay),
+      };
     };
     const day = resolveTimingDay(ctx.db, row.id, todayForMasjid({ timezone: zone }, ctx.now));
 
     if (body.prayerName === 'DHUHR' && weekdayOf(now.dayKey) === 5) {
       // On Friday the midday jamaat is Jummah: one item per masjid, its first session still worth going to.
-      const sessions = jummahSessions(ctx, row.id).map((s) => ({ ...judge(s.jamaatTime), label: s.title, khutbahTime: s.khutbahTime }));
+      const sessions = jummahSessions(ctx, row.id).map((s) => ({
+        ...judge(s.jamaatTime),
+        label: s.title,
+        khutbahTime: s.khutbahTime,
+      }));
       if (sessions.length === 0 && day?.timings.jummaJamaat) {
-        sessions.push({ ...judge(day.timings.jummaJamaat), label: 'Jummah', khutbahTime: day.timings.jummaAzan ?? day.timings.jummaJamaat });
+        sessions.push({
+          ...judge(day.timings.jummaJamaat),
+          label: 'Jummah',
+          khutbahTime: day.timings.jummaAzan ?? day.timings.jummaJamaat,
+        });
       }
       if (sessions.length > 0) {
         const chosen = sessions.find((s) => s.classification !== 'PASSED') ?? sessions[sessions.length - 1];
@@ -134,7 +153,9 @@ function getPreference(ctx: OpContext) {
   const owner = ownerOf(ctx);
   if (!owner) return { preference: null };
   const row = ctx.db
-    .prepare('SELECT travel_mode AS travelMode, radius_km AS radiusKm FROM jamaat_preferences WHERE owner_kind = ? AND owner_id = ?')
+    .prepare(
+      'SELECT travel_mode AS travelMode, radius_km AS radiusKm FROM jamaat_preferences WHERE owner_kind = ? AND owner_id = ?',
+    )
     .get(owner.kind, owner.id);
   return { preference: row ?? null };
 }
@@ -155,7 +176,15 @@ function updatePreference(ctx: OpContext) {
        ON CONFLICT (owner_kind, owner_id) DO UPDATE SET travel_mode = excluded.travel_mode, radius_km = excluded.radius_km,
          latitude = excluded.latitude, longitude = excluded.longitude, updated_at = excluded.updated_at`,
     )
-    .run(owner.kind, owner.id, body.travelMode, body.radiusKm, body.latitude, body.longitude, ctx.now.toISOString());
+    .run(
+      owner.kind,
+      owner.id,
+      body.travelMode,
+      body.radiusKm,
+      body.latitude,
+      body.longitude,
+      ctx.now.toISOString(),
+    );
   return { saved: true };
 }
 

@@ -7,9 +7,27 @@ import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, toMasjid } from '../shared
 import type { MasjidRow } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { isValidTimeZone } from '../shared/time';
-import { blankAsNull, id, latitude, longitude, number, oneOf, optional, parseBody, text, withDefault } from '../shared/validation';
+import {
+  blankAsNull,
+  id,
+  latitude,
+  longitude,
+  number,
+  oneOf,
+  optional,
+  parseBody,
+  text,
+  withDefault,
+} from '../shared/validation';
 
-export const REPORT_TYPES = ['WRONG_LOCATION', 'WRONG_TIMING', 'CLOSED', 'DUPLICATE', 'INCORRECT_DETAILS', 'OTHER'] as const;
+export const REPORT_TYPES = [
+  'WRONG_LOCATION',
+  'WRONG_TIMING',
+  'CLOSED',
+  'DUPLICATE',
+  'INCORRECT_DETAILS',
+  'OTHER',
+] as const;
 export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
 
 export interface NearbyMasjid {
@@ -18,7 +36,13 @@ export interface NearbyMasjid {
 }
 
 /** Masjids within the radius, nearest first: an index range on the bounding box, then the exact distance. */
-export function nearbyMasjids(db: Db, lat: number, lon: number, radiusKm: number, limit: number): NearbyMasjid[] {
+export function nearbyMasjids(
+  db: Db,
+  lat: number,
+  lon: number,
+  radiusKm: number,
+  limit: number,
+): NearbyMasjid[] {
   const box = boundingBox(lat, lon, radiusKm);
   const statement = db.prepare(
     `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
@@ -38,7 +62,9 @@ export const radiusKm = number({ min: 0.1, max: 100 });
 
 function list(ctx: OpContext) {
   const user = requireAdmin(ctx);
-  const { take } = parseBody(ctx.body, { take: withDefault(number({ integer: true, min: 1, max: 500 }), 200) });
+  const { take } = parseBody(ctx.body, {
+    take: withDefault(number({ integer: true, min: 1, max: 500 }), 200),
+  });
   const ids = managedMasjidIds(ctx.db, user);
   const rows = (
     ids === null
@@ -59,8 +85,8 @@ function nearby(ctx: OpContext) {
     radiusKm,
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 50),
   });
-  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(({ row, distanceKm }) =>
-    toMasjid(row, distanceKm),
+  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(
+    ({ row, distanceKm }) => toMasjid(row, distanceKm),
   );
   return { items };
 }
@@ -89,7 +115,9 @@ function update(ctx: OpContext) {
   });
   requireMasjidAccess(ctx, body.id);
   ctx.db
-    .prepare('UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ? WHERE id = ?')
+    .prepare(
+      'UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ? WHERE id = ?',
+    )
     .run(body.name, body.timezone, body.address, body.phone, body.website, ctx.now.toISOString(), body.id);
   return toMasjid(findMasjid(ctx.db, body.id) as MasjidRow);
 }
@@ -106,8 +134,17 @@ function report(ctx: OpContext) {
   });
   getMasjidOrFail(ctx.db, body.masjidId);
   ctx.db
-    .prepare('INSERT INTO masjid_reports (id, masjid_id, report_type, description, reported_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(newId(), body.masjidId, body.reportType, body.description, body.reportedByLabel ?? null, ctx.now.toISOString());
+    .prepare(
+      'INSERT INTO masjid_reports (id, masjid_id, report_type, description, reported_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      newId(),
+      body.masjidId,
+      body.reportType,
+      body.description,
+      body.reportedByLabel ?? null,
+      ctx.now.toISOString(),
+    );
   return { ok: true };
 }
 
@@ -116,7 +153,8 @@ function suggestEdit(ctx: OpContext) {
     masjidId: id,
     fieldName: oneOf(SUGGEST_FIELDS),
     newValue: (value) => {
-      if (typeof value !== 'string' || value.trim() === '') throw badRequest('Please enter the corrected value');
+      if (typeof value !== 'string' || value.trim() === '')
+        throw badRequest('Please enter the corrected value');
       return text({ max: 500 })(value, 'newValue');
     },
     submittedByLabel: optional(text({ max: 120 })),
@@ -126,7 +164,14 @@ function suggestEdit(ctx: OpContext) {
     .prepare(
       'INSERT INTO masjid_suggestions (id, masjid_id, field_name, new_value, submitted_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(newId(), body.masjidId, body.fieldName, body.newValue, body.submittedByLabel ?? null, ctx.now.toISOString());
+    .run(
+      newId(),
+      body.masjidId,
+      body.fieldName,
+      body.newValue,
+      body.submittedByLabel ?? null,
+      ctx.now.toISOString(),
+    );
   return { ok: true };
 }
 

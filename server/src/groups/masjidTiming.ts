@@ -1,7 +1,14 @@
 import { requireAdmin, requireMasjidAccess } from '../shared/auth';
 import { newId } from '../shared/db';
 import { ApiFailure, badRequest } from '../shared/envelope';
-import { getMasjidOrFail, resolveTimingDay, rowToTimings, TIMING_FIELDS, timingWriter, todayForMasjid } from '../shared/masjids';
+import {
+  getMasjidOrFail,
+  resolveTimingDay,
+  rowToTimings,
+  TIMING_FIELDS,
+  timingWriter,
+  todayForMasjid,
+} from '../shared/masjids';
 import type { TimingLayer, TimingValues } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { addDays, daysBetween, normaliseTime } from '../shared/time';
@@ -32,7 +39,11 @@ const timingsParser: Parser<TimingValues> = (value, field) => {
   return result;
 };
 
-function dayItem(masjidId: string, date: string, resolved: { layer: TimingLayer; timings: TimingValues } | null) {
+function dayItem(
+  masjidId: string,
+  date: string,
+  resolved: { layer: TimingLayer; timings: TimingValues } | null,
+) {
   return { masjidId, date, layer: resolved?.layer ?? null, timings: resolved?.timings ?? null };
 }
 
@@ -45,7 +56,8 @@ function today(ctx: OpContext) {
 
 function checkRange(startDate: string, endDate: string) {
   if (endDate < startDate) throw badRequest('endDate must not be before startDate');
-  if (daysBetween(startDate, endDate) >= MAX_RANGE_DAYS) throw badRequest(`A range may cover at most ${MAX_RANGE_DAYS} days`);
+  if (daysBetween(startDate, endDate) >= MAX_RANGE_DAYS)
+    throw badRequest(`A range may cover at most ${MAX_RANGE_DAYS} days`);
 }
 
 function list(ctx: OpContext) {
@@ -59,9 +71,18 @@ function list(ctx: OpContext) {
   requireMasjidAccess(ctx, body.masjidId);
   checkRange(body.startDate, body.endDate);
   const rows = ctx.db
-    .prepare('SELECT * FROM masjid_timings WHERE masjid_id = ? AND layer = ? AND date BETWEEN ? AND ? ORDER BY date')
+    .prepare(
+      'SELECT * FROM masjid_timings WHERE masjid_id = ? AND layer = ? AND date BETWEEN ? AND ? ORDER BY date',
+    )
     .all(body.masjidId, body.layer, body.startDate, body.endDate) as Record<string, unknown>[];
-  return { items: rows.map((row) => ({ masjidId: body.masjidId, date: row.date, layer: body.layer, timings: rowToTimings(row) })) };
+  return {
+    items: rows.map((row) => ({
+      masjidId: body.masjidId,
+      date: row.date,
+      layer: body.layer,
+      timings: rowToTimings(row),
+    })),
+  };
 }
 
 function upsert(ctx: OpContext) {
@@ -74,13 +95,20 @@ function upsert(ctx: OpContext) {
 
 function applyRange(ctx: OpContext) {
   requireAdmin(ctx);
-  const body = parseBody(ctx.body, { masjidId: id, startDate: dayKey, endDate: dayKey, timings: timingsParser, layer });
+  const body = parseBody(ctx.body, {
+    masjidId: id,
+    startDate: dayKey,
+    endDate: dayKey,
+    timings: timingsParser,
+    layer,
+  });
   requireMasjidAccess(ctx, body.masjidId);
   checkRange(body.startDate, body.endDate);
   const write = timingWriter(ctx.db, 'REPLACE');
   const days = daysBetween(body.startDate, body.endDate) + 1;
   ctx.db.transaction(() => {
-    for (let i = 0; i < days; i++) write(body.masjidId, body.layer, addDays(body.startDate, i), body.timings, ctx.now.toISOString());
+    for (let i = 0; i < days; i++)
+      write(body.masjidId, body.layer, addDays(body.startDate, i), body.timings, ctx.now.toISOString());
   })();
   return { ok: true, updatedDays: days };
 }
@@ -110,7 +138,7 @@ function uploadCsvConfirm(ctx: OpContext) {
     const message =
       parsed.errorRows > 0
         ? `CSV has ${parsed.errorRows} invalid rows; run a dry run and fix them`
-        : parsed.errors[0]?.message ?? 'CSV has no data rows';
+        : (parsed.errors[0]?.message ?? 'CSV has no data rows');
     throw new ApiFailure(422, 'CSV_INVALID', message);
   }
   const at = ctx.now.toISOString();
@@ -123,14 +151,26 @@ function uploadCsvConfirm(ctx: OpContext) {
         `INSERT INTO timing_imports (id, masjid_id, file_name, layer, status, total_rows, success_rows, created_by, created_at)
          VALUES (?, ?, ?, ?, 'COMPLETED', ?, ?, ?, ?)`,
       )
-      .run(newId(), body.masjidId, body.fileName, body.layer, parsed.totalRows, parsed.rows.length, ctx.caller.user?.id ?? null, at);
+      .run(
+        newId(),
+        body.masjidId,
+        body.fileName,
+        body.layer,
+        parsed.totalRows,
+        parsed.rows.length,
+        ctx.caller.user?.id ?? null,
+        at,
+      );
   })();
   return { importedRows: parsed.rows.length, status: 'COMPLETED' };
 }
 
 function listImports(ctx: OpContext) {
   requireAdmin(ctx);
-  const body = parseBody(ctx.body, { masjidId: id, take: withDefault(number({ integer: true, min: 1, max: 100 }), 10) });
+  const body = parseBody(ctx.body, {
+    masjidId: id,
+    take: withDefault(number({ integer: true, min: 1, max: 100 }), 10),
+  });
   requireMasjidAccess(ctx, body.masjidId);
   const items = ctx.db
     .prepare(

@@ -3,7 +3,18 @@ import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { badRequest, notFound } from '../shared/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
-import { blankAsNull, boolean, id, isoDateTime, nullable, number, optional, parseBody, text, withDefault } from '../shared/validation';
+import {
+  blankAsNull,
+  boolean,
+  id,
+  isoDateTime,
+  nullable,
+  number,
+  optional,
+  parseBody,
+  text,
+  withDefault,
+} from '../shared/validation';
 
 const take = (fallback: number) => withDefault(number({ integer: true, min: 1, max: 200 }), fallback);
 
@@ -12,10 +23,14 @@ const EVENT_COLUMNS = `id, masjid_id AS masjidId, title, description, starts_at 
 const ANNOUNCEMENT_COLUMNS = `id, masjid_id AS masjidId, title, body, publish_at AS publishAt, expires_at AS expiresAt,
   is_published AS isPublished`;
 
-const withFlag = (rows: Record<string, unknown>[]) => rows.map((row) => ({ ...row, isPublished: row.isPublished === 1 }));
+const withFlag = (rows: Record<string, unknown>[]) =>
+  rows.map((row) => ({ ...row, isPublished: row.isPublished === 1 }));
 
 /** The admin lists: one masjid the caller manages, or every masjid they manage. */
-function adminScope(ctx: OpContext, masjidId: string | undefined): { user: UserRecord; clause: string; params: string[] } {
+function adminScope(
+  ctx: OpContext,
+  masjidId: string | undefined,
+): { user: UserRecord; clause: string; params: string[] } {
   const user = requireAdmin(ctx);
   if (masjidId !== undefined) {
     requireMasjidAccess(ctx, masjidId);
@@ -23,18 +38,26 @@ function adminScope(ctx: OpContext, masjidId: string | undefined): { user: UserR
   }
   const ids = managedMasjidIds(ctx.db, user);
   if (ids === null) return { user, clause: '1 = 1', params: [] };
-  return { user, clause: 'masjid_id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?)', params: [user.id] };
+  return {
+    user,
+    clause: 'masjid_id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?)',
+    params: [user.id],
+  };
 }
 
 /** Archiving goes through the row's own masjid, so an admin can only archive what they manage. */
 function archiveRow(ctx: OpContext, table: 'masjid_events' | 'masjid_announcements', what: string) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, { id });
-  const row = ctx.db.prepare(`SELECT masjid_id FROM ${table} WHERE id = ?`).get(body.id) as { masjid_id: string } | undefined;
-  if (!row) throw notFound(`${what.toUpperCase()}_NOT_FOUND`, `${what[0].toUpperCase()}${what.slice(1)} not found`);
+  const row = ctx.db.prepare(`SELECT masjid_id FROM ${table} WHERE id = ?`).get(body.id) as
+    { masjid_id: string } | undefined;
+  if (!row)
+    throw notFound(`${what.toUpperCase()}_NOT_FOUND`, `${what[0].toUpperCase()}${what.slice(1)} not found`);
   requireMasjidAccess(ctx, row.masjid_id);
   // Archiving twice (a double press) is harmless.
-  ctx.db.prepare(`UPDATE ${table} SET archived_at = COALESCE(archived_at, ?) WHERE id = ?`).run(ctx.now.toISOString(), body.id);
+  ctx.db
+    .prepare(`UPDATE ${table} SET archived_at = COALESCE(archived_at, ?) WHERE id = ?`)
+    .run(ctx.now.toISOString(), body.id);
   return { ok: true };
 }
 
@@ -57,7 +80,9 @@ function listEventsAdmin(ctx: OpContext) {
   const body = parseBody(ctx.body, { masjidId: optional(id), take: take(200) });
   const scope = adminScope(ctx, body.masjidId);
   const rows = ctx.db
-    .prepare(`SELECT ${EVENT_COLUMNS} FROM masjid_events WHERE archived_at IS NULL AND ${scope.clause} ORDER BY starts_at DESC, id LIMIT ?`)
+    .prepare(
+      `SELECT ${EVENT_COLUMNS} FROM masjid_events WHERE archived_at IS NULL AND ${scope.clause} ORDER BY starts_at DESC, id LIMIT ?`,
+    )
     .all(...scope.params, body.take) as Record<string, unknown>[];
   return { items: withFlag(rows) };
 }
@@ -73,14 +98,24 @@ function createEvent(ctx: OpContext) {
     isPublished: withDefault(boolean, true),
   });
   requireMasjidAccess(ctx, body.masjidId);
-  if (body.endsAt !== null && body.endsAt < body.startsAt) throw badRequest('endsAt must not be before startsAt');
+  if (body.endsAt !== null && body.endsAt < body.startsAt)
+    throw badRequest('endsAt must not be before startsAt');
   const eventId = newId();
   ctx.db
     .prepare(
       `INSERT INTO masjid_events (id, masjid_id, title, description, starts_at, ends_at, is_published, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(eventId, body.masjidId, body.title, body.description, body.startsAt, body.endsAt, body.isPublished ? 1 : 0, ctx.now.toISOString());
+    .run(
+      eventId,
+      body.masjidId,
+      body.title,
+      body.description,
+      body.startsAt,
+      body.endsAt,
+      body.isPublished ? 1 : 0,
+      ctx.now.toISOString(),
+    );
   return { id: eventId };
 }
 
@@ -132,14 +167,24 @@ function createAnnouncement(ctx: OpContext) {
     isPublished: withDefault(boolean, true),
   });
   requireMasjidAccess(ctx, body.masjidId);
-  if (body.publishAt && body.expiresAt && body.expiresAt <= body.publishAt) throw badRequest('expiresAt must be after publishAt');
+  if (body.publishAt && body.expiresAt && body.expiresAt <= body.publishAt)
+    throw badRequest('expiresAt must be after publishAt');
   const announcementId = newId();
   ctx.db
     .prepare(
       `INSERT INTO masjid_announcements (id, masjid_id, title, body, publish_at, expires_at, is_published, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(announcementId, body.masjidId, body.title, body.body, body.publishAt, body.expiresAt, body.isPublished ? 1 : 0, ctx.now.toISOString());
+    .run(
+      announcementId,
+      body.masjidId,
+      body.title,
+      body.body,
+      body.publishAt,
+      body.expiresAt,
+      body.isPublished ? 1 : 0,
+      ctx.now.toISOString(),
+    );
   return { id: announcementId };
 }
 

@@ -8,7 +8,17 @@ import type { EndpointGroup, OpContext } from '../shared/operation';
 import { placeFromContext } from '../shared/prayerPlace';
 import type { PrayerContext } from '../shared/prayerPlace';
 import { addDays, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
-import { boolean, id, nullable, number, object, oneOf, optional, parseBody, timeZone } from '../shared/validation';
+import {
+  boolean,
+  id,
+  nullable,
+  number,
+  object,
+  oneOf,
+  optional,
+  parseBody,
+  timeZone,
+} from '../shared/validation';
 
 import { eventsStartingBetween } from './noticeboard';
 
@@ -66,11 +76,13 @@ interface Planned {
 }
 
 function storedPreferences(db: Db, deviceId: string) {
-  const row = db.prepare('SELECT settings, prayer_context FROM notification_preferences WHERE device_id = ?').get(deviceId) as
-    | { settings: string; prayer_context: string | null }
-    | undefined;
+  const row = db
+    .prepare('SELECT settings, prayer_context FROM notification_preferences WHERE device_id = ?')
+    .get(deviceId) as { settings: string; prayer_context: string | null } | undefined;
   return {
-    settings: row ? ({ ...DEFAULT_NOTIFICATION_PREFERENCES, ...JSON.parse(row.settings) } as NotificationPreferences) : DEFAULT_NOTIFICATION_PREFERENCES,
+    settings: row
+      ? ({ ...DEFAULT_NOTIFICATION_PREFERENCES, ...JSON.parse(row.settings) } as NotificationPreferences)
+      : DEFAULT_NOTIFICATION_PREFERENCES,
     context: row?.prayer_context ? (JSON.parse(row.prayer_context) as PrayerContext) : null,
   };
 }
@@ -88,19 +100,37 @@ function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
       for (const prayer of PRAYERS) {
         const start = starts[prayer.index];
         const end = prayer.endIndex === null ? nextFajr : starts[prayer.endIndex];
-        if (settings.prayerStartEnabled) planned.push({ type: 'PRAYER_START', title: `${prayer.name} begins`, at: at(start), screen: 'Home' });
+        if (settings.prayerStartEnabled)
+          planned.push({
+            type: 'PRAYER_START',
+            title: `${prayer.name} begins`,
+            at: at(start),
+            screen: 'Home',
+          });
         if (settings.prayerBeforeEnabled) {
-          planned.push({ type: 'PRAYER_BEFORE', title: `${prayer.name} in ${settings.prayerBeforeMinutes} minutes`, at: at(start - settings.prayerBeforeMinutes), screen: 'Home' });
+          planned.push({
+            type: 'PRAYER_BEFORE',
+            title: `${prayer.name} in ${settings.prayerBeforeMinutes} minutes`,
+            at: at(start - settings.prayerBeforeMinutes),
+            screen: 'Home',
+          });
         }
         if (settings.prayerEndWarningEnabled) {
-          planned.push({ type: 'PRAYER_END_WARNING', title: `${prayer.name} ends in ${settings.prayerEndWarningMinutes} minutes`, at: at(end - settings.prayerEndWarningMinutes), screen: 'Home' });
+          planned.push({
+            type: 'PRAYER_END_WARNING',
+            title: `${prayer.name} ends in ${settings.prayerEndWarningMinutes} minutes`,
+            at: at(end - settings.prayerEndWarningMinutes),
+            screen: 'Home',
+          });
         }
       }
     }
   }
 
   const favourites = db
-    .prepare('SELECT m.id, m.name, m.timezone FROM favorite_masjids f JOIN masjids m ON m.id = f.masjid_id WHERE f.device_id = ?')
+    .prepare(
+      'SELECT m.id, m.name, m.timezone FROM favorite_masjids f JOIN masjids m ON m.id = f.masjid_id WHERE f.device_id = ?',
+    )
     .all(deviceId) as { id: string; name: string; timezone: string }[];
   if (settings.favoriteMasjidJamaatEnabled) {
     for (const masjid of favourites) {
@@ -141,7 +171,9 @@ function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
     }
   }
   const end = now.getTime() + HORIZON_MS;
-  return planned.filter((p) => p.at.getTime() >= now.getTime() && p.at.getTime() <= end).sort((a, b) => a.at.getTime() - b.at.getTime());
+  return planned
+    .filter((p) => p.at.getTime() >= now.getTime() && p.at.getTime() <= end)
+    .sort((a, b) => a.at.getTime() - b.at.getTime());
 }
 
 /** Replaces the device's queue with what its switches ask for over the next two days. */
@@ -153,7 +185,17 @@ export function rescheduleDevice(db: Db, deviceId: string, now: Date): number {
   );
   db.transaction(() => {
     db.prepare('DELETE FROM scheduled_notifications WHERE device_id = ?').run(deviceId);
-    for (const p of planned) insert.run(newId(), deviceId, p.type, p.title, p.at.toISOString(), p.screen, p.masjidId ?? null, p.eventId ?? null);
+    for (const p of planned)
+      insert.run(
+        newId(),
+        deviceId,
+        p.type,
+        p.title,
+        p.at.toISOString(),
+        p.screen,
+        p.masjidId ?? null,
+        p.eventId ?? null,
+      );
   })();
   return planned.length;
 }
@@ -164,7 +206,11 @@ function getPreferences(ctx: OpContext) {
 }
 
 function updatePreferences(ctx: OpContext) {
-  const body = parseBody(ctx.body, { deviceId: id, notification: preferencesParser, prayer: optional(contextParser) });
+  const body = parseBody(ctx.body, {
+    deviceId: id,
+    notification: preferencesParser,
+    prayer: optional(contextParser),
+  });
   ensureDevice(ctx.db, body.deviceId, ctx.now);
   const previous = storedPreferences(ctx.db, body.deviceId);
   // A reset sends no prayer context; the last known one still places the prayer reminders.
@@ -175,7 +221,12 @@ function updatePreferences(ctx: OpContext) {
        ON CONFLICT (device_id) DO UPDATE SET settings = excluded.settings, prayer_context = excluded.prayer_context,
          updated_at = excluded.updated_at`,
     )
-    .run(body.deviceId, JSON.stringify(body.notification), context ? JSON.stringify(context) : null, ctx.now.toISOString());
+    .run(
+      body.deviceId,
+      JSON.stringify(body.notification),
+      context ? JSON.stringify(context) : null,
+      ctx.now.toISOString(),
+    );
   rescheduleDevice(ctx.db, body.deviceId, ctx.now);
   return { notification: body.notification };
 }

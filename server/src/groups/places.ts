@@ -8,14 +8,18 @@ function countries(ctx: OpContext) {
 function cities(ctx: OpContext) {
   const { countryId } = parseBody(ctx.body, { countryId: id });
   return ctx.db
-    .prepare('SELECT id, country_id AS countryId, name, latitude, longitude, timezone FROM cities WHERE country_id = ? ORDER BY sort, name')
+    .prepare(
+      'SELECT id, country_id AS countryId, name, latitude, longitude, timezone FROM cities WHERE country_id = ? ORDER BY sort, name',
+    )
     .all(countryId);
 }
 
 function areas(ctx: OpContext) {
   const { cityId } = parseBody(ctx.body, { cityId: id });
   return ctx.db
-    .prepare('SELECT id, city_id AS cityId, name, latitude, longitude FROM areas WHERE city_id = ? ORDER BY sort, name')
+    .prepare(
+      'SELECT id, city_id AS cityId, name, latitude, longitude FROM areas WHERE city_id = ? ORDER BY sort, name',
+    )
     .all(cityId);
 }
 
@@ -35,7 +39,9 @@ interface ProfileRow {
 
 function listProfiles(ctx: OpContext) {
   const rows = ctx.db
-    .prepare('SELECT id, name, method, fiqah, timezone, is_default FROM calculation_profiles ORDER BY sort, name')
+    .prepare(
+      'SELECT id, name, method, fiqah, timezone, is_default FROM calculation_profiles ORDER BY sort, name',
+    )
     .all() as ProfileRow[];
   return rows.map(({ is_default, ...row }) => ({ ...row, isDefault: is_default === 1 }));
 }

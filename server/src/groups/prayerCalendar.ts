@@ -26,7 +26,12 @@ function today(ctx: OpContext) {
     timezone: body.timezone,
     timings,
     // Each window ends where the next prayer starts; an earlier end would make the app name the gap wrongly.
-    windows: { fajrEnd: timings.sunrise, dhuhrEnd: timings.asr, asrEnd: timings.maghrib, maghribEnd: timings.isha },
+    windows: {
+      fajrEnd: timings.sunrise,
+      dhuhrEnd: timings.asr,
+      asrEnd: timings.maghrib,
+      maghribEnd: timings.isha,
+    },
   };
 }
 

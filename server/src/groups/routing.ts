@@ -7,7 +7,12 @@ import { id, latitude, longitude, number, oneOf, parseBody, withDefault } from '
 import { nearbyMasjids, radiusKm } from './masjid';
 
 function eta(ctx: OpContext) {
-  const body = parseBody(ctx.body, { latitude, longitude, masjidId: id, travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE') });
+  const body = parseBody(ctx.body, {
+    latitude,
+    longitude,
+    masjidId: id,
+    travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE'),
+  });
   const masjid = getMasjidOrFail(ctx.db, body.masjidId);
   const straightKm = haversineKm(body.latitude, body.longitude, masjid.latitude, masjid.longitude);
   return { masjidId: masjid.id, ...estimateRoute(straightKm, body.travelMode) };
@@ -21,12 +26,14 @@ function nearby(ctx: OpContext) {
     travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE'),
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 20),
   });
-  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(({ row, distanceKm }) => ({
-    masjidId: row.id,
-    masjidName: row.name,
-    distanceKm: round(distanceKm, 3),
-    ...estimateRoute(distanceKm, body.travelMode),
-  }));
+  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(
+    ({ row, distanceKm }) => ({
+      masjidId: row.id,
+      masjidName: row.name,
+      distanceKm: round(distanceKm, 3),
+      ...estimateRoute(distanceKm, body.travelMode),
+    }),
+  );
   return { items };
 }
 

@@ -5,7 +5,10 @@ import type { EndpointGroup, OpContext } from '../shared/operation';
 import { blankAsNull, dayKey, id, number, optional, parseBody, text, time } from '../shared/validation';
 
 function listRamadan(ctx: OpContext) {
-  const body = parseBody(ctx.body, { masjidId: id, ramadanYearHijri: optional(number({ integer: true, min: 1300, max: 1700 })) });
+  const body = parseBody(ctx.body, {
+    masjidId: id,
+    ramadanYearHijri: optional(number({ integer: true, min: 1300, max: 1700 })),
+  });
   getMasjidOrFail(ctx.db, body.masjidId);
   // Latest Ramadan first, days in order within it.
   const items = ctx.db

@@ -81,25 +81,37 @@ export function parseTimingCsv(content: string): ParsedTimingCsv {
   const nonBlank = records.filter((record) => !isBlank(record));
   if (error) return fileError(error, Math.max(0, nonBlank.length - 1));
   const [header, ...data] = nonBlank;
-  if (!header) return fileError({ row: 1, message: `The file is empty; the first line must be the header: ${CSV_HEADER.join(',')}` });
+  if (!header)
+    return fileError({
+      row: 1,
+      message: `The file is empty; the first line must be the header: ${CSV_HEADER.join(',')}`,
+    });
 
   const known = new Map(CSV_HEADER.map((name) => [name.toLowerCase(), name]));
   const columns = header.cells.map((cell) => known.get(cell.toLowerCase()));
   const unknown = header.cells.filter((_, i) => !columns[i]);
-  if (unknown.length > 0) return fileError({ row: header.line, message: `Unknown column(s): ${unknown.join(', ')}` }, data.length);
-  if (!columns.includes('date')) return fileError({ row: header.line, message: 'The header must include a date column' }, data.length);
+  if (unknown.length > 0)
+    return fileError({ row: header.line, message: `Unknown column(s): ${unknown.join(', ')}` }, data.length);
+  if (!columns.includes('date'))
+    return fileError({ row: header.line, message: 'The header must include a date column' }, data.length);
   const repeated = columns.filter((name, i) => columns.indexOf(name) !== i);
-  if (repeated.length > 0) return fileError({ row: header.line, message: `Repeated column(s): ${repeated.join(', ')}` }, data.length);
+  if (repeated.length > 0)
+    return fileError(
+      { row: header.line, message: `Repeated column(s): ${repeated.join(', ')}` },
+      data.length,
+    );
 
   const seen = new Set<string>();
   const errors: CsvRowError[] = [];
   const rows: ParsedTimingCsv['rows'] = [];
   for (const record of data) {
     const problems: string[] = [];
-    if (record.cells.length > columns.length) problems.push(`has ${record.cells.length} cells but the header has ${columns.length}`);
+    if (record.cells.length > columns.length)
+      problems.push(`has ${record.cells.length} cells but the header has ${columns.length}`);
     const values = new Map(columns.map((name, i) => [name as string, record.cells[i] ?? '']));
     const date = values.get('date') ?? '';
-    if (!isValidDayKey(date)) problems.push(date === '' ? 'date is required' : `date "${date}" is not a valid YYYY-MM-DD day`);
+    if (!isValidDayKey(date))
+      problems.push(date === '' ? 'date is required' : `date "${date}" is not a valid YYYY-MM-DD day`);
     else if (seen.has(date)) problems.push(`date ${date} appears more than once`);
     const timings = {} as TimingValues;
     let anyTime = false;
@@ -117,7 +129,8 @@ export function parseTimingCsv(content: string): ParsedTimingCsv {
     }
     if (!anyTime && problems.length === 0) problems.push('at least one time is required');
     if (isValidDayKey(date)) seen.add(date);
-    if (problems.length > 0) errors.push({ row: record.line, message: `Row ${record.line}: ${problems.join('; ')}` });
+    if (problems.length > 0)
+      errors.push({ row: record.line, message: `Row ${record.line}: ${problems.join('; ')}` });
     else rows.push({ date, timings });
   }
   return {

@@ -24,11 +24,18 @@ function expectAscending(timings: Record<string, string>) {
 describe('prayer times', () => {
   // Reference times for Karachi on 28 December: 18° twilight, Asr at one or two shadow lengths.
   it.each([
-    ['HANAFI', { fajr: '05:54', sunrise: '07:15', dhuhr: '12:34', asr: '16:16', maghrib: '17:52', isha: '19:13' }],
-    ['SHAFI', { fajr: '05:54', sunrise: '07:15', dhuhr: '12:34', asr: '15:32', maghrib: '17:52', isha: '19:13' }],
+    [
+      'HANAFI',
+      { fajr: '05:54', sunrise: '07:15', dhuhr: '12:34', asr: '16:16', maghrib: '17:52', isha: '19:13' },
+    ],
+    [
+      'SHAFI',
+      { fajr: '05:54', sunrise: '07:15', dhuhr: '12:34', asr: '15:32', maghrib: '17:52', isha: '19:13' },
+    ],
   ] as const)('match the Karachi timetable for %s', (fiqah, expected) => {
     const timings = computePrayerTimings({ ...karachi, fiqah });
-    for (const key of SLOT_KEYS) expect(Math.abs(toMinutes(timings[key]) - toMinutes(expected[key]))).toBeLessThanOrEqual(1);
+    for (const key of SLOT_KEYS)
+      expect(Math.abs(toMinutes(timings[key]) - toMinutes(expected[key]))).toBeLessThanOrEqual(1);
   });
 
   it('gives the same times whatever zone the server process runs in', () => {
@@ -42,7 +49,13 @@ describe('prayer times', () => {
     } finally {
       process.env.TZ = zone;
     }
-    const london = computePrayerTimings({ ...karachi, latitude: 51.5072, longitude: -0.1276, timezone: 'Europe/London', date: '2026-03-29' });
+    const london = computePrayerTimings({
+      ...karachi,
+      latitude: 51.5072,
+      longitude: -0.1276,
+      timezone: 'Europe/London',
+      date: '2026-03-29',
+    });
     // The clocks go forward at 01:00 that morning; Dhuhr is already on summer time.
     expect(toMinutes(london.dhuhr)).toBeGreaterThan(13 * 60);
   });
@@ -59,10 +72,22 @@ describe('prayer times', () => {
   });
 
   it.each([
-    [[300, 400, 700, 900, 1100, 1500], [300, 400, 700, 900, 1100, 1439]],
-    [[-20, 400, 700, 900, 1100, 1200], [0, 400, 700, 900, 1100, 1200]],
-    [[300, 300, 700, 900, 1439, 1600], [300, 301, 700, 900, 1438, 1439]],
-    [[300, NaN, 700, 900, 1100, 1200], [300, 301, 700, 900, 1100, 1200]],
+    [
+      [300, 400, 700, 900, 1100, 1500],
+      [300, 400, 700, 900, 1100, 1439],
+    ],
+    [
+      [-20, 400, 700, 900, 1100, 1200],
+      [0, 400, 700, 900, 1100, 1200],
+    ],
+    [
+      [300, 300, 700, 900, 1439, 1600],
+      [300, 301, 700, 900, 1438, 1439],
+    ],
+    [
+      [300, NaN, 700, 900, 1100, 1200],
+      [300, 301, 700, 900, 1100, 1200],
+    ],
   ])('orders raw minutes %j into one day', (raw, expected) => {
     expect(orderedMinutes(raw)).toEqual(expected);
   });
@@ -74,22 +99,41 @@ describe('prayer calendar operations', () => {
     service = await createTestService({ now: new Date('2026-03-13T07:00:00Z') });
   });
 
-  const body = { latitude: 24.8607, longitude: 67.0011, fiqah: 'HANAFI', calculationMethod: 'KARACHI', timezone: 'Asia/Karachi' };
+  const body = {
+    latitude: 24.8607,
+    longitude: 67.0011,
+    fiqah: 'HANAFI',
+    calculationMethod: 'KARACHI',
+    timezone: 'Asia/Karachi',
+  };
 
   it('answers today with the requested date and zone, and windows that end where the next prayer starts', async () => {
-    const reply = await service.call<{ date: string; timezone: string; timings: Record<string, string>; windows: Record<string, string> }>(
-      'prayer-calendar/today',
-      { ...body, date: '2026-12-28' },
-    );
+    const reply = await service.call<{
+      date: string;
+      timezone: string;
+      timings: Record<string, string>;
+      windows: Record<string, string>;
+    }>('prayer-calendar/today', { ...body, date: '2026-12-28' });
     const data = reply.body.data!;
     expect([data.date, data.timezone]).toEqual(['2026-12-28', 'Asia/Karachi']);
     expectAscending(data.timings);
-    expect(data.windows).toEqual({ fajrEnd: data.timings.sunrise, dhuhrEnd: data.timings.asr, asrEnd: data.timings.maghrib, maghribEnd: data.timings.isha });
+    expect(data.windows).toEqual({
+      fajrEnd: data.timings.sunrise,
+      dhuhrEnd: data.timings.asr,
+      asrEnd: data.timings.maghrib,
+      maghribEnd: data.timings.isha,
+    });
   });
 
   it('makes Asr later for HANAFI than SHAFI and leaves the other times alone', async () => {
     const [hanafi, shafi] = await Promise.all(
-      ['HANAFI', 'SHAFI'].map((fiqah) => service.call<{ timings: Record<string, string> }>('prayer-calendar/today', { ...body, fiqah, date: '2026-03-13' })),
+      ['HANAFI', 'SHAFI'].map((fiqah) =>
+        service.call<{ timings: Record<string, string> }>('prayer-calendar/today', {
+          ...body,
+          fiqah,
+          date: '2026-03-13',
+        }),
+      ),
     );
     const h = hanafi.body.data!.timings;
     const s = shafi.body.data!.timings;
@@ -98,14 +142,19 @@ describe('prayer calendar operations', () => {
   });
 
   it('lists every day of a leap February in order', async () => {
-    const reply = await service.call<{ days: { date: string; timings: Record<string, string> }[] }>('prayer-calendar/monthly', {
-      ...body,
-      year: 2028,
-      month: 2,
-    });
+    const reply = await service.call<{ days: { date: string; timings: Record<string, string> }[] }>(
+      'prayer-calendar/monthly',
+      {
+        ...body,
+        year: 2028,
+        month: 2,
+      },
+    );
     const days = reply.body.data!.days;
     expect(days).toHaveLength(29);
-    expect(days.map((d) => d.date)).toEqual(Array.from({ length: 29 }, (_, i) => `2028-02-${String(i + 1).padStart(2, '0')}`));
+    expect(days.map((d) => d.date)).toEqual(
+      Array.from({ length: 29 }, (_, i) => `2028-02-${String(i + 1).padStart(2, '0')}`),
+    );
     days.forEach((day) => expectAscending(day.timings));
   });
 

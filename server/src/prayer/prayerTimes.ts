@@ -1,10 +1,24 @@
-import { CalculationMethod as AdhanMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
+import {
+  CalculationMethod as AdhanMethod,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PolarCircleResolution,
+  PrayerTimes,
+} from 'adhan';
 import type { CalculationParameters } from 'adhan';
 
 import { formatMinutes, minutesFromDayStart, parseDayKey } from '../shared/time';
 
 export const FIQAHS = ['HANAFI', 'SHAFI', 'MALIKI', 'HANBALI'] as const;
-export const CALCULATION_METHODS = ['KARACHI', 'MUSLIM_WORLD_LEAGUE', 'UMM_AL_QURA', 'EGYPTIAN', 'ISNA', 'CUSTOM'] as const;
+export const CALCULATION_METHODS = [
+  'KARACHI',
+  'MUSLIM_WORLD_LEAGUE',
+  'UMM_AL_QURA',
+  'EGYPTIAN',
+  'ISNA',
+  'CUSTOM',
+] as const;
 export type Fiqah = (typeof FIQAHS)[number];
 export type CalculationMethodName = (typeof CALCULATION_METHODS)[number];
 
@@ -91,11 +105,15 @@ export function prayerMinutes(query: PrayerQuery): number[] {
   const times = new PrayerTimes(coordinates, new Date(year, month - 1, day), params);
   const instants = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha];
   return orderedMinutes(
-    instants.map((instant) => (Number.isFinite(instant.getTime()) ? minutesFromDayStart(instant, query.date, query.timezone) : NaN)),
+    instants.map((instant) =>
+      Number.isFinite(instant.getTime()) ? minutesFromDayStart(instant, query.date, query.timezone) : NaN,
+    ),
   );
 }
 
 export function computePrayerTimings(query: PrayerQuery): PrayerTimings {
   const minutes = prayerMinutes(query);
-  return Object.fromEntries(SLOT_KEYS.map((key, index) => [key, formatMinutes(minutes[index])])) as PrayerTimings;
+  return Object.fromEntries(
+    SLOT_KEYS.map((key, index) => [key, formatMinutes(minutes[index])]),
+  ) as PrayerTimings;
 }

@@ -45,8 +45,7 @@ export const HADITH: SeedHadith[] = [
   {
     collection: muslim,
     reference: 'Sahih Muslim 55',
-    arabicText:
-      'الدِّينُ النَّصِيحَةُ، قُلْنَا: لِمَنْ؟ قَالَ: لِلَّهِ وَلِكِتَابِهِ وَلِرَسُولِهِ وَلِأَئِمَّةِ الْمُسْلِمِينَ وَعَامَّتِهِمْ',
+    arabicText: 'الدِّينُ النَّصِيحَةُ، قُلْنَا: لِمَنْ؟ قَالَ: لِلَّهِ وَلِكِتَابِهِ وَلِرَسُولِهِ وَلِأَئِمَّةِ الْمُسْلِمِينَ وَعَامَّتِهِمْ',
     translation:
       'The religion is sincere counsel. We said: To whom? He said: To Allah, to His Book, to His Messenger, and to the leaders of the Muslims and their common folk.',
   },
@@ -67,13 +66,15 @@ export const HADITH: SeedHadith[] = [
     collection: bukhari,
     reference: 'Sahih al-Bukhari 6114; Sahih Muslim 2609',
     arabicText: 'لَيْسَ الشَّدِيدُ بِالصُّرَعَةِ، إِنَّمَا الشَّدِيدُ الَّذِي يَمْلِكُ نَفْسَهُ عِنْدَ الْغَضَبِ',
-    translation: 'The strong man is not the one who overcomes others in wrestling; the strong man is the one who controls himself when angry.',
+    translation:
+      'The strong man is not the one who overcomes others in wrestling; the strong man is the one who controls himself when angry.',
   },
   {
     collection: bukhari,
     reference: 'Sahih al-Bukhari 69',
     arabicText: 'يَسِّرُوا وَلَا تُعَسِّرُوا، وَبَشِّرُوا وَلَا تُنَفِّرُوا',
-    translation: 'Make things easy and do not make them difficult; give glad tidings and do not drive people away.',
+    translation:
+      'Make things easy and do not make them difficult; give glad tidings and do not drive people away.',
   },
   {
     collection: tirmidhi,
@@ -91,13 +92,13 @@ export const HADITH: SeedHadith[] = [
     collection: muslim,
     reference: 'Sahih Muslim 2564',
     arabicText: 'إِنَّ اللَّهَ لَا يَنْظُرُ إِلَى صُوَرِكُمْ وَأَمْوَالِكُمْ، وَلَكِنْ يَنْظُرُ إِلَى قُلُوبِكُمْ وَأَعْمَالِكُمْ',
-    translation: 'Allah does not look at your appearance or your wealth, but He looks at your hearts and your deeds.',
+    translation:
+      'Allah does not look at your appearance or your wealth, but He looks at your hearts and your deeds.',
   },
   {
     collection: muslim,
     reference: 'Sahih Muslim 2588',
-    arabicText:
-      'مَا نَقَصَتْ صَدَقَةٌ مِنْ مَالٍ، وَمَا زَادَ اللَّهُ عَبْدًا بِعَفْوٍ إِلَّا عِزًّا، وَمَا تَوَاضَعَ أَحَدٌ لِلَّهِ إِلَّا رَفَعَهُ اللَّهُ',
+    arabicText: 'مَا نَقَصَتْ صَدَقَةٌ مِنْ مَالٍ، وَمَا زَادَ اللَّهُ عَبْدًا بِعَفْوٍ إِلَّا عِزًّا، وَمَا تَوَاضَعَ أَحَدٌ لِلَّهِ إِلَّا رَفَعَهُ اللَّهُ',
     translation:
       'Charity does not decrease wealth; Allah increases a servant who forgives only in honour; and no one humbles himself for the sake of Allah except that Allah raises him.',
   },
@@ -105,7 +106,8 @@ export const HADITH: SeedHadith[] = [
     collection: muslim,
     reference: 'Sahih Muslim 2699',
     arabicText: 'مَنْ سَلَكَ طَرِيقًا يَلْتَمِسُ فِيهِ عِلْمًا، سَهَّلَ اللَّهُ لَهُ بِهِ طَرِيقًا إِلَى الْجَنَّةِ',
-    translation: 'Whoever takes a path in search of knowledge, Allah will make easy for him through it a path to Paradise.',
+    translation:
+      'Whoever takes a path in search of knowledge, Allah will make easy for him through it a path to Paradise.',
   },
   {
     collection: tirmidhi,
@@ -117,8 +119,7 @@ export const HADITH: SeedHadith[] = [
   {
     collection: muslim,
     reference: 'Sahih Muslim 233',
-    arabicText:
-      'الصَّلَوَاتُ الْخَمْسُ، وَالْجُمُعَةُ إِلَى الْجُمُعَةِ، وَرَمَضَانُ إِلَى رَمَضَانَ، مُكَفِّرَاتٌ مَا بَيْنَهُنَّ إِذَا اجْتَنَبَ الْكَبَائِرَ',
+    arabicText: 'الصَّلَوَاتُ الْخَمْسُ، وَالْجُمُعَةُ إِلَى الْجُمُعَةِ، وَرَمَضَانُ إِلَى رَمَضَانَ، مُكَفِّرَاتٌ مَا بَيْنَهُنَّ إِذَا اجْتَنَبَ الْكَبَائِرَ',
     translation:
       'The five daily prayers, and from one Friday to the next, and from one Ramadan to the next, are an expiation for what comes between them, so long as major sins are avoided.',
   },
@@ -132,7 +133,8 @@ export const HADITH: SeedHadith[] = [
     collection: bukhari,
     reference: 'Sahih al-Bukhari 38; Sahih Muslim 760',
     arabicText: 'مَنْ صَامَ رَمَضَانَ إِيمَانًا وَاحْتِسَابًا غُفِرَ لَهُ مَا تَقَدَّمَ مِنْ ذَنْبِهِ',
-    translation: 'Whoever fasts Ramadan out of faith and in hope of reward, his previous sins will be forgiven.',
+    translation:
+      'Whoever fasts Ramadan out of faith and in hope of reward, his previous sins will be forgiven.',
   },
   {
     collection: bukhari,
@@ -159,7 +161,8 @@ export const HADITH: SeedHadith[] = [
     collection: tirmidhi,
     reference: "Jami' at-Tirmidhi 1924; Sunan Abi Dawud 4941",
     arabicText: 'الرَّاحِمُونَ يَرْحَمُهُمُ الرَّحْمَنُ، ارْحَمُوا مَنْ فِي الْأَرْضِ يَرْحَمْكُمْ مَنْ فِي السَّمَاءِ',
-    translation: 'The merciful are shown mercy by the Most Merciful. Be merciful to those on earth, and the One above the heavens will have mercy on you.',
+    translation:
+      'The merciful are shown mercy by the Most Merciful. Be merciful to those on earth, and the One above the heavens will have mercy on you.',
   },
   {
     collection: abuDawud,
@@ -177,7 +180,8 @@ export const HADITH: SeedHadith[] = [
     collection: tirmidhi,
     reference: "Jami' at-Tirmidhi 2002",
     arabicText: 'مَا شَيْءٌ أَثْقَلُ فِي مِيزَانِ الْمُؤْمِنِ يَوْمَ الْقِيَامَةِ مِنْ خُلُقٍ حَسَنٍ',
-    translation: 'Nothing is heavier on the scale of the believer on the Day of Resurrection than good character.',
+    translation:
+      'Nothing is heavier on the scale of the believer on the Day of Resurrection than good character.',
   },
   {
     collection: bukhari,
@@ -195,7 +199,8 @@ export const HADITH: SeedHadith[] = [
     collection: muslim,
     reference: 'Sahih Muslim 482',
     arabicText: 'أَقْرَبُ مَا يَكُونُ الْعَبْدُ مِنْ رَبِّهِ وَهُوَ سَاجِدٌ، فَأَكْثِرُوا الدُّعَاءَ',
-    translation: 'The closest a servant comes to his Lord is while he is in prostration, so make abundant supplication.',
+    translation:
+      'The closest a servant comes to his Lord is while he is in prostration, so make abundant supplication.',
   },
   {
     collection: abuDawud,

@@ -108,7 +108,12 @@ const CLUSTERS: Cluster[] = [
   },
 ];
 
-const LEVELS: SeedMasjid['verificationLevel'][] = ['ADMIN_VERIFIED', 'MASJID_VERIFIED', 'COMMUNITY_VERIFIED', 'UNVERIFIED'];
+const LEVELS: SeedMasjid['verificationLevel'][] = [
+  'ADMIN_VERIFIED',
+  'MASJID_VERIFIED',
+  'COMMUNITY_VERIFIED',
+  'UNVERIFIED',
+];
 const BADGES: Record<SeedMasjid['verificationLevel'], string | null> = {
   ADMIN_VERIFIED: 'Verified by Zorvane',
   MASJID_VERIFIED: 'Verified by masjid',

@@ -18,7 +18,12 @@ export interface SeedCountry {
   cities: SeedCity[];
 }
 
-const area = (id: string, name: string, latitude: number, longitude: number): SeedArea => ({ id, name, latitude, longitude });
+const area = (id: string, name: string, latitude: number, longitude: number): SeedArea => ({
+  id,
+  name,
+  latitude,
+  longitude,
+});
 
 export const COUNTRIES: SeedCountry[] = [
   {
@@ -72,7 +77,10 @@ export const COUNTRIES: SeedCountry[] = [
       {
         ...area('ae-dubai', 'Dubai', 25.2048, 55.2708),
         timezone: 'Asia/Dubai',
-        areas: [area('ae-dubai-deira', 'Deira', 25.2697, 55.3095), area('ae-dubai-al-barsha', 'Al Barsha', 25.113, 55.196)],
+        areas: [
+          area('ae-dubai-deira', 'Deira', 25.2697, 55.3095),
+          area('ae-dubai-al-barsha', 'Al Barsha', 25.113, 55.196),
+        ],
       },
       { ...area('ae-abu-dhabi', 'Abu Dhabi', 24.4539, 54.3773), timezone: 'Asia/Dubai', areas: [] },
       { ...area('ae-sharjah', 'Sharjah', 25.3463, 55.4209), timezone: 'Asia/Dubai', areas: [] },
@@ -86,7 +94,10 @@ export const COUNTRIES: SeedCountry[] = [
       {
         ...area('gb-london', 'London', 51.5072, -0.1276),
         timezone: 'Europe/London',
-        areas: [area('gb-london-whitechapel', 'Whitechapel', 51.5196, -0.0598), area('gb-london-wembley', 'Wembley', 51.556, -0.2796)],
+        areas: [
+          area('gb-london-whitechapel', 'Whitechapel', 51.5196, -0.0598),
+          area('gb-london-wembley', 'Wembley', 51.556, -0.2796),
+        ],
       },
       { ...area('gb-birmingham', 'Birmingham', 52.4862, -1.8904), timezone: 'Europe/London', areas: [] },
       { ...area('gb-manchester', 'Manchester', 53.4808, -2.2426), timezone: 'Europe/London', areas: [] },
@@ -107,15 +118,93 @@ export interface SeedProfile {
 
 /** Each profile's zone matches its region, because choosing a profile also sets the app's time zone. */
 export const PROFILES: SeedProfile[] = [
-  { id: 'pk-karachi-hanafi', name: 'Pakistan · University of Islamic Sciences, Karachi', method: 'KARACHI', fiqah: 'HANAFI', timezone: 'Asia/Karachi', isDefault: true },
-  { id: 'pk-karachi-shafi', name: 'Pakistan · University of Islamic Sciences, Karachi', method: 'KARACHI', fiqah: 'SHAFI', timezone: 'Asia/Karachi', isDefault: false },
-  { id: 'pk-mwl-maliki', name: 'Pakistan · Muslim World League', method: 'MUSLIM_WORLD_LEAGUE', fiqah: 'MALIKI', timezone: 'Asia/Karachi', isDefault: false },
-  { id: 'pk-uaq-hanbali', name: 'Pakistan · Umm al-Qura', method: 'UMM_AL_QURA', fiqah: 'HANBALI', timezone: 'Asia/Karachi', isDefault: false },
-  { id: 'pk-custom-hanafi', name: 'Pakistan · Custom (Fajr 18°, Isha 17°)', method: 'CUSTOM', fiqah: 'HANAFI', timezone: 'Asia/Karachi', isDefault: false, angles: { fajr: 18, isha: 17 } },
-  { id: 'ae-uaq-hanbali', name: 'UAE · Umm al-Qura', method: 'UMM_AL_QURA', fiqah: 'HANBALI', timezone: 'Asia/Dubai', isDefault: false },
-  { id: 'ae-egyptian-shafi', name: 'UAE · Egyptian General Authority', method: 'EGYPTIAN', fiqah: 'SHAFI', timezone: 'Asia/Dubai', isDefault: false },
-  { id: 'ae-karachi-hanafi', name: 'UAE · University of Islamic Sciences, Karachi', method: 'KARACHI', fiqah: 'HANAFI', timezone: 'Asia/Dubai', isDefault: false },
-  { id: 'gb-mwl-hanafi', name: 'UK · Muslim World League', method: 'MUSLIM_WORLD_LEAGUE', fiqah: 'HANAFI', timezone: 'Europe/London', isDefault: false },
-  { id: 'gb-isna-shafi', name: 'UK · Islamic Society of North America', method: 'ISNA', fiqah: 'SHAFI', timezone: 'Europe/London', isDefault: false },
-  { id: 'gb-mwl-maliki', name: 'UK · Muslim World League', method: 'MUSLIM_WORLD_LEAGUE', fiqah: 'MALIKI', timezone: 'Europe/London', isDefault: false },
+  {
+    id: 'pk-karachi-hanafi',
+    name: 'Pakistan · University of Islamic Sciences, Karachi',
+    method: 'KARACHI',
+    fiqah: 'HANAFI',
+    timezone: 'Asia/Karachi',
+    isDefault: true,
+  },
+  {
+    id: 'pk-karachi-shafi',
+    name: 'Pakistan · University of Islamic Sciences, Karachi',
+    method: 'KARACHI',
+    fiqah: 'SHAFI',
+    timezone: 'Asia/Karachi',
+    isDefault: false,
+  },
+  {
+    id: 'pk-mwl-maliki',
+    name: 'Pakistan · Muslim World League',
+    method: 'MUSLIM_WORLD_LEAGUE',
+    fiqah: 'MALIKI',
+    timezone: 'Asia/Karachi',
+    isDefault: false,
+  },
+  {
+    id: 'pk-uaq-hanbali',
+    name: 'Pakistan · Umm al-Qura',
+    method: 'UMM_AL_QURA',
+    fiqah: 'HANBALI',
+    timezone: 'Asia/Karachi',
+    isDefault: false,
+  },
+  {
+    id: 'pk-custom-hanafi',
+    name: 'Pakistan · Custom (Fajr 18°, Isha 17°)',
+    method: 'CUSTOM',
+    fiqah: 'HANAFI',
+    timezone: 'Asia/Karachi',
+    isDefault: false,
+    angles: { fajr: 18, isha: 17 },
+  },
+  {
+    id: 'ae-uaq-hanbali',
+    name: 'UAE · Umm al-Qura',
+    method: 'UMM_AL_QURA',
+    fiqah: 'HANBALI',
+    timezone: 'Asia/Dubai',
+    isDefault: false,
+  },
+  {
+    id: 'ae-egyptian-shafi',
+    name: 'UAE · Egyptian General Authority',
+    method: 'EGYPTIAN',
+    fiqah: 'SHAFI',
+    timezone: 'Asia/Dubai',
+    isDefault: false,
+  },
+  {
+    id: 'ae-karachi-hanafi',
+    name: 'UAE · University of Islamic Sciences, Karachi',
+    method: 'KARACHI',
+    fiqah: 'HANAFI',
+    timezone: 'Asia/Dubai',
+    isDefault: false,
+  },
+  {
+    id: 'gb-mwl-hanafi',
+    name: 'UK · Muslim World League',
+    method: 'MUSLIM_WORLD_LEAGUE',
+    fiqah: 'HANAFI',
+    timezone: 'Europe/London',
+    isDefault: false,
+  },
+  {
+    id: 'gb-isna-shafi',
+    name: 'UK · Islamic Society of North America',
+    method: 'ISNA',
+    fiqah: 'SHAFI',
+    timezone: 'Europe/London',
+    isDefault: false,
+  },
+  {
+    id: 'gb-mwl-maliki',
+    name: 'UK · Muslim World League',
+    method: 'MUSLIM_WORLD_LEAGUE',
+    fiqah: 'MALIKI',
+    timezone: 'Europe/London',
+    isDefault: false,
+  },
 ];

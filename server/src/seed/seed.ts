@@ -81,7 +81,17 @@ function seedPlaces(db: Db) {
        isha_angle = excluded.isha_angle, sort = excluded.sort`,
   );
   PROFILES.forEach((p, i) =>
-    profile.run(p.id, p.name, p.method, p.fiqah, p.timezone, p.isDefault ? 1 : 0, p.angles?.fajr ?? null, p.angles?.isha ?? null, i),
+    profile.run(
+      p.id,
+      p.name,
+      p.method,
+      p.fiqah,
+      p.timezone,
+      p.isDefault ? 1 : 0,
+      p.angles?.fajr ?? null,
+      p.angles?.isha ?? null,
+      i,
+    ),
   );
 }
 
@@ -103,7 +113,8 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
   for (const masjid of masjids.filter((_, i) => i % 4 === 0)) {
     for (const row of annualRows(masjid, today, 7)) {
       const shifted = { ...row.timings };
-      shifted.ishaJamaat = shifted.ishaJamaat && formatMinutes(Math.min(timeToMinutes(shifted.ishaJamaat) + 15, 1439));
+      shifted.ishaJamaat =
+        shifted.ishaJamaat && formatMinutes(Math.min(timeToMinutes(shifted.ishaJamaat) + 15, 1439));
       upsertTiming(masjid.id, 'OVERRIDE', row.date, shifted, at);
     }
   }
@@ -117,7 +128,9 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
     if (i % 4 === 0) jummah.run(`${m.id}-jummah-2`, m.id, 'Second Jummah', 'English', '14:00', '14:20', 1);
   });
 
-  const [hijriYear, firstDay] = RAMADAN_STARTS.find(([, start]) => addDays(start, 30) > today) ?? RAMADAN_STARTS[RAMADAN_STARTS.length - 1];
+  const [hijriYear, firstDay] =
+    RAMADAN_STARTS.find(([, start]) => addDays(start, 30) > today) ??
+    RAMADAN_STARTS[RAMADAN_STARTS.length - 1];
   const ramadan = db.prepare(
     `INSERT OR IGNORE INTO ramadan_days (id, masjid_id, ramadan_year_hijri, ramadan_day, gregorian_date, sehri_ends,
        iftar_time, tarawih_time, qiyam_time, notes, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -130,7 +143,19 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       const tarawih = formatMinutes(Math.min(timeToMinutes(t.isha) + 30, 1439));
       const qiyam = day > 20 ? '02:30' : null;
       const notes = day === 27 ? 'Khatm-ul-Quran after tarawih' : day === 1 ? 'First tarawih tonight' : null;
-      ramadan.run(`${masjid.id}-ramadan-${hijriYear}-${day}`, masjid.id, hijriYear, day, date, sehri, t.maghrib, tarawih, qiyam, notes, at);
+      ramadan.run(
+        `${masjid.id}-ramadan-${hijriYear}-${day}`,
+        masjid.id,
+        hijriYear,
+        day,
+        date,
+        sehri,
+        t.maghrib,
+        tarawih,
+        qiyam,
+        notes,
+        at,
+      );
     }
   }
 
@@ -140,7 +165,14 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
   );
   const eventPlan: [string, string | null, number, string, number | null, boolean][] = [
     ['Weekly Tafseer Circle', 'Reflections on Surah Al-Kahf, open to all.', 1, '19:45', 60, true],
-    ['Youth Seerah Evening', 'Stories from the life of the Prophet ﷺ for ages 12 to 18.', 3, '17:30', 90, true],
+    [
+      'Youth Seerah Evening',
+      'Stories from the life of the Prophet ﷺ for ages 12 to 18.',
+      3,
+      '17:30',
+      90,
+      true,
+    ],
     ['Community Clean-up', 'Help tidy the masjid courtyard and the street outside.', 6, '09:00', 120, true],
     ['Quran Recitation Class', null, 9, '16:30', 60, true],
     ['Marriage Workshop', 'Guidance for young couples, with tea afterwards.', 20, '20:00', null, false],
@@ -150,11 +182,29 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       if ((i + j) % 3 === 2) return;
       const starts = zonedInstant(addDays(today, inDays + (i % 5)), timeToMinutes(startTime), m.timezone);
       const ends = minutes ? new Date(starts.getTime() + minutes * 60_000).toISOString() : null;
-      event.run(`${m.id}-event-${j + 1}`, m.id, title, description, starts.toISOString(), ends, published ? 1 : 0, at);
+      event.run(
+        `${m.id}-event-${j + 1}`,
+        m.id,
+        title,
+        description,
+        starts.toISOString(),
+        ends,
+        published ? 1 : 0,
+        at,
+      );
     });
     // One event that has already happened, which public lists leave out.
     const past = zonedInstant(addDays(today, -5), timeToMinutes('18:00'), m.timezone);
-    event.run(`${m.id}-event-past`, m.id, 'Eid Gathering', 'Thank you to everyone who came.', past.toISOString(), new Date(past.getTime() + 7200_000).toISOString(), 1, at);
+    event.run(
+      `${m.id}-event-past`,
+      m.id,
+      'Eid Gathering',
+      'Thank you to everyone who came.',
+      past.toISOString(),
+      new Date(past.getTime() + 7200_000).toISOString(),
+      1,
+      at,
+    );
   });
 
   const announcement = db.prepare(
@@ -164,11 +214,47 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
   const day = 86_400_000;
   masjids.slice(0, 12).forEach((m) => {
     const base = now.getTime();
-    announcement.run(`${m.id}-ann-1`, m.id, 'Winter timings', 'Isha jamaat moves 15 minutes later from this week.', null, null, 1, new Date(base - 2 * day).toISOString());
-    announcement.run(`${m.id}-ann-2`, m.id, 'Wudu area renovation', 'The ground-floor wudu area is closed; please use the first floor.', new Date(base - day).toISOString(), new Date(base + 14 * day).toISOString(), 1, new Date(base - day).toISOString());
-    announcement.run(`${m.id}-ann-3`, m.id, 'Ramadan preparations', 'Volunteers for iftar are welcome; speak to the imam after Jummah.', new Date(base + 7 * day).toISOString(), null, 1, at);
+    announcement.run(
+      `${m.id}-ann-1`,
+      m.id,
+      'Winter timings',
+      'Isha jamaat moves 15 minutes later from this week.',
+      null,
+      null,
+      1,
+      new Date(base - 2 * day).toISOString(),
+    );
+    announcement.run(
+      `${m.id}-ann-2`,
+      m.id,
+      'Wudu area renovation',
+      'The ground-floor wudu area is closed; please use the first floor.',
+      new Date(base - day).toISOString(),
+      new Date(base + 14 * day).toISOString(),
+      1,
+      new Date(base - day).toISOString(),
+    );
+    announcement.run(
+      `${m.id}-ann-3`,
+      m.id,
+      'Ramadan preparations',
+      'Volunteers for iftar are welcome; speak to the imam after Jummah.',
+      new Date(base + 7 * day).toISOString(),
+      null,
+      1,
+      at,
+    );
     announcement.run(`${m.id}-ann-4`, m.id, 'Fundraising draft', 'Details to follow.', null, null, 0, at);
-    announcement.run(`${m.id}-ann-5`, m.id, 'Eid prayer times', 'Eid prayer was held at 07:30.', new Date(base - 30 * day).toISOString(), new Date(base - 20 * day).toISOString(), 1, new Date(base - 30 * day).toISOString());
+    announcement.run(
+      `${m.id}-ann-5`,
+      m.id,
+      'Eid prayer times',
+      'Eid prayer was held at 07:30.',
+      new Date(base - 30 * day).toISOString(),
+      new Date(base - 20 * day).toISOString(),
+      1,
+      new Date(base - 30 * day).toISOString(),
+    );
   });
 }
 
@@ -181,7 +267,9 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
 
   db.transaction(() => {
     seedPlaces(db);
-    db.prepare("INSERT OR IGNORE INTO platform_settings (key, value) VALUES ('hijriDateAdjustment', '0')").run();
+    db.prepare(
+      "INSERT OR IGNORE INTO platform_settings (key, value) VALUES ('hijriDateAdjustment', '0')",
+    ).run();
     for (const m of masjids) insertMasjid(db, m, at);
 
     // The planned timetable always reaches a year ahead of the latest start.
@@ -190,7 +278,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
     masjids.forEach((m, i) => {
       // One masjid publishes no timings at all, so the "not available" state has a real case.
       if (i === masjids.length - 1) return;
-      for (const row of annualRows(m, from, ANNUAL_DAYS)) upsertTiming(m.id, 'ANNUAL', row.date, row.timings, at);
+      for (const row of annualRows(m, from, ANNUAL_DAYS))
+        upsertTiming(m.id, 'ANNUAL', row.date, row.timings, at);
     });
 
     const hadith = db.prepare(
@@ -215,10 +304,12 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
   if (missing.length === 0) return { createdDemoAccounts: false };
   const generated = options.demoPassword ? undefined : generatedDemoPassword();
   const secret = options.demoPassword ?? (generated as string);
-  for (const account of missing) await createUser(db, { ...account, password: secret }, options.passwordHashCost, now);
-  const admin = db.prepare('SELECT id FROM users WHERE email_key = ?').get(DEMO_ACCOUNTS[1].email) as { id: string };
+  for (const account of missing)
+    await createUser(db, { ...account, password: secret }, options.passwordHashCost, now);
+  const admin = db.prepare('SELECT id FROM users WHERE email_key = ?').get(DEMO_ACCOUNTS[1].email) as {
+    id: string;
+  };
   const assign = db.prepare('INSERT OR IGNORE INTO masjid_admins (user_id, masjid_id) VALUES (?, ?)');
   for (const masjidId of DEMO_ADMIN_MASJIDS) assign.run(admin.id, masjidId);
   return { createdDemoAccounts: true, generatedPassword: generated };
 }
-

@@ -7,7 +7,10 @@ import type { SeedMasjid } from './masjids';
 import { COUNTRIES } from './places';
 
 const CITY_POSITIONS = new Map(
-  COUNTRIES.flatMap((country) => country.cities).map((city) => [city.id, { latitude: city.latitude, longitude: city.longitude }]),
+  COUNTRIES.flatMap((country) => country.cities).map((city) => [
+    city.id,
+    { latitude: city.latitude, longitude: city.longitude },
+  ]),
 );
 
 const ceilTo = (minutes: number, step: number) => Math.ceil(minutes / step) * step;
@@ -40,7 +43,13 @@ function cityPrayerMinutes(masjid: SeedMasjid, date: string): number[] {
   let minutes = cityTimes.get(key);
   if (!minutes) {
     const city = CITY_POSITIONS.get(masjid.cityId) ?? masjid;
-    minutes = prayerMinutes({ ...city, date, timezone: masjid.timezone, fiqah: masjid.fiqah as Fiqah, method: 'KARACHI' });
+    minutes = prayerMinutes({
+      ...city,
+      date,
+      timezone: masjid.timezone,
+      fiqah: masjid.fiqah as Fiqah,
+      method: 'KARACHI',
+    });
     if (cityTimes.size > 20_000) cityTimes.clear();
     cityTimes.set(key, minutes);
   }

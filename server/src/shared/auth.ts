@@ -19,7 +19,8 @@ export const toUser = (row: UserRow): UserRecord => ({
   createdAt: row.created_at,
 });
 
-export type BearerResult = { kind: 'none' } | { kind: 'invalid'; expired: boolean } | { kind: 'user'; user: UserRecord };
+export type BearerResult =
+  { kind: 'none' } | { kind: 'invalid'; expired: boolean } | { kind: 'user'; user: UserRecord };
 
 export function resolveBearer(db: Db, header: string | undefined, now: Date): BearerResult {
   if (header === undefined) return { kind: 'none' };
@@ -39,8 +40,7 @@ export function resolveBearer(db: Db, header: string | undefined, now: Date): Be
 export function resolveDeviceToken(db: Db, header: string | undefined): string | null {
   if (!header) return null;
   const row = db.prepare('SELECT id FROM devices WHERE token_hash = ?').get(tokenHash(header.trim())) as
-    | { id: string }
-    | undefined;
+    { id: string } | undefined;
   return row?.id ?? null;
 }
 
@@ -60,7 +60,9 @@ export function requireAdmin(ctx: OpContext): UserRecord {
 /** The masjid ids an admin may manage, or null for "every masjid". */
 export function managedMasjidIds(db: Db, user: UserRecord): string[] | null {
   if (user.role === 'SUPER_ADMIN') return null;
-  const rows = db.prepare('SELECT masjid_id FROM masjid_admins WHERE user_id = ? ORDER BY masjid_id').all(user.id) as {
+  const rows = db
+    .prepare('SELECT masjid_id FROM masjid_admins WHERE user_id = ? ORDER BY masjid_id')
+    .all(user.id) as {
     masjid_id: string;
   }[];
   return rows.map((row) => row.masjid_id);
@@ -72,7 +74,9 @@ export function requireMasjidAccess(ctx: OpContext, masjidId: string): UserRecor
   const exists = ctx.db.prepare('SELECT 1 FROM masjids WHERE id = ?').get(masjidId);
   if (!exists) throw new ApiFailure(404, 'MASJID_NOT_FOUND', 'Masjid not found');
   if (user.role === 'SUPER_ADMIN') return user;
-  const assigned = ctx.db.prepare('SELECT 1 FROM masjid_admins WHERE user_id = ? AND masjid_id = ?').get(user.id, masjidId);
+  const assigned = ctx.db
+    .prepare('SELECT 1 FROM masjid_admins WHERE user_id = ? AND masjid_id = ?')
+    .get(user.id, masjidId);
   if (!assigned) throw new ApiFailure(403, 'MASJID_ACCESS_DENIED', 'You do not have access to this masjid');
   return user;
 }

@@ -1,7 +1,11 @@
 import { ApiFailure } from './envelope';
 
 function tooLarge(limit: number) {
-  return new ApiFailure(413, 'PAYLOAD_TOO_LARGE', `Request body must be at most ${Math.floor(limit / 1024)} KB`);
+  return new ApiFailure(
+    413,
+    'PAYLOAD_TOO_LARGE',
+    `Request body must be at most ${Math.floor(limit / 1024)} KB`,
+  );
 }
 
 /** Reads a JSON object body, stopping as soon as it passes the size limit. An empty body means {}. */

@@ -2,9 +2,7 @@ import type { Db } from './db';
 
 /** Device-scoped calls may come from a device whose registration failed; they create it instead of failing. */
 export function ensureDevice(db: Db, deviceId: string, now: Date): void {
-  db.prepare('INSERT INTO devices (id, created_at, last_seen_at) VALUES (?, ?, ?) ON CONFLICT (id) DO NOTHING').run(
-    deviceId,
-    now.toISOString(),
-    now.toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO devices (id, created_at, last_seen_at) VALUES (?, ?, ?) ON CONFLICT (id) DO NOTHING',
+  ).run(deviceId, now.toISOString(), now.toISOString());
 }

@@ -6,7 +6,8 @@ export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: numb
   const toRad = Math.PI / 180;
   const dLat = (lat2 - lat1) * toRad;
   const dLon = (lon2 - lon1) * toRad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * toRad) * Math.cos(lat2 * toRad) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * toRad) * Math.cos(lat2 * toRad) * Math.sin(dLon / 2) ** 2;
   return EARTH_DIAMETER_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
@@ -27,8 +28,24 @@ export function boundingBox(lat: number, lon: number, radiusKm: number): Boundin
   if (dLon >= 180) return { minLat, maxLat, lonRanges: [[-180, 180]] };
   const west = lon - dLon;
   const east = lon + dLon;
-  if (west < -180) return { minLat, maxLat, lonRanges: [[west + 360, 180], [-180, east]] };
-  if (east > 180) return { minLat, maxLat, lonRanges: [[west, 180], [-180, east - 360]] };
+  if (west < -180)
+    return {
+      minLat,
+      maxLat,
+      lonRanges: [
+        [west + 360, 180],
+        [-180, east],
+      ],
+    };
+  if (east > 180)
+    return {
+      minLat,
+      maxLat,
+      lonRanges: [
+        [west, 180],
+        [-180, east - 360],
+      ],
+    };
   return { minLat, maxLat, lonRanges: [[west, east]] };
 }
 

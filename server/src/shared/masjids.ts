@@ -67,16 +67,24 @@ export function getMasjidOrFail(db: Db, id: string): MasjidRow {
   return row;
 }
 
-export const TIMING_COLUMNS = TIMING_FIELDS.map((field) => field.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`));
+export const TIMING_COLUMNS = TIMING_FIELDS.map((field) =>
+  field.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`),
+);
 
 export function rowToTimings(row: Record<string, unknown>): TimingValues {
-  return Object.fromEntries(TIMING_FIELDS.map((field, i) => [field, (row[TIMING_COLUMNS[i]] as string | null) ?? null])) as TimingValues;
+  return Object.fromEntries(
+    TIMING_FIELDS.map((field, i) => [field, (row[TIMING_COLUMNS[i]] as string | null) ?? null]),
+  ) as TimingValues;
 }
 
 export type TimingLayer = 'ANNUAL' | 'OVERRIDE';
 
 /** The day's timings worshippers see: the OVERRIDE row when there is one, else the planned ANNUAL row. */
-export function resolveTimingDay(db: Db, masjidId: string, date: string): { layer: TimingLayer; timings: TimingValues } | null {
+export function resolveTimingDay(
+  db: Db,
+  masjidId: string,
+  date: string,
+): { layer: TimingLayer; timings: TimingValues } | null {
   const row = db
     .prepare(
       `SELECT * FROM masjid_timings WHERE masjid_id = ? AND date = ? AND layer IN ('OVERRIDE', 'ANNUAL')

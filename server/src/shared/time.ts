@@ -66,7 +66,9 @@ export function addDays(key: string, days: number): string {
 export function daysBetween(from: string, to: string): number {
   const a = parseDayKey(from);
   const b = parseDayKey(to);
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+  return Math.round(
+    (Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000,
+  );
 }
 
 /** 0 = Sunday ... 5 = Friday. */
@@ -156,7 +158,8 @@ function dayFrame(key: string, zone: string): DayFrame {
 /** Minutes of `instant` counted from midnight starting `key` in `zone` (negative before it, 1440+ after). */
 export function minutesFromDayStart(instant: Date, key: string, zone: string): number {
   const frame = dayFrame(key, zone);
-  if (frame.steadyOffset !== null) return Math.floor((instant.getTime() + frame.steadyOffset - frame.startUtc) / 60_000);
+  if (frame.steadyOffset !== null)
+    return Math.floor((instant.getTime() + frame.steadyOffset - frame.startUtc) / 60_000);
   const clock = wallClock(instant, zone);
   return daysBetween(key, clock.dayKey) * 1440 + clock.minuteOfDay;
 }

@@ -32,8 +32,10 @@ export function number(options: { min?: number; max?: number; integer?: boolean 
     required(value, field);
     if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${field} must be a number`);
     if (options.integer && !Number.isInteger(value)) throw badRequest(`${field} must be a whole number`);
-    if (options.min !== undefined && value < options.min) throw badRequest(`${field} must be at least ${options.min}`);
-    if (options.max !== undefined && value > options.max) throw badRequest(`${field} must be at most ${options.max}`);
+    if (options.min !== undefined && value < options.min)
+      throw badRequest(`${field} must be at least ${options.min}`);
+    if (options.max !== undefined && value > options.max)
+      throw badRequest(`${field} must be at most ${options.max}`);
     return value;
   };
 }
@@ -43,8 +45,10 @@ function coordinate(limit: number): Parser<number> {
   return (value, field) => {
     required(value, field);
     const degrees = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    if (typeof degrees !== 'number' || !Number.isFinite(degrees)) throw badRequest(`${field} must be a number`);
-    if (degrees < -limit || degrees > limit) throw badRequest(`${field} must be between -${limit} and ${limit}`);
+    if (typeof degrees !== 'number' || !Number.isFinite(degrees))
+      throw badRequest(`${field} must be a number`);
+    if (degrees < -limit || degrees > limit)
+      throw badRequest(`${field} must be between -${limit} and ${limit}`);
     return degrees;
   };
 }
@@ -84,7 +88,8 @@ export const time: Parser<string> = (value, field) => {
 
 export const timeZone: Parser<string> = (value, field) => {
   required(value, field);
-  if (typeof value !== 'string' || !isValidTimeZone(value)) throw badRequest(`${field} must be a valid IANA time zone`);
+  if (typeof value !== 'string' || !isValidTimeZone(value))
+    throw badRequest(`${field} must be a valid IANA time zone`);
   return value;
 };
 
@@ -114,7 +119,8 @@ export function nullable<T>(parser: Parser<T>): Parser<T | null> {
 
 /** Text fields where "" and null both mean "clear it". */
 export function blankAsNull<T>(parser: Parser<T>): Parser<T | null> {
-  return (value, field) => (isAbsent(value) || (typeof value === 'string' && value.trim() === '') ? null : parser(value, field));
+  return (value, field) =>
+    isAbsent(value) || (typeof value === 'string' && value.trim() === '') ? null : parser(value, field);
 }
 
 export function withDefault<T>(parser: Parser<T>, fallback: T): Parser<T> {
@@ -127,7 +133,8 @@ export function object<S extends Shape>(shape: S): Parser<Parsed<S>> {
     if (typeof value !== 'object' || Array.isArray(value)) throw badRequest(`${field} must be an object`);
     const source = value as Record<string, unknown>;
     const result: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) result[key] = shape[key](source[key], field === 'body' ? key : `${field}.${key}`);
+    for (const key of Object.keys(shape))
+      result[key] = shape[key](source[key], field === 'body' ? key : `${field}.${key}`);
     return result as Parsed<S>;
   };
 }

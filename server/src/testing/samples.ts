@@ -19,7 +19,12 @@ const timings = {
   jummaAzan: '',
   jummaJamaat: '',
 };
-const csv = { masjidId: OTHER_MASJID, fileName: 'week.csv', csvContent: 'date,fajrJamaat\n2026-03-20,05:40\n', layer: 'OVERRIDE' };
+const csv = {
+  masjidId: OTHER_MASJID,
+  fileName: 'week.csv',
+  csvContent: 'date,fajrJamaat\n2026-03-20,05:40\n',
+  layer: 'OVERRIDE',
+};
 const notification = {
   prayerStartEnabled: true,
   prayerBeforeEnabled: false,
@@ -58,13 +63,31 @@ export const SAMPLES: Record<string, Record<string, unknown>> = {
   'masjid/list': { take: 200 },
   'masjid/nearby': { ...place, radiusKm: 10, limit: 50 },
   'masjid/get': { id: OTHER_MASJID },
-  'masjid/update': { id: OTHER_MASJID, name: 'Renamed', timezone: 'Asia/Karachi', address: null, phone: null, website: null },
+  'masjid/update': {
+    id: OTHER_MASJID,
+    name: 'Renamed',
+    timezone: 'Asia/Karachi',
+    address: null,
+    phone: null,
+    website: null,
+  },
   'masjid/report': { masjidId: OTHER_MASJID, reportType: 'WRONG_TIMING', description: 'Isha is later now' },
   'masjid/suggest-edit': { masjidId: OTHER_MASJID, fieldName: 'phone', newValue: '+92 21 1234567' },
   'masjid-timing/today': { masjidId: OTHER_MASJID },
-  'masjid-timing/list': { masjidId: OTHER_MASJID, startDate: '2026-03-13', endDate: '2026-03-13', layer: 'OVERRIDE' },
+  'masjid-timing/list': {
+    masjidId: OTHER_MASJID,
+    startDate: '2026-03-13',
+    endDate: '2026-03-13',
+    layer: 'OVERRIDE',
+  },
   'masjid-timing/upsert': { masjidId: OTHER_MASJID, date: '2026-03-20', timings, layer: 'OVERRIDE' },
-  'masjid-timing/apply-range': { masjidId: OTHER_MASJID, startDate: '2026-03-20', endDate: '2026-03-22', timings, layer: 'OVERRIDE' },
+  'masjid-timing/apply-range': {
+    masjidId: OTHER_MASJID,
+    startDate: '2026-03-20',
+    endDate: '2026-03-22',
+    timings,
+    layer: 'OVERRIDE',
+  },
   'masjid-timing/upload-csv-dry-run': csv,
   'masjid-timing/upload-csv-confirm': csv,
   'masjid-timing/list-imports': { masjidId: OTHER_MASJID, take: 10 },
@@ -82,7 +105,13 @@ export const SAMPLES: Record<string, Record<string, unknown>> = {
     notes: null,
   },
   'jummah-schedule/list': { masjidId: OTHER_MASJID },
-  'jamaat-finder/smart': { ...place, prayerName: 'ASR', travelMode: 'WALK', radiusKm: 5, timezone: 'Asia/Karachi' },
+  'jamaat-finder/smart': {
+    ...place,
+    prayerName: 'ASR',
+    travelMode: 'WALK',
+    radiusKm: 5,
+    timezone: 'Asia/Karachi',
+  },
   'jamaat-preference/get': {},
   'jamaat-preference/update': { ...place, radiusKm: 10, travelMode: 'WALK' },
   'routing/eta': { ...place, masjidId: OTHER_MASJID, travelMode: 'DRIVE' },
@@ -100,7 +129,14 @@ export const SAMPLES: Record<string, Record<string, unknown>> = {
   'event/archive': { id: `${OTHER_MASJID}-event-1` },
   'announcement/list': { masjidId: OTHER_MASJID, take: 10 },
   'announcement/list-admin': { masjidId: OTHER_MASJID, take: 200 },
-  'announcement/create': { masjidId: OTHER_MASJID, title: 'Notice', body: 'Parking is closed.', publishAt: null, expiresAt: null, isPublished: true },
+  'announcement/create': {
+    masjidId: OTHER_MASJID,
+    title: 'Notice',
+    body: 'Parking is closed.',
+    publishAt: null,
+    expiresAt: null,
+    isPublished: true,
+  },
   'announcement/archive': { id: `${OTHER_MASJID}-ann-1` },
   'admin/dashboard': {},
   'favorite-masjid/list': { deviceId: DEVICE },
@@ -114,7 +150,14 @@ export const SAMPLES: Record<string, Record<string, unknown>> = {
   'notification/preferences-update': {
     deviceId: DEVICE,
     notification,
-    prayer: { countryId: 'pk', cityId: 'pk-karachi', areaId: null, calculationProfileId: 'pk-karachi-hanafi', fiqah: 'HANAFI', timezone: 'Asia/Karachi' },
+    prayer: {
+      countryId: 'pk',
+      cityId: 'pk-karachi',
+      areaId: null,
+      calculationProfileId: 'pk-karachi-hanafi',
+      fiqah: 'HANAFI',
+      timezone: 'Asia/Karachi',
+    },
   },
   'notification/schedules-list': { deviceId: DEVICE },
   'notification/reschedule': { deviceId: DEVICE },
@@ -153,7 +196,9 @@ export const ADMIN_OPERATIONS = [
 ];
 
 /** Admin operations that are scoped to the masjid they name. */
-export const MASJID_SCOPED = ADMIN_OPERATIONS.filter((path) => !['admin/dashboard', 'masjid/list', 'masjid-timing/csv-template'].includes(path));
+export const MASJID_SCOPED = ADMIN_OPERATIONS.filter(
+  (path) => !['admin/dashboard', 'masjid/list', 'masjid-timing/csv-template'].includes(path),
+);
 
 export const SIGNED_IN_OPERATIONS = [
   'user/profile',
@@ -171,7 +216,15 @@ export function wrongTypes(body: Record<string, unknown>): Record<string, unknow
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      typeof value === 'string' ? 12345 : typeof value === 'number' ? 'not a number' : typeof value === 'boolean' ? 'yes' : value === null ? 42 : 'x',
+      typeof value === 'string'
+        ? 12345
+        : typeof value === 'number'
+          ? 'not a number'
+          : typeof value === 'boolean'
+            ? 'yes'
+            : value === null
+              ? 42
+              : 'x',
     ]),
   );
 }

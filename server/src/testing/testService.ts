@@ -31,7 +31,11 @@ export async function createTestService(options: { now: Date; config?: Partial<S
   };
   const service = await createService(config, { clock: () => now });
 
-  async function call<T = unknown>(path: string, body: unknown = {}, opts: CallOptions = {}): Promise<Reply<T>> {
+  async function call<T = unknown>(
+    path: string,
+    body: unknown = {},
+    opts: CallOptions = {},
+  ): Promise<Reply<T>> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...opts.headers };
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
     if (opts.deviceToken) headers['X-Device-Token'] = opts.deviceToken;
@@ -43,7 +47,10 @@ export async function createTestService(options: { now: Date; config?: Partial<S
   }
 
   async function login(email: string, password = DEMO_PASSWORD) {
-    const reply = await call<{ tokens: { accessToken: string; refreshToken: string } }>('user/login', { email, password });
+    const reply = await call<{ tokens: { accessToken: string; refreshToken: string } }>('user/login', {
+      email,
+      password,
+    });
     if (!reply.body.success) throw new Error(`login failed for ${email}: ${reply.body.message}`);
     return reply.body.data!.tokens;
   }

@@ -1,0 +1,95 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { borderWidths, colors, elevation, radius, spacing, typography } from '@/ui/theme';
+
+import { TabIcon } from './TabIcon';
+
+/** The least height of the item strip; the shell leaves the same room below framed screens. */
+export const TAB_BAR_HEIGHT = 62;
+
+export interface AppTabBarProps extends BottomTabBarProps {
+  moreOpen: boolean;
+  onOpenMore: () => void;
+}
+
+const MORE_ROUTE = 'More';
+
+function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], routeName: string): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  if (typeof options.title === 'string') return options.title;
+  return routeName;
+}
+
+export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore }: AppTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const focusedName = state.routes[state.index]?.name;
+
+  return (
+    <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} accessibilityRole="tablist">
+      <View style={styles.strip}>
+        {state.routes.map((route) => {
+          const label = labelOf(descriptors[route.key].options, route.name);
+          // Menu never becomes the focused route; it shows selected while its panel is open.
+          const selected = route.name === MORE_ROUTE ? moreOpen : route.name === focusedName;
+
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (event.defaultPrevented) return;
+            if (route.name === MORE_ROUTE) {
+              onOpenMore();
+              return;
+            }
+            if (!selected) navigation.navigate(route.name, route.params);
+          };
+
+          return (
+            <Pressable
+              key={route.key}
+              testID={`tab-${route.name}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={onPress}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <TabIcon routeName={route.name} active={selected} />
+              {/* A long label wraps under its icon rather than being cut off on narrow phones. */}
+              <Text style={[styles.label, selected ? styles.labelActive : styles.labelInactive]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderTopWidth: borderWidths.thin,
+    borderTopColor: colors.divider,
+    ...elevation.md,
+  },
+  strip: {
+    flexDirection: 'row',
+    minHeight: TAB_BAR_HEIGHT,
+    paddingTop: spacing.sm,
+    paddingHorizontal: 12,
+  },
+  item: {
+    flex: 1,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: spacing.xs,
+    borderRadius: radius.medium,
+  },
+  pressed: { opacity: 0.8 },
+  label: { ...typography.caption, textAlign: 'center' },
+  labelActive: { color: colors.primaryPressed, fontWeight: '700' },
+  labelInactive: { color: colors.textMuted, fontWeight: '600' },
+});

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PERMISSIONS } from '@/platform/permissions';
+import {
+  installPlatformFakes,
+  type PlatformFakes,
+  restorePlatformFacilities,
+  setPlatform,
+} from '@/platform/testing';
+
+import { refreshStoredDeviceLocation, resetDeviceLocationRefreshState } from './deviceLocationRefresh';
+import { currentPreferences, KARACHI, LAHORE, seedPreferences, storedPreferences } from './testSupport';
+
+const START = Date.parse('2026-03-10T08:00:00.000Z');
+const HOUR = 3600000;
+const OLD_FIX = {
+  deviceLatitude: LAHORE.latitude,
+  deviceLongitude: LAHORE.longitude,
+  deviceAccuracy: 50,
+  deviceCapturedAt: new Date(START - 5 * HOUR).toISOString(),
+};
+
+let fakes: PlatformFakes;
+let restorePlatform: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+  fakes = installPlatformFakes();
+  restorePlatform = setPlatform('android', 34);
+  fakes.permissions.granted.add(PERMISSIONS.ACCESS_FINE_LOCATION);
+  resetDeviceLocationRefreshState();
+  seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true });
+});
+
+afterEach(() => {
+  restorePlatform();
+  restorePlatformFacilities();
+  vi.useRealTimers();
+});
+
+const refresh = (force = false) => refreshStoredDeviceLocation({ reason: 'home-screen', force });
+
+describe('refreshStoredDeviceLocation', () => {
+  it.each([
+    ['the source is manual', { locationSource: 'MANUAL' as const }],
+    ['permission is not recorded as granted', { locationPermissionGranted: false }],
+    [
+      'the stored fix is under 2 hours old',
+      { ...OLD_FIX, deviceCapturedAt: new Date(START - HOUR).toISOString() },
+    ],
+  ])('skips when %s', async (_label, fields) => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...fields });
+    await expect(refresh()).resolves.toEqual({ status: 'skipped', reason: 'home-screen' });
+    expect(fakes.geolocation.requests).toEqual([]);
+  });
+
+  it('writes all six fields, the capture time being the instant the fix arrived', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX });
+    fakes.geolocation.script = [{ timeout: true }, { fix: { ...KARACHI, accuracy: 14 } }];
+
+    const pending = refresh();
+    await vi.advanceTimersByTimeAsync(15000);
+    await expect(pending).resolves.toEqual({ status: 'updated', reason: 'home-screen' });
+
+    const written = {
+      locationPermissionGranted: true,
+      locationSource: 'DEVICE',
+      deviceLatitude: KARACHI.latitude,
+      deviceLongitude: KARACHI.longitude,
+      deviceAccuracy: 14,
+      deviceCapturedAt: '2026-03-10T08:00:15.000Z',
+    };
+    expect(currentPreferences()).toMatchObject(written);
+    expect(await storedPreferences()).toMatchObject(written);
+  });
+
+  it('skips a second request within a minute of the first attempt, and tries again after it', async () => {
+    fakes.geolocation.script = [
+      { failure: { code: 2, message: 'No fix' } },
+      { failure: { code: 2, message: 'No fix' } },
+    ];
+    await expect(refresh()).resolves.toMatchObject({ status: 'failed' });
+
+    await vi.advanceTimersByTimeAsync(10000);
+    await expect(refresh()).resolves.toEqual({ status: 'skipped', reason: 'home-screen' });
+    expect(fakes.geolocation.requests).toHaveLength(2);
+
+    await vi.advanceTimersByTimeAsync(50000);
+    fakes.geolocation.script = [{ fix: KARACHI }];
+    await expect(refresh()).resolves.toMatchObject({ status: 'updated' });
+  });
+
+  it('lets a forced request join the attempt in flight, whose label it carries', async () => {
+    fakes.geolocation.script = [{ timeout: true }, { fix: KARACHI }];
+    const first = refreshStoredDeviceLocation({ reason: 'app-bootstrap' });
+    const skipped = refresh();
+    const joined = refresh(true);
+
+    await vi.advanceTimersByTimeAsync(15000);
+    await expect(skipped).resolves.toEqual({ status: 'skipped', reason: 'home-screen' });
+    await expect(joined).resolves.toEqual({ status: 'updated', reason: 'app-bootstrap' });
+    await expect(first).resolves.toEqual({ status: 'updated', reason: 'app-bootstrap' });
+    expect(fakes.geolocation.requests).toHaveLength(2);
+  });
+
+  it('keeps the old fix after a failed attempt while permission is held', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX });
+    fakes.geolocation.script = [
+      { failure: { code: 3, message: 'Timeout expired' } },
+      { failure: { code: 3, message: 'Timeout expired' } },
+    ];
+    await expect(refresh()).resolves.toEqual({
+      status: 'failed',
+      reason: 'home-screen',
+      error: 'Timeout expired',
+    });
+    expect(currentPreferences()).toMatchObject({ locationPermissionGranted: true, ...OLD_FIX });
+  });
+
+  it('asks again with the rationale when the permission was withdrawn, and records a refusal', async () => {
+    fakes.permissions.granted.clear();
+    fakes.permissions.answers.set(PERMISSIONS.ACCESS_FINE_LOCATION, 'denied');
+
+    await expect(refresh()).resolves.toEqual({
+      status: 'denied',
+      reason: 'home-screen',
+      error: 'Location permission was denied.',
+    });
+    expect(fakes.permissions.requests).toHaveLength(1);
+    expect(fakes.permissions.requests[0].rationale?.title).toBe('Location Permission');
+    expect(currentPreferences().locationPermissionGranted).toBe(false);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('gives blocked for never-ask-again', async () => {
+    fakes.permissions.granted.clear();
+    fakes.permissions.answers.set(PERMISSIONS.ACCESS_FINE_LOCATION, 'never_ask_again');
+    await expect(refresh()).resolves.toMatchObject({ status: 'blocked' });
+    expect(currentPreferences().locationPermissionGranted).toBe(false);
+  });
+
+  it('frees the in-flight slot when writing the result fails', async () => {
+    const setItem = vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+    fakes.geolocation.script = [{ fix: KARACHI }];
+    await expect(refresh()).rejects.toThrow('Disk full');
+
+    await vi.advanceTimersByTimeAsync(61000);
+    fakes.geolocation.script = [{ fix: KARACHI }];
+    await expect(refresh()).resolves.toMatchObject({ status: 'updated' });
+    expect(fakes.geolocation.requests).toHaveLength(2);
+    setItem.mockRestore();
+  });
+});

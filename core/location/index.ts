@@ -1,0 +1,27 @@
+export * from './coordinates';
+export * from './effectiveLocation';
+export * from './locationErrors';
+export { requestLocationPermission } from './locationPermission';
+export {
+  BALANCED_POSITION_OPTIONS,
+  type DeviceCoords,
+  type DeviceLocationResult,
+  getCurrentPosition,
+  getDeviceLocation,
+  PRECISE_POSITION_OPTIONS,
+} from './deviceLocationService';
+export {
+  type DeviceLocationRefreshReason,
+  type DeviceLocationRefreshResult,
+  refreshStoredDeviceLocation,
+  shouldRefreshDeviceLocation,
+} from './deviceLocationRefresh';
+export {
+  type AppDeviceLocationRefreshOptions,
+  useAppDeviceLocationRefresh,
+} from './useAppDeviceLocationRefresh';
+export { useEffectiveLocation } from './useEffectiveLocation';
+export {
+  type ScreenDeviceLocationRefreshOptions,
+  useScreenDeviceLocationRefresh,
+} from './useScreenDeviceLocationRefresh';

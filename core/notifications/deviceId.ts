@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiClient } from '@/core/api/apiClient';
+import { STORAGE_KEYS } from '@/core/state/storageKeys';
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+const RANDOM_LENGTH = 6;
+// The largest multiple of 36 below 256: bytes above it are dropped so every character is equally likely.
+const UNBIASED_BYTE_LIMIT = 252;
+
+function randomBase36(length: number): string {
+  const cryptoApi = globalThis.crypto;
+  if (!cryptoApi?.getRandomValues) throw new Error('No secure random source is available for the device id.');
+  let out = '';
+  while (out.length < length) {
+    const bytes = cryptoApi.getRandomValues(new Uint8Array(length * 2));
+    for (const byte of bytes) {
+      if (byte < UNBIASED_BYTE_LIMIT && out.length < length) out += BASE36[byte % 36];
+    }
+  }
+  return out;
+}
+
+/** "dev-", the epoch milliseconds, "-", six random base-36 characters. */
+export function createDeviceId(now: number = Date.now()): string {
+  return `dev-${now}-${randomBase36(RANDOM_LENGTH)}`;
+}
+
+/** The device's anonymous id, made once and kept for good. Also hands the stored device token to the API client. */
+export async function getOrCreateDeviceId(): Promise<string> {
+  const deviceToken = await AsyncStorage.getItem(STORAGE_KEYS.deviceToken);
+  if (deviceToken) apiClient.setDeviceToken(deviceToken);
+
+  const stored = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
+  if (stored) return stored;
+
+  const deviceId = createDeviceId();
+  await AsyncStorage.setItem(STORAGE_KEYS.deviceId, deviceId);
+  return deviceId;
+}

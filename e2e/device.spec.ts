@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+const PREFERENCES_KEY = '@zorvane/preferences';
+const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+
+async function storedPreferences(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
+  return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}'), PREFERENCES_KEY);
+}
+
+test.describe('device location in the browser', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { ...KARACHI, accuracy: 25 } });
+
+  test('the app root refreshes a stale device fix into the stored preferences', async ({ page }) => {
+    await page.addInitScript(
+      ([key, value]) => {
+        // Only the first load starts from this record; the app writes over it afterwards.
+        if (!window.sessionStorage.getItem('seeded')) {
+          window.localStorage.setItem(key, value);
+          window.sessionStorage.setItem('seeded', '1');
+        }
+      },
+      [
+        PREFERENCES_KEY,
+        JSON.stringify({
+          onboardingComplete: true,
+          guestModeAcknowledged: true,
+          locationSource: 'DEVICE',
+          locationPermissionGranted: true,
+          deviceLatitude: null,
+          deviceLongitude: null,
+        }),
+      ] as const,
+    );
+    const startedAt = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10000 });
+
+    await expect
+      .poll(async () => (await storedPreferences(page)).deviceLatitude, { timeout: 10000 })
+      .toBe(KARACHI.latitude);
+    const stored = await storedPreferences(page);
+    expect(stored).toMatchObject({
+      locationSource: 'DEVICE',
+      locationPermissionGranted: true,
+      deviceLongitude: KARACHI.longitude,
+      deviceAccuracy: 25,
+    });
+    expect(stored.deviceCapturedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Date.parse(String(stored.deviceCapturedAt))).toBeGreaterThanOrEqual(startedAt - 1000);
+  });
+});

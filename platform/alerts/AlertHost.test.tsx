@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { AlertHost } from './AlertHost';
+import { alertQueue } from './alertQueue';
+import { webAlerts } from './alerts.web';
+
+afterEach(() => {
+  act(() => alertQueue.clear());
+});
+
+describe('AlertHost', () => {
+  it('shows alerts one at a time and runs the pressed button once the dialog is closed', () => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+
+    act(() => {
+      webAlerts.alert('Location unavailable', 'Location permission is blocked. Enable it from Settings.', [
+        { text: 'Open Settings', onPress: () => pressed.push(`settings:${alertQueue.snapshot().length}`) },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+      webAlerts.alert('Notifications disabled', 'Second alert');
+    });
+
+    expect(screen.getByText('Location unavailable')).toBeTruthy();
+    expect(screen.getByText('Location permission is blocked. Enable it from Settings.')).toBeTruthy();
+    expect(screen.queryByText('Notifications disabled')).toBeNull();
+
+    fireEvent.click(screen.getByText('Open Settings'));
+    // The dialog was already gone when the action ran, and only the second alert was left.
+    expect(pressed).toEqual(['settings:1']);
+    expect(screen.queryByText('Location unavailable')).toBeNull();
+
+    expect(screen.getByText('Second alert')).toBeTruthy();
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+import { alertQueue } from './alertQueue';
+import type { AlertButton, Alerts } from './types';
+
+// react-native-web's Alert shows nothing, so dialogs go to the in-app host (AlertHost).
+export const webAlerts = {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
+    alertQueue.push(title, message, buttons);
+  },
+} satisfies Alerts;

@@ -1,0 +1,9 @@
+import { createFacility } from '../facility';
+
+import { webAlerts } from './alerts.web';
+import type { Alerts } from './types';
+
+export const alertsFacility = createFacility<Alerts>(webAlerts);
+export const alerts = alertsFacility.api;
+export { AlertHost } from './AlertHost';
+export type * from './types';

@@ -1,0 +1,150 @@
+/**
+ * Benchmarks the two heaviest public operations on a database of 100,000 masjids, each next to a baseline
+ * measured in the same run: nearby search against a full table scan, and the monthly calendar against
+ * calling adhan directly for the same days.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
+
+import { loadConfig } from '../src/config';
+import { createService } from '../src/service';
+import { haversineKm } from '../src/shared/geo';
+
+const MASJIDS = 100_000;
+const CENTRES = [
+  [24.8607, 67.0011],
+  [31.5204, 74.3587],
+  [33.6844, 73.0479],
+  [34.0151, 71.5249],
+  [30.1798, 66.975],
+  [25.2048, 55.2708],
+  [51.5072, -0.1276],
+  [52.4862, -1.8904],
+  [41.0082, 28.9784],
+  [-6.2088, 106.8456],
+];
+
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function percentiles(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  return { p50: at(0.5), p95: at(0.95) };
+}
+
+async function measure(runs: number, work: (i: number) => unknown | Promise<unknown>) {
+  for (let i = 0; i < Math.min(5, runs); i++) await work(i);
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await work(i);
+    samples.push(performance.now() - start);
+  }
+  return percentiles(samples);
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
+try {
+  const config = {
+    ...loadConfig({}),
+    dbPath: join(dir, 'bench.db'),
+    demoPassword: 'bench-pass-1',
+    logRequests: false,
+  };
+  const { app, context } = await createService(config);
+  const { db } = context;
+
+  const next = random(7);
+  const insert = db.prepare(
+    `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
+     VALUES (?, ?, 'Asia/Karachi', ?, ?, 0, 'UNVERIFIED', '2026-01-01T00:00:00Z', '2026-01-01T00:00:00Z')`,
+  );
+  const seedStart = performance.now();
+  db.transaction(() => {
+    for (let i = 0; i < MASJIDS; i++) {
+      const [lat, lon] = CENTRES[i % CENTRES.length];
+      // Dense in the centre, thinning out to about 60 km.
+      const r = Math.sqrt(next()) * 0.55;
+      const angle = next() * 2 * Math.PI;
+      insert.run(`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle));
+    }
+  })();
+  db.exec('ANALYZE');
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM masjids').get() as { n: number }).n;
+  console.log(
+    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${config.dbPath})\n`,
+  );
+
+  const queries = Array.from({ length: 200 }, (_, i) => {
+    const [lat, lon] = CENTRES[i % CENTRES.length];
+    return {
+      latitude: lat + (next() - 0.5) * 0.4,
+      longitude: lon + (next() - 0.5) * 0.4,
+      radiusKm: [5, 10, 15, 25][i % 4],
+      limit: 50,
+    };
+  });
+  const post = async (path: string, body: unknown) => {
+    const response = await app.request(`/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+    return response.json();
+  };
+
+  const nearby = await measure(400, (i) => post('masjid/nearby', queries[i % queries.length]));
+  const scanAll = db.prepare('SELECT id, name, latitude, longitude FROM masjids');
+  const fullScan = await measure(25, (i) => {
+    const q = queries[i % queries.length];
+    const rows = scanAll.all() as { id: string; latitude: number; longitude: number }[];
+    return rows
+      .map((row) => ({ row, d: haversineKm(q.latitude, q.longitude, row.latitude, row.longitude) }))
+      .filter((x) => x.d <= q.radiusKm)
+      .sort((a, b) => a.d - b.d)
+      .slice(0, q.limit);
+  });
+
+  const monthBody = (i: number) => ({
+    latitude: queries[i % queries.length].latitude,
+    longitude: queries[i % queries.length].longitude,
+    year: 2026,
+    month: 1 + (i % 12),
+    fiqah: i % 2 ? 'HANAFI' : 'SHAFI',
+    calculationMethod: 'KARACHI',
+    timezone: 'Asia/Karachi',
+  });
+  const monthly = await measure(200, (i) => post('prayer-calendar/monthly', monthBody(i)));
+  const rawAdhan = await measure(200, (i) => {
+    const body = monthBody(i);
+    const params = CalculationMethod.Karachi();
+    params.madhab = body.fiqah === 'HANAFI' ? Madhab.Hanafi : Madhab.Shafi;
+    const coordinates = new Coordinates(body.latitude, body.longitude);
+    const days = new Date(body.year, body.month, 0).getDate();
+    const result = [];
+    for (let day = 1; day <= days; day++)
+      result.push(new PrayerTimes(coordinates, new Date(body.year, body.month - 1, day), params));
+    return result;
+  });
+
+  const row = (name: string, r: { p50: number; p95: number }) =>
+    `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
+  console.log(`${'operation'.padEnd(52)} ${'p50 ms'.padStart(9)} ${'p95 ms'.padStart(9)}`);
+  console.log(row('masjid.nearby (bounding box on index + haversine)', nearby));
+  console.log(row('  baseline: full scan + haversine', fullScan));
+  console.log(row('prayer-calendar/monthly (whole request)', monthly));
+  console.log(row('  baseline: raw adhan, same days', rawAdhan));
+  db.close();
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -1,0 +1,134 @@
+import { createTestService } from '../testing/testService';
+import type { TestService } from '../testing/testService';
+
+interface Monthly {
+  plans: { id: string; title: string; isActive: boolean; dailyReminderTime?: string }[];
+  items: {
+    id: string;
+    occurrenceDate: string;
+    scheduledFor: string;
+    status: string;
+    plan: { title: string };
+  }[];
+}
+
+// 10:00 in Karachi on 13 March.
+const NOW = new Date('2026-03-13T05:00:00Z');
+let service: TestService;
+let token: string;
+
+const call = <T>(path: string, body: Record<string, unknown> = {}) => service.call<T>(path, body, { token });
+const daily = {
+  kind: 'DUA_PLAN',
+  title: 'Night dua',
+  startDate: '2026-03-10',
+  endDate: '2026-03-20',
+  scheduleMode: 'DAILY_TIME',
+  dailyReminderTime: '21:00',
+  timezone: 'Asia/Karachi',
+  notes: null,
+};
+
+beforeAll(async () => {
+  // Sessions outlast the days this file moves the clock through.
+  service = await createTestService({ now: NOW, config: { accessTokenTtlSeconds: 30 * 86_400 } });
+  token = (await service.login('user@zorvane.test')).accessToken;
+});
+
+afterEach(() => service.setNow(NOW));
+
+describe('devotional plans', () => {
+  it('creates a daily plan whose reminders run from today to its end, at the daily time in its zone', async () => {
+    expect((await call('devotional/create-plan', daily)).status).toBe(200);
+    const month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!;
+    const mine = month.items.filter((i) => i.plan.title === 'Night dua');
+    expect(mine.map((i) => i.occurrenceDate)).toEqual(
+      Array.from({ length: 8 }, (_, k) => `2026-03-${String(13 + k).padStart(2, '0')}`),
+    );
+    expect(mine[0]).toMatchObject({ scheduledFor: '2026-03-13T16:00:00.000Z', status: 'PENDING' });
+    expect(month.plans.find((p) => p.title === 'Night dua')).toMatchObject({
+      isActive: true,
+      dailyReminderTime: '21:00',
+    });
+  });
+
+  it('counts today on Home, completes a reminder once (twice is fine), and marks ended days missed', async () => {
+    const month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!;
+    const today = month.items.find((i) => i.occurrenceDate === '2026-03-13' && i.plan.title === 'Night dua')!;
+    expect((await call('devotional/home')).body.data).toEqual({
+      pendingTodayCount: 1,
+      completedTodayCount: 0,
+    });
+    for (let i = 0; i < 2; i++)
+      expect((await call('devotional/complete-occurrence', { occurrenceId: today.id })).status).toBe(200);
+    expect((await call('devotional/home')).body.data).toEqual({
+      pendingTodayCount: 0,
+      completedTodayCount: 1,
+    });
+
+    service.setNow(new Date('2026-03-15T05:00:00Z'));
+    const later = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!;
+    const byDate = Object.fromEntries(
+      later.items.filter((i) => i.plan.title === 'Night dua').map((i) => [i.occurrenceDate, i]),
+    );
+    expect([byDate['2026-03-13'].status, byDate['2026-03-14'].status, byDate['2026-03-15'].status]).toEqual([
+      'COMPLETED',
+      'MISSED',
+      'PENDING',
+    ]);
+    const missed = await call('devotional/complete-occurrence', { occurrenceId: byDate['2026-03-14'].id });
+    expect(missed.status).toBe(409);
+  });
+
+  it('archives a plan: it stays listed as inactive, future reminders go, history stays', async () => {
+    const month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!;
+    const plan = month.plans.find((p) => p.title === 'Night dua')!;
+    service.setNow(new Date('2026-03-15T05:00:00Z'));
+    expect((await call('devotional/archive-plan', { id: plan.id })).status).toBe(200);
+    const after = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!;
+    expect(after.plans.find((p) => p.id === plan.id)?.isActive).toBe(false);
+    expect(after.items.filter((i) => i.plan.title === 'Night dua').map((i) => i.status)).toEqual([
+      'COMPLETED',
+      'MISSED',
+    ]);
+  });
+
+  it('places after-prayer reminders after that prayer, where the user prays', async () => {
+    await call('devotional/create-plan', {
+      kind: 'AZKAR',
+      title: 'After Fajr azkar',
+      startDate: '2026-03-13',
+      endDate: '2026-03-13',
+      scheduleMode: 'AFTER_PRAYER',
+      triggerPrayerName: 'FAJR',
+      timezone: 'Asia/Karachi',
+      notes: 'Morning adhkar',
+    });
+    const item = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!.items.find(
+      (i) => i.plan.title === 'After Fajr azkar',
+    )!;
+    // Fajr in Karachi is a little after 05:30 in mid-March; the reminder comes 15 minutes later.
+    const local = new Date(Date.parse(item.scheduledFor) + 5 * 3600_000).toISOString().slice(11, 16);
+    expect(local >= '05:30' && local <= '06:15').toBe(true);
+  });
+
+  it.each([
+    [{ dailyReminderTime: '9pm' }, 'dailyReminderTime must be HH:mm'],
+    [{ endDate: '2026-03-01' }, 'endDate must not be before startDate'],
+    [{ title: ' ' }, 'title is required'],
+    [{ kind: 'PODCAST' }, 'kind must be one of AZKAR, DUA_PLAN'],
+    [{ scheduleMode: 'AFTER_PRAYER', triggerPrayerName: 'JUMMA' }, 'triggerPrayerName must be one of'],
+    [{ timezone: 'Nowhere/Land' }, 'timezone must be a valid IANA time zone'],
+  ])('refuses a plan with %j', async (change, message) => {
+    const reply = await call('devotional/create-plan', { ...daily, ...change });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toContain(message);
+  });
+
+  it("keeps plans private: another user's plan is not found", async () => {
+    const plans = (await call<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!.plans;
+    const other = (await service.login('super.admin@zorvane.test')).accessToken;
+    const reply = await service.call('devotional/archive-plan', { id: plans[0].id }, { token: other });
+    expect([reply.status, reply.body.error]).toEqual([404, 'PLAN_NOT_FOUND']);
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from './animation';
+import { borderWidths, colors, elevation, radius, spacing, typography } from './theme';
+
+export type CardVariant = 'default' | 'elevated' | 'outlined' | 'muted';
+
+export const CARD_STAGGER_MS = 60;
+const CARD_SLIDE_DISTANCE = 12;
+const PRESSED_OPACITY = 0.92;
+
+/** Cards of a list arrive one after another, 60 ms apart. */
+export function cardEnteringDelay(index = 0): number {
+  return Math.max(0, index) * CARD_STAGGER_MS;
+}
+
+export interface CardProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  index?: number;
+  variant?: CardVariant;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export function Card({ children, onPress, style, index = 0, variant = 'default', testID, accessibilityLabel }: CardProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  // The entrance plays once per mount; a later index change does not replay it.
+  const delay = useRef(cardEnteringDelay(index)).current;
+  const [pressed, setPressed] = useState(false);
+
+  useEffect(() => {
+    const entering = Animated.spring(progress, { toValue: 1, delay, useNativeDriver });
+    entering.start();
+    return () => entering.stop();
+  }, [progress, delay]);
+
+  const fadeIn = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const animated = {
+    opacity: pressed ? Animated.multiply(fadeIn, PRESSED_OPACITY) : fadeIn,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [CARD_SLIDE_DISTANCE, 0] }) }],
+  };
+  // One element carries the box, the caller's style and the entrance, so a caller's flex or width applies as given.
+  const box = [styles.card, variantStyles[variant], style, animated];
+
+  if (!onPress) {
+    return (
+      <Animated.View testID={testID} style={box}>
+        {children}
+      </Animated.View>
+    );
+  }
+  return (
+    <AnimatedPressable
+      testID={testID}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={box}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
+
+export interface BadgeProps {
+  label: string;
+  color?: string;
+  textColor?: string;
+}
+
+export function Badge({ label, color = colors.primary, textColor = colors.textInverse }: BadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <Text style={[styles.badgeLabel, { color: textColor }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.large,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 4,
+  },
+  badgeLabel: { ...typography.caption, fontWeight: '700', textTransform: 'uppercase' },
+});
+
+const variantStyles = StyleSheet.create({
+  default: elevation.sm,
+  elevated: { backgroundColor: colors.surfaceElevated, ...elevation.md },
+  outlined: elevation.none,
+  muted: { backgroundColor: colors.surfaceMuted, ...elevation.none },
+});

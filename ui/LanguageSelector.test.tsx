@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { i18n } from '@/i18n';
+
+import { LanguageSelector } from './LanguageSelector';
+
+const initialPreferences = usePreferencesStore.getState();
+
+afterEach(async () => {
+  usePreferencesStore.setState(initialPreferences, true);
+  await act(() => i18n.changeLanguage('en'));
+  vi.restoreAllMocks();
+});
+
+const option = (code: string) => screen.getByTestId(`language-${code}`);
+const checked = () => screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true');
+
+describe('LanguageSelector', () => {
+  it('switches the app language and direction, keeping the option order', async () => {
+    render(<LanguageSelector />);
+    const group = screen.getByRole('radiogroup', { name: 'Language' });
+    expect(getComputedStyle(group).alignSelf).toBe('flex-start');
+    expect(checked().map((radio) => radio.textContent)).toEqual(['EN']);
+
+    await act(async () => fireEvent.click(option('ur')));
+    expect(usePreferencesStore.getState().preferences.locale).toBe('ur');
+    expect(i18n.language).toBe('ur');
+    expect(checked().map((radio) => radio.textContent)).toEqual(['UR']);
+    expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual(['EN', 'UR', 'AR']);
+    expect(getComputedStyle(screen.getByRole('radiogroup')).alignSelf).toBe('flex-end');
+  });
+
+  it('asks again for the locale already chosen', async () => {
+    render(<LanguageSelector />);
+    await act(async () => fireEvent.click(option('ar')));
+    const writes = vi.spyOn(AsyncStorage, 'setItem');
+    await act(async () => fireEvent.click(option('ar')));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(i18n.language).toBe('ar');
+  });
+
+  it('swallows a failed switch and keeps showing what the preferences hold', async () => {
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    render(<LanguageSelector />);
+    await act(async () => fireEvent.click(option('ur')));
+    const shown = checked()[0].textContent?.toLowerCase();
+    expect(shown).toBe(usePreferencesStore.getState().preferences.locale);
+  });
+});

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import { EmptyState, ErrorState, InfoBanner, LoadingState, StatusBanner } from './StateViews';
+
+describe('EmptyState and ErrorState', () => {
+  it('are the same view', () => {
+    expect(ErrorState).toBe(EmptyState);
+  });
+
+  it('draws icon, title, description and both actions in order', () => {
+    const primary = vi.fn();
+    const secondary = vi.fn();
+    render(
+      <EmptyState
+        title="No masjids"
+        description="Widen the radius"
+        icon={<Text testID="state-icon">i</Text>}
+        primaryAction={{ label: 'Widen', onPress: primary }}
+        secondaryAction={{ label: 'Reset', onPress: secondary }}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['Widen', 'Reset']);
+    fireEvent.click(buttons[1]);
+    expect(secondary).toHaveBeenCalledTimes(1);
+    expect(primary).not.toHaveBeenCalled();
+    expect(screen.getByTestId('state-icon')).toBeTruthy();
+  });
+
+  it('leaves out an empty description', () => {
+    const { container } = render(<EmptyState title="Empty" description="" />);
+    expect(container.textContent).toBe('Empty');
+  });
+});
+
+describe('LoadingState', () => {
+  it('shows "Loading" under the spinner by default', () => {
+    render(<LoadingState />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeTruthy();
+  });
+
+  it('shows two card placeholders and no text in skeleton mode', () => {
+    const { container } = render(<LoadingState mode="skeleton" title="Fetching" description="Please wait" />);
+    expect(screen.getAllByTestId('card-skeleton')).toHaveLength(2);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('StatusBanner', () => {
+  it.each([undefined, ''])('shows the title line alone when the description is %j', (description) => {
+    const { container } = render(<StatusBanner tone="warning" title="Heads up" description={description} />);
+    expect(container.textContent).toBe('Heads up');
+  });
+
+  it('colours box and texts by tone', () => {
+    render(<StatusBanner tone="error" title="Failed" description="Server said no" testID="banner" />);
+    const box = getComputedStyle(screen.getByTestId('banner'));
+    expect(box.backgroundColor).toBe('rgb(254, 242, 242)');
+    expect(box.borderTopColor).toBe('rgb(220, 38, 38)');
+    expect(getComputedStyle(screen.getByText('Server said no')).color).toBe('rgb(220, 38, 38)');
+  });
+
+  it('InfoBanner without a tone looks exactly like an info StatusBanner', () => {
+    const info = render(<InfoBanner title="Note" description="Details" />).container.innerHTML;
+    const status = render(<StatusBanner tone="info" title="Note" description="Details" />).container.innerHTML;
+    expect(info).toBe(status);
+  });
+});

@@ -1,0 +1,125 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
+import { CardSkeleton } from './Skeleton';
+import { colors, radius, spacing, typography } from './theme';
+
+export interface StateAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface EmptyStateProps {
+  title: string;
+  description?: string;
+  icon?: ReactElement;
+  primaryAction?: StateAction;
+  secondaryAction?: StateAction;
+}
+
+export function EmptyState({ title, description, icon, primaryAction, secondaryAction }: EmptyStateProps) {
+  return (
+    <View style={styles.column}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text style={styles.title}>{title}</Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {primaryAction ? <Button title={primaryAction.label} onPress={primaryAction.onPress} variant="primary" /> : null}
+      {secondaryAction ? (
+        <View style={styles.secondary}>
+          <Button title={secondaryAction.label} onPress={secondaryAction.onPress} variant="ghost" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The same view as `EmptyState`; the two names read better at their call sites. */
+export const ErrorState = EmptyState;
+
+export type LoadingMode = 'spinner' | 'skeleton';
+
+export interface LoadingStateProps {
+  title?: string;
+  description?: string;
+  mode?: LoadingMode;
+}
+
+export function LoadingState({ title = 'Loading', description, mode = 'spinner' }: LoadingStateProps) {
+  if (mode === 'skeleton') {
+    return (
+      <View style={styles.skeletons} testID="loading-skeleton">
+        <CardSkeleton />
+        <CardSkeleton />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <Text style={styles.title}>{title}</Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+export type BannerTone = 'info' | 'success' | 'warning' | 'error';
+
+export interface StatusBannerProps {
+  tone?: BannerTone;
+  title: string;
+  description?: string;
+  testID?: string;
+}
+
+export function StatusBanner({ tone = 'info', title, description, testID }: StatusBannerProps) {
+  const tint = toneTints[tone];
+  return (
+    <View style={[styles.banner, toneBoxes[tone]]} testID={testID}>
+      <Text style={[styles.bannerTitle, tint]}>{title}</Text>
+      {description ? <Text style={[styles.bannerDescription, tint]}>{description}</Text> : null}
+    </View>
+  );
+}
+
+export function InfoBanner({ tone = 'info', ...rest }: StatusBannerProps) {
+  return <StatusBanner tone={tone} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.sm,
+  },
+  icon: { marginBottom: spacing.xs },
+  title: { ...typography.heading, color: colors.textPrimary, textAlign: 'center' },
+  description: { ...typography.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.sm },
+  secondary: { alignSelf: 'stretch', marginTop: -spacing.xs },
+  skeletons: { gap: spacing.sm },
+  banner: {
+    borderRadius: radius.medium,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderWidth: 1,
+    gap: spacing.xs,
+  },
+  bannerTitle: { ...typography.bodySmall, fontWeight: '700' },
+  bannerDescription: typography.caption,
+});
+
+const toneBoxes = StyleSheet.create({
+  info: { backgroundColor: colors.infoSoft, borderColor: colors.info },
+  success: { backgroundColor: colors.successSoft, borderColor: colors.success },
+  warning: { backgroundColor: colors.warningSoft, borderColor: colors.warning },
+  error: { backgroundColor: colors.errorSoft, borderColor: colors.error },
+});
+
+const toneTints = StyleSheet.create({
+  info: { color: colors.info },
+  success: { color: colors.success },
+  warning: { color: colors.warning },
+  error: { color: colors.error },
+});

@@ -67,7 +67,10 @@ async function todayFromService(request: APIRequestContext) {
 
 for (const locale of ['en', 'ur'] as const) {
   test.describe(`prayer times in ${locale}`, () => {
-    test('Home shows the day the service computes, with a countdown and the Hijri date', async ({ page, request }) => {
+    test('Home shows the day the service computes, with a countdown and the Hijri date', async ({
+      page,
+      request,
+    }) => {
       const today = await todayFromService(request);
       await openWithPreferences(page, locale);
 
@@ -106,19 +109,22 @@ for (const locale of ['en', 'ur'] as const) {
       await expect(page.getByTestId('home-hero')).toBeVisible({ timeout: 15_000 });
 
       await page.getByTestId('tab-More').click();
-      await page.getByTestId('more-entry-Timetable').click();
+      await page.getByTestId('menu-Timetable').click();
 
-      const labels = await page.evaluate((tag) => {
-        const now = new Date();
-        const fmt = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
-        const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-        const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-        return {
-          current: fmt.format(new Date(now.getFullYear(), now.getMonth(), 1)),
-          next: fmt.format(next),
-          daysInMonth,
-        };
-      }, locale === 'ur' ? 'ur-PK' : 'en');
+      const labels = await page.evaluate(
+        (tag) => {
+          const now = new Date();
+          const fmt = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
+          const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+          const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+          return {
+            current: fmt.format(new Date(now.getFullYear(), now.getMonth(), 1)),
+            next: fmt.format(next),
+            daysInMonth,
+          };
+        },
+        locale === 'ur' ? 'ur-PK' : 'en',
+      );
 
       const label = page.getByTestId('timetable-month-label');
       await expect(label).toHaveText(labels.current);
@@ -133,4 +139,3 @@ for (const locale of ['en', 'ur'] as const) {
     });
   });
 }
-

@@ -173,4 +173,3 @@ export function formatCountdown(totalSeconds: number): string {
   const rest = seconds % 60;
   return hours > 0 ? `${hours}:${pad2(minutes)}:${pad2(rest)}` : `${minutes}:${pad2(rest)}`;
 }
-

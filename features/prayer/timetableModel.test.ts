@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { currentYearMonth, formatMonthLabel, getDisplayLocale, nextMonth, previousMonth } from './timetableModel';
+import {
+  currentYearMonth,
+  formatMonthLabel,
+  getDisplayLocale,
+  nextMonth,
+  previousMonth,
+} from './timetableModel';
 
 describe('month stepping', () => {
   it('wraps the year both ways', () => {

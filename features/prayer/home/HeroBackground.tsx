@@ -5,8 +5,17 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 // The hero's picture (home-hero-bg): a night sky over a masjid skyline, drawn rather
 // than shipped as a bitmap so it stays sharp at every width.
 const STARS: [number, number, number][] = [
-  [30, 30, 1.2], [75, 58, 0.9], [120, 22, 1.4], [168, 48, 0.8], [212, 18, 1.1],
-  [256, 62, 0.9], [300, 28, 1.3], [344, 52, 0.8], [372, 20, 1], [92, 96, 0.7], [236, 100, 0.7],
+  [30, 30, 1.2],
+  [75, 58, 0.9],
+  [120, 22, 1.4],
+  [168, 48, 0.8],
+  [212, 18, 1.1],
+  [256, 62, 0.9],
+  [300, 28, 1.3],
+  [344, 52, 0.8],
+  [372, 20, 1],
+  [92, 96, 0.7],
+  [236, 100, 0.7],
 ];
 
 export const HeroBackground = memo(function HeroBackground() {

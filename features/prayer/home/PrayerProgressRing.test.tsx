@@ -5,7 +5,9 @@ import { PrayerProgressRing, ringGeometry } from './PrayerProgressRing';
 
 describe('PrayerProgressRing', () => {
   it('draws a quarter of the circle at progress 0.25', () => {
-    const { container, getByText } = render(<PrayerProgressRing progress={0.25} value="1:05:00" caption="remaining" />);
+    const { container, getByText } = render(
+      <PrayerProgressRing progress={0.25} value="1:05:00" caption="remaining" />,
+    );
     const circumference = 2 * Math.PI * ((108 - 9) / 2);
     const arc = container.querySelectorAll('circle')[1];
     expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(circumference * 0.75, 3);

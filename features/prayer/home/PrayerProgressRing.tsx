@@ -54,7 +54,13 @@ export const PrayerProgressRing = memo(function PrayerProgressRing({
         />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="countdown-value">
+        <Text
+          style={styles.value}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          testID="countdown-value"
+        >
           {value}
         </Text>
         <Text style={styles.caption} numberOfLines={1}>

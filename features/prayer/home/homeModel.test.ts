@@ -29,9 +29,19 @@ const min = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(
 
 describe('location texts', () => {
   it.each([
-    [{ areaName: 'Clifton', cityName: 'Karachi', countryName: 'Pakistan' }, 'MANUAL', 'Clifton', 'Clifton, Karachi, Pakistan'],
+    [
+      { areaName: 'Clifton', cityName: 'Karachi', countryName: 'Pakistan' },
+      'MANUAL',
+      'Clifton',
+      'Clifton, Karachi, Pakistan',
+    ],
     [{ areaName: '  ', cityName: 'Karachi', countryName: null }, 'MANUAL', 'Karachi', 'Karachi'],
-    [{}, 'MANUAL', '<settings.locationNotSet>', 'Enable location or choose a manual area to personalize prayer times.'],
+    [
+      {},
+      'MANUAL',
+      '<settings.locationNotSet>',
+      'Enable location or choose a manual area to personalize prayer times.',
+    ],
     [
       { cityName: 'Karachi', countryName: 'Pakistan' },
       'DEVICE',
@@ -120,7 +130,10 @@ describe('cards', () => {
     [{ loading: true, signedIn: true, summary: null }, '<common.loading>'],
     [{ loading: false, signedIn: false, summary: null }, '<home.signInForPlans>'],
     [{ loading: false, signedIn: true, summary: null }, '<devotional.mobile.noLivePlanData>'],
-    [{ loading: false, signedIn: true, summary: { pendingTodayCount: 2, completedTodayCount: 1 } }, '2 pending - 1 done'],
+    [
+      { loading: false, signedIn: true, summary: { pendingTodayCount: 2, completedTodayCount: 1 } },
+      '2 pending - 1 done',
+    ],
   ])('plans text for %j', (options, text) => expect(getAzkarSummary(options, t, pc)).toBe(text));
 
   it.each([

@@ -1,10 +1,5 @@
 // The values Home derives afresh at every render, as plain functions.
-import {
-  MINUTES_PER_DAY,
-  parseTimeToMinutes,
-  type PrayerSlotKey,
-  type PrayerTimings,
-} from '../prayerTime';
+import { MINUTES_PER_DAY, parseTimeToMinutes, type PrayerSlotKey, type PrayerTimings } from '../prayerTime';
 
 /** The few catalog texts these helpers need, looked up by the caller's translation function. */
 export type HomeLookup = (key: HomeLookupKey) => string;
@@ -57,7 +52,9 @@ export function getLocationHeadline(place: PlaceNames, source: LocationSource, t
 export function getLocationDetail(place: PlaceNames, source: LocationSource): string {
   const names = placeNames(place).join(', ');
   if (source === 'DEVICE') {
-    return names ? `${names} - based on your device coordinates` : 'Prayer times are based on your device coordinates';
+    return names
+      ? `${names} - based on your device coordinates`
+      : 'Prayer times are based on your device coordinates';
   }
   return names || 'Enable location or choose a manual area to personalize prayer times.';
 }
@@ -163,4 +160,3 @@ export function getHadithBadge(hadith: DailyHadithView | null | undefined): stri
     .filter(Boolean)
     .join(' ');
 }
-

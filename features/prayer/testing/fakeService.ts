@@ -56,6 +56,10 @@ export function installFakeService() {
       holding.add(path);
       return () => held.get(path) ?? [];
     },
+    /** Replies of `path` answer from its handler again. */
+    resume(path: string) {
+      holding.delete(path);
+    },
   };
 }
 

@@ -3,6 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
 const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+const DISPLAY_LOCALE = { en: 'en', ur: 'ur-PK', ar: 'ar' } as const;
+
+/** Lets entrance springs and drawer slides finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(1200);
 
 const storedPreferences = (locale: 'en' | 'ur' | 'ar') => ({
   locale,
@@ -65,7 +69,7 @@ async function todayFromService(request: APIRequestContext) {
   return body.data as { date: string; timings: Record<string, string> };
 }
 
-for (const locale of ['en', 'ur'] as const) {
+for (const locale of ['en', 'ur', 'ar'] as const) {
   test.describe(`prayer times in ${locale}`, () => {
     test('Home shows the day the service computes, with a countdown and the Hijri date', async ({
       page,
@@ -83,25 +87,30 @@ for (const locale of ['en', 'ur'] as const) {
       expect(Object.values(today.timings).some((time) => endsAt.includes(time))).toBe(true);
       await expect(page.getByTestId('countdown-value')).toHaveText(/^\d{1,2}:\d{2}(:\d{2})?$/);
 
-      const hijri = (await page.getByTestId('home-hijri').innerText()).trim();
+      const adjustment = await request.post('/api/platform-settings/get-hijri-date-adjustment', { data: {} });
+      const adjustmentDays = Number((await adjustment.json()).data?.adjustmentDays ?? 0);
       const expectedHijri = await page.evaluate(
-        ({ date, tag }) => {
+        ({ date, tag, shift }) => {
+          const noon = new Date(`${date}T12:00:00Z`);
+          noon.setUTCDate(noon.getUTCDate() + shift);
           const parts = new Intl.DateTimeFormat(tag, {
             timeZone: 'UTC',
             day: 'numeric',
             month: 'long',
             year: 'numeric',
-          }).formatToParts(new Date(`${date}T12:00:00Z`));
-          return parts.find((p) => p.type === 'month')?.value ?? '';
+          }).formatToParts(noon);
+          const part = (type: string) => parts.find((p) => p.type === type)?.value;
+          return `${part('day')} ${part('month')} ${part('year')}`;
         },
-        { date: today.date, tag: `${locale === 'ur' ? 'ur-PK' : 'en'}-u-ca-islamic` },
+        { date: today.date, tag: `${DISPLAY_LOCALE[locale]}-u-ca-islamic`, shift: adjustmentDays },
       );
-      expect(hijri).not.toBe('—');
-      // The seeded adjustment may move the day but only ever by one; the month name is still a Hijri one.
-      expect(expectedHijri.length).toBeGreaterThan(0);
-      expect(hijri.split(' ').length).toBeGreaterThanOrEqual(3);
+      await expect(page.getByTestId('home-hijri')).toHaveText(expectedHijri);
 
-      await page.screenshot({ path: `e2e/artifacts/home-${locale}.png`, fullPage: true });
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/home-${locale}.png` });
+      await page.getByTestId('home-footer').scrollIntoViewIfNeeded();
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/home-${locale}-cards.png` });
     });
 
     test('the timetable shows this month and steps to the next', async ({ page }) => {
@@ -111,24 +120,23 @@ for (const locale of ['en', 'ur'] as const) {
       await page.getByTestId('tab-More').click();
       await page.getByTestId('menu-Timetable').click();
 
-      const labels = await page.evaluate(
-        (tag) => {
-          const now = new Date();
-          const fmt = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
-          const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-          const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-          return {
-            current: fmt.format(new Date(now.getFullYear(), now.getMonth(), 1)),
-            next: fmt.format(next),
-            daysInMonth,
-          };
-        },
-        locale === 'ur' ? 'ur-PK' : 'en',
-      );
+      const labels = await page.evaluate((tag) => {
+        const now = new Date();
+        const fmt = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
+        const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+        const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+        return {
+          current: fmt.format(new Date(now.getFullYear(), now.getMonth(), 1)),
+          next: fmt.format(next),
+          daysInMonth,
+        };
+      }, DISPLAY_LOCALE[locale]);
 
       const label = page.getByTestId('timetable-month-label');
       await expect(label).toHaveText(labels.current);
       await expect(page.getByTestId('timetable-day')).toHaveCount(labels.daysInMonth);
+      await expect(page.getByTestId('more-panel')).toBeHidden();
+      await settle(page);
       await page.screenshot({ path: `e2e/artifacts/timetable-${locale}.png` });
 
       const next = page.getByTestId('timetable-next-month');

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocale } from '@/i18n';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
@@ -21,12 +22,20 @@ export const QuickActionsSection = memo(function QuickActionsSection({
   onAsmaPress,
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
   const enter = useEntrance({ delayMs: 90 });
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>
-        <Tile icon="book" title={t('home.readQuran')} pill={t('home.comingSoon')} tone="muted" />
         <Tile
+          isRTL={isRTL}
+          icon="book"
+          title={t('home.readQuran')}
+          pill={t('home.comingSoon')}
+          tone="muted"
+        />
+        <Tile
+          isRTL={isRTL}
           icon="book"
           title={t('home.hadithLibrary')}
           pill={t('home.readMore')}
@@ -36,6 +45,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
       </View>
       <View style={styles.row}>
         <Tile
+          isRTL={isRTL}
           icon="beads"
           title={t('home.digitalTasbeeh')}
           pill={t('home.startCounting')}
@@ -44,6 +54,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
           shrinkTitle
         />
         <Tile
+          isRTL={isRTL}
           icon="book"
           title={t('home.asmaulHusna')}
           pill={t('home.openLibrary')}
@@ -56,6 +67,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 });
 
 interface TileProps {
+  isRTL: boolean;
   icon: HomeIconName;
   title: string;
   pill: string;
@@ -64,7 +76,7 @@ interface TileProps {
   shrinkTitle?: boolean;
 }
 
-function Tile({ icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
+function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
   const warm = tone === 'warm';
   const body = (
     <>
@@ -72,7 +84,7 @@ function Tile({ icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
         <HomeIcon name={icon} size={20} color={warm ? HOME_PALETTE.warm : HOME_PALETTE.grey} />
       </View>
       <Text
-        style={styles.title}
+        style={[styles.title, isRTL && styles.titleRtl]}
         numberOfLines={shrinkTitle ? 1 : 2}
         adjustsFontSizeToFit={shrinkTitle}
         minimumFontScale={shrinkTitle ? 0.85 : undefined}
@@ -86,7 +98,8 @@ function Tile({ icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
       </View>
     </>
   );
-  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted];
+  // Tiles keep their places in every language; only their content hugs the reading side.
+  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted, isRTL && styles.tileRtl];
   if (!onPress) {
     // Not pressable yet: announced as disabled text under its title.
     return (
@@ -115,14 +128,24 @@ function Tile({ icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
 const styles = StyleSheet.create({
   grid: { gap: spacing.md, paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', gap: spacing.md },
-  tile: { flex: 1, minWidth: 0, padding: spacing.md, borderRadius: 18, gap: spacing.sm, minHeight: 124 },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    padding: spacing.md,
+    borderRadius: 18,
+    gap: spacing.sm,
+    minHeight: 124,
+    alignItems: 'flex-start',
+  },
   tileMuted: { backgroundColor: HOME_PALETTE.accentSoft },
   tileWarm: { backgroundColor: HOME_PALETTE.warmSoft },
+  tileRtl: { alignItems: 'flex-end' },
+  titleRtl: { textAlign: 'right', writingDirection: 'rtl' },
   pressed: { opacity: 0.85 },
   iconWrap: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   iconMuted: { backgroundColor: 'rgba(122, 138, 135, 0.14)' },
   iconWarm: { backgroundColor: 'rgba(185, 117, 46, 0.14)' },
-  title: { color: HOME_PALETTE.ink, fontSize: 15, fontWeight: '700' },
+  title: { color: HOME_PALETTE.ink, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,

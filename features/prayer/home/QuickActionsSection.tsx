@@ -147,7 +147,6 @@ const styles = StyleSheet.create({
   iconWarm: { backgroundColor: 'rgba(185, 117, 46, 0.14)' },
   title: { color: HOME_PALETTE.ink, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
   pill: {
-    alignSelf: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,

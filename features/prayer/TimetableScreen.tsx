@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useAppLocale } from '@/i18n';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -13,9 +14,7 @@ import { PRAYER_SLOTS, type PrayerTimings } from './prayerTime';
 import { currentYearMonth, formatMonthLabel, nextMonth, previousMonth } from './timetableModel';
 import { usePrayerMonth } from './usePrayerMonth';
 
-export interface TimetableScreenProps {
-  navigation: { setOptions(options: { title: string }): void };
-}
+export type TimetableScreenProps = RootStackScreenProps<'Timetable'>;
 
 export function TimetableScreen({ navigation }: TimetableScreenProps) {
   const { t } = useTranslation();

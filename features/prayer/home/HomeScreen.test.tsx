@@ -56,7 +56,10 @@ function renderHome() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Profiler id="home" onRender={() => (commits += 1)}>
-        <HomeScreen navigation={navigation as unknown as HomeScreenProps['navigation']} />
+        <HomeScreen
+          navigation={navigation as unknown as HomeScreenProps['navigation']}
+          route={{ key: 'Home', name: 'Home' }}
+        />
       </Profiler>
     </SafeAreaProvider>,
   );

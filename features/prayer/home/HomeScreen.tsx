@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import type { MainTabScreenProps } from '@/app/navigation/types';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
@@ -40,17 +41,10 @@ import { PrayerSectionError } from './PrayerSectionError';
 import { QuickActionsSection } from './QuickActionsSection';
 import { SetupIncompleteCard } from './SetupIncompleteCard';
 import { useDailyHadith } from './useDailyHadith';
-import { type FocusEvents, useDevotionalSummary } from './useDevotionalSummary';
+import { useDevotionalSummary } from './useDevotionalSummary';
 import { useHijriAdjustmentDays } from './useHijriAdjustmentDays';
 
-export interface HomeNavigation extends FocusEvents {
-  navigate(route: string): void;
-  dispatch(action: ReturnType<typeof StackActions.replace>): void;
-}
-
-export interface HomeScreenProps {
-  navigation: HomeNavigation;
-}
+export type HomeScreenProps = MainTabScreenProps<'Home'>;
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const preferences = usePreferences();
@@ -74,7 +68,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const position = data ? getCurrentAndNextPrayer(data.timings, nowMinutes, data.windows) : null;
   const countdown = useCountdown(position?.nextTime ?? null, zone);
 
-  const open = useCallback((route: string) => () => navigation.navigate(route), [navigation]);
   const onHadithPress = useCallback(() => navigation.navigate('HadithLibrary'), [navigation]);
   const onTasbeehPress = useCallback(() => navigation.navigate('DigitalTasbeeh'), [navigation]);
   const onAsmaPress = useCallback(() => navigation.navigate('AsmaulHusnaLibrary'), [navigation]);
@@ -88,6 +81,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
   const closePrompt = useCallback(() => setPromptVisible(false), []);
+  const onLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const onRegister = useCallback(() => navigation.navigate('Register'), [navigation]);
   const { refresh } = today;
   const onRefresh = useCallback(() => {
     void refresh();
@@ -170,8 +165,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         visible={promptVisible}
         onClose={closePrompt}
         featureName={t('home.smartAzkarAndDua')}
-        onLogin={open('Login')}
-        onRegister={open('Register')}
+        onLogin={onLogin}
+        onRegister={onRegister}
       />
     </View>
   );

@@ -4,10 +4,10 @@ const PREFERENCES_KEY = '@zorvane/preferences';
 
 // A returning guest who finished onboarding lands on the tab shell after the splash.
 async function openShell(page: Page, locale: 'en' | 'ur') {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [PREFERENCES_KEY, JSON.stringify({ locale, onboardingComplete: true, guestModeAcknowledged: true })] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    PREFERENCES_KEY,
+    JSON.stringify({ locale, onboardingComplete: true, guestModeAcknowledged: true }),
+  ] as const);
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 10_000 });
 }
@@ -24,7 +24,9 @@ async function panelBox(page: Page) {
 
 test('English: the tab bar and the Menu panel at the right edge', async ({ page }) => {
   await openShell(page, 'en');
-  const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  const names = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
   expect(names).toEqual(['Home', 'Masjids', 'Smart Jamaat', 'Qibla', 'Menu']);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 
@@ -72,10 +74,17 @@ test('Urdu: the same tab order and the Menu panel at the left edge', async ({ pa
   await expect(page.getByTestId('more-panel')).toHaveCSS('border-right-width', '1px');
   await page.screenshot({ path: 'e2e/artifacts/shell-ur-menu.png' });
 
+  // The back action closes only the panel.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-More').click();
+
   // A quick link closes the panel and pushes its screen over the shell; back returns to the tab.
   await page.getByTestId('menu-Settings').click();
   await expect(page.getByTestId('more-panel')).toHaveCount(0);
   await expect(page.getByTestId('header-back')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/shell-ur-settings.png' });
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });

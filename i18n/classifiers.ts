@@ -18,8 +18,14 @@ export type AuthErrorKey = `auth.errors.${AuthErrorKind}`;
 
 type Rule = [test: (text: string) => boolean, kind: AuthErrorKind];
 
-const has = (...parts: string[]) => (text: string) => parts.some((part) => text.includes(part));
-const hasAll = (...parts: string[]) => (text: string) => parts.every((part) => text.includes(part));
+const has =
+  (...parts: string[]) =>
+  (text: string) =>
+    parts.some((part) => text.includes(part));
+const hasAll =
+  (...parts: string[]) =>
+  (text: string) =>
+    parts.every((part) => text.includes(part));
 
 // Order matters: the first rule that matches wins.
 const AUTH_RULES: Rule[] = [
@@ -47,10 +53,9 @@ export function classifyAuthError(message?: string | null): AuthErrorKind {
   return AUTH_RULES.find(([test]) => test(text))?.[1] ?? 'generic';
 }
 
-const AUTH_ERROR_KEYS = Object.fromEntries(AUTH_ERROR_KINDS.map((kind) => [kind, `auth.errors.${kind}`])) as Record<
-  AuthErrorKind,
-  AuthErrorKey
->;
+const AUTH_ERROR_KEYS = Object.fromEntries(
+  AUTH_ERROR_KINDS.map((kind) => [kind, `auth.errors.${kind}`]),
+) as Record<AuthErrorKind, AuthErrorKey>;
 
 export function authErrorKey(kind: AuthErrorKind): AuthErrorKey {
   return AUTH_ERROR_KEYS[kind];

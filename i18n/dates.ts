@@ -65,8 +65,16 @@ export function intlDisplayLocale(value: unknown): 'ur-PK' | 'ar' | 'en' {
 
 const formatterCache = new Map<string, Intl.DateTimeFormat>();
 
-/** Building a formatter is costly, so each locale and option set is built once; throws like the platform. */
-export function cachedDateTimeFormat(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+/**
+ * Building a formatter is costly, so each locale and option set with a named zone
+ * is built once. One on the device's zone is built afresh, since that zone can
+ * change while the app runs. Throws like the platform.
+ */
+export function cachedDateTimeFormat(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  if (!options.timeZone) return new Intl.DateTimeFormat(locale, options);
   const cacheKey = `${locale ?? ''}|${JSON.stringify(options)}`;
   let formatter = formatterCache.get(cacheKey);
   if (!formatter) {
@@ -81,7 +89,10 @@ export function cachedDateTimeFormat(locale: string | undefined, options: Intl.D
  * unusable locale tag to "en", so a bad value from the server or the device
  * cannot break a render.
  */
-export function safeDateTimeFormat(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+export function safeDateTimeFormat(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
   const utcOptions = options.timeZone ? { ...options, timeZone: 'UTC' } : options;
   const attempts: [string | undefined, Intl.DateTimeFormatOptions][] = [
     [locale, options],
@@ -105,7 +116,14 @@ export function isValidDate(value: Date): boolean {
 /** The day key of an instant on the calendar of an IANA zone (UTC for a zone the platform does not know). */
 export function getDateInTimezone(date: Date, timeZone: string): string {
   // An invalid instant has no parts, which read as "0000", "01" and "01".
-  const parts = !isValidDate(date) ? [] : safeDateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(date);
+  const parts = !isValidDate(date)
+    ? []
+    : safeDateTimeFormat('en-CA', {
+        timeZone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      }).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes, fallback: string) =>
     parts.find((entry) => entry.type === type)?.value ?? fallback;
   return `${part('year', '0000')}-${part('month', '01')}-${part('day', '01')}`;

@@ -75,4 +75,18 @@ describe('formatDateTime', () => {
   it('shows an em dash for an unreadable value', () => {
     expect(formatDateTime('later', 'en-US')).toBe('—');
   });
+
+  it('follows the device zone, also when it changes while the app runs', () => {
+    const instant = '2024-03-05T14:07:00Z';
+    expect(formatDateTime(instant, 'en-GB')).toBe('5 Mar, 14:07');
+    vi.stubEnv('TZ', 'Asia/Karachi');
+    try {
+      expect(formatDateTime(instant, 'en-GB')).toBe('5 Mar, 19:07');
+      // A day key keeps its own day wherever the device is.
+      vi.stubEnv('TZ', 'Pacific/Kiritimati');
+      expect(formatDate('2024-03-05', 'en-GB')).toBe('Tue 5 Mar');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });

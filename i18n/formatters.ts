@@ -25,7 +25,12 @@ export function formatDate(value: DateInput, locale?: string): string {
   if (typeof value === 'string' && parseDateKey(value)) {
     const safe = dateKeyToSafeDate(value);
     if (!safe) return EM_DASH;
-    return safeDateTimeFormat(locale, { timeZone: 'UTC', weekday: 'short', month: 'short', day: 'numeric' }).format(safe);
+    return safeDateTimeFormat(locale, {
+      timeZone: 'UTC',
+      weekday: 'short',
+      month: 'short',
+      day: 'numeric',
+    }).format(safe);
   }
   const instant = toInstant(value);
   if (!instant) return EM_DASH;
@@ -36,7 +41,12 @@ export function formatDate(value: DateInput, locale?: string): string {
 export function formatDateTime(value: DateInput, locale?: string): string {
   const instant = toInstant(value);
   if (!instant) return EM_DASH;
-  return safeDateTimeFormat(locale, { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(instant);
+  return safeDateTimeFormat(locale, {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(instant);
 }
 
 export function getDateDisplayLocale(locale: string): 'ur-PK' | 'ar' | 'en' {

@@ -28,7 +28,10 @@ describe('formatHijriDate', () => {
     vi.resetModules();
     const fresh = await import('./hijri');
     const original = Intl.DateTimeFormat;
-    const spy = vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (locale: string, options: Intl.DateTimeFormatOptions) {
+    const spy = vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
+      locale: string,
+      options: Intl.DateTimeFormatOptions,
+    ) {
       if (String(locale).includes('islamic')) throw new RangeError('no islamic calendar');
       return new original(locale, options);
     } as unknown as typeof Intl.DateTimeFormat);

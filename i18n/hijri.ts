@@ -1,4 +1,9 @@
-import { applyHijriDisplayDateKey, dateKeyToSafeDate, intlDisplayLocale, cachedDateTimeFormat } from './dates';
+import {
+  applyHijriDisplayDateKey,
+  dateKeyToSafeDate,
+  intlDisplayLocale,
+  cachedDateTimeFormat,
+} from './dates';
 
 export const LIVE_HIJRI_CALENDAR = 'islamic';
 

@@ -1,7 +1,6 @@
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { render, screen } from '@testing-library/react';
 
-
 import { AppIcon } from './AppIcon';
 
 const glyphOf = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);

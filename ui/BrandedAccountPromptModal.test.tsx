@@ -34,8 +34,21 @@ describe('BrandedAccountPromptModal', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('treats the back action as a close', () => {
+    const calls = renderPrompt();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(calls).toEqual(['close']);
+  });
+
   it('shows nothing while not visible', () => {
-    render(<BrandedAccountPromptModal visible={false} onClose={() => {}} onLogin={() => {}} onRegister={() => {}} />);
+    render(
+      <BrandedAccountPromptModal
+        visible={false}
+        onClose={() => {}}
+        onLogin={() => {}}
+        onRegister={() => {}}
+      />,
+    );
     expect(screen.queryByText('Log In')).toBeNull();
   });
 });

@@ -61,7 +61,14 @@ export function BrandedAccountPromptModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(15, 23, 42, 0.34)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(15, 23, 42, 0.34)',
+  },
   card: {
     borderRadius: radius.extraLarge,
     backgroundColor: colors.surfaceElevated,

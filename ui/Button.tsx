@@ -79,7 +79,11 @@ const styles = StyleSheet.create({
 
 const boxStyles = StyleSheet.create({
   primary: { backgroundColor: colors.primary },
-  secondary: { backgroundColor: colors.primarySoft, borderWidth: borderWidths.thin, borderColor: colors.primary },
+  secondary: {
+    backgroundColor: colors.primarySoft,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.primary,
+  },
   outline: { backgroundColor: colors.surface, borderWidth: borderWidths.thin, borderColor: colors.border },
   ghost: { backgroundColor: 'transparent' },
   destructive: { backgroundColor: colors.error },

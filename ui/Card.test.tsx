@@ -37,7 +37,11 @@ describe('Card', () => {
 
   it('is pressable only with onPress', () => {
     const onPress = vi.fn();
-    const { rerender } = render(<Card testID="card"><Text>x</Text></Card>);
+    const { rerender } = render(
+      <Card testID="card">
+        <Text>x</Text>
+      </Card>,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     rerender(
       <Card testID="card" onPress={onPress}>

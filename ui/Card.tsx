@@ -27,7 +27,15 @@ export interface CardProps {
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export function Card({ children, onPress, style, index = 0, variant = 'default', testID, accessibilityLabel }: CardProps) {
+export function Card({
+  children,
+  onPress,
+  style,
+  index = 0,
+  variant = 'default',
+  testID,
+  accessibilityLabel,
+}: CardProps) {
   const progress = useRef(new Animated.Value(0)).current;
   // The entrance plays once per mount; a later index change does not replay it.
   const delay = useRef(cardEnteringDelay(index)).current;
@@ -42,7 +50,9 @@ export function Card({ children, onPress, style, index = 0, variant = 'default',
   const fadeIn = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const animated = {
     opacity: pressed ? Animated.multiply(fadeIn, PRESSED_OPACITY) : fadeIn,
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [CARD_SLIDE_DISTANCE, 0] }) }],
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [CARD_SLIDE_DISTANCE, 0] }) },
+    ],
   };
   // One element carries the box, the caller's style and the entrance, so a caller's flex or width applies as given.
   const box = [styles.card, variantStyles[variant], style, animated];

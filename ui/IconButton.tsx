@@ -14,7 +14,14 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-export function IconButton({ icon, onPress, accessibilityLabel, disabled = false, variant = 'ghost', testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  disabled = false,
+  variant = 'ghost',
+  testID,
+}: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -23,7 +30,11 @@ export function IconButton({ icon, onPress, accessibilityLabel, disabled = false
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.box, variantStyles[variant], disabled ? styles.disabled : pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        variantStyles[variant],
+        disabled ? styles.disabled : pressed && styles.pressed,
+      ]}
     >
       {icon}
     </Pressable>

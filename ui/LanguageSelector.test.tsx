@@ -15,7 +15,8 @@ afterEach(async () => {
 });
 
 const option = (code: string) => screen.getByTestId(`language-${code}`);
-const checked = () => screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true');
+const checked = () =>
+  screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true');
 
 describe('LanguageSelector', () => {
   it('switches the app language and direction, keeping the option order', async () => {

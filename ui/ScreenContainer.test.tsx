@@ -7,7 +7,6 @@ import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 import { ShellLayoutProvider } from './ShellLayout';
 import { FixedSafeArea } from './testing/FixedSafeArea';
 
-
 afterEach(() => useNetworkStore.setState({ isOnline: true, lastError: null }));
 
 function renderFrame(props: ScreenContainerProps = {}, inShell = false) {
@@ -18,7 +17,11 @@ function renderFrame(props: ScreenContainerProps = {}, inShell = false) {
   );
   return render(
     <FixedSafeArea>
-      {inShell ? <ShellLayoutProvider value={{ topInset: true, bottomInset: 62 + 34 }}>{frame}</ShellLayoutProvider> : frame}
+      {inShell ? (
+        <ShellLayoutProvider value={{ topInset: true, bottomInset: 62 + 34 }}>{frame}</ShellLayoutProvider>
+      ) : (
+        frame
+      )}
     </FixedSafeArea>,
   );
 }

@@ -10,7 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaView,
+  useSafeAreaInsets,
+  type Edge,
+} from 'react-native-safe-area-context';
 
 import { useNetworkStore } from '@/core/api/networkStore';
 
@@ -18,7 +23,10 @@ import { useShellLayout } from './ShellLayout';
 import { InfoBanner, StatusBanner } from './StateViews';
 import { colors, layout, spacing } from './theme';
 
-export interface ScreenContainerProps extends Omit<ScrollViewProps, 'contentContainerStyle' | 'refreshControl'> {
+export interface ScreenContainerProps extends Omit<
+  ScrollViewProps,
+  'contentContainerStyle' | 'refreshControl'
+> {
   children?: ReactNode;
   scrollEnabled?: boolean;
   onRefresh?: () => void;
@@ -58,7 +66,12 @@ export function ScreenContainer({
     <>
       {!isOnline ? <InfoBanner title="You appear to be offline" testID="offline-banner" /> : null}
       {lastError ? (
-        <StatusBanner tone="error" title="Something went wrong" description={lastError} testID="error-banner" />
+        <StatusBanner
+          tone="error"
+          title="Something went wrong"
+          description={lastError}
+          testID="error-banner"
+        />
       ) : null}
       {children}
     </>

@@ -65,7 +65,8 @@ describe('StatusBanner', () => {
 
   it('InfoBanner without a tone looks exactly like an info StatusBanner', () => {
     const info = render(<InfoBanner title="Note" description="Details" />).container.innerHTML;
-    const status = render(<StatusBanner tone="info" title="Note" description="Details" />).container.innerHTML;
+    const status = render(<StatusBanner tone="info" title="Note" description="Details" />).container
+      .innerHTML;
     expect(info).toBe(status);
   });
 });

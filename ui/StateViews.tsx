@@ -24,7 +24,9 @@ export function EmptyState({ title, description, icon, primaryAction, secondaryA
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text style={styles.title}>{title}</Text>
       {description ? <Text style={styles.description}>{description}</Text> : null}
-      {primaryAction ? <Button title={primaryAction.label} onPress={primaryAction.onPress} variant="primary" /> : null}
+      {primaryAction ? (
+        <Button title={primaryAction.label} onPress={primaryAction.onPress} variant="primary" />
+      ) : null}
       {secondaryAction ? (
         <View style={styles.secondary}>
           <Button title={secondaryAction.label} onPress={secondaryAction.onPress} variant="ghost" />

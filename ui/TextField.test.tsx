@@ -33,7 +33,15 @@ describe('TextField', () => {
   });
 
   it('mutes a read-only field, keeps an error border and disables the toggle', () => {
-    render(<TextField testID="pw" editable={false} error="Required" secureTextEntry passwordVisibilityLabels={labels} />);
+    render(
+      <TextField
+        testID="pw"
+        editable={false}
+        error="Required"
+        secureTextEntry
+        passwordVisibilityLabels={labels}
+      />,
+    );
     expect(field().backgroundColor).toBe('rgb(241, 245, 249)');
     expect(field().borderTopColor).toBe('rgb(220, 38, 38)');
     const toggle = screen.getByRole('button', { name: 'Show password' });
@@ -62,7 +70,9 @@ describe('TextField', () => {
     ['Too short', 'Use 8 characters', ['Too short']],
     ['', 'Use 8 characters', ['Use 8 characters']],
   ])('with error %j and helper %j shows only %j', (error, helperText, shown) => {
-    const { container } = render(<TextField testID="pw" label="Password" error={error} helperText={helperText} />);
+    const { container } = render(
+      <TextField testID="pw" label="Password" error={error} helperText={helperText} />,
+    );
     expect(container.textContent).toBe(['Password', ...shown].join(''));
     if (!error) expect(field().borderTopColor).toBe('rgb(226, 232, 240)');
   });

@@ -71,7 +71,12 @@ export function TextField({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View
         testID={inputProps.testID ? `${inputProps.testID}-field` : undefined}
-        style={[styles.field, focused && styles.focused, hasError && styles.errored, !editable && styles.muted]}
+        style={[
+          styles.field,
+          focused && styles.focused,
+          hasError && styles.errored,
+          !editable && styles.muted,
+        ]}
       >
         {leading ? <View style={styles.slot}>{leading}</View> : null}
         <TextInput
@@ -103,9 +108,13 @@ export function TextField({
   );
 }
 
-
 const styles = StyleSheet.create({
-  label: { ...typography.bodySmall, fontWeight: '600', color: colors.textSecondary, marginBottom: spacing.xs },
+  label: {
+    ...typography.bodySmall,
+    fontWeight: '600',
+    color: colors.textSecondary,
+    marginBottom: spacing.xs,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,7 +129,14 @@ const styles = StyleSheet.create({
   errored: { borderColor: colors.error, backgroundColor: colors.errorSoft },
   muted: { backgroundColor: colors.surfaceMuted },
   slot: { marginHorizontal: spacing.xs },
-  input: { flex: 1, paddingVertical: spacing.md, color: colors.textPrimary, ...typography.body },
+  // The field draws its own focus look, so the browser's focus ring is turned off.
+  input: {
+    flex: 1,
+    paddingVertical: spacing.md,
+    color: colors.textPrimary,
+    outlineWidth: 0,
+    ...typography.body,
+  },
   error: { ...typography.caption, color: colors.error, marginTop: spacing.xs },
   helper: { ...typography.caption, color: colors.textMuted, marginTop: spacing.xs },
 });

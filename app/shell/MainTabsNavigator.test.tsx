@@ -2,7 +2,10 @@
 // told the user prefers reduced motion before react-native-web loads.
 vi.hoisted(() => {
   const matchMedia = window.matchMedia;
-  window.matchMedia = (query: string) => ({ ...matchMedia(query), matches: query.includes('prefers-reduced-motion') });
+  window.matchMedia = (query: string) => ({
+    ...matchMedia(query),
+    matches: query.includes('prefers-reduced-motion'),
+  });
 });
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -20,7 +23,12 @@ const panel = () => screen.queryByTestId('more-panel');
 
 function signIn(role: string | undefined) {
   const user = { id: 'u1', name: 'Amina Khan', email: 'amina@example.com', role } as unknown as AuthUser;
-  useAuthStore.setState({ user, tokens: { accessToken: 'a', refreshToken: 'r' }, busy: false, hydrated: true });
+  useAuthStore.setState({
+    user,
+    tokens: { accessToken: 'a', refreshToken: 'r' },
+    busy: false,
+    hydrated: true,
+  });
 }
 
 function openMenu() {
@@ -171,6 +179,16 @@ describe('More panel', () => {
     fireEvent.click(screen.getByTestId('pushed-screen'));
     await waitFor(() => expect(screen.queryByTestId('pushed-screen')).toBeNull());
     expect(isSelected('QiblaCompass')).toBe(true);
+  });
+
+  it('closes only the panel on the back action', async () => {
+    const onStateChange = vi.fn();
+    render(<ShellHarness onStateChange={onStateChange} />);
+    openMenu();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await closeAndSettle();
+    expect(onStateChange).not.toHaveBeenCalled();
+    expect(isSelected('Home')).toBe(true);
   });
 
   it('closes on its close button', async () => {

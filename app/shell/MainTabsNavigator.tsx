@@ -41,7 +41,10 @@ export function MainTabsNavigator() {
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);
 
-  const shellLayout = useMemo(() => ({ topInset: true, bottomInset: TAB_BAR_HEIGHT + insets.bottom }), [insets.bottom]);
+  const shellLayout = useMemo(
+    () => ({ topInset: true, bottomInset: TAB_BAR_HEIGHT + insets.bottom }),
+    [insets.bottom],
+  );
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => <AppTabBar {...props} moreOpen={moreOpen} onOpenMore={openMore} />,
     [moreOpen, openMore],
@@ -51,9 +54,18 @@ export function MainTabsNavigator() {
     <ShellLayoutProvider value={shellLayout}>
       <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
         {FEATURE_TABS.map((name) => (
-          <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={{ tabBarLabel: t(TAB_LABELS[name]) }} />
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={TAB_SCREENS[name]}
+            options={{ tabBarLabel: t(TAB_LABELS[name]) }}
+          />
         ))}
-        <Tab.Screen name="More" component={MorePlaceholderScreen} options={{ tabBarLabel: t(TAB_LABELS.More) }} />
+        <Tab.Screen
+          name="More"
+          component={MorePlaceholderScreen}
+          options={{ tabBarLabel: t(TAB_LABELS.More) }}
+        />
       </Tab.Navigator>
       <MoreDrawer visible={moreOpen} onClose={closeMore} />
     </ShellLayoutProvider>

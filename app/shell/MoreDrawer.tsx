@@ -25,6 +25,7 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
 
   const panel = (
     <View
+      key="panel"
       testID="more-panel"
       style={[
         styles.panel,
@@ -39,7 +40,15 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
       <MorePanelContent onNavigate={onClose} onClose={onClose} />
     </View>
   );
-  const backdrop = <Pressable testID="more-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} />;
+  const backdrop = (
+    <Pressable
+      key="backdrop"
+      testID="more-backdrop"
+      style={styles.backdrop}
+      onPress={onClose}
+      accessible={false}
+    />
+  );
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

@@ -17,8 +17,8 @@ import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { MenuIcon } from './MenuIcon';
 
-
-type MenuRoute = 'Settings' | 'Events' | 'Timetable' | 'DevotionalTimetable' | 'Login' | 'Register' | 'AdminDashboard';
+type MenuRoute =
+  'Settings' | 'Events' | 'Timetable' | 'DevotionalTimetable' | 'Login' | 'Register' | 'AdminDashboard';
 
 interface MenuEntry {
   route: MenuRoute;
@@ -79,7 +79,13 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
         <ListItem
           testID={`menu-${entry.route}`}
           title={t(entry.label)}
-          leading={entry.icon ? <Slot isRTL={isRTL} side="leading"><MenuIcon name={entry.icon} /></Slot> : undefined}
+          leading={
+            entry.icon ? (
+              <Slot isRTL={isRTL} side="leading">
+                <MenuIcon name={entry.icon} />
+              </Slot>
+            ) : undefined
+          }
           onPress={() => open(entry.route)}
           style={rowStyle}
         />
@@ -131,7 +137,10 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
                   accessibilityState={{ disabled: busy }}
                   disabled={busy}
                   onPress={signOut}
-                  style={({ pressed }) => [styles.logout, busy ? styles.logoutBusy : pressed && styles.logoutPressed]}
+                  style={({ pressed }) => [
+                    styles.logout,
+                    busy ? styles.logoutBusy : pressed && styles.logoutPressed,
+                  ]}
                 >
                   <Text style={styles.logoutText}>{busy ? t('settings.signingOut') : t('nav.logout')}</Text>
                 </Pressable>
@@ -155,7 +164,15 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
   );
 }
 
-function Section({ title, titleStyle, children }: { title: string; titleStyle?: object; children: ReactNode }) {
+function Section({
+  title,
+  titleStyle,
+  children,
+}: {
+  title: string;
+  titleStyle?: object;
+  children: ReactNode;
+}) {
   return (
     <View>
       <SectionHeader title={title} titleStyle={titleStyle} />
@@ -165,7 +182,15 @@ function Section({ title, titleStyle, children }: { title: string; titleStyle?: 
 }
 
 // A list row keeps its slot margins on their physical sides; a mirrored row needs the gap on the other side.
-function Slot({ isRTL, side, children }: { isRTL: boolean; side: 'leading' | 'trailing'; children: ReactNode }) {
+function Slot({
+  isRTL,
+  side,
+  children,
+}: {
+  isRTL: boolean;
+  side: 'leading' | 'trailing';
+  children: ReactNode;
+}) {
   if (!isRTL) return <>{children}</>;
   return <View style={side === 'leading' ? styles.leadingRtl : styles.trailingRtl}>{children}</View>;
 }

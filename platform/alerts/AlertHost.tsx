@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, elevation, layout, radius, spacing, typography } from '@/ui/theme';
+import { Button, type ButtonVariant } from '@/ui/Button';
+import { colors, elevation, radius, spacing, typography } from '@/ui/theme';
 
 import { alertQueue, type QueuedAlert } from './alertQueue';
+import type { AlertButton } from './types';
 
 /** Shows the alerts of the browser build as in-app dialogs, one at a time. Mounted once by the app root. */
 export function AlertHost() {
@@ -13,8 +15,18 @@ export function AlertHost() {
   return <AlertDialog key={current.id} alert={current} />;
 }
 
+const VARIANTS: Record<NonNullable<AlertButton['style']>, ButtonVariant> = {
+  default: 'primary',
+  cancel: 'ghost',
+  destructive: 'destructive',
+};
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  // As on the phones, the way out sits before the actions.
+  const ordered = [...alert.buttons].sort(
+    (a, b) => Number(b.style === 'cancel') - Number(a.style === 'cancel'),
+  );
   return (
     <Modal
       transparent
@@ -29,23 +41,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           </Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
+            {ordered.map((button, index) => (
+              <Button
                 key={`${index}-${button.text}`}
-                role="button"
+                title={button.text}
+                variant={VARIANTS[button.style ?? 'default']}
+                fullWidth={false}
                 onPress={() => alertQueue.press(alert.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -64,25 +67,19 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: 320,
+    maxWidth: 340,
     borderRadius: radius.lg,
-    paddingTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.sm,
+    padding: spacing.xl,
     backgroundColor: colors.surface,
     ...elevation.lg,
   },
   title: { ...typography.subheading, color: colors.textPrimary, marginBottom: spacing.sm },
-  message: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.sm },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xs },
-  button: {
-    minHeight: layout.touchTargetMin,
-    paddingHorizontal: spacing.md,
-    justifyContent: 'center',
-    borderRadius: radius.sm,
+  message: { ...typography.body, color: colors.textSecondary },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
   },
-  buttonPressed: { backgroundColor: colors.surfaceMuted },
-  buttonText: { ...typography.button, color: colors.primary },
-  cancelText: { color: colors.textSecondary },
-  destructiveText: { color: colors.error },
 });

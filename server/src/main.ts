@@ -8,7 +8,7 @@ import { createService } from './service';
 
 const config = loadConfig();
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
-const { app, seed } = await createService(config, { staticDir: distDir });
+const { app, context, seed } = await createService(config, { staticDir: distDir });
 
 if (seed.createdDemoAccounts) {
   const emails = DEMO_ACCOUNTS.map((account) => `${account.email} (${account.role})`).join(', ');
@@ -20,6 +20,15 @@ if (seed.createdDemoAccounts) {
   }
 }
 
-serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
   console.log(`Zorvane service on http://${info.address}:${info.port}`);
 });
+
+// Close the database on the way out so its write-ahead log is folded back into the file.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close();
+    context.db.close();
+    process.exit(0);
+  });
+}

@@ -1,6 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { borderWidths, colors, createElevation, createTypography, elevation, layout, radius, spacing, typography } from '.';
+import {
+  borderWidths,
+  colors,
+  createElevation,
+  createTypography,
+  elevation,
+  layout,
+  radius,
+  spacing,
+  typography,
+} from '.';
 
 describe('colors', () => {
   it('has the 41 tokens built from 26 distinct colours, each a hex or rgba text', () => {
@@ -85,7 +95,11 @@ describe('typography', () => {
   });
 
   it('marks upper-case and tabular styles', () => {
-    expect(typography.eyebrow).toMatchObject({ fontSize: 11, letterSpacing: 0.8, textTransform: 'uppercase' });
+    expect(typography.eyebrow).toMatchObject({
+      fontSize: 11,
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+    });
     expect(typography.numericLarge.fontVariant).toEqual(['tabular-nums']);
     expect(typography.body).not.toHaveProperty('letterSpacing');
   });

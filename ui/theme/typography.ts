@@ -24,7 +24,13 @@ export type TypographyStyle =
   | 'hero'
   | 'subtitle';
 
-type Spec = [size: number, lineHeight: number, weight: TextStyle['fontWeight'], letterSpacing?: number, extra?: TextStyle];
+type Spec = [
+  size: number,
+  lineHeight: number,
+  weight: TextStyle['fontWeight'],
+  letterSpacing?: number,
+  extra?: TextStyle,
+];
 
 const upper: TextStyle = { textTransform: 'uppercase' };
 const tabular: TextStyle = { fontVariant: ['tabular-nums'] };

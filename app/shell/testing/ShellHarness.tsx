@@ -9,7 +9,15 @@ import { MainTabsNavigator } from '../MainTabsNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const PUSHED_ROUTES = ['Settings', 'Events', 'Timetable', 'DevotionalTimetable', 'Login', 'Register', 'AdminDashboard'] as const;
+const PUSHED_ROUTES = [
+  'Settings',
+  'Events',
+  'Timetable',
+  'DevotionalTimetable',
+  'Login',
+  'Register',
+  'AdminDashboard',
+] as const;
 
 function pushedScreen(name: string) {
   return function PushedScreen({ navigation }: { navigation: { goBack: () => void } }) {
@@ -23,7 +31,11 @@ function pushedScreen(name: string) {
 const PUSHED_SCREENS = Object.fromEntries(PUSHED_ROUTES.map((name) => [name, pushedScreen(name)]));
 
 /** The shell as the root route Home, with the root routes its panel opens. */
-export function ShellHarness({ onStateChange }: { onStateChange?: (state: NavigationState | undefined) => void }) {
+export function ShellHarness({
+  onStateChange,
+}: {
+  onStateChange?: (state: NavigationState | undefined) => void;
+}) {
   return (
     <FixedSafeArea insets={{ top: 20, right: 0, bottom: 10, left: 0 }} width={400} height={800}>
       <NavigationContainer onStateChange={onStateChange}>

@@ -1,14 +1,13 @@
 import { requireUser, toUser } from '../shared/auth';
-import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { ApiFailure } from '../shared/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
-import { hashPassword, passwordProblem, verifyPassword } from '../shared/passwords';
+import { passwordProblem, verifyPassword } from '../shared/passwords';
 import { newToken, tokenHash } from '../shared/tokens';
+import { createUser, findUserByEmail } from '../shared/users';
 import { optional, parseBody, text } from '../shared/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const emailKey = (email: string) => email.trim().toLowerCase();
 
 const invalidCredentials = () => new ApiFailure(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
 const refusedRefresh = () =>
@@ -25,6 +24,9 @@ export function issueTokens(ctx: OpContext, userId: string, sessionId: string = 
   const refreshToken = newToken();
   const now = ctx.now.getTime();
   const accessExpires = now + ctx.config.accessTokenTtlSeconds * 1000;
+  // Dead tokens of this user go as new ones arrive, so the tables do not grow without end.
+  ctx.db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
+  ctx.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
   ctx.db
     .prepare('INSERT INTO access_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
     .run(tokenHash(accessToken), userId, sessionId, accessExpires);
@@ -32,25 +34,6 @@ export function issueTokens(ctx: OpContext, userId: string, sessionId: string = 
     .prepare('INSERT INTO refresh_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
     .run(tokenHash(refreshToken), userId, sessionId, now + ctx.config.refreshTokenTtlSeconds * 1000);
   return { accessToken, refreshToken, accessTokenExpiresAt: new Date(accessExpires).toISOString() };
-}
-
-function findUserByEmail(db: Db, email: string) {
-  return db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email)) as
-    (Parameters<typeof toUser>[0] & { password_hash: string }) | undefined;
-}
-
-export async function createUser(
-  db: Db,
-  input: { name: string; email: string; password: string; role: UserRecord['role'] },
-  cost: number,
-  now: Date,
-): Promise<UserRecord> {
-  const passwordHash = await hashPassword(input.password, cost);
-  const id = newId();
-  db.prepare(
-    'INSERT INTO users (id, name, email, email_key, role, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(id, input.name, input.email, emailKey(input.email), input.role, passwordHash, now.toISOString());
-  return { id, name: input.name, email: input.email, role: input.role, createdAt: now.toISOString() };
 }
 
 async function register(ctx: OpContext) {

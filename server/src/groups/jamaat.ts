@@ -1,13 +1,10 @@
-import { resolveTimingDay, todayForMasjid } from '../shared/masjids';
+import { jummahSessions, nearbyMasjids, resolveTimingDay } from '../shared/masjids';
 import type { TimingField } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../shared/time';
 import { estimateRoute, TRAVEL_MODES } from '../shared/travel';
 import type { TravelMode } from '../shared/travel';
-import { latitude, longitude, number, oneOf, parseBody, timeZone } from '../shared/validation';
-
-import { nearbyMasjids, radiusKm } from './masjid';
-import { jummahSessions } from './schedules';
+import { latitude, longitude, number, oneOf, parseBody, timeZone, radiusKm } from '../shared/validation';
 
 const TARGET_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 
@@ -100,11 +97,11 @@ function smart(ctx: OpContext) {
         classification: classify(slack, jamaatMinutes - now.minuteOfDay),
       };
     };
-    const day = resolveTimingDay(ctx.db, row.id, todayForMasjid({ timezone: zone }, ctx.now));
+    const day = resolveTimingDay(ctx.db, row.id, now.dayKey);
 
     if (body.prayerName === 'DHUHR' && weekdayOf(now.dayKey) === 5) {
       // On Friday the midday jamaat is Jummah: one item per masjid, its first session still worth going to.
-      const sessions = jummahSessions(ctx, row.id).map((s) => ({
+      const sessions = jummahSessions(ctx.db, row.id).map((s) => ({
         ...judge(s.jamaatTime),
         label: s.title,
         khutbahTime: s.khutbahTime,

@@ -1,9 +1,7 @@
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../shared/auth';
-import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { badRequest } from '../shared/envelope';
-import { boundingBox, haversineKm } from '../shared/geo';
-import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, toMasjid } from '../shared/masjids';
+import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, nearbyMasjids, toMasjid } from '../shared/masjids';
 import type { MasjidRow } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { isValidTimeZone } from '../shared/time';
@@ -16,6 +14,7 @@ import {
   oneOf,
   optional,
   parseBody,
+  radiusKm,
   text,
   withDefault,
 } from '../shared/validation';
@@ -29,36 +28,6 @@ export const REPORT_TYPES = [
   'OTHER',
 ] as const;
 export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
-
-export interface NearbyMasjid {
-  row: MasjidRow;
-  distanceKm: number;
-}
-
-/** Masjids within the radius, nearest first: an index range on the bounding box, then the exact distance. */
-export function nearbyMasjids(
-  db: Db,
-  lat: number,
-  lon: number,
-  radiusKm: number,
-  limit: number,
-): NearbyMasjid[] {
-  const box = boundingBox(lat, lon, radiusKm);
-  const statement = db.prepare(
-    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
-  );
-  const found: NearbyMasjid[] = [];
-  for (const [west, east] of box.lonRanges) {
-    for (const row of statement.all(box.minLat, box.maxLat, west, east) as MasjidRow[]) {
-      const distanceKm = haversineKm(lat, lon, row.latitude, row.longitude);
-      if (distanceKm <= radiusKm) found.push({ row, distanceKm });
-    }
-  }
-  found.sort((a, b) => a.distanceKm - b.distanceKm || a.row.id.localeCompare(b.row.id));
-  return found.slice(0, limit);
-}
-
-export const radiusKm = number({ min: 0.1, max: 100 });
 
 function list(ctx: OpContext) {
   const user = requireAdmin(ctx);

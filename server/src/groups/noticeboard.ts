@@ -1,5 +1,4 @@
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../shared/auth';
-import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { badRequest, notFound } from '../shared/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
@@ -197,14 +196,3 @@ export const announcementsGroup: EndpointGroup = {
     archive: (ctx) => archiveRow(ctx, 'masjid_announcements', 'announcement'),
   },
 };
-
-export function eventsStartingBetween(db: Db, masjidIds: string[], from: string, to: string) {
-  if (masjidIds.length === 0) return [];
-  return db
-    .prepare(
-      `SELECT id, masjid_id AS masjidId, title, starts_at AS startsAt FROM masjid_events
-       WHERE is_published = 1 AND archived_at IS NULL AND starts_at >= ? AND starts_at < ?
-         AND masjid_id IN (${masjidIds.map(() => '?').join(', ')}) ORDER BY starts_at`,
-    )
-    .all(from, to, ...masjidIds) as { id: string; masjidId: string; title: string; startsAt: string }[];
-}

@@ -93,6 +93,29 @@ describe('notification preferences', () => {
     expect(reply.body.message).toContain(message);
   });
 
+  it('places prayer reminders of a device-location user by their last jamaat search when the context has no place', async () => {
+    const gpsDevice = 'dev-1767000000000-gps001';
+    const registered = await service.call<{ deviceToken: string }>('device/register', {
+      deviceId: gpsDevice,
+      platform: 'ANDROID',
+    });
+    await service.call(
+      'jamaat-preference/update',
+      { latitude: 31.52, longitude: 74.36, radiusKm: 5, travelMode: 'WALK' },
+      { deviceToken: registered.body.data!.deviceToken },
+    );
+    const notification = { ...DEFAULT_NOTIFICATION_PREFERENCES, prayerStartEnabled: true };
+    const noPlace = { ...prayer, countryId: null, cityId: null, areaId: null };
+    await service.call('notification/preferences-update', {
+      deviceId: gpsDevice,
+      notification,
+      prayer: noPlace,
+    });
+    const items = (await service.call<Scheduled>('notification/schedules-list', { deviceId: gpsDevice })).body
+      .data!.items;
+    expect(items.map((i) => i.title)).toContain('Maghrib begins');
+  });
+
   it('records a press on a notification it does not know', async () => {
     expect((await service.call('notification/clicked', { deviceId, logId: 'whatever' })).status).toBe(200);
   });

@@ -3,7 +3,7 @@ import { FIQAHS } from '../prayer/prayerTimes';
 import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { ensureDevice } from '../shared/devices';
-import { resolveTimingDay } from '../shared/masjids';
+import { eventsStartingBetween, resolveTimingDay } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { placeFromContext } from '../shared/prayerPlace';
 import type { PrayerContext } from '../shared/prayerPlace';
@@ -19,8 +19,6 @@ import {
   parseBody,
   timeZone,
 } from '../shared/validation';
-
-import { eventsStartingBetween } from './noticeboard';
 
 export const DEFAULT_NOTIFICATION_PREFERENCES = {
   prayerStartEnabled: false,
@@ -87,10 +85,23 @@ function storedPreferences(db: Db, deviceId: string) {
   };
 }
 
+/** Device-location users may have no city or area in their context; their last jamaat search still places them. */
+function lastSearchSpot(db: Db, deviceId: string) {
+  const row = db
+    .prepare(
+      `SELECT latitude, longitude FROM jamaat_preferences
+       WHERE latitude IS NOT NULL AND ((owner_kind = 'DEVICE' AND owner_id = ?)
+         OR (owner_kind = 'USER' AND owner_id = (SELECT user_id FROM devices WHERE id = ?)))
+       ORDER BY updated_at DESC LIMIT 1`,
+    )
+    .get(deviceId, deviceId) as { latitude: number; longitude: number } | undefined;
+  return row;
+}
+
 function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
   const { settings, context } = storedPreferences(db, deviceId);
   const planned: Planned[] = [];
-  const place = context ? placeFromContext(db, context) : null;
+  const place = context ? placeFromContext(db, context, lastSearchSpot(db, deviceId)) : null;
   if (place) {
     const today = todayIn(place.timezone, now);
     for (const date of [addDays(today, -1), today, addDays(today, 1), addDays(today, 2)]) {

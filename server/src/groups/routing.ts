@@ -1,10 +1,17 @@
 import { haversineKm, round } from '../shared/geo';
-import { getMasjidOrFail } from '../shared/masjids';
+import { getMasjidOrFail, nearbyMasjids } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { estimateRoute, TRAVEL_MODES } from '../shared/travel';
-import { id, latitude, longitude, number, oneOf, parseBody, withDefault } from '../shared/validation';
-
-import { nearbyMasjids, radiusKm } from './masjid';
+import {
+  id,
+  latitude,
+  longitude,
+  number,
+  oneOf,
+  parseBody,
+  withDefault,
+  radiusKm,
+} from '../shared/validation';
 
 function eta(ctx: OpContext) {
   const body = parseBody(ctx.body, {

@@ -1,6 +1,6 @@
 import { requireAdmin, requireMasjidAccess } from '../shared/auth';
 import { newId } from '../shared/db';
-import { getMasjidOrFail } from '../shared/masjids';
+import { getMasjidOrFail, jummahSessions } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { blankAsNull, dayKey, id, number, optional, parseBody, text, time } from '../shared/validation';
 
@@ -57,26 +57,10 @@ export const ramadanScheduleGroup: EndpointGroup = {
   operations: { list: listRamadan, upsert: upsertRamadan },
 };
 
-export interface JummahSession {
-  id: string;
-  title: string;
-  language: string | null;
-  khutbahTime: string;
-  jamaatTime: string;
-}
-
-export function jummahSessions(ctx: Pick<OpContext, 'db'>, masjidId: string): JummahSession[] {
-  return ctx.db
-    .prepare(
-      'SELECT id, title, language, khutbah_time AS khutbahTime, jamaat_time AS jamaatTime FROM jummah_sessions WHERE masjid_id = ? ORDER BY sort, jamaat_time',
-    )
-    .all(masjidId) as JummahSession[];
-}
-
 function listJummah(ctx: OpContext) {
   const body = parseBody(ctx.body, { masjidId: id });
   getMasjidOrFail(ctx.db, body.masjidId);
-  return { items: jummahSessions(ctx, body.masjidId) };
+  return { items: jummahSessions(ctx.db, body.masjidId) };
 }
 
 export const jummahScheduleGroup: EndpointGroup = {

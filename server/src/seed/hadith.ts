@@ -124,8 +124,8 @@ export const HADITH: SeedHadith[] = [
       'The five daily prayers, and from one Friday to the next, and from one Ramadan to the next, are an expiation for what comes between them, so long as major sins are avoided.',
   },
   {
-    collection: bukhari,
-    reference: 'Sahih al-Bukhari 645; Sahih Muslim 650',
+    collection: muslim,
+    reference: 'Sahih Muslim 650; Sahih al-Bukhari 645',
     arabicText: 'صَلَاةُ الْجَمَاعَةِ أَفْضَلُ مِنْ صَلَاةِ الْفَذِّ بِسَبْعٍ وَعِشْرِينَ دَرَجَةً',
     translation: 'Prayer in congregation is better than prayer offered alone by twenty-seven degrees.',
   },
@@ -137,8 +137,8 @@ export const HADITH: SeedHadith[] = [
       'Whoever fasts Ramadan out of faith and in hope of reward, his previous sins will be forgiven.',
   },
   {
-    collection: bukhari,
-    reference: 'Sahih al-Bukhari 7563; Sahih Muslim 2694',
+    collection: muslim,
+    reference: 'Sahih Muslim 2694; Sahih al-Bukhari 7563',
     arabicText:
       'كَلِمَتَانِ خَفِيفَتَانِ عَلَى اللِّسَانِ، ثَقِيلَتَانِ فِي الْمِيزَانِ، حَبِيبَتَانِ إِلَى الرَّحْمَنِ: سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ',
     translation:
@@ -174,7 +174,7 @@ export const HADITH: SeedHadith[] = [
     collection: bukhari,
     reference: 'Sahih al-Bukhari 6035',
     arabicText: 'إِنَّ مِنْ خِيَارِكُمْ أَحْسَنَكُمْ أَخْلَاقًا',
-    translation: 'The best of you are those who are best in character.',
+    translation: 'Among the best of you are those who have the best character.',
   },
   {
     collection: tirmidhi,

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { createUser } from '../groups/auth';
 import type { Db } from '../shared/db';
 import { timingWriter } from '../shared/masjids';
 import type { Role } from '../shared/operation';
 import { addDays, formatMinutes, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
+import { createUser } from '../shared/users';
 
 import { HADITH } from './hadith';
 import { seedMasjids } from './masjids';

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { masjidNotFound } from './envelope';
-import { round } from './geo';
+import { boundingBox, haversineKm, round } from './geo';
 import { todayIn } from './time';
 
 export const TIMING_FIELDS = [
@@ -106,4 +106,59 @@ export function timingWriter(db: Db, conflict: 'IGNORE' | 'REPLACE') {
   );
   return (masjidId: string, layer: TimingLayer, date: string, timings: TimingValues, at: string) =>
     statement.run(masjidId, layer, date, ...TIMING_FIELDS.map((f) => timings[f]), at);
+}
+
+export interface NearbyMasjid {
+  row: MasjidRow;
+  distanceKm: number;
+}
+
+/** Masjids within the radius, nearest first: an index range on the bounding box, then the exact distance. */
+export function nearbyMasjids(
+  db: Db,
+  lat: number,
+  lon: number,
+  radiusKm: number,
+  limit: number,
+): NearbyMasjid[] {
+  const box = boundingBox(lat, lon, radiusKm);
+  const statement = db.prepare(
+    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
+  );
+  const found: NearbyMasjid[] = [];
+  for (const [west, east] of box.lonRanges) {
+    for (const row of statement.all(box.minLat, box.maxLat, west, east) as MasjidRow[]) {
+      const distanceKm = haversineKm(lat, lon, row.latitude, row.longitude);
+      if (distanceKm <= radiusKm) found.push({ row, distanceKm });
+    }
+  }
+  found.sort((a, b) => a.distanceKm - b.distanceKm || a.row.id.localeCompare(b.row.id));
+  return found.slice(0, limit);
+}
+
+export interface JummahSession {
+  id: string;
+  title: string;
+  language: string | null;
+  khutbahTime: string;
+  jamaatTime: string;
+}
+
+export function jummahSessions(db: Db, masjidId: string): JummahSession[] {
+  return db
+    .prepare(
+      'SELECT id, title, language, khutbah_time AS khutbahTime, jamaat_time AS jamaatTime FROM jummah_sessions WHERE masjid_id = ? ORDER BY sort, jamaat_time',
+    )
+    .all(masjidId) as JummahSession[];
+}
+
+export function eventsStartingBetween(db: Db, masjidIds: string[], from: string, to: string) {
+  if (masjidIds.length === 0) return [];
+  return db
+    .prepare(
+      `SELECT id, masjid_id AS masjidId, title, starts_at AS startsAt FROM masjid_events
+       WHERE is_published = 1 AND archived_at IS NULL AND starts_at >= ? AND starts_at < ?
+         AND masjid_id IN (${masjidIds.map(() => '?').join(', ')}) ORDER BY starts_at`,
+    )
+    .all(from, to, ...masjidIds) as { id: string; masjidId: string; title: string; startsAt: string }[];
 }

@@ -20,12 +20,18 @@ export interface PrayerPlace {
   customAngles?: { fajr: number; isha: number };
 }
 
-/** Where and how to compute a device's prayer times: the area's (else the city's) position and the profile's method. */
-export function placeFromContext(db: Db, context: PrayerContext): PrayerPlace | null {
-  const spot =
-    (context.areaId &&
-      db.prepare('SELECT latitude, longitude FROM areas WHERE id = ?').get(context.areaId)) ||
-    (context.cityId && db.prepare('SELECT latitude, longitude FROM cities WHERE id = ?').get(context.cityId));
+type Spot = { latitude: number; longitude: number };
+
+/**
+ * Where and how to compute a device's prayer times: the area's position, else the city's, else the fallback;
+ * and the profile's method.
+ */
+export function placeFromContext(db: Db, context: PrayerContext, fallback?: Spot): PrayerPlace | null {
+  const position = (table: 'areas' | 'cities', id: string | null) =>
+    id
+      ? (db.prepare(`SELECT latitude, longitude FROM ${table} WHERE id = ?`).get(id) as Spot | undefined)
+      : undefined;
+  const spot = position('areas', context.areaId) ?? position('cities', context.cityId) ?? fallback;
   if (!spot) return null;
   const profile = context.calculationProfileId
     ? (db
@@ -33,7 +39,7 @@ export function placeFromContext(db: Db, context: PrayerContext): PrayerPlace | 
         .get(context.calculationProfileId) as
         { method: CalculationMethodName; fajr_angle: number | null; isha_angle: number | null } | undefined)
     : undefined;
-  const { latitude, longitude } = spot as { latitude: number; longitude: number };
+  const { latitude, longitude } = spot;
   return {
     latitude,
     longitude,

@@ -142,3 +142,6 @@ export function object<S extends Shape>(shape: S): Parser<Parsed<S>> {
 export function parseBody<S extends Shape>(body: Record<string, unknown>, shape: S): Parsed<S> {
   return object(shape)(body, 'body');
 }
+
+/** Search radius in kilometres; the app offers 5 to 25. */
+export const radiusKm = number({ min: 0.1, max: 100 });

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import type { MainTabScreenProps } from '@/app/navigation/types';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';

@@ -94,17 +94,15 @@ export function getDisplayDate(dateKey: string | null | undefined, now: Date = n
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0);
 }
 
-let chipFormatter: Intl.DateTimeFormat | null = null;
-
 /** The date chip follows the device's locale and zone, not the app language. */
 export function formatDisplayDate(date: Date): string {
-  chipFormatter ??= new Intl.DateTimeFormat(undefined, {
+  // Built each time: a cached formatter would keep the device zone it was made in.
+  return new Intl.DateTimeFormat(undefined, {
     weekday: 'short',
     day: 'numeric',
     month: 'short',
     year: 'numeric',
-  });
-  return chipFormatter.format(date);
+  }).format(date);
 }
 
 export function getPillVariant(

@@ -281,4 +281,12 @@ describe('HomeScreen hero', () => {
     expect(screen.getByTestId('countdown-value').textContent).toBe('—');
     expect(screen.getByTestId('home-hero').textContent).not.toMatch(/NaN/);
   });
+
+  it('shows the error card instead of crashing on a reply without times', async () => {
+    service.on(TODAY_PATH, ok({ date: 20240305, timezone: 'Asia/Karachi' }));
+    renderHome();
+    await flush();
+    expect(screen.getByText('Prayer timings could not load')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
 });

@@ -57,11 +57,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useScreenDeviceLocationRefresh({ reason: 'home-screen' });
   const today = usePrayerToday();
   const adjustmentDays = useHijriAdjustmentDays();
-  const { hadith, loading: hadithLoading } = useDailyHadith(today.data?.date);
+  const { hadith, loading: hadithLoading } = useDailyHadith(
+    typeof today.data?.date === 'string' ? today.data.date : null,
+  );
   const { summary, loading: summaryLoading } = useDevotionalSummary(user, navigation);
   const [promptVisible, setPromptVisible] = useState(false);
 
-  const data = today.data;
+  // Odd server data (no timings record) shows the error card rather than crash the tab.
+  const data = today.data && typeof today.data.timings === 'object' && today.data.timings ? today.data : null;
+  const dateKey = typeof data?.date === 'string' ? data.date : '';
   // The reply's zone drives "now"; a zone the platform does not know falls back rather than crash the tick.
   const zone = data ? pickTimeZone(data.timezone, preferences.timezone) : pickTimeZone(preferences.timezone);
   const nowMinutes = data ? getMinutesInTimezone(new Date(), zone) : 0;
@@ -115,8 +119,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           currentPrayerLabel={formatPrayerName(position.current, t)}
           nextPrayerTime={position.nextTime}
           locationHeadline={getLocationHeadline(preferences, location.source, t)}
-          dateText={formatDisplayDate(getDisplayDate(data.date))}
-          hijriDate={formatHijriDate({ dateKey: data.date, locale, adjustmentDays })}
+          dateText={formatDisplayDate(getDisplayDate(dateKey))}
+          hijriDate={formatHijriDate({ dateKey, locale, adjustmentDays })}
           timings={data.timings}
           currentPrayer={position.current}
           nextPrayer={position.next}

@@ -1,4 +1,10 @@
 import type { FeatureScreenTable } from '@/app/navigation/types';
 
+import { HomeScreen } from './home/HomeScreen';
+import { TimetableScreen } from './TimetableScreen';
+
 // Screens this area supplies to the root stack and the tabs, by route name.
-export const prayerScreens: FeatureScreenTable = {};
+export const prayerScreens: FeatureScreenTable = {
+  Home: HomeScreen,
+  Timetable: TimetableScreen,
+};

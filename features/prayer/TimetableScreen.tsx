@@ -1,0 +1,183 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import { useAppLocale } from '@/i18n';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+import { CardSkeleton } from '@/ui/Skeleton';
+import { colors, layout, radius, spacing, typography } from '@/ui/theme';
+
+import { PRAYER_SLOTS, type PrayerTimings } from './prayerTime';
+import { currentYearMonth, formatMonthLabel, nextMonth, previousMonth } from './timetableModel';
+import { usePrayerMonth } from './usePrayerMonth';
+
+export type TimetableScreenProps = RootStackScreenProps<'Timetable'>;
+
+export function TimetableScreen({ navigation }: TimetableScreenProps) {
+  const { t } = useTranslation();
+  const { locale, isRTL } = useAppLocale();
+  const { latitude, longitude } = useEffectiveLocation();
+  const [shown, setShown] = useState(currentYearMonth);
+  const month = usePrayerMonth(shown.year, shown.month);
+  const hasCoordinates = latitude != null && longitude != null;
+
+  const title = t('prayerTimes.monthlyTitle');
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const label = useMemo(() => formatMonthLabel(shown.year, shown.month, locale), [shown, locale]);
+  const rtlText = isRTL ? styles.rtlText : null;
+
+  let area: React.ReactNode;
+  if (month.data) {
+    area = month.data.days.map((day) => (
+      <DayCard key={day.date} date={day.date} timings={day.timings} isRTL={isRTL} />
+    ));
+  } else if (month.loading) {
+    area = (
+      <View style={styles.loading}>
+        <Text style={[styles.loadingText, rtlText]}>{t('prayerTimes.loading')}</Text>
+        <CardSkeleton />
+      </View>
+    );
+  } else if (!hasCoordinates) {
+    area = (
+      <ScreenState
+        title={t('prayerTimes.locationRequired')}
+        message={t('prayerTimes.locationRequiredDescription')}
+      />
+    );
+  } else {
+    area = <ScreenState title={t('prayerTimes.noDataTitle')} message={t('prayerTimes.noDataMessage')} />;
+  }
+
+  return (
+    <ScreenContainer refreshing={month.refreshing} onRefresh={month.refresh}>
+      <Text style={[styles.title, rtlText]}>{title}</Text>
+      <Text style={[styles.subtitle, rtlText]}>{t('prayerTimes.mobileSubtitle')}</Text>
+      <View style={[styles.monthRow, isRTL && styles.reverse]}>
+        <MonthButton
+          glyph={isRTL ? '›' : '‹'}
+          label={t('prayerTimes.previousMonth')}
+          onPress={() => setShown(previousMonth)}
+          testID="timetable-previous-month"
+        />
+        <Text style={[styles.monthLabel, rtlText]} testID="timetable-month-label">
+          {label}
+        </Text>
+        <MonthButton
+          glyph={isRTL ? '‹' : '›'}
+          label={t('prayerTimes.nextMonth')}
+          onPress={() => setShown(nextMonth)}
+          testID="timetable-next-month"
+        />
+      </View>
+      {area}
+    </ScreenContainer>
+  );
+}
+
+interface MonthButtonProps {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function MonthButton({ glyph, label, onPress, testID }: MonthButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.monthGlyph}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const DayCard = memo(function DayCard({
+  date,
+  timings,
+  isRTL,
+}: {
+  date: string;
+  timings: PrayerTimings;
+  isRTL: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.dayCard} testID="timetable-day">
+      <Text style={styles.date}>{date}</Text>
+      <View style={[styles.cells, isRTL && styles.reverse]}>
+        {PRAYER_SLOTS.map((slot) => (
+          <View key={slot.key} style={styles.cell}>
+            <Text style={[styles.cellLabel, isRTL && styles.rtlText]} numberOfLines={1}>
+              {t(`prayer.${slot.key}`)}
+            </Text>
+            <Text style={styles.cellTime} numberOfLines={1}>
+              {timings?.[slot.timeKey] ?? ''}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  reverse: { flexDirection: 'row-reverse' },
+  title: { ...typography.heading, color: colors.textPrimary },
+  subtitle: { ...typography.body, color: colors.textSecondary },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  monthButton: {
+    width: layout.touchTargetMin,
+    height: layout.touchTargetMin,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.7 },
+  monthGlyph: { fontSize: 24, lineHeight: 26, color: colors.primary, fontWeight: '700' },
+  monthLabel: { ...typography.subheading, color: colors.textPrimary, flex: 1, textAlign: 'center' },
+  loading: { gap: spacing.md },
+  loadingText: { ...typography.body, color: colors.textMuted },
+  dayCard: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+  },
+  date: { ...typography.subheading, color: colors.textPrimary, textAlign: 'center', writingDirection: 'ltr' },
+  cells: { flexDirection: 'row', gap: spacing.xxs },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', gap: 2 },
+  cellLabel: { ...typography.caption, fontSize: 11, color: colors.textMuted },
+  cellTime: {
+    ...typography.body,
+    color: colors.textPrimary,
+    fontWeight: '600',
+    writingDirection: 'ltr',
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { clearHijriAdjustmentCache, fetchHijriDateAdjustment } from './hijriAdjustment';
+import { advance, fail, installFakeService, ok } from './testing/fakeService';
+import { HIJRI_PATH } from './testing/prayerFixtures';
+
+let service: ReturnType<typeof installFakeService>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearHijriAdjustmentCache();
+  service = installFakeService();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('fetchHijriDateAdjustment', () => {
+  it('shares one request, then answers from the cache for five minutes', async () => {
+    service.on(HIJRI_PATH, ok({ adjustmentDays: '-1' }));
+    const [a, b] = await Promise.all([fetchHijriDateAdjustment(), fetchHijriDateAdjustment()]);
+    expect([a, b]).toEqual([-1, -1]);
+    expect(await fetchHijriDateAdjustment()).toBe(-1);
+    expect(service.to(HIJRI_PATH)).toHaveLength(1);
+
+    service.on(HIJRI_PATH, ok({ adjustmentDays: 1 }));
+    await advance(5 * 60_000);
+    expect(await fetchHijriDateAdjustment()).toBe(1);
+    expect(await fetchHijriDateAdjustment({ force: true })).toBe(1);
+    expect(service.to(HIJRI_PATH)).toHaveLength(3);
+  });
+
+  it.each([
+    ['a reply out of range', ok({ adjustmentDays: 2 })],
+    ['a failed request', fail(500, 'Settings unavailable')],
+  ])('answers 0 for %s and caches it', async (_name, reply) => {
+    service.on(HIJRI_PATH, reply);
+    expect(await fetchHijriDateAdjustment()).toBe(0);
+    await advance(4 * 60_000);
+    expect(await fetchHijriDateAdjustment()).toBe(0);
+    expect(service.to(HIJRI_PATH)).toHaveLength(1);
+  });
+});

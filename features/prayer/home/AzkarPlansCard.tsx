@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing } from '@/ui/theme';
+
+import { HomeIcon } from './HomeIcon';
+import { getAzkarSummary, type DevotionalHomeSummary } from './homeModel';
+import { HOME_PALETTE } from './homePalette';
+import { useEntrance } from './useEntrance';
+
+export interface AzkarPlansCardProps {
+  devotionalSummary: DevotionalHomeSummary | null;
+  devotionalLoading: boolean;
+  onGoalsPress: () => void;
+  user: unknown;
+}
+
+export const AzkarPlansCard = memo(function AzkarPlansCard({
+  devotionalSummary,
+  devotionalLoading,
+  onGoalsPress,
+  user,
+}: AzkarPlansCardProps) {
+  const { t } = useTranslation();
+  const enter = useEntrance({ delayMs: 220 });
+  const text = getAzkarSummary(
+    { loading: devotionalLoading, signedIn: Boolean(user), summary: devotionalSummary },
+    t,
+    (pending, completed) => t('devotional.mobile.pendingCompleted', { pending, completed }),
+  );
+  return (
+    <Animated.View style={[styles.outer, enter]}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Text style={styles.heading}>{t('home.smartAzkar')}</Text>
+          <Pressable accessibilityRole="link" onPress={onGoalsPress} hitSlop={8} testID="home-plans-view-all">
+            <Text style={styles.link}>{t('home.viewAll')}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onGoalsPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          testID="home-plans-row"
+        >
+          <View style={styles.icon}>
+            <HomeIcon name="schedule" size={18} color={HOME_PALETTE.accent} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{t('home.azkarPlans')}</Text>
+            <Text style={styles.summary} testID="home-plans-text">
+              {text}
+            </Text>
+          </View>
+          <HomeIcon name="chevron" size={18} color={HOME_PALETTE.grey} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: spacing.lg },
+  card: {
+    backgroundColor: HOME_PALETTE.card,
+    borderRadius: 20,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: 'rgba(16, 32, 29, 0.06)',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: HOME_PALETTE.ink, fontSize: 16, fontWeight: '700' },
+  link: { color: HOME_PALETTE.accent, fontSize: 13, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: 16,
+    backgroundColor: HOME_PALETTE.accentSoft,
+  },
+  pressed: { opacity: 0.85 },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(31, 111, 99, 0.12)',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  title: { color: HOME_PALETTE.ink, fontSize: 14, fontWeight: '700' },
+  summary: { color: HOME_PALETTE.muted, fontSize: 13 },
+});

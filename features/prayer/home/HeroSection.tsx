@@ -1,0 +1,184 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing } from '@/ui/theme';
+
+import type { PrayerSlotKey, PrayerTimings } from '../prayerTime';
+
+import { HeroBackground } from './HeroBackground';
+import { HomeIcon } from './HomeIcon';
+import { HOME_PALETTE } from './homePalette';
+import { PrayerProgressRing } from './PrayerProgressRing';
+import { PrayerStrip } from './PrayerStrip';
+import { TopBar } from './TopBar';
+import { useEntrance } from './useEntrance';
+
+export interface HeroSectionProps {
+  userName: string;
+  currentPrayerLabel: string;
+  nextPrayerTime: string;
+  locationHeadline: string;
+  dateText: string;
+  hijriDate: string;
+  timings: PrayerTimings;
+  currentPrayer: PrayerSlotKey | null;
+  nextPrayer: PrayerSlotKey | null;
+  progress: number;
+  remainingLabel: string;
+  onFindJamaat: () => void;
+  topInset: number;
+  isRTL: boolean;
+}
+
+export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
+  const { t } = useTranslation();
+  const { isRTL, currentPrayer, timings } = props;
+  const enter = useEntrance({ damping: 18 });
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const rtlText = isRTL ? styles.rtlText : null;
+
+  return (
+    <Animated.View style={enter} testID="home-hero">
+      <View style={[styles.picture, { paddingTop: props.topInset + spacing.md }]}>
+        <HeroBackground />
+        <View style={styles.tint} />
+        <TopBar userName={props.userName} locationHeadline={props.locationHeadline} isRTL={isRTL} />
+      </View>
+
+      <View style={styles.card}>
+        <View style={[row, styles.topRow]}>
+          <View style={styles.phase}>
+            <Text style={[styles.eyebrow, rtlText]}>{t('home.currentPhaseLabel')}</Text>
+            <Text
+              style={[styles.phaseLabel, rtlText]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.75}
+              testID="home-phase"
+            >
+              {props.currentPrayerLabel}
+            </Text>
+            <Text style={[styles.hijri, rtlText]} numberOfLines={1} testID="home-hijri">
+              {props.hijriDate}
+            </Text>
+          </View>
+          <View style={styles.dateChip} testID="home-date-chip">
+            <View style={styles.chipHead}>
+              <HomeIcon name="calendar" size={13} />
+              <Text style={styles.chipToday}>{t('home.today')}</Text>
+            </View>
+            <Text style={styles.chipDate} numberOfLines={1}>
+              {props.dateText}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.panel}>
+          <View style={[row, styles.ringRow]}>
+            <View style={[styles.status, isRTL && styles.statusEnd]}>
+              <Text style={[styles.statusTitle, rtlText]}>
+                {currentPrayer ? t('home.prayerOngoing') : t('home.upcoming')}
+              </Text>
+              {currentPrayer ? (
+                <Text style={[styles.statusLine, rtlText]} testID="home-started-at">
+                  {t('home.startedAt', { time: timings[currentPrayer] })}
+                </Text>
+              ) : null}
+            </View>
+            <PrayerProgressRing
+              progress={props.progress}
+              value={props.remainingLabel}
+              caption={t('home.remaining')}
+            />
+            <View style={[styles.status, styles.statusEnd]}>
+              <Text style={[styles.statusLine, styles.endsAt, rtlText]} testID="home-ends-at">
+                {t('home.endsAt', { time: props.nextPrayerTime })}
+              </Text>
+            </View>
+          </View>
+          <PrayerStrip timings={timings} currentPrayer={currentPrayer} nextPrayer={props.nextPrayer} />
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onFindJamaat}
+          style={({ pressed }) => [row, styles.jamaat, pressed && styles.pressed]}
+          testID="home-find-jamaat"
+        >
+          <HomeIcon name="jamaat" size={18} color={HOME_PALETTE.accent} />
+          <Text style={styles.jamaatLabel} numberOfLines={1}>
+            {t('home.findJamaat')}
+          </Text>
+          <HomeIcon name="chevron" size={18} color={HOME_PALETTE.accent} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  picture: {
+    minHeight: 190,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: 64,
+    overflow: 'hidden',
+  },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: HOME_PALETTE.heroTint },
+  card: {
+    marginTop: -48,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderRadius: 24,
+    backgroundColor: HOME_PALETTE.accent,
+    shadowColor: '#0B2B27',
+    shadowOpacity: 0.22,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 6,
+  },
+  topRow: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
+  phase: { flex: 1, minWidth: 0 },
+  eyebrow: {
+    color: 'rgba(255,255,255,0.75)',
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  phaseLabel: { color: HOME_PALETTE.white, fontSize: 30, fontWeight: '800', marginTop: 2 },
+  hijri: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  dateChip: {
+    maxWidth: '48%',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    alignItems: 'center',
+    gap: 2,
+  },
+  chipHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chipToday: { color: HOME_PALETTE.white, fontSize: 11, fontWeight: '700' },
+  chipDate: { color: HOME_PALETTE.white, fontSize: 12, fontWeight: '600' },
+  panel: { backgroundColor: HOME_PALETTE.card, borderRadius: 20, padding: spacing.md, gap: spacing.md },
+  ringRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  status: { flex: 1, minWidth: 0, gap: 4 },
+  statusEnd: { alignItems: 'flex-end' },
+  statusTitle: { color: HOME_PALETTE.ink, fontSize: 13, fontWeight: '700' },
+  statusLine: { color: HOME_PALETTE.muted, fontSize: 12 },
+  endsAt: { textAlign: 'right' },
+  jamaat: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: HOME_PALETTE.white,
+  },
+  pressed: { opacity: 0.85 },
+  jamaatLabel: { color: HOME_PALETTE.accent, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { useAuthStore } from '@/core/state/authStore';
+import { applyAppLocale } from '@/i18n';
+
+import { advance, fail, flush, installFakeService, ok } from '../testing/fakeService';
+import {
+  HADITH_PATH,
+  HIJRI_PATH,
+  prayerDay,
+  setPreferences,
+  SUMMARY_PATH,
+  TODAY_PATH,
+} from '../testing/prayerFixtures';
+
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+
+// The device refresh reads the navigation context; Home only asks for it.
+vi.mock('@/core/location/useScreenDeviceLocationRefresh', () => ({
+  useScreenDeviceLocationRefresh: () => {},
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+/** A navigation object that records where Home sends the user and delivers focus events. */
+function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  const visited: string[] = [];
+  const navigation = {
+    navigate: (route: string) => visited.push(route),
+    dispatch: (action: { type: string; payload?: { name?: string } }) =>
+      visited.push(`${action.type}:${action.payload?.name}`),
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    emit: (event: string) => act(() => listeners.get(event)?.forEach((l) => l())),
+    visited,
+  };
+  return navigation;
+}
+
+let service: ReturnType<typeof installFakeService>;
+let navigation: ReturnType<typeof fakeNavigation>;
+let commits = 0;
+
+function renderHome() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <HomeScreen
+          navigation={navigation as unknown as HomeScreenProps['navigation']}
+          route={{ key: 'Home', name: 'Home' }}
+        />
+      </Profiler>
+    </SafeAreaProvider>,
+  );
+}
+
+const atKarachi = (hhmm: string) => new Date(`2024-03-05T${hhmm}:00+05:00`);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(atKarachi('09:00'));
+  commits = 0;
+  navigation = fakeNavigation();
+  service = installFakeService();
+  service.on(TODAY_PATH, (body) => ok(prayerDay({ date: String(body.date) })));
+  service.on(HIJRI_PATH, ok({ adjustmentDays: 0 }));
+  service.on(HADITH_PATH, (body) =>
+    ok({
+      id: 'h1',
+      date: body.date ?? '2024-03-05',
+      collection: 'Sahih Muslim',
+      reference: '2699',
+      translation: `hadith for ${body.date ?? 'no date'}`,
+    }),
+  );
+  service.on(SUMMARY_PATH, ok({ pendingTodayCount: 2, completedTodayCount: 1 }));
+  useAuthStore.setState({ user: null });
+  setPreferences();
+  await applyAppLocale('en');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('HomeScreen states', () => {
+  it('shows the setup card until onboarding is done, while the fetches still run', async () => {
+    setPreferences({ onboardingComplete: false });
+    renderHome();
+    await flush();
+    expect(screen.getByText('Setup incomplete')).toBeTruthy();
+    expect(service.to(TODAY_PATH)).toHaveLength(1);
+    fireEvent.click(screen.getByText('Continue setup'));
+    expect(navigation.visited).toEqual(['REPLACE:LocationPermission']);
+  });
+
+  it('shows the skeleton while the first load runs', async () => {
+    service.hold(TODAY_PATH);
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+  });
+
+  it('without coordinates offers Settings and Location Settings', async () => {
+    setPreferences({ latitude: null, longitude: null });
+    renderHome();
+    await flush();
+    expect(screen.getByText('Location unavailable right now')).toBeTruthy();
+    fireEvent.click(screen.getByText('Open Settings'));
+    fireEvent.click(screen.getByText('Location Settings'));
+    expect(navigation.visited).toEqual(['Settings', 'LocationSettings']);
+    expect(service.to(TODAY_PATH)).toHaveLength(0);
+  });
+
+  it("shows the load error, and Try Again reloads only today's times", async () => {
+    service.on(TODAY_PATH, fail(503, 'Prayer service is down'));
+    renderHome();
+    await flush();
+    expect(screen.getByText('Prayer timings could not load')).toBeTruthy();
+    expect(screen.getByText('Prayer service is down')).toBeTruthy();
+
+    const before = { hadith: service.to(HADITH_PATH).length, hijri: service.to(HIJRI_PATH).length };
+    service.on(TODAY_PATH, (body) => ok(prayerDay({ date: String(body.date) })));
+    fireEvent.click(screen.getByText('Try Again'));
+    await flush();
+    expect(service.to(TODAY_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    // The hadith follows the reply's new day, nothing else reloads.
+    expect(service.to(HIJRI_PATH)).toHaveLength(before.hijri);
+    expect(service.to(HADITH_PATH).length).toBe(before.hadith + 1);
+  });
+});
+
+describe('HomeScreen data', () => {
+  it("asks for the hadith without a date, then for the reply's day, and keeps the later one", async () => {
+    const pending = service.hold(HADITH_PATH);
+    renderHome();
+    await flush();
+    const [undated, dated] = pending();
+    dated.release(ok({ id: 'd', date: '2024-03-05', translation: "the day's hadith" }));
+    await flush();
+    undated.release(ok({ id: 'u', date: '2024-03-04', translation: 'a late reply' }));
+    await flush();
+    expect(service.to(HADITH_PATH).map((r) => r.body)).toEqual([{}, { date: '2024-03-05' }]);
+    expect(screen.getByText("the day's hadith")).toBeTruthy();
+    expect(screen.queryByText('a late reply')).toBeNull();
+  });
+
+  it('a guest gets the sign-in line and the account prompt, with no summary request', async () => {
+    renderHome();
+    await flush();
+    navigation.emit('focus');
+    await flush();
+    expect(screen.getByText('Sign in to manage your plans')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('home-plans-row'));
+    expect(screen.getByText('Smart Azkar and Dua', { exact: false })).toBeTruthy();
+    expect(service.to(SUMMARY_PATH)).toHaveLength(0);
+    expect(navigation.visited).toEqual([]);
+  });
+
+  it("a signed-in user sees the day's counts, asked again on focus, and opens the timetable", async () => {
+    useAuthStore.setState({ user: { name: '  ', email: 'a@b.c', role: 'USER' } });
+    renderHome();
+    await flush();
+    navigation.emit('focus');
+    await flush();
+    expect(screen.getByText('2 pending today - 1 completed')).toBeTruthy();
+    expect(service.to(SUMMARY_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('home-user-name').textContent).toBe('Guest 👋');
+    fireEvent.click(screen.getByText('View All'));
+    expect(navigation.visited).toEqual(['DevotionalTimetable']);
+  });
+
+  it('drops a summary asked for on focus once Home loses focus', async () => {
+    useAuthStore.setState({ user: { name: 'Aisha', email: 'a@b.c', role: 'USER' } });
+    service.on(SUMMARY_PATH, ok({ pendingTodayCount: 0, completedTodayCount: 0 }));
+    renderHome();
+    await flush();
+    const pending = service.hold(SUMMARY_PATH);
+    navigation.emit('focus');
+    navigation.emit('blur');
+    pending()[0].release(ok({ pendingTodayCount: 9, completedTodayCount: 9 }));
+    await flush();
+    expect(screen.queryByText('9 pending today - 9 completed')).toBeNull();
+
+    service.resume(SUMMARY_PATH);
+    navigation.emit('focus');
+    await flush();
+    expect(screen.getByText('0 pending today - 0 completed')).toBeTruthy();
+  });
+
+  it('writes the footer from the chosen place, in English', async () => {
+    setPreferences({ areaName: 'Clifton' });
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('home-footer').textContent).toBe('Clifton, Karachi, Pakistan');
+  });
+});
+
+describe('HomeScreen hero', () => {
+  it.each([
+    ['23:30', 'Isha', 'Started at 20:00', 'Ends at 05:00', '5:30:00', 'isha', null],
+    ['04:00', 'Between prayers', null, 'Ends at 05:00', '1:00:00', null, 'fajr'],
+    ['09:00', 'Sunrise', 'Started at 06:20', 'Ends at 12:30', '3:30:00', null, 'dhuhr'],
+  ])('at %s in Karachi reads %s', async (time, phase, started, ends, countdown, currentPill, nextPill) => {
+    vi.setSystemTime(atKarachi(time));
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('home-phase').textContent).toBe(phase);
+    expect(screen.queryByTestId('home-started-at')?.textContent ?? null).toBe(started);
+    expect(screen.getByTestId('home-ends-at').textContent).toBe(ends);
+    expect(screen.getByTestId('countdown-value').textContent).toBe(countdown);
+    const selected = screen
+      .getAllByTestId(/^prayer-pill-/)
+      .filter((pill) => pill.getAttribute('aria-selected') === 'true');
+    expect(selected.map((pill) => pill.dataset.testid)).toEqual(
+      currentPill ? [`prayer-pill-${currentPill}`] : [],
+    );
+    if (nextPill) expect(screen.getByTestId(`prayer-pill-${nextPill}`)).toBeTruthy();
+  });
+
+  it('re-renders once a minute, not every second', async () => {
+    vi.setSystemTime(new Date('2024-03-05T09:00:00+05:00'));
+    renderHome();
+    await flush();
+    await advance(1_000);
+    const settled = commits;
+    await advance(58_000);
+    expect(commits).toBe(settled);
+    await advance(1_000);
+    expect(commits).toBe(settled + 1);
+    expect(screen.getByTestId('countdown-value').textContent).toBe('3:29:00');
+  });
+
+  it('keeps the date chip in the device locale while the app speaks Urdu', async () => {
+    setPreferences({ locale: 'ur' });
+    await applyAppLocale('ur');
+    renderHome();
+    await flush();
+    const chip = screen.getByTestId('home-date-chip');
+    const deviceDate = new Intl.DateTimeFormat(undefined, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    }).format(new Date(2024, 2, 5, 12));
+    expect(chip.textContent).toContain(deviceDate);
+    expect(screen.getByTestId('home-phase').textContent).toBe('طلوع آفتاب');
+    expect(screen.getByTestId('home-footer').textContent).toBe('Karachi, Pakistan');
+  });
+
+  it('keeps rendering and ticking when the reply names a zone the platform does not know', async () => {
+    service.on(TODAY_PATH, (body) => ok(prayerDay({ date: String(body.date), timezone: 'Mars/Olympus' })));
+    renderHome();
+    await flush();
+    // The preference zone stands in: 09:00 in Karachi.
+    expect(screen.getByTestId('home-phase').textContent).toBe('Sunrise');
+    await advance(60_000);
+    expect(screen.getByTestId('countdown-value').textContent).toBe('3:29:00');
+  });
+
+  it('shows no countdown, and no NaN, when the next time does not parse', async () => {
+    vi.setSystemTime(atKarachi('21:00'));
+    service.on(TODAY_PATH, (body) =>
+      ok(prayerDay({ date: String(body.date), timings: { ...prayerDay().timings, fajr: 'dawn' } })),
+    );
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('countdown-value').textContent).toBe('—');
+    expect(screen.getByTestId('home-hero').textContent).not.toMatch(/NaN/);
+  });
+
+  it('shows the error card instead of crashing on a reply without times', async () => {
+    service.on(TODAY_PATH, ok({ date: 20240305, timezone: 'Asia/Karachi' }));
+    renderHome();
+    await flush();
+    expect(screen.getByText('Prayer timings could not load')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+});

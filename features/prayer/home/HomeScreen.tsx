@@ -1,0 +1,189 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainTabScreenProps } from '@/app/navigation/types';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
+import { useAuthStore } from '@/core/state/authStore';
+import { usePreferences } from '@/core/state/preferencesStore';
+import { formatHijriDate, useAppLocale } from '@/i18n';
+import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
+import { spacing } from '@/ui/theme';
+
+import {
+  formatCountdown,
+  getCurrentAndNextPrayer,
+  getMinutesInTimezone,
+  isTimeText,
+  pickTimeZone,
+} from '../prayerTime';
+import { useCountdown } from '../useCountdown';
+import { usePrayerToday } from '../usePrayerToday';
+
+import { AzkarPlansCard } from './AzkarPlansCard';
+import { HeroSection } from './HeroSection';
+import {
+  formatDisplayDate,
+  formatPrayerName,
+  getDisplayDate,
+  getLocationDetail,
+  getLocationHeadline,
+  getPrayerProgress,
+  getUserName,
+} from './homeModel';
+import { HOME_PALETTE } from './homePalette';
+import { HomeSkeleton } from './HomeSkeleton';
+import { LiveHadithOfDayCard } from './LiveHadithOfDayCard';
+import { PrayerSectionError } from './PrayerSectionError';
+import { QuickActionsSection } from './QuickActionsSection';
+import { SetupIncompleteCard } from './SetupIncompleteCard';
+import { useDailyHadith } from './useDailyHadith';
+import { useDevotionalSummary } from './useDevotionalSummary';
+import { useHijriAdjustmentDays } from './useHijriAdjustmentDays';
+
+export type HomeScreenProps = MainTabScreenProps<'Home'>;
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const preferences = usePreferences();
+  const location = useEffectiveLocation();
+  const user = useAuthStore((s) => s.user);
+  const { locale, isRTL } = useAppLocale();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  useScreenDeviceLocationRefresh({ reason: 'home-screen' });
+  const today = usePrayerToday();
+  const adjustmentDays = useHijriAdjustmentDays();
+  const { hadith, loading: hadithLoading } = useDailyHadith(
+    typeof today.data?.date === 'string' ? today.data.date : null,
+  );
+  const { summary, loading: summaryLoading } = useDevotionalSummary(user, navigation);
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  // Odd server data (no timings record) shows the error card rather than crash the tab.
+  const data = today.data && typeof today.data.timings === 'object' && today.data.timings ? today.data : null;
+  const dateKey = typeof data?.date === 'string' ? data.date : '';
+  // The reply's zone drives "now"; a zone the platform does not know falls back rather than crash the tick.
+  const zone = data ? pickTimeZone(data.timezone, preferences.timezone) : pickTimeZone(preferences.timezone);
+  const nowMinutes = data ? getMinutesInTimezone(new Date(), zone) : 0;
+  const position = data ? getCurrentAndNextPrayer(data.timings, nowMinutes, data.windows) : null;
+  const countdown = useCountdown(position?.nextTime ?? null, zone);
+
+  const onHadithPress = useCallback(() => navigation.navigate('HadithLibrary'), [navigation]);
+  const onTasbeehPress = useCallback(() => navigation.navigate('DigitalTasbeeh'), [navigation]);
+  const onAsmaPress = useCallback(() => navigation.navigate('AsmaulHusnaLibrary'), [navigation]);
+  const onFindJamaat = useCallback(() => navigation.navigate('SmartJamaat'), [navigation]);
+  const onGoalsPress = useCallback(() => {
+    if (user) navigation.navigate('DevotionalTimetable');
+    else setPromptVisible(true);
+  }, [navigation, user]);
+  const onContinueSetup = useCallback(
+    () => navigation.dispatch(StackActions.replace('LocationPermission')),
+    [navigation],
+  );
+  const closePrompt = useCallback(() => setPromptVisible(false), []);
+  const onLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const onRegister = useCallback(() => navigation.navigate('Register'), [navigation]);
+  const { refresh } = today;
+  const onRefresh = useCallback(() => {
+    void refresh();
+  }, [refresh]);
+
+  if (!preferences.onboardingComplete) {
+    return <SetupIncompleteCard onContinue={onContinueSetup} />;
+  }
+
+  let body: React.ReactNode;
+  if (today.loading && !data) {
+    body = <HomeSkeleton topInset={insets.top} />;
+  } else if (!data || !position) {
+    body = (
+      <View style={[styles.errorWrap, { paddingTop: insets.top + spacing.lg }]}>
+        <PrayerSectionError
+          navigation={navigation}
+          locationUnavailable={today.locationUnavailable}
+          error={today.error}
+          onRetry={onRefresh}
+        />
+      </View>
+    );
+  } else {
+    const userName = getUserName(user, t);
+    body = (
+      <View style={styles.dataColumn}>
+        <HeroSection
+          userName={userName}
+          currentPrayerLabel={formatPrayerName(position.current, t)}
+          nextPrayerTime={position.nextTime}
+          locationHeadline={getLocationHeadline(preferences, location.source, t)}
+          dateText={formatDisplayDate(getDisplayDate(dateKey))}
+          hijriDate={formatHijriDate({ dateKey, locale, adjustmentDays })}
+          timings={data.timings}
+          currentPrayer={position.current}
+          nextPrayer={position.next}
+          progress={getPrayerProgress(data.timings, position.current, position.next, nowMinutes)}
+          remainingLabel={isTimeText(position.nextTime) ? formatCountdown(countdown) : '—'}
+          onFindJamaat={onFindJamaat}
+          topInset={insets.top}
+          isRTL={isRTL}
+        />
+        <QuickActionsSection
+          onHadithPress={onHadithPress}
+          onTasbeehPress={onTasbeehPress}
+          onAsmaPress={onAsmaPress}
+        />
+        <LiveHadithOfDayCard hadith={hadith} loading={hadithLoading} onPress={onHadithPress} />
+        <AzkarPlansCard
+          devotionalSummary={summary}
+          devotionalLoading={summaryLoading}
+          onGoalsPress={onGoalsPress}
+          user={user}
+        />
+        <Text style={styles.footer} testID="home-footer">
+          {getLocationDetail(preferences, location.source)}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxxl }}
+        refreshControl={
+          <RefreshControl
+            refreshing={today.refreshing}
+            onRefresh={onRefresh}
+            tintColor={HOME_PALETTE.accent}
+            colors={[HOME_PALETTE.accent]}
+          />
+        }
+        testID="home-scroll"
+      >
+        {body}
+      </ScrollView>
+      <BrandedAccountPromptModal
+        visible={promptVisible}
+        onClose={closePrompt}
+        featureName={t('home.smartAzkarAndDua')}
+        onLogin={onLogin}
+        onRegister={onRegister}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HOME_PALETTE.page },
+  dataColumn: { gap: spacing.lg },
+  errorWrap: { paddingHorizontal: spacing.lg },
+  footer: {
+    color: HOME_PALETTE.muted,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing } from '@/ui/theme';
+
+import { HomeIcon } from './HomeIcon';
+import { getHadithBadge, type DailyHadithView } from './homeModel';
+import { HOME_PALETTE } from './homePalette';
+import { useEntrance } from './useEntrance';
+
+export interface LiveHadithOfDayCardProps {
+  hadith: DailyHadithView | null;
+  loading: boolean;
+  onPress: () => void;
+}
+
+const nonEmpty = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text.trim() !== '';
+
+export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
+  hadith,
+  loading,
+  onPress,
+}: LiveHadithOfDayCardProps) {
+  const { t } = useTranslation();
+  const enter = useEntrance({ delayMs: 180 });
+  const badge = getHadithBadge(hadith);
+  return (
+    <Animated.View style={[styles.outer, enter]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        testID="home-hadith-card"
+      >
+        <View style={styles.header}>
+          <View style={styles.icon}>
+            <HomeIcon name="book" size={18} color={HOME_PALETTE.warm} />
+          </View>
+          <Text style={styles.heading}>{t('home.dailyHadith')}</Text>
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} numberOfLines={1} testID="home-hadith-badge">
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {loading ? (
+          <Text style={styles.muted}>{t('home.loadingHadith')}</Text>
+        ) : hadith ? (
+          <>
+            {nonEmpty(hadith.arabicText) ? (
+              <Text style={styles.arabic} testID="home-hadith-arabic">
+                {hadith.arabicText}
+              </Text>
+            ) : null}
+            {nonEmpty(hadith.translation) ? (
+              <Text style={styles.translation} testID="home-hadith-translation">
+                {hadith.translation}
+              </Text>
+            ) : null}
+          </>
+        ) : (
+          <Text style={styles.muted}>{t('home.noHadithToday')}</Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: spacing.lg },
+  card: {
+    backgroundColor: HOME_PALETTE.card,
+    borderRadius: 20,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: 'rgba(16, 32, 29, 0.06)',
+  },
+  pressed: { opacity: 0.9 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  icon: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HOME_PALETTE.warmSoft,
+  },
+  heading: { color: HOME_PALETTE.ink, fontSize: 16, fontWeight: '700', flex: 1 },
+  badge: {
+    maxWidth: '50%',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: HOME_PALETTE.accentSoft,
+  },
+  badgeText: { color: HOME_PALETTE.accent, fontSize: 11, fontWeight: '700' },
+  arabic: {
+    color: HOME_PALETTE.ink,
+    fontSize: 20,
+    lineHeight: 34,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  translation: { color: HOME_PALETTE.muted, fontSize: 14, lineHeight: 21 },
+  muted: { color: HOME_PALETTE.muted, fontSize: 14 },
+});

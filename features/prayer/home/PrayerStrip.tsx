@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACTIVE_PRAYERS, type PrayerSlotKey, type PrayerTimings } from '../prayerTime';
+
+import { HomeIcon } from './HomeIcon';
+import { getPillVariant, getPrayerIconName } from './homeModel';
+import { HOME_PALETTE } from './homePalette';
+
+export interface PrayerStripProps {
+  timings: PrayerTimings;
+  currentPrayer: PrayerSlotKey | null;
+  nextPrayer: PrayerSlotKey | null;
+}
+
+export const PrayerStrip = memo(function PrayerStrip({
+  timings,
+  currentPrayer,
+  nextPrayer,
+}: PrayerStripProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.strip} testID="prayer-strip">
+      {ACTIVE_PRAYERS.map((key) => {
+        const variant = getPillVariant(key, currentPrayer, nextPrayer);
+        const current = variant === 'current';
+        return (
+          <View
+            key={key}
+            testID={`prayer-pill-${key}`}
+            accessibilityState={{ selected: current }}
+            style={[styles.pill, current && styles.current, variant === 'next' && styles.next]}
+          >
+            <HomeIcon
+              name={getPrayerIconName(key)}
+              size={16}
+              color={current ? HOME_PALETTE.white : HOME_PALETTE.accent}
+            />
+            <Text
+              style={[styles.label, current && styles.inverse]}
+              numberOfLines={1}
+              allowFontScaling={false}
+            >
+              {t(`prayer.${key}`)}
+            </Text>
+            <Text
+              testID={`prayer-time-${key}`}
+              style={[styles.time, current && styles.timeCurrent]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.75}
+              allowFontScaling={false}
+            >
+              {timings[key]}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', gap: 6 },
+  pill: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 3,
+    paddingVertical: 8,
+    paddingHorizontal: 2,
+    borderRadius: 14,
+    minWidth: 0,
+  },
+  current: { backgroundColor: HOME_PALETTE.accent },
+  next: { backgroundColor: HOME_PALETTE.accentSoft },
+  label: { fontSize: 11, fontWeight: '600', color: HOME_PALETTE.muted },
+  inverse: { color: HOME_PALETTE.white },
+  time: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: HOME_PALETTE.ink,
+    fontVariant: ['tabular-nums'],
+    writingDirection: 'ltr',
+  },
+  timeCurrent: { color: HOME_PALETTE.white, fontWeight: '800' },
+});

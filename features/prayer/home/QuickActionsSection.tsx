@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocale } from '@/i18n';
+import { spacing } from '@/ui/theme';
+
+import { HomeIcon } from './HomeIcon';
+import type { HomeIconName } from './homeModel';
+import { HOME_PALETTE } from './homePalette';
+import { useEntrance } from './useEntrance';
+
+export interface QuickActionsSectionProps {
+  onHadithPress: () => void;
+  onTasbeehPress: () => void;
+  onAsmaPress: () => void;
+}
+
+export const QuickActionsSection = memo(function QuickActionsSection({
+  onHadithPress,
+  onTasbeehPress,
+  onAsmaPress,
+}: QuickActionsSectionProps) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const enter = useEntrance({ delayMs: 90 });
+  return (
+    <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
+      <View style={styles.row}>
+        <Tile
+          isRTL={isRTL}
+          icon="book"
+          title={t('home.readQuran')}
+          pill={t('home.comingSoon')}
+          tone="muted"
+        />
+        <Tile
+          isRTL={isRTL}
+          icon="book"
+          title={t('home.hadithLibrary')}
+          pill={t('home.readMore')}
+          tone="warm"
+          onPress={onHadithPress}
+        />
+      </View>
+      <View style={styles.row}>
+        <Tile
+          isRTL={isRTL}
+          icon="beads"
+          title={t('home.digitalTasbeeh')}
+          pill={t('home.startCounting')}
+          tone="muted"
+          onPress={onTasbeehPress}
+          shrinkTitle
+        />
+        <Tile
+          isRTL={isRTL}
+          icon="book"
+          title={t('home.asmaulHusna')}
+          pill={t('home.openLibrary')}
+          tone="warm"
+          onPress={onAsmaPress}
+        />
+      </View>
+    </Animated.View>
+  );
+});
+
+interface TileProps {
+  isRTL: boolean;
+  icon: HomeIconName;
+  title: string;
+  pill: string;
+  tone: 'muted' | 'warm';
+  onPress?: () => void;
+  shrinkTitle?: boolean;
+}
+
+function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
+  const warm = tone === 'warm';
+  const body = (
+    <>
+      <View style={[styles.iconWrap, warm ? styles.iconWarm : styles.iconMuted]}>
+        <HomeIcon name={icon} size={20} color={warm ? HOME_PALETTE.warm : HOME_PALETTE.grey} />
+      </View>
+      <Text
+        style={[styles.title, isRTL && styles.titleRtl]}
+        numberOfLines={shrinkTitle ? 1 : 2}
+        adjustsFontSizeToFit={shrinkTitle}
+        minimumFontScale={shrinkTitle ? 0.85 : undefined}
+      >
+        {title}
+      </Text>
+      <View style={[styles.pill, warm ? styles.pillWarm : styles.pillMuted]}>
+        <Text style={[styles.pillText, { color: warm ? HOME_PALETTE.warm : HOME_PALETTE.muted }]}>
+          {pill}
+        </Text>
+      </View>
+    </>
+  );
+  // Tiles keep their places in every language; only their content hugs the reading side.
+  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted, isRTL && styles.tileRtl];
+  if (!onPress) {
+    // Not pressable yet: announced as disabled text under its title.
+    return (
+      <View
+        style={tileStyle}
+        accessibilityRole="text"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: true }}
+      >
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [...tileStyle, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  row: { flexDirection: 'row', gap: spacing.md },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    padding: spacing.md,
+    borderRadius: 18,
+    gap: spacing.sm,
+    minHeight: 124,
+    alignItems: 'flex-start',
+  },
+  tileMuted: { backgroundColor: HOME_PALETTE.accentSoft },
+  tileWarm: { backgroundColor: HOME_PALETTE.warmSoft },
+  tileRtl: { alignItems: 'flex-end' },
+  titleRtl: { textAlign: 'right', writingDirection: 'rtl' },
+  pressed: { opacity: 0.85 },
+  iconWrap: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconMuted: { backgroundColor: 'rgba(122, 138, 135, 0.14)' },
+  iconWarm: { backgroundColor: 'rgba(185, 117, 46, 0.14)' },
+  title: { color: HOME_PALETTE.ink, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    marginTop: 'auto',
+  },
+  pillMuted: { backgroundColor: 'rgba(122, 138, 135, 0.14)' },
+  pillWarm: { backgroundColor: 'rgba(185, 117, 46, 0.14)' },
+  pillText: { fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { spacing } from '@/ui/theme';
+
+import { HomeIcon } from './HomeIcon';
+import { HOME_PALETTE } from './homePalette';
+
+export interface TopBarProps {
+  userName: string;
+  locationHeadline: string;
+  isRTL: boolean;
+}
+
+export const TopBar = memo(function TopBar({ userName, locationHeadline, isRTL }: TopBarProps) {
+  const { t } = useTranslation();
+  const align = isRTL ? styles.rtl : null;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.greeting}>
+        <Text style={[styles.salaam, align]} numberOfLines={1}>
+          {t('home.greeting', { name: userName })}
+        </Text>
+        <Text style={[styles.name, align]} numberOfLines={1} testID="home-user-name">
+          {`${userName} 👋`}
+        </Text>
+        <Text style={[styles.blessing, align]} numberOfLines={1}>
+          {t('home.blessing')}
+        </Text>
+      </View>
+      <View style={styles.pill} testID="home-location-pill">
+        <HomeIcon name="location" size={14} />
+        <Text style={styles.pillText} numberOfLines={1}>
+          {locationHeadline}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
+  greeting: { flex: 1, minWidth: 0, gap: 2 },
+  salaam: { color: 'rgba(255,255,255,0.85)', fontSize: 13, fontWeight: '500' },
+  name: { color: HOME_PALETTE.white, fontSize: 26, fontWeight: '800' },
+  blessing: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  pill: {
+    maxWidth: '46%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.28)',
+  },
+  pillText: { color: HOME_PALETTE.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
+});

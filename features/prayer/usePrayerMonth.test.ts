@@ -1,0 +1,92 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { useNetworkStore } from '@/core/api/networkStore';
+
+import { fail, flush, installFakeService, ok } from './testing/fakeService';
+import { MONTH_PATH, setPreferences } from './testing/prayerFixtures';
+import { usePrayerMonth } from './usePrayerMonth';
+
+let service: ReturnType<typeof installFakeService>;
+const monthOf = (body: Record<string, unknown>) => ({
+  days: [{ date: `${body.year}-${String(body.month).padStart(2, '0')}-01`, timings: {} }],
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-12-10T10:00:00Z'));
+  service = installFakeService();
+  service.on(MONTH_PATH, (body) => ok(monthOf(body)));
+  setPreferences();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('usePrayerMonth', () => {
+  it('asks for the month in the body order the service expects', async () => {
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    const [request] = service.to(MONTH_PATH);
+    expect(Object.keys(request.body)).toEqual([
+      'latitude',
+      'longitude',
+      'year',
+      'month',
+      'fiqah',
+      'calculationMethod',
+      'timezone',
+    ]);
+    expect(request.body).toMatchObject({ year: 2026, month: 12 });
+    expect(result.current.data?.days[0].date).toBe('2026-12-01');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('keeps the shown month while the next loads, and an older reply cannot land over a newer month', async () => {
+    const { result, rerender } = renderHook(({ month }) => usePrayerMonth(2027, month), {
+      initialProps: { month: 1 },
+    });
+    await flush();
+    const pending = service.hold(MONTH_PATH);
+    rerender({ month: 2 });
+    expect(result.current).toMatchObject({ loading: true, data: { days: [{ date: '2027-01-01' }] } });
+    rerender({ month: 3 });
+    await flush();
+    const [february, march] = pending();
+    march.release(ok(monthOf({ year: 2027, month: 3 })));
+    await flush();
+    february.release(ok(monthOf({ year: 2027, month: 2 })));
+    await flush();
+    expect(result.current.data?.days[0].date).toBe('2027-03-01');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('without coordinates sends nothing', async () => {
+    setPreferences({ latitude: null, longitude: null });
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    expect(result.current).toMatchObject({ data: null, loading: false });
+    await act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(false);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server message', () => fail(500, 'Calendar offline'), 'Calendar offline'],
+    [
+      'no error object',
+      () => {
+        throw 'down';
+      },
+      'Failed to load timetable',
+    ],
+  ])('drops the data on a failure with %s and records it', async (_name, reply, message) => {
+    service.on(MONTH_PATH, reply);
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    expect(result.current.data).toBeNull();
+    expect(useNetworkStore.getState().lastError).toBe(message);
+  });
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiClient } from '@/core/api/apiClient';
+import { debugLog } from '@/core/api/debugLog';
+import { useNetworkStore } from '@/core/api/networkStore';
+import type { PrayerToday } from '@/core/api/types';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import { usePreferences } from '@/core/state/preferencesStore';
+
+import { getDateInTimezone } from './prayerTime';
+
+const DAY_CHECK_MS = 30_000;
+const round5 = (value: number) => Math.round(value * 1e5) / 1e5;
+
+export interface PrayerTodayState {
+  data: PrayerToday | null;
+  loading: boolean;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+  error: string | null;
+  locationUnavailable: boolean;
+}
+
+interface LoadState {
+  data: PrayerToday | null;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+}
+
+const INITIAL: LoadState = { data: null, loading: true, refreshing: false, error: null };
+
+/** Today's day key in `zone`, re-read every 30 s; a new zone resets it in the same render. */
+function useDayKey(zone: string): string {
+  const [held, setHeld] = useState(() => ({ zone, key: getDateInTimezone(new Date(), zone) }));
+  let current = held;
+  if (held.zone !== zone) {
+    current = { zone, key: getDateInTimezone(new Date(), zone) };
+    setHeld(current);
+  }
+  // Compared outside React: even a same-value update can cost Home a render.
+  const heldKey = useRef(current.key);
+  heldKey.current = current.key;
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const key = getDateInTimezone(new Date(), zone);
+      if (key !== heldKey.current) setHeld({ zone, key });
+    }, DAY_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [zone]);
+
+  return current.key;
+}
+
+export function usePrayerToday(): PrayerTodayState {
+  const preferences = usePreferences();
+  const location = useEffectiveLocation();
+  const setError = useNetworkStore((s) => s.setError);
+  const date = useDayKey(preferences.timezone);
+  const [state, setState] = useState<LoadState>(INITIAL);
+
+  // Loads are never cancelled, so each carries a number and only the newest may land.
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { latitude, longitude, source } = location;
+  const { fiqah, calculationMethod, timezone } = preferences;
+
+  const load = useCallback(async () => {
+    const id = ++latestLoad.current;
+    if (latitude == null || longitude == null) {
+      debugLog('prayer', 'skipping prayer request because effective location is unavailable', { source });
+      setState({ data: null, loading: false, refreshing: false, error: null });
+      return;
+    }
+    setState((prev) => ({ ...prev, loading: prev.data === null }));
+    debugLog('prayer', 'requesting prayer timings', {
+      source,
+      latitude: round5(latitude),
+      longitude: round5(longitude),
+      timezone,
+      date,
+    });
+    try {
+      const data = await apiClient.prayerCalendar.today({
+        latitude,
+        longitude,
+        fiqah,
+        calculationMethod,
+        timezone,
+        date,
+      });
+      if (!mounted.current || id !== latestLoad.current) return;
+      setState({ data, loading: false, refreshing: false, error: null });
+      setError(null);
+    } catch (err) {
+      if (!mounted.current || id !== latestLoad.current) return;
+      const message = err instanceof Error ? err.message : 'Failed to load prayer times';
+      setError(message);
+      setState({ data: null, loading: false, refreshing: false, error: message });
+    }
+  }, [latitude, longitude, source, fiqah, calculationMethod, timezone, date, setError]);
+
+  // Every replacement of the preferences record reloads, even one that changes no value.
+  useEffect(() => {
+    void load();
+  }, [load, preferences]);
+
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setState((prev) => ({ ...prev, refreshing: true }));
+    await loadRef.current();
+  }, []);
+
+  return { ...state, refresh, locationUnavailable: latitude == null || longitude == null };
+}

@@ -1,3 +1,5 @@
+import { classifyAuthError } from '@/i18n/classifiers';
+
 import { ApiClient, type AuthHandlers } from './apiClient';
 import { ApiError } from './ApiError';
 import { ANDROID_EMULATOR_API_BASE_URL, IOS_SIMULATOR_API_BASE_URL, resolveApiBaseUrl } from './config';
@@ -334,5 +336,24 @@ describe('resolveApiBaseUrl', () => {
   it('ignores the override outside development and uses the build setting', () => {
     // The build setting is empty in tests: same origin as the page.
     expect(resolveApiBaseUrl({ isDev: false, platform: 'android', override: 'http://x.test' })).toBe('');
+  });
+});
+
+describe('the browser transport', () => {
+  it.each([
+    ['Failed to fetch', 'Network request failed: Failed to fetch'],
+    ['Load failed', 'Network request failed: Load failed'],
+    ['Network request failed', 'Network request failed'],
+  ])('words a fetch rejection "%s" the way the phone does', async (raw, expected) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError(raw));
+    try {
+      const browserClient = new ApiClient({ baseUrl: 'http://127.0.0.1:1' });
+      const error = await browserClient.health.check().catch((e: unknown) => e);
+      expect((error as Error).message).toBe(expected);
+      expect(classifyAuthError((error as Error).message)).toBe('request_failed');
+      expect(useNetworkStore.getState()).toMatchObject({ isOnline: false, lastError: expected });
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });

@@ -31,7 +31,8 @@ export interface ApiClientOptions {
 const REFRESH_PATH = '/api/user/refresh-token';
 // A 401 here means bad credentials or a dead session, never an expired bearer.
 const NO_REFRESH_PATHS = new Set(['/api/user/login', '/api/user/register', REFRESH_PATH, '/api/user/logout']);
-const OFFLINE_MARKERS = ['Network request failed', 'Failed to fetch'];
+const TRANSPORT_FAILURE = 'Network request failed';
+const OFFLINE_MARKERS = [TRANSPORT_FAILURE, 'Failed to fetch'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,14 +42,15 @@ function messageOf(error: unknown): string | undefined {
   return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
 }
 
-// Browsers word transport failures differently; the offline rule needs one phrase.
+// Browsers word transport failures their own way ("Failed to fetch"); the offline rule and the
+// sign-in error texts expect the phone's phrase.
 const browserFetch: HttpFetch = async (url, init) => {
   try {
     return await globalThis.fetch(url, init);
   } catch (error) {
     const message = messageOf(error);
-    if (message !== undefined && !OFFLINE_MARKERS.some((marker) => message.includes(marker))) {
-      throw new TypeError(`Network request failed: ${message}`, { cause: error });
+    if (message !== undefined && !message.includes(TRANSPORT_FAILURE)) {
+      throw new TypeError(`${TRANSPORT_FAILURE}: ${message}`, { cause: error });
     }
     throw error;
   }

@@ -13,6 +13,9 @@ describe('resolveLocale', () => {
     [' ur ', 'ur'],
     ['AR', 'ar'],
     ['urdu', 'en'],
+    [42, 'en'],
+    [{ locale: 'ur' }, 'en'],
+    [['ur'], 'en'],
   ])('%j resolves to %s', (input, expected) => {
     expect(resolveLocale(input)).toBe(expected);
   });

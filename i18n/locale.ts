@@ -16,8 +16,9 @@ export function isSupportedLocale(value: unknown): value is AppLocale {
 }
 
 /** "UR_pk", " ar-SA " and "en-US" resolve by their language part; anything else is English. */
-export function resolveLocale(locale?: string | null): AppLocale {
-  if (!locale) return DEFAULT_LOCALE;
+export function resolveLocale(locale?: unknown): AppLocale {
+  // A stored record may carry any JSON value here; only a text can name a locale.
+  if (typeof locale !== 'string' || !locale) return DEFAULT_LOCALE;
   const language = locale.trim().toLowerCase().replace(/_/g, '-').split('-')[0];
   return isSupportedLocale(language) ? language : DEFAULT_LOCALE;
 }

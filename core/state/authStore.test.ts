@@ -101,6 +101,26 @@ describe('hydrate', () => {
     expect(storedUser()).toBeUndefined();
   });
 
+  it('drops a profile that arrives after a sign-out and a sign-in as someone else', async () => {
+    seed({ tokens, user });
+    const gate = deferred();
+    service.on('/api/user/profile', async () => {
+      await gate.promise;
+      return { body: { success: true, data: { ...user, name: 'Late' } } };
+    });
+    service.ok('/api/user/logout', {});
+    const other = { name: 'Bilal', email: 'bilal@example.test', role: 'USER', id: 'u2' };
+    service.ok('/api/user/login', { user: other, tokens: fresh });
+    const hydrating = useAuthStore.getState().hydrate();
+    await vi.waitFor(() => expect(useAuthStore.getState().hydrated).toBe(true));
+    await useAuthStore.getState().logout();
+    await useAuthStore.getState().login({ email: other.email, password: 'secret12' });
+    gate.resolve();
+    await hydrating;
+    expect(useAuthStore.getState().user).toEqual(other);
+    expect(JSON.parse(storedUser() ?? 'null')).toEqual(other);
+  });
+
   it('ends hydrated as a guest when the secure store cannot be read', async () => {
     seed({ tokens, user });
     vault.failing.add('get');
@@ -158,6 +178,38 @@ describe('login and register', () => {
     expect(vault.entries.size).toBe(0);
     await apiClient.health.check();
     expect(service.to('/api/health/check')[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('a sign-in that fails after the session arrived', () => {
+  it('ends the abandoned session on the server', async () => {
+    service.ok('/api/user/login', { user, tokens });
+    service.ok('/api/user/logout', {});
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow(
+      'quota exceeded',
+    );
+    expect(service.to('/api/user/logout').map((call) => call.body)).toEqual([{ refreshToken: 'r1' }]);
+  });
+
+  it('clears the device when the earlier state cannot be written back', async () => {
+    service.ok('/api/user/login', { user, tokens });
+    service.ok('/api/user/logout', {});
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    // The first write that would restore the earlier (signed-out) state fails once.
+    const realRemove = vault.removeItem;
+    let removals = 0;
+    vault.removeItem = async (key) => {
+      removals += 1;
+      if (removals === 1) throw new Error('keychain busy');
+      return realRemove(key);
+    };
+    await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow(
+      'quota exceeded',
+    );
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+    expect(storedTokens()).toBeUndefined();
+    expect(storedUser()).toBeUndefined();
   });
 });
 

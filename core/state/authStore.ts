@@ -39,7 +39,11 @@ async function readStoredAuth(): Promise<{ tokens: AuthTokens | null; user: Auth
   }
 }
 
+// Bumped whenever who is signed in changes, so a reply meant for an earlier session is dropped.
+let sessionGeneration = 0;
+
 async function signOutLocally(): Promise<void> {
+  sessionGeneration += 1;
   apiClient.setAccessToken(null);
   try {
     await clearStoredAuth();
@@ -53,10 +57,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
   async function signIn(call: () => Promise<AuthSession>): Promise<void> {
     set({ busy: true });
     const before = { tokens: get().tokens, user: get().user };
-    let sessionReceived = false;
+    let session: AuthSession | undefined;
     try {
-      const session = await call();
-      sessionReceived = true;
+      session = await call();
       await Promise.all([saveAuthTokens(session.tokens), saveAuthUser(session.user)]);
       apiClient.setAccessToken(session.tokens.accessToken);
       const deviceId = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
@@ -64,12 +67,20 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         await apiClient.device.claimUserData({ deviceId }).catch(() => undefined);
       }
       await usePreferencesStore.getState().update({ guestModeAcknowledged: true });
+      sessionGeneration += 1;
       set({ user: session.user, tokens: session.tokens, busy: false });
     } catch (error) {
-      if (sessionReceived) {
+      if (session) {
         // Undo the half-made session so the device, the client and the screens agree again.
+        await apiClient.auth.logout(session.tokens.refreshToken).catch(() => undefined);
         apiClient.setAccessToken(before.tokens?.accessToken ?? null);
-        await Promise.allSettled([saveAuthTokens(before.tokens), saveAuthUser(before.user)]);
+        const restored = await Promise.allSettled([saveAuthTokens(before.tokens), saveAuthUser(before.user)]);
+        if (restored.some((result) => result.status === 'rejected')) {
+          // Never leave the new tokens on the device while the screens show the earlier state.
+          apiClient.setAccessToken(null);
+          set({ user: null, tokens: null });
+          await clearStoredAuth().catch(() => undefined);
+        }
       }
       set({ busy: false });
       throw error;
@@ -90,12 +101,14 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
       apiClient.setAccessToken(stored.tokens.accessToken);
       set({ tokens: stored.tokens, user: stored.user, hydrated: true });
+      const generation = sessionGeneration;
+      const stillCurrent = () => generation === sessionGeneration && get().tokens !== null;
       try {
         const profile = await apiClient.auth.profile();
-        // Drop a profile that arrives after a sign-out, or one that is not a record.
-        if (!get().tokens || !isRecord(profile)) return;
+        // Drop a profile that arrives after a sign-out or another sign-in, or one that is not a record.
+        if (!stillCurrent() || !isRecord(profile)) return;
         await saveAuthUser(profile);
-        if (get().tokens) set({ user: profile });
+        if (stillCurrent()) set({ user: profile });
       } catch {
         // Best effort: the stored user stays, and the failure stands in the network store.
       }

@@ -49,3 +49,16 @@ test.describe('device location in the browser', () => {
     expect(Date.parse(String(stored.deviceCapturedAt))).toBeGreaterThanOrEqual(startedAt - 1000);
   });
 });
+
+test('with geolocation denied, Allow Location shows the "Location unavailable" alert', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('allow-location').click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Location unavailable' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Location permission was denied.')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await storedPreferences(page)).locationPermissionGranted).toBe(false);
+});

@@ -17,7 +17,6 @@ function Label({ k }: { k: string }) {
 beforeEach(async () => {
   usePreferencesStore.setState({
     prefs: { ...DEFAULT_PREFERENCES },
-    preferences: { ...DEFAULT_PREFERENCES },
     hydrated: false,
   });
   await i18n.changeLanguage('en');

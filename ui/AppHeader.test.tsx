@@ -12,9 +12,8 @@ const initialPreferences = usePreferencesStore.getState();
 afterEach(() => usePreferencesStore.setState(initialPreferences, true));
 
 function setLocale(locale: string) {
-  const { preferences } = usePreferencesStore.getState();
-  const record = { ...preferences, locale };
-  act(() => usePreferencesStore.setState({ prefs: record, preferences: record } as never));
+  const { prefs } = usePreferencesStore.getState();
+  act(() => usePreferencesStore.setState({ prefs: { ...prefs, locale } }));
 }
 
 describe('AppHeader', () => {

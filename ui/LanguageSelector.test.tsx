@@ -26,7 +26,7 @@ describe('LanguageSelector', () => {
     expect(checked().map((radio) => radio.textContent)).toEqual(['EN']);
 
     await act(async () => fireEvent.click(option('ur')));
-    expect(usePreferencesStore.getState().preferences.locale).toBe('ur');
+    expect(usePreferencesStore.getState().prefs.locale).toBe('ur');
     expect(i18n.language).toBe('ur');
     expect(checked().map((radio) => radio.textContent)).toEqual(['UR']);
     expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual(['EN', 'UR', 'AR']);
@@ -47,6 +47,6 @@ describe('LanguageSelector', () => {
     render(<LanguageSelector />);
     await act(async () => fireEvent.click(option('ur')));
     const shown = checked()[0].textContent?.toLowerCase();
-    expect(shown).toBe(usePreferencesStore.getState().preferences.locale);
+    expect(shown).toBe(usePreferencesStore.getState().prefs.locale);
   });
 });

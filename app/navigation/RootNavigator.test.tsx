@@ -41,7 +41,6 @@ async function resetTo(...routes: { name: keyof RootStackParamList; params?: obj
 beforeEach(async () => {
   usePreferencesStore.setState({
     prefs: { ...DEFAULT_PREFERENCES },
-    preferences: { ...DEFAULT_PREFERENCES },
     hydrated: true,
   });
   await applyAppLocale('en');

@@ -208,6 +208,6 @@ describe('More panel', () => {
     expect(after.parentElement?.firstElementChild).toBe(after);
     expect(within(after).queryByText('Menu')).toBeNull();
     expect(screen.getAllByRole('tab').map((item) => item.getAttribute('aria-label'))).not.toContain('Home');
-    expect(usePreferencesStore.getState().preferences.locale).toBe('ur');
+    expect(usePreferencesStore.getState().prefs.locale).toBe('ur');
   });
 });

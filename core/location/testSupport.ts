@@ -10,7 +10,7 @@ export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
 export function seedPreferences(fields: Partial<Preferences>, hydrated = true): void {
   const record = { ...DEFAULT_PREFERENCES, ...fields } as StoredPreferences;
-  usePreferencesStore.setState({ prefs: record, preferences: record, hydrated });
+  usePreferencesStore.setState({ prefs: record, hydrated });
 }
 
 export function currentPreferences(): StoredPreferences {

@@ -118,6 +118,15 @@ describe('bootstrapNotifications', () => {
     expect(fakes.pushMessaging.listenerCount() + fakes.localNotifications.listenerCount()).toBe(0);
   });
 
+  it('still installs its listeners when the clean-up cannot record its version', async () => {
+    fakes.localNotifications.displayed = [leftover];
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+    const remove = await bootstrapNotifications();
+    expect(fakes.pushMessaging.listenerCount()).toBe(3);
+    expect(fakes.localNotifications.listenerCount()).toBe(1);
+    remove();
+  });
+
   it('registers a refreshed token only when opted in, and survives a failed registration there', async () => {
     (await bootstrapNotifications())();
     const remove = await bootstrapNotifications();
@@ -205,18 +214,20 @@ describe('useNotificationBootstrap', () => {
     return null;
   }
 
-  it('removes the listeners when the app root unmounts, and ignores a failed start-up', async () => {
+  it('removes the listeners when the app root unmounts, also after failed start-up reads', async () => {
     const view = render(<Root />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(fakes.pushMessaging.listenerCount()).toBe(3);
     view.unmount();
     expect(fakes.pushMessaging.listenerCount()).toBe(0);
 
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Storage unavailable'));
+    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('Storage unavailable'));
+    vi.spyOn(fakes.pushMessaging, 'getInitialNotification').mockRejectedValue(new Error('no launch data'));
     const failing = render(<Root />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(fakes.pushMessaging.listenerCount()).toBe(0);
+    expect(fakes.pushMessaging.listenerCount()).toBe(3);
     failing.unmount();
+    expect(fakes.pushMessaging.listenerCount()).toBe(0);
   });
 });
 

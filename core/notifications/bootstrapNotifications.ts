@@ -23,6 +23,12 @@ async function registerRefreshedToken(token: string): Promise<void> {
   if (await isNotificationOptedIn()) await registerCurrentDevice(token);
 }
 
+async function registerIfOptedIn(): Promise<void> {
+  if (!(await isNotificationOptedIn())) return;
+  const token = await readPushToken();
+  if (token) await registerCurrentDevice(token);
+}
+
 function routeLaunchPressLater(data: Record<string, unknown> | undefined): void {
   setTimeout(() => {
     handleNotificationPress(data).catch(() => {});
@@ -35,16 +41,11 @@ function routeLaunchPressLater(data: Record<string, unknown> | undefined): void 
  * Yields the function that removes the listeners.
  */
 export async function bootstrapNotifications(): Promise<() => void> {
-  await ensureNotificationChannel();
-  await cleanupNotificationsOnFirstLaunch();
-
-  if (await isNotificationOptedIn()) {
-    const token = await readPushToken();
-    if (token) {
-      // An unreachable server must not cost the whole run its foreground display and press routing.
-      await registerCurrentDevice(token).catch(() => {});
-    }
-  }
+  // Every step before the listeners is best effort: a refused storage write or an unreachable
+  // server must not cost the whole run its foreground display and press routing.
+  await ensureNotificationChannel().catch(() => {});
+  await cleanupNotificationsOnFirstLaunch().catch(() => {});
+  await registerIfOptedIn().catch(() => {});
 
   const removers = [
     // A listener has no caller to hand a failure to; the next refresh or start registers again.
@@ -63,9 +64,10 @@ export async function bootstrapNotifications(): Promise<() => void> {
     }),
   ];
 
-  const launchMessage = await pushMessaging.getInitialNotification();
+  // The listeners stand now, so a failed launch read must not lose their remover.
+  const launchMessage = await pushMessaging.getInitialNotification().catch(() => null);
   if (launchMessage) routeLaunchPressLater(launchMessage.data);
-  const launchNotification = await localNotifications.getInitialNotification();
+  const launchNotification = await localNotifications.getInitialNotification().catch(() => null);
   if (launchNotification) routeLaunchPressLater(launchNotification.notification.data);
 
   return () => removers.forEach((remove) => remove());

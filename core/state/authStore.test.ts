@@ -31,7 +31,6 @@ beforeEach(() => {
   useAuthStore.setState({ user: null, tokens: null, hydrated: false, busy: false });
   usePreferencesStore.setState({
     prefs: { ...DEFAULT_PREFERENCES },
-    preferences: { ...DEFAULT_PREFERENCES },
     hydrated: true,
   });
   useNetworkStore.setState({ isOnline: true, lastError: null });

@@ -15,7 +15,6 @@ const stored = () => {
 beforeEach(async () => {
   usePreferencesStore.setState({
     prefs: { ...DEFAULT_PREFERENCES },
-    preferences: { ...DEFAULT_PREFERENCES },
     hydrated: false,
   });
   await i18n.changeLanguage('en');
@@ -54,7 +53,6 @@ describe('hydrate', () => {
       locale: 'ur',
       fiqah: 'SHAFI',
     });
-    expect(usePreferencesStore.getState().preferences).toBe(usePreferencesStore.getState().prefs);
   });
 
   it('ends hydrated on the defaults when the device store cannot be read, writing nothing', async () => {

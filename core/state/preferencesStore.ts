@@ -16,8 +16,6 @@ import { createSerialQueue } from './serialQueue';
 export interface PreferencesState {
   /** The current record; the defaults until the first hydration ends. */
   prefs: StoredPreferences;
-  /** Same record as `prefs`, under the name the screens of other areas use. */
-  preferences: StoredPreferences;
   hydrated: boolean;
   hydrate: () => Promise<void>;
   update: (fields: Partial<Preferences>) => Promise<void>;
@@ -32,11 +30,10 @@ const enqueue = createSerialQueue();
 
 export const usePreferencesStore = create<PreferencesState>()((set, get) => {
   const publish = (record: StoredPreferences, extra: Partial<PreferencesState> = {}) =>
-    set({ prefs: record, preferences: record, ...extra });
+    set({ prefs: record, ...extra });
 
   return {
     prefs: defaults(),
-    preferences: defaults(),
     hydrated: false,
 
     hydrate: () =>

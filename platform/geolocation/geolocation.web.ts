@@ -1,13 +1,9 @@
-import type { GeoPosition, Geolocation, GeolocationConfiguration } from './types';
+import type { GeoPosition, Geolocation } from './types';
 import { GEOLOCATION_ERROR } from './types';
 
-let configuration: GeolocationConfiguration | null = null;
-
 export const webGeolocation = {
-  // The browser has no provider or authorisation level to choose; kept for inspection.
-  setConfiguration(config) {
-    configuration = config;
-  },
+  // The browser has no provider or authorisation level to choose.
+  setConfiguration() {},
   getCurrentPosition(options) {
     return new Promise<GeoPosition>((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -38,6 +34,3 @@ export const webGeolocation = {
   },
 } satisfies Geolocation;
 
-export function webGeolocationConfiguration(): GeolocationConfiguration | null {
-  return configuration;
-}

@@ -28,7 +28,7 @@ export function preferences(fields: Partial<Preferences> = {}): StoredPreference
 export function setPreferences(fields: Partial<Preferences> = {}): void {
   const record = preferences(fields);
   act(() => {
-    usePreferencesStore.setState({ prefs: record, preferences: record, hydrated: true });
+    usePreferencesStore.setState({ prefs: record, hydrated: true });
   });
 }
 

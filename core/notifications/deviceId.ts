@@ -26,8 +26,18 @@ export function createDeviceId(now: number = Date.now()): string {
   return `dev-${now}-${randomBase36(RANDOM_LENGTH)}`;
 }
 
+// Callers on one screen can ask at once on a first run; they must all get the one id that is kept.
+let pending: Promise<string> | null = null;
+
 /** The device's anonymous id, made once and kept for good. Also hands the stored device token to the API client. */
-export async function getOrCreateDeviceId(): Promise<string> {
+export function getOrCreateDeviceId(): Promise<string> {
+  pending ??= readOrCreateDeviceId().finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+async function readOrCreateDeviceId(): Promise<string> {
   const deviceToken = await AsyncStorage.getItem(STORAGE_KEYS.deviceToken);
   if (deviceToken) apiClient.setDeviceToken(deviceToken);
 

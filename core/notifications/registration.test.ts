@@ -33,6 +33,12 @@ describe('device id', () => {
     expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceId)).toBe(first);
     expect(await getOrCreateDeviceId()).toBe(first);
   });
+
+  it('gives callers that ask at once on a first run the same kept id', async () => {
+    const ids = await Promise.all([getOrCreateDeviceId(), getOrCreateDeviceId(), getOrCreateDeviceId()]);
+    expect(new Set(ids).size).toBe(1);
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceId)).toBe(ids[0]);
+  });
 });
 
 describe('registerCurrentDevice', () => {

@@ -1,6 +1,9 @@
 import { newId } from '../shared/db';
+import { badRequest } from '../shared/envelope';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { jsonObject, optional, parseBody, text } from '../shared/validation';
+
+const METADATA_MAX = 4000;
 
 function track(ctx: OpContext) {
   // Unknown event types are kept too: analytics should not break when the app adds one.
@@ -9,7 +12,10 @@ function track(ctx: OpContext) {
     masjidId: optional(text({ max: 100 })),
     metadata: optional(jsonObject()),
   });
-  const metadata = body.metadata ? JSON.stringify(body.metadata).slice(0, 4000) : null;
+  const metadata = body.metadata ? JSON.stringify(body.metadata) : null;
+  // Cutting the JSON short would store text nobody can read back, so too much is refused whole.
+  if (metadata !== null && metadata.length > METADATA_MAX)
+    throw badRequest(`metadata must be at most ${METADATA_MAX} characters as JSON`);
   ctx.db
     .prepare(
       'INSERT INTO activity_events (id, event_type, masjid_id, metadata, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',

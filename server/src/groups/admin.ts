@@ -1,34 +1,39 @@
-import { managedMasjidIds, requireAdmin } from '../shared/auth';
-import { resolveTimingDay, todayForMasjid } from '../shared/masjids';
+import { requireAdmin } from '../shared/auth';
 import type { EndpointGroup, OpContext } from '../shared/operation';
-import { toDayKey, wallClock, zonedInstant } from '../shared/time';
+import { toDayKey, todayIn, wallClock, zonedInstant } from '../shared/time';
 
 function dashboard(ctx: OpContext) {
   const user = requireAdmin(ctx);
-  const ids = managedMasjidIds(ctx.db, user);
-  const masjids = (
-    ids === null
-      ? ctx.db.prepare('SELECT id, timezone, is_verified FROM masjids').all()
-      : ctx.db
-          .prepare(
-            'SELECT id, timezone, is_verified FROM masjids WHERE id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?)',
-          )
-          .all(user.id)
-  ) as { id: string; timezone: string; is_verified: number }[];
+  // A subquery rather than a list of ids: a super admin may have more masjids than SQLite takes parameters.
+  const scoped =
+    user.role === 'SUPER_ADMIN'
+      ? { clause: '1 = 1', params: [] as string[] }
+      : { clause: 'm.id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?)', params: [user.id] };
+  const inScope = `(SELECT m.id FROM masjids m WHERE ${scoped.clause})`;
 
-  const verified = masjids.filter((m) => m.is_verified === 1).length;
-  const missingTimings = masjids.filter(
-    (m) => !resolveTimingDay(ctx.db, m.id, todayForMasjid(m, ctx.now)),
-  ).length;
+  // "Today" is each masjid's own day, worked out once per zone rather than once per masjid.
+  const zones = ctx.db
+    .prepare(`SELECT DISTINCT m.timezone FROM masjids m WHERE ${scoped.clause}`)
+    .pluck()
+    .all(...scoped.params) as string[];
+  const todayByZone = JSON.stringify(Object.fromEntries(zones.map((zone) => [zone, todayIn(zone, ctx.now)])));
+  const counts = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(m.is_verified = 1), 0) AS verified,
+         COALESCE(SUM(NOT EXISTS (
+           SELECT 1 FROM masjid_timings t
+           WHERE t.masjid_id = m.id AND t.date = z.value AND t.layer IN ('OVERRIDE', 'ANNUAL'))), 0) AS missing
+       FROM masjids m LEFT JOIN json_each(?) z ON z.key = m.timezone
+       WHERE ${scoped.clause}`,
+    )
+    .get(todayByZone, ...scoped.params) as { total: number; verified: number; missing: number };
 
-  const placeholders = masjids.map(() => '?').join(', ') || "''";
-  const masjidIds = masjids.map((m) => m.id);
   const admins = ctx.db
     .prepare(
       `SELECT COUNT(DISTINCT a.user_id) AS n FROM masjid_admins a JOIN users u ON u.id = a.user_id
-       WHERE u.role = 'MASJID_ADMIN' AND a.masjid_id IN (${placeholders})`,
+       WHERE u.role = 'MASJID_ADMIN' AND a.masjid_id IN ${inScope}`,
     )
-    .get(...masjidIds) as { n: number };
+    .get(...scoped.params) as { n: number };
 
   // "This month" is the platform zone's calendar month.
   const zone = ctx.config.platformTimezone;
@@ -39,15 +44,15 @@ function dashboard(ctx: OpContext) {
   const events = ctx.db
     .prepare(
       `SELECT COUNT(*) AS n FROM masjid_events
-       WHERE archived_at IS NULL AND starts_at >= ? AND starts_at < ? AND masjid_id IN (${placeholders})`,
+       WHERE archived_at IS NULL AND starts_at >= ? AND starts_at < ? AND masjid_id IN ${inScope}`,
     )
-    .get(monthStart, monthEnd, ...masjidIds) as { n: number };
+    .get(monthStart, monthEnd, ...scoped.params) as { n: number };
 
   return {
-    totalMasjids: masjids.length,
-    verifiedMasjids: verified,
-    unverifiedMasjids: masjids.length - verified,
-    masjidsMissingTimings: missingTimings,
+    totalMasjids: counts.total,
+    verifiedMasjids: counts.verified,
+    unverifiedMasjids: counts.total - counts.verified,
+    masjidsMissingTimings: counts.missing,
     totalMasjidAdmins: admins.n,
     eventsThisMonth: events.n,
   };

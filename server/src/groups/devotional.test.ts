@@ -112,6 +112,37 @@ describe('devotional plans', () => {
     expect(local >= '05:30' && local <= '06:15').toBe(true);
   });
 
+  it('works out where the user prays once for a month of after-prayer reminders, not once a day', async () => {
+    await call('devotional/create-plan', {
+      kind: 'AZKAR',
+      title: 'After Isha azkar',
+      startDate: '2026-04-01',
+      endDate: '2026-04-30',
+      scheduleMode: 'AFTER_PRAYER',
+      triggerPrayerName: 'ISHA',
+      timezone: 'Asia/Karachi',
+      notes: null,
+    });
+    const prepare = vi.spyOn(service.db, 'prepare');
+    let month: Monthly;
+    let statements: string[];
+    try {
+      month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 4 })).body.data!;
+      statements = prepare.mock.calls.map(([sql]) => sql);
+    } finally {
+      prepare.mockRestore();
+    }
+    const placeLookups = statements.filter((sql) => sql.includes('FROM notification_preferences'));
+    expect(placeLookups).toHaveLength(1);
+    const items = month.items.filter((i) => i.plan.title === 'After Isha azkar');
+    expect(items).toHaveLength(30);
+    // Isha in Karachi through April falls between about 19:50 and 20:20; the reminder is 15 minutes on.
+    for (const item of items) {
+      const local = new Date(Date.parse(item.scheduledFor) + 5 * 3600_000).toISOString().slice(11, 16);
+      expect(local >= '19:45' && local <= '20:45').toBe(true);
+    }
+  });
+
   it.each([
     [{ dailyReminderTime: '9pm' }, 'dailyReminderTime must be HH:mm'],
     [{ endDate: '2026-03-01' }, 'endDate must not be before startDate'],

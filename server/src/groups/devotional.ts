@@ -127,12 +127,13 @@ function userPrayerPlace(
   return last ? { ...last, timezone, fiqah, method: 'KARACHI' } : null;
 }
 
-function scheduledFor(db: Db, user: UserRecord, plan: PlanRow, date: string): string {
-  if (plan.schedule_mode === 'DAILY_TIME' && plan.daily_reminder_time) {
-    return zonedInstant(date, timeToMinutes(plan.daily_reminder_time), plan.timezone).toISOString();
-  }
+const dailyTimeOf = (plan: PlanRow) =>
+  plan.schedule_mode === 'DAILY_TIME' && plan.daily_reminder_time ? plan.daily_reminder_time : null;
+
+function scheduledFor(plan: PlanRow, place: PrayerPlace | null, date: string): string {
+  const dailyTime = dailyTimeOf(plan);
+  if (dailyTime) return zonedInstant(date, timeToMinutes(dailyTime), plan.timezone).toISOString();
   const prayer = plan.trigger_prayer_name ?? 'FAJR';
-  const place = userPrayerPlace(db, user, plan.timezone);
   const start = place
     ? prayerMinutes({ ...place, date })[PRAYER_INDEX[prayer]]
     : timeToMinutes(FALLBACK_PRAYER_TIMES[prayer]);
@@ -158,8 +159,10 @@ function materialise(db: Db, user: UserRecord, from: string, to: string, now: Da
       const createdDay = todayIn(plan.timezone, new Date(plan.created_at));
       const first = [from, plan.start_date, createdDay].sort().at(-1) as string;
       const last = plan.end_date && plan.end_date < to ? plan.end_date : to;
+      // Where the user prays is looked up once per plan, not once per day of it.
+      const place = first <= last && !dailyTimeOf(plan) ? userPrayerPlace(db, user, plan.timezone) : null;
       for (let day = first; day <= last; day = addDays(day, 1)) {
-        insert.run(newId(), plan.id, user.id, day, scheduledFor(db, user, plan, day));
+        insert.run(newId(), plan.id, user.id, day, scheduledFor(plan, place, day));
       }
       miss.run(plan.id, today);
     }

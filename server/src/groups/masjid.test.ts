@@ -55,6 +55,29 @@ describe('nearby masjids', () => {
     expect(reply.body.data!.items.map((m) => m.id)).toEqual(['m-fiji']);
   });
 
+  it('keeps masjids just inside the radius at the edge of the search box, north and east', async () => {
+    // Worked out on the 6371 km sphere, independently of the service's own helpers.
+    const [lat, lon, distance, radius] = [45, 10, 24.99, 6371];
+    const north = lat + (distance / radius) * (180 / Math.PI);
+    const east =
+      lon +
+      2 * Math.asin(Math.sin(distance / (2 * radius)) / Math.cos((lat * Math.PI) / 180)) * (180 / Math.PI);
+    const insert = service.db.prepare(
+      `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
+       VALUES (?, ?, 'Europe/Rome', ?, ?, 0, 'UNVERIFIED', 'x', 'x')`,
+    );
+    insert.run('m-edge-north', 'Masjid North Edge', north, lon);
+    insert.run('m-edge-east', 'Masjid East Edge', lat, east);
+    const reply = await service.call<{ items: NearbyItem[] }>('masjid/nearby', {
+      latitude: lat,
+      longitude: lon,
+      radiusKm: 25,
+    });
+    const items = reply.body.data!.items;
+    expect(items.map((m) => m.id).sort()).toEqual(['m-edge-east', 'm-edge-north']);
+    for (const item of items) expect(item.distanceKm).toBeCloseTo(distance, 2);
+  });
+
   it.each([
     [{ radiusKm: 0 }, 'radiusKm must be at least 0.1'],
     [{ longitude: 181 }, 'longitude must be between -180 and 180'],

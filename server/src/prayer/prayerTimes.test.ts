@@ -1,7 +1,9 @@
+import { Coordinates, HighLatitudeRule } from 'adhan';
+
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
-import { computePrayerTimings, orderedMinutes, SLOT_KEYS } from './prayerTimes';
+import { calculationParameters, computePrayerTimings, orderedMinutes, SLOT_KEYS } from './prayerTimes';
 import type { PrayerQuery } from './prayerTimes';
 
 const karachi: PrayerQuery = {
@@ -36,6 +38,20 @@ describe('prayer times', () => {
     const timings = computePrayerTimings({ ...karachi, fiqah });
     for (const key of SLOT_KEYS)
       expect(Math.abs(toMinutes(timings[key]) - toMinutes(expected[key]))).toBeLessThanOrEqual(1);
+  });
+
+  it("hands each calculation its own parameters, so one place's high-latitude rule never leaks to another", () => {
+    const oslo = new Coordinates(59.9139, 10.7522);
+    const forOslo = calculationParameters(karachi, oslo);
+    const forKarachi = calculationParameters(karachi, new Coordinates(karachi.latitude, karachi.longitude));
+    expect(forOslo).not.toBe(forKarachi);
+    expect([forOslo.highLatitudeRule, forKarachi.highLatitudeRule]).toEqual([
+      HighLatitudeRule.SeventhOfTheNight,
+      HighLatitudeRule.MiddleOfTheNight,
+    ]);
+    // Still real adhan parameters, with their methods and the method's angles.
+    expect(forOslo.nightPortions()).toEqual({ fajr: 1 / 7, isha: 1 / 7 });
+    expect([forOslo.fajrAngle, forOslo.ishaAngle]).toEqual([18, 18]);
   });
 
   it('gives the same times whatever zone the server process runs in', () => {

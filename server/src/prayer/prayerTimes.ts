@@ -69,13 +69,20 @@ function parametersFor(method: CalculationMethodName, fiqah: Fiqah, custom?: { f
 
 const parameterCache = new Map<string, CalculationParameters>();
 
-function cachedParameters(query: PrayerQuery): CalculationParameters {
+/** The query's parameters as a fresh object: the cached ones are shared and never changed. */
+export function calculationParameters(query: PrayerQuery, coordinates: Coordinates): CalculationParameters {
   const key = `${query.method}:${query.fiqah}:${query.customAngles?.fajr}:${query.customAngles?.isha}`;
-  let params = parameterCache.get(key);
-  if (!params) {
-    params = parametersFor(query.method, query.fiqah, query.customAngles);
-    parameterCache.set(key, params);
+  let base = parameterCache.get(key);
+  if (!base) {
+    base = parametersFor(query.method, query.fiqah, query.customAngles);
+    parameterCache.set(key, base);
   }
+  // Same prototype, so adhan's own methods on the parameters still work.
+  const params = Object.assign(
+    Object.create(Object.getPrototypeOf(base) as object) as CalculationParameters,
+    base,
+  );
+  params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
   return params;
 }
 
@@ -99,8 +106,7 @@ export function orderedMinutes(raw: number[]): number[] {
 export function prayerMinutes(query: PrayerQuery): number[] {
   const { year, month, day } = parseDayKey(query.date);
   const coordinates = new Coordinates(query.latitude, query.longitude);
-  const params = cachedParameters(query);
-  params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+  const params = calculationParameters(query, coordinates);
   // adhan reads the calendar day through the process's local getters, so hand it a local-midnight date.
   const times = new PrayerTimes(coordinates, new Date(year, month - 1, day), params);
   const instants = [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha];

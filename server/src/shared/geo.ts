@@ -1,5 +1,9 @@
-const EARTH_DIAMETER_KM = 12742;
-const KM_PER_DEGREE_LAT = 111.32;
+const EARTH_RADIUS_KM = 6371;
+const EARTH_DIAMETER_KM = 2 * EARTH_RADIUS_KM;
+// The box must agree with the distance below, or points just inside the radius fall outside it.
+const KM_PER_DEGREE_LAT = (Math.PI * EARTH_RADIUS_KM) / 180;
+// A little slack so rounding at the box edge never drops a point the exact distance keeps.
+const BOX_PADDING = 1.01;
 
 /** Great-circle distance, the same formula the app uses. */
 export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -20,11 +24,12 @@ export interface BoundingBox {
 
 /** A box that contains every point within `radiusKm`; a cheap index prefilter before the exact distance. */
 export function boundingBox(lat: number, lon: number, radiusKm: number): BoundingBox {
-  const dLat = radiusKm / KM_PER_DEGREE_LAT;
+  const paddedKm = radiusKm * BOX_PADDING;
+  const dLat = paddedKm / KM_PER_DEGREE_LAT;
   const minLat = Math.max(-90, lat - dLat);
   const maxLat = Math.min(90, lat + dLat);
   const cosLat = Math.cos((Math.max(Math.abs(minLat), Math.abs(maxLat)) * Math.PI) / 180);
-  const dLon = cosLat < 1e-6 ? 360 : radiusKm / (KM_PER_DEGREE_LAT * cosLat);
+  const dLon = cosLat < 1e-6 ? 360 : paddedKm / (KM_PER_DEGREE_LAT * cosLat);
   if (dLon >= 180) return { minLat, maxLat, lonRanges: [[-180, 180]] };
   const west = lon - dLon;
   const east = lon + dLon;

@@ -1,21 +1,27 @@
 /** Day keys ("YYYY-MM-DD"), "HH:mm" times and wall-clock readings in IANA zones. */
 
-const zoneValidity = new Map<string, boolean>();
+// Only zones that exist are remembered; strings from clients that are not zones must not fill memory.
+const validZones = new Set<string>();
+const MAX_REMEMBERED_ZONES = 2000;
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 export function isValidTimeZone(zone: string): boolean {
-  const known = zoneValidity.get(zone);
-  if (known !== undefined) return known;
-  let valid = zone.trim() !== '' && zone.length <= 64;
-  if (valid) {
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    } catch {
-      valid = false;
-    }
+  if (zone.length > 64 || zone.trim() === '') return false;
+  if (validZones.has(zone)) return true;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    return false;
   }
-  zoneValidity.set(zone, valid);
-  return valid;
+  // Case variants of real zones are accepted too, so keep the set bounded.
+  if (validZones.size >= MAX_REMEMBERED_ZONES) validZones.clear();
+  validZones.add(zone);
+  return true;
+}
+
+/** How many zones are remembered as valid. */
+export function rememberedZoneCount(): number {
+  return validZones.size;
 }
 
 export function isValidDayKey(value: string): boolean {

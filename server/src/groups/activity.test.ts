@@ -1,0 +1,51 @@
+import { createTestService } from '../testing/testService';
+import type { TestService } from '../testing/testService';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await createTestService({ now: new Date('2026-03-13T07:00:00Z') });
+});
+
+const storedMetadata = (eventType: string) =>
+  (
+    service.db.prepare('SELECT metadata FROM activity_events WHERE event_type = ?').all(eventType) as {
+      metadata: string | null;
+    }[]
+  ).map((row) => row.metadata);
+
+describe('activity tracking', () => {
+  it('stores metadata whole, up to the limit, as JSON that reads back', async () => {
+    // {"masjidName":"…"} is 17 characters around the name.
+    const metadata = { masjidName: 'x'.repeat(4000 - 17) };
+    const reply = await service.call('activity/track', {
+      eventType: 'map_marker_opened',
+      masjidId: 'm-khi-01',
+      metadata,
+    });
+    expect([reply.status, reply.body.data]).toEqual([200, { ok: true }]);
+    const [stored] = storedMetadata('map_marker_opened');
+    expect(stored).toHaveLength(4000);
+    expect(JSON.parse(stored!)).toEqual(metadata);
+  });
+
+  it('refuses metadata over the limit rather than storing a cut-off piece of it', async () => {
+    const reply = await service.call('activity/track', {
+      eventType: 'navigation_started',
+      metadata: { masjidName: 'x'.repeat(4000) },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({
+      success: false,
+      error: 'VALIDATION_ERROR',
+      message: 'metadata must be at most 4000 characters as JSON',
+    });
+    expect(storedMetadata('navigation_started')).toEqual([]);
+  });
+
+  it('keeps an event without metadata', async () => {
+    const reply = await service.call('activity/track', { eventType: 'map_opened' });
+    expect(reply.status).toBe(200);
+    expect(storedMetadata('map_opened')).toEqual([null]);
+  });
+});

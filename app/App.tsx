@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDeviceLocationRefresh } from '@/core/location/useAppDeviceLocationRefresh';
 import { useNotificationBootstrap } from '@/core/notifications/useNotificationBootstrap';
-import { AlertHost } from '@/platform/alerts';
+import { AlertHost } from '@/ui/AlertHost';
 import { colors } from '@/ui/theme';
 
 import { navigationTheme } from './navigation/navigationTheme';

@@ -10,7 +10,7 @@ import {
 } from '@/platform/testing';
 
 import { resetDeviceLocationRefreshState } from './deviceLocationRefresh';
-import { KARACHI, seedPreferences } from './testSupport';
+import { KARACHI, seedPreferences } from './testing/testSupport';
 import { useAppDeviceLocationRefresh } from './useAppDeviceLocationRefresh';
 import { useEffectiveLocation } from './useEffectiveLocation';
 

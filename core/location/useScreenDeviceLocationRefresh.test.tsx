@@ -12,7 +12,7 @@ import {
 } from '@/platform/testing';
 
 import { resetDeviceLocationRefreshState } from './deviceLocationRefresh';
-import { KARACHI, seedPreferences } from './testSupport';
+import { KARACHI, seedPreferences } from './testing/testSupport';
 import { useScreenDeviceLocationRefresh } from './useScreenDeviceLocationRefresh';
 
 type Routes = { Finder: undefined; Detail: undefined };

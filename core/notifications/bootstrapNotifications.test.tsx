@@ -12,8 +12,8 @@ import {
 import { registerBackgroundHandlers } from './backgroundHandlers';
 import { bootstrapNotifications } from './bootstrapNotifications';
 import { handleNotificationPress } from './handleNotificationPress';
-import { TestNavigator } from './testNavigator';
-import { type FakeServer, installFakeServer } from './testServer';
+import { TestNavigator } from './testing/testNavigator';
+import { type FakeServer, installFakeServer } from './testing/testServer';
 import { useNotificationBootstrap } from './useNotificationBootstrap';
 
 let fakes: PlatformFakes;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { navigateFromNotification, resolveNotificationRoute } from './notificationRouting';
-import { TestNavigator } from './testNavigator';
+import { TestNavigator } from './testing/testNavigator';
 
 describe('resolveNotificationRoute', () => {
   const both = { eventId: 'e1', masjidId: 'm1' };

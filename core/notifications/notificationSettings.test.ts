@@ -13,7 +13,7 @@ import { enablePushNotifications } from './enablePushNotifications';
 import { showNotificationPermissionAlert } from './notificationPermission';
 import { persistNotificationOptIn } from './optIn';
 import { resetNotificationState } from './resetNotificationState';
-import { type FakeServer, installFakeServer } from './testServer';
+import { type FakeServer, installFakeServer } from './testing/testServer';
 
 let fakes: PlatformFakes;
 let server: FakeServer;

@@ -6,7 +6,7 @@ import { setPlatform } from '@/platform/testing';
 
 import { createDeviceId, getOrCreateDeviceId } from './deviceId';
 import { registerCurrentDevice } from './registration';
-import { type FakeServer, installFakeServer } from './testServer';
+import { type FakeServer, installFakeServer } from './testing/testServer';
 
 let server: FakeServer;
 

@@ -5,5 +5,4 @@ import type { Alerts } from './types';
 
 export const alertsFacility = createFacility<Alerts>(webAlerts);
 export const alerts = alertsFacility.api;
-export { AlertHost } from './AlertHost';
 export type * from './types';

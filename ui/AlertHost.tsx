@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button, type ButtonVariant } from '@/ui/Button';
-import { colors, elevation, radius, spacing, typography } from '@/ui/theme';
+import { alertQueue, type QueuedAlert } from '@/platform/alerts/alertQueue';
+import type { AlertButton } from '@/platform/alerts/types';
 
-import { alertQueue, type QueuedAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import { Button, type ButtonVariant } from './Button';
+import { colors, elevation, radius, spacing, typography } from './theme';
+
 
 /** Shows the alerts of the browser build as in-app dialogs, one at a time. Mounted once by the app root. */
 export function AlertHost() {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { alertQueue } from '@/platform/alerts/alertQueue';
+import { webAlerts } from '@/platform/alerts/alerts.web';
+
 import { AlertHost } from './AlertHost';
-import { alertQueue } from './alertQueue';
-import { webAlerts } from './alerts.web';
 
 afterEach(() => {
   act(() => alertQueue.clear());

@@ -31,7 +31,12 @@ export function LoginScreen({ navigation }: Props) {
     navigation.setOptions({ title: t('auth.logIn') });
   }, [navigation, t]);
 
+  const incomplete = email.trim() === '' || password === '';
+
+  // Enter in the password field comes here too, so the button's guards live here as well;
+  // the store is read directly because a second Enter can beat the re-render.
   const submit = useCallback(async () => {
+    if (incomplete || useAuthStore.getState().busy) return;
     setError(null);
     try {
       await login({ email: email.trim(), password });
@@ -40,7 +45,7 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [email, login, lookup, navigation, password]);
+  }, [email, incomplete, login, lookup, navigation, password]);
 
   return (
     <AuthFormLayout
@@ -83,7 +88,7 @@ export function LoginScreen({ navigation }: Props) {
       <Button
         title={t('auth.logIn')}
         onPress={submit}
-        disabled={email.trim() === '' || password === ''}
+        disabled={incomplete}
         loading={busy}
         testID="login-submit"
       />

@@ -36,7 +36,11 @@ export function RegisterScreen({ navigation }: Props) {
     navigation.setOptions({ title: t('auth.createAccountTitle') });
   }, [navigation, t]);
 
+  const incomplete = name.trim() === '' || email.trim() === '' || password === '' || confirmation === '';
+
+  // Guarded here as well as on the button, so no caller can start a second sign-up or an incomplete one.
   const submit = useCallback(async () => {
+    if (incomplete || useAuthStore.getState().busy) return;
     setError(null);
     const localProblem = registerValidationKey(password, confirmation);
     if (localProblem) {
@@ -50,10 +54,9 @@ export function RegisterScreen({ navigation }: Props) {
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [confirmation, email, lookup, name, navigation, password, register]);
+  }, [confirmation, email, incomplete, lookup, name, navigation, password, register]);
 
   const visibility = { show: t('auth.showPassword'), hide: t('auth.hidePassword') };
-  const incomplete = name.trim() === '' || email.trim() === '' || password === '' || confirmation === '';
 
   return (
     <AuthFormLayout

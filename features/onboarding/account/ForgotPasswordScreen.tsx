@@ -30,15 +30,18 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [error, setError] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<string | null>(null);
   const sendingRef = useRef(false);
+  // Once the link is on its way the screen is done: Enter in the locked field sends nothing more.
+  const sentRef = useRef(false);
 
   const send = useCallback(async () => {
-    if (sendingRef.current || email.trim() === '') return;
+    if (sendingRef.current || sentRef.current || email.trim() === '') return;
     sendingRef.current = true;
     setSending(true);
     setError(null);
     setConfirmation(null);
     try {
       await apiClient.auth.forgotPassword({ email: email.trim() });
+      sentRef.current = true;
       setConfirmation(t('auth.mobile.resetLinkSent'));
     } catch (failure) {
       setError(resolveAuthErrorMessage(failureMessage(failure), lookup));

@@ -170,6 +170,17 @@ describe('ForgotPasswordScreen', () => {
     expect((screen.getByTestId('forgot-email') as HTMLInputElement).readOnly || (screen.getByTestId('forgot-email') as HTMLInputElement).disabled).toBe(true);
   });
 
+  it('sends nothing more from the locked field once the confirmation shows', async () => {
+    renderInStack(['Login', 'ForgotPassword']);
+    type('forgot-email', 'nobody@example.com');
+    pressEnter('forgot-email');
+    await screen.findByTestId('forgot-confirmation');
+    pressEnter('forgot-email');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.to('/api/user/forgot-password')).toHaveLength(1);
+    expect(screen.getByTestId('forgot-confirmation')).toBeTruthy();
+  });
+
   it('a failure shows a classified text', async () => {
     service.fail('/api/user/forgot-password', 400, 'VALIDATION_ERROR', 'Request failed: enter a valid email address');
     renderInStack(['ForgotPassword']);

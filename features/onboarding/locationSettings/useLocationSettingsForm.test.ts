@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { createDeferredLocationApi } from '../places/deferredLocationApi';
+import { createDeferredLocationApi } from '../testing/deferredLocationApi';
 
 import { canSave, fieldHint, fieldValue, overviewSummary, type SavedPlace } from './locationSettingsState';
 import { useLocationSettingsForm } from './useLocationSettingsForm';

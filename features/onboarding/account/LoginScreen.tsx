@@ -10,6 +10,7 @@ import { TextField } from '@/ui/TextField';
 import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
+import { AuthEmailField } from './AuthEmailField';
 import { resolveAuthErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
 
@@ -60,17 +61,7 @@ export function LoginScreen({ navigation }: Props) {
           testID="login-register"
         />}
     >
-      <TextField
-        label={t('auth.email')}
-        placeholder={t('auth.email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        style={authFormStyles.ltrInput}
-        testID="login-email"
-      />
+      <AuthEmailField value={email} onChangeText={setEmail} testID="login-email" />
       <TextField
         label={t('auth.password')}
         placeholder={t('auth.password')}

@@ -13,6 +13,7 @@ import { TextField } from '@/ui/TextField';
 import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
+import { AuthEmailField } from './AuthEmailField';
 import { registerValidationKey, resolveRegisterErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
 
@@ -74,17 +75,7 @@ export function RegisterScreen({ navigation }: Props) {
         style={isRTL ? authFormStyles.rtlText : null}
         testID="register-name"
       />
-      <TextField
-        label={t('auth.email')}
-        placeholder={t('auth.email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        style={authFormStyles.ltrInput}
-        testID="register-email"
-      />
+      <AuthEmailField value={email} onChangeText={setEmail} testID="register-email" />
       <TextField
         label={t('auth.password')}
         placeholder={t('auth.createPasswordPlaceholder')}

@@ -9,11 +9,11 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
 import { useAppLocale } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { TextField } from '@/ui/TextField';
 
 import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
+import { AuthEmailField } from './AuthEmailField';
 import { resolveAuthErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
 
@@ -30,15 +30,18 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [error, setError] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<string | null>(null);
   const sendingRef = useRef(false);
+  // Once the link is on its way the screen is done: Enter in the locked field sends nothing more.
+  const sentRef = useRef(false);
 
   const send = useCallback(async () => {
-    if (sendingRef.current || email.trim() === '') return;
+    if (sendingRef.current || sentRef.current || email.trim() === '') return;
     sendingRef.current = true;
     setSending(true);
     setError(null);
     setConfirmation(null);
     try {
       await apiClient.auth.forgotPassword({ email: email.trim() });
+      sentRef.current = true;
       setConfirmation(t('auth.mobile.resetLinkSent'));
     } catch (failure) {
       setError(resolveAuthErrorMessage(failureMessage(failure), lookup));
@@ -55,18 +58,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       busy={sending}
       footer={<Button title={t('auth.backToLogin')} variant="ghost" fullWidth={false} onPress={() => navigation.goBack()} testID="forgot-back" />}
     >
-      <TextField
-        label={t('auth.email')}
-        placeholder={t('auth.email')}
+      <AuthEmailField
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
         textContentType="emailAddress"
-        autoCapitalize="none"
         editable={!sending && confirmation === null}
         error={error ?? undefined}
-        style={authFormStyles.ltrInput}
         testID="forgot-email"
         onSubmitEditing={send}
       />

@@ -10,6 +10,7 @@ import { TextField } from '@/ui/TextField';
 import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
+import { AuthEmailField } from './AuthEmailField';
 import { resolveAuthErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
 
@@ -31,7 +32,12 @@ export function LoginScreen({ navigation }: Props) {
     navigation.setOptions({ title: t('auth.logIn') });
   }, [navigation, t]);
 
+  const incomplete = email.trim() === '' || password === '';
+
+  // Enter in the password field comes here too, so the button's guards live here as well;
+  // the store is read directly because a second Enter can beat the re-render.
   const submit = useCallback(async () => {
+    if (incomplete || useAuthStore.getState().busy) return;
     setError(null);
     try {
       await login({ email: email.trim(), password });
@@ -40,7 +46,7 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [email, login, lookup, navigation, password]);
+  }, [email, incomplete, login, lookup, navigation, password]);
 
   return (
     <AuthFormLayout
@@ -55,17 +61,7 @@ export function LoginScreen({ navigation }: Props) {
           testID="login-register"
         />}
     >
-      <TextField
-        label={t('auth.email')}
-        placeholder={t('auth.email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        style={authFormStyles.ltrInput}
-        testID="login-email"
-      />
+      <AuthEmailField value={email} onChangeText={setEmail} testID="login-email" />
       <TextField
         label={t('auth.password')}
         placeholder={t('auth.password')}
@@ -83,7 +79,7 @@ export function LoginScreen({ navigation }: Props) {
       <Button
         title={t('auth.logIn')}
         onPress={submit}
-        disabled={email.trim() === '' || password === ''}
+        disabled={incomplete}
         loading={busy}
         testID="login-submit"
       />

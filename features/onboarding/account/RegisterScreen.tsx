@@ -13,6 +13,7 @@ import { TextField } from '@/ui/TextField';
 import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
+import { AuthEmailField } from './AuthEmailField';
 import { registerValidationKey, resolveRegisterErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
 
@@ -36,7 +37,11 @@ export function RegisterScreen({ navigation }: Props) {
     navigation.setOptions({ title: t('auth.createAccountTitle') });
   }, [navigation, t]);
 
+  const incomplete = name.trim() === '' || email.trim() === '' || password === '' || confirmation === '';
+
+  // Guarded here as well as on the button, so no caller can start a second sign-up or an incomplete one.
   const submit = useCallback(async () => {
+    if (incomplete || useAuthStore.getState().busy) return;
     setError(null);
     const localProblem = registerValidationKey(password, confirmation);
     if (localProblem) {
@@ -50,10 +55,9 @@ export function RegisterScreen({ navigation }: Props) {
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [confirmation, email, lookup, name, navigation, password, register]);
+  }, [confirmation, email, incomplete, lookup, name, navigation, password, register]);
 
   const visibility = { show: t('auth.showPassword'), hide: t('auth.hidePassword') };
-  const incomplete = name.trim() === '' || email.trim() === '' || password === '' || confirmation === '';
 
   return (
     <AuthFormLayout
@@ -71,17 +75,7 @@ export function RegisterScreen({ navigation }: Props) {
         style={isRTL ? authFormStyles.rtlText : null}
         testID="register-name"
       />
-      <TextField
-        label={t('auth.email')}
-        placeholder={t('auth.email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        style={authFormStyles.ltrInput}
-        testID="register-email"
-      />
+      <AuthEmailField value={email} onChangeText={setEmail} testID="register-email" />
       <TextField
         label={t('auth.password')}
         placeholder={t('auth.createPasswordPlaceholder')}

@@ -23,6 +23,7 @@ beforeEach(async () => {
 });
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const pressEnter = (testId: string) => fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter' });
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
 describe('GuestWelcomeScreen', () => {
@@ -73,6 +74,29 @@ describe('LoginScreen', () => {
     type('login-email', '   ');
     type('login-password', 'abc');
     expect(isDisabled(screen.getByTestId('login-submit'))).toBe(true);
+  });
+
+  it('Enter in the password field signs in once, however often it is pressed', async () => {
+    const { stack } = renderInStack(['GuestWelcome', 'Login']);
+    type('login-email', 'amina@example.com');
+    type('login-password', 'secret12');
+    pressEnter('login-password');
+    pressEnter('login-password');
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(service.to('/api/user/login')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a blank e-mail', '   ', 'secret12'],
+    ['an empty password', 'amina@example.com', ''],
+  ])('Enter with %s sends nothing', async (_case, email, password) => {
+    const { stack } = renderInStack(['Login']);
+    type('login-email', email);
+    type('login-password', password);
+    pressEnter('login-password');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.to('/api/user/login')).toEqual([]);
+    expect(stack()).toEqual(['Login']);
   });
 
   it.each([
@@ -144,6 +168,17 @@ describe('ForgotPasswordScreen', () => {
     expect(service.to('/api/user/forgot-password')[0].body).toEqual({ email: 'nobody@example.com' });
     expect(screen.queryByTestId('forgot-submit')).toBeNull();
     expect((screen.getByTestId('forgot-email') as HTMLInputElement).readOnly || (screen.getByTestId('forgot-email') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('sends nothing more from the locked field once the confirmation shows', async () => {
+    renderInStack(['Login', 'ForgotPassword']);
+    type('forgot-email', 'nobody@example.com');
+    pressEnter('forgot-email');
+    await screen.findByTestId('forgot-confirmation');
+    pressEnter('forgot-email');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.to('/api/user/forgot-password')).toHaveLength(1);
+    expect(screen.getByTestId('forgot-confirmation')).toBeTruthy();
   });
 
   it('a failure shows a classified text', async () => {

@@ -122,7 +122,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
   const selectedLabel = t('locationSettings.selected');
 
   return (
-    <ScreenContainer>
+    <ScreenContainer keyboardShouldPersistTaps="always">
       <View style={styles.header}>
         <Text style={[styles.eyebrow, text]}>{t('locationSettings.eyebrow')}</Text>
         <Text style={[styles.title, text]} accessibilityRole="header">

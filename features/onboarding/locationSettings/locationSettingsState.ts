@@ -62,8 +62,12 @@ export function locationSettingsReducer(state: LocationSettingsState, action: Lo
       return { ...state, [action.list]: { ...state[action.list], loading: true, error: null } };
     case 'loadSucceeded':
       return { ...state, [action.list]: { items: Array.isArray(action.items) ? action.items : [], loading: false, error: null, loaded: true } };
-    case 'loadFailed':
-      return { ...state, [action.list]: { ...state[action.list], loading: false, error: action.error, loaded: false } };
+    case 'loadFailed': {
+      // A failed reload of cities or areas must not leave the earlier list choosable;
+      // the countries keep theirs, so the form stays usable after a language change.
+      const items = action.list === 'countries' ? state.countries.items : [];
+      return { ...state, [action.list]: { items, loading: false, error: action.error, loaded: false } };
+    }
     case 'toggle':
       return { ...state, open: state.open === action.field ? null : action.field };
     case 'countryChosen':

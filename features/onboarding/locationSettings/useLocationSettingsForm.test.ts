@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { createDeferredLocationApi } from '../places/deferredLocationApi';
+import { createDeferredLocationApi } from '../testing/deferredLocationApi';
 
 import { canSave, fieldHint, fieldValue, overviewSummary, type SavedPlace } from './locationSettingsState';
 import { useLocationSettingsForm } from './useLocationSettingsForm';
@@ -120,6 +120,25 @@ describe('useLocationSettingsForm', () => {
     act(() => hook.result.current.chooseCountry(countries[0]));
     await act(() => api.fail('cities:pk', { status: 500 }));
     expect(fieldHint(state(), 'city', t)).toBe('locationSettings.failedLoadCities');
+  });
+
+  it('a failed reload empties the city and area lists but keeps the countries', async () => {
+    const { api, hook, state } = setup(savedKarachi);
+    await act(() => api.reply('countries', countries));
+    await act(() => api.reply('cities:pk', pkCities));
+    await act(() => api.reply('areas:khi', khiAreas));
+    expect(canSave(state())).toBe(true);
+
+    hook.rerender({ locale: 'ur' });
+    await act(() => api.fail('countries', new Error('countries down')));
+    await act(() => api.fail('cities:pk', new Error('cities down')));
+    await act(() => api.fail('areas:khi', new Error('areas down')));
+    expect(state().countries.items).toEqual(countries);
+    expect(state().cities.items).toEqual([]);
+    expect(state().areas.items).toEqual([]);
+    expect(fieldHint(state(), 'city', t)).toBe('cities down');
+    expect(fieldHint(state(), 'area', t)).toBe('areas down');
+    expect(canSave(state())).toBe(false);
   });
 
   it('reloads the lists in hand when the language changes', async () => {

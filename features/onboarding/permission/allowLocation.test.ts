@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { createFakeLocationApi } from '../places/fakeLocationApi';
 import { resolveLocationContextFromCoords } from '../places/resolveLocationContextFromCoords';
+import { createFakeLocationApi } from '../testing/fakeLocationApi';
 
 import { runAllowLocation, type DeviceLocationOutcome } from './allowLocation';
 

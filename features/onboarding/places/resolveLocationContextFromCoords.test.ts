@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { createFakeLocationApi, type PlaceTree } from '../testing/fakeLocationApi';
+
 import { haversineKm, toCoordinate, usablePoint } from './coordinates';
-import { createFakeLocationApi, type PlaceTree } from './fakeLocationApi';
 import type { City } from './placeTypes';
 import { resolveLocationContextFromCoords } from './resolveLocationContextFromCoords';
 

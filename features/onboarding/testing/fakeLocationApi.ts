@@ -1,4 +1,4 @@
-import type { Area, City, Country, LocationApi, PlaceId } from './placeTypes';
+import type { Area, City, Country, LocationApi, PlaceId } from '../places/placeTypes';
 
 export type PlaceTree = {
   countries: Country[];

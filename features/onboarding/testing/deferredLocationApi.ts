@@ -1,4 +1,4 @@
-import type { Area, City, Country, LocationApi } from './placeTypes';
+import type { Area, City, Country, LocationApi } from '../places/placeTypes';
 
 type Pending = { resolve: (items: unknown[]) => void; reject: (error: unknown) => void };
 

@@ -105,4 +105,21 @@ describe('TimetableScreen', () => {
     expect(screen.getByText('No timetable data')).toBeTruthy();
     expect(screen.getByText('Calendar offline')).toBeTruthy(); // the frame's error banner
   });
+
+  it.each([
+    ['no days', {}],
+    ['days that are not a list', { days: null }],
+  ])('shows that there is no data for a month with %s', async (_name, data) => {
+    service.on(MONTH_PATH, ok(data));
+    renderTimetable();
+    await flush();
+    expect(screen.getByText('No timetable data')).toBeTruthy();
+  });
+
+  it('shows the days of a month whose list holds empty entries', async () => {
+    service.on(MONTH_PATH, ok({ days: [null, { date: '2026-12-01', timings }] }));
+    renderTimetable();
+    await flush();
+    expect(screen.getAllByTestId('timetable-day')).toHaveLength(1);
+  });
 });

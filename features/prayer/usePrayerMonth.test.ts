@@ -89,4 +89,23 @@ describe('usePrayerMonth', () => {
     expect(result.current.data).toBeNull();
     expect(useNetworkStore.getState().lastError).toBe(message);
   });
+
+  it.each([
+    ['no days', {}],
+    ['days that are not a list', { days: 'soon' }],
+    ['a reply that is not an object', 'calendar'],
+  ])('keeps no data for a reply with %s', async (_name, data) => {
+    service.on(MONTH_PATH, ok(data));
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    expect(result.current).toMatchObject({ data: null, loading: false });
+  });
+
+  it('drops day entries that are not objects', async () => {
+    const day = { date: '2026-12-01', timings: {} };
+    service.on(MONTH_PATH, ok({ days: [null, day, 7, 'x'] }));
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    expect(result.current.data?.days).toEqual([day]);
+  });
 });

@@ -121,8 +121,9 @@ export function getDateInTimezone(instant: Date, zone: string): string {
   return `${year}-${month}-${day}`;
 }
 
-function windowOr(end: string | null | undefined, fallback: string): string {
-  return end === undefined || end === null ? fallback : end;
+// A window end counts only when it reads as a time; anything else would be a NaN bound.
+function windowOr(end: unknown, fallback: string): string {
+  return isTimeText(end) ? end : fallback;
 }
 
 export function getCurrentAndNextPrayer(

@@ -183,6 +183,19 @@ describe('HomeScreen data', () => {
     expect(navigation.visited).toEqual(['DevotionalTimetable']);
   });
 
+  it.each([
+    ['a missing count', { pendingTodayCount: 2 }, 'No live plan data yet'],
+    ['a count that is no number', { pendingTodayCount: 'many', completedTodayCount: 1 }, 'No live plan data yet'],
+    ['counts sent as texts', { pendingTodayCount: '3', completedTodayCount: '0' }, '3 pending today - 0 completed'],
+  ])('a summary with %s shows the fitting line', async (_name, data, line) => {
+    useAuthStore.setState({ user: { name: 'Aisha', email: 'a@b.c', role: 'USER' } });
+    service.on(SUMMARY_PATH, ok(data));
+    renderHome();
+    await flush();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
   it('drops a summary asked for on focus once Home loses focus', async () => {
     useAuthStore.setState({ user: { name: 'Aisha', email: 'a@b.c', role: 'USER' } });
     service.on(SUMMARY_PATH, ok({ pendingTodayCount: 0, completedTodayCount: 0 }));

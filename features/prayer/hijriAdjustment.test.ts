@@ -42,4 +42,18 @@ describe('fetchHijriDateAdjustment', () => {
     expect(await fetchHijriDateAdjustment()).toBe(0);
     expect(service.to(HIJRI_PATH)).toHaveLength(1);
   });
+
+  it('keeps the newer value when an older request answers after a forced one', async () => {
+    const pending = service.hold(HIJRI_PATH);
+    const older = fetchHijriDateAdjustment();
+    const newer = fetchHijriDateAdjustment({ force: true });
+    await advance(0);
+    const [first, second] = pending();
+    second.release(ok({ adjustmentDays: 1 }));
+    expect(await newer).toBe(1);
+    first.release(ok({ adjustmentDays: -1 }));
+    expect(await older).toBe(-1);
+    expect(await fetchHijriDateAdjustment()).toBe(1);
+    expect(service.to(HIJRI_PATH)).toHaveLength(2);
+  });
 });

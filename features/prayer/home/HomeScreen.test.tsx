@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '@/core/state/authStore';
 import { applyAppLocale } from '@/i18n';
 
+import { clearHijriAdjustmentCache } from '../hijriAdjustment';
 import { advance, fail, flush, installFakeService, ok } from '../testing/fakeService';
 import {
   HADITH_PATH,
@@ -194,6 +195,23 @@ describe('HomeScreen data', () => {
     await flush();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it('drops the hadith and Hijri replies that arrive after Home has gone', async () => {
+    clearHijriAdjustmentCache();
+    const errors = vi.spyOn(console, 'error');
+    const hadith = service.hold(HADITH_PATH);
+    const hijri = service.hold(HIJRI_PATH);
+    const view = renderHome();
+    await flush();
+    const commitsBefore = commits;
+    view.unmount();
+    hadith().forEach((reply) => reply.release(ok({ id: 'late', translation: 'a late hadith' })));
+    hijri()[0].release(ok({ adjustmentDays: 1 }));
+    await flush();
+    expect(commits).toBe(commitsBefore);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('drops a summary asked for on focus once Home loses focus', async () => {

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import { getAzkarSummary, type DevotionalHomeSummary } from './homeModel';
+import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
-import { useEntrance } from './useEntrance';
 
 export interface AzkarPlansCardProps {
   devotionalSummary: DevotionalHomeSummary | null;
@@ -23,7 +24,7 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
   user,
 }: AzkarPlansCardProps) {
   const { t } = useTranslation();
-  const enter = useEntrance({ delayMs: 220 });
+  const enter = useEntering({ delayMs: 220, distance: HOME_ENTRANCE_DISTANCE }).style;
   const text = getAzkarSummary(
     { loading: devotionalLoading, signedIn: Boolean(user), summary: devotionalSummary },
     t,

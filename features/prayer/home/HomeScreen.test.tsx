@@ -186,8 +186,16 @@ describe('HomeScreen data', () => {
 
   it.each([
     ['a missing count', { pendingTodayCount: 2 }, 'No live plan data yet'],
-    ['a count that is no number', { pendingTodayCount: 'many', completedTodayCount: 1 }, 'No live plan data yet'],
-    ['counts sent as texts', { pendingTodayCount: '3', completedTodayCount: '0' }, '3 pending today - 0 completed'],
+    [
+      'a count that is no number',
+      { pendingTodayCount: 'many', completedTodayCount: 1 },
+      'No live plan data yet',
+    ],
+    [
+      'counts sent as texts',
+      { pendingTodayCount: '3', completedTodayCount: '0' },
+      '3 pending today - 0 completed',
+    ],
   ])('a summary with %s shows the fitting line', async (_name, data, line) => {
     useAuthStore.setState({ user: { name: 'Aisha', email: 'a@b.c', role: 'USER' } });
     service.on(SUMMARY_PATH, ok(data));

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import { getHadithBadge, type DailyHadithView } from './homeModel';
+import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
-import { useEntrance } from './useEntrance';
 
 export interface LiveHadithOfDayCardProps {
   hadith: DailyHadithView | null;
@@ -24,7 +25,7 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
   onPress,
 }: LiveHadithOfDayCardProps) {
   const { t } = useTranslation();
-  const enter = useEntrance({ delayMs: 180 });
+  const enter = useEntering({ delayMs: 180, distance: HOME_ENTRANCE_DISTANCE }).style;
   const badge = getHadithBadge(hadith);
   return (
     <Animated.View style={[styles.outer, enter]}>

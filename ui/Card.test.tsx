@@ -35,6 +35,29 @@ describe('Card', () => {
     }
   });
 
+  it('shares its entrance with sections that drop in from above after their own delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const [real, { Animated }] = await importWithRealAnimated(() =>
+        Promise.all([import('./animation'), import('react-native')]),
+      );
+      function Section() {
+        const enter = real.useEntering({ delayMs: 180, distance: -16 }).style;
+        return <Animated.View testID="section" style={enter} />;
+      }
+      render(<Section />);
+      const section = screen.getByTestId('section');
+      expect(getComputedStyle(section).transform).toContain('-16');
+      act(() => vi.advanceTimersByTime(170));
+      expect(Number(getComputedStyle(section).opacity)).toBe(0);
+      act(() => vi.advanceTimersByTime(2000));
+      expect(Number(getComputedStyle(section).opacity)).toBeCloseTo(1, 2);
+      expect(getComputedStyle(section).transform).not.toContain('-16');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is pressable only with onPress', () => {
     const onPress = vi.fn();
     const { rerender } = render(

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNativeDriver } from './animation';
+import { useEntering } from './animation';
 import { borderWidths, colors, elevation, radius, spacing, typography } from './theme';
 
 export type CardVariant = 'default' | 'elevated' | 'outlined' | 'muted';
@@ -36,23 +36,15 @@ export function Card({
   testID,
   accessibilityLabel,
 }: CardProps) {
-  const progress = useRef(new Animated.Value(0)).current;
   // The entrance plays once per mount; a later index change does not replay it.
   const delay = useRef(cardEnteringDelay(index)).current;
+  const { progress, translateY } = useEntering({ delayMs: delay, distance: CARD_SLIDE_DISTANCE });
   const [pressed, setPressed] = useState(false);
-
-  useEffect(() => {
-    const entering = Animated.spring(progress, { toValue: 1, delay, useNativeDriver });
-    entering.start();
-    return () => entering.stop();
-  }, [progress, delay]);
 
   const fadeIn = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const animated = {
     opacity: pressed ? Animated.multiply(fadeIn, PRESSED_OPACITY) : fadeIn,
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [CARD_SLIDE_DISTANCE, 0] }) },
-    ],
+    transform: [{ translateY }],
   };
   // One element carries the box, the caller's style and the entrance, so a caller's flex or width applies as given.
   const box = [styles.card, variantStyles[variant], style, animated];

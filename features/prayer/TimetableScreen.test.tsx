@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { failReply, okReply } from '@/core/api/fakeService';
 import { applyAppLocale } from '@/i18n';
 
-import { fail, flush, installFakeService, ok } from './testing/fakeService';
-import { MONTH_PATH, setPreferences } from './testing/prayerFixtures';
+import { flush, installFakeService, MONTH_PATH, setPreferences } from './testing/prayerFixtures';
 import { TimetableScreen } from './TimetableScreen';
 
 const metrics = {
@@ -41,8 +41,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 28, 10));
   service = installFakeService();
-  service.on(MONTH_PATH, (body) =>
-    ok({ days: [{ date: `${body.year}-${String(body.month).padStart(2, '0')}-01`, timings }] }),
+  service.on(MONTH_PATH, ({ body }) =>
+    okReply({ days: [{ date: `${body.year}-${String(body.month).padStart(2, '0')}-01`, timings }] }),
   );
   setPreferences();
   await applyAppLocale('en');
@@ -99,10 +99,27 @@ describe('TimetableScreen', () => {
   });
 
   it('after a failed load shows that there is no data', async () => {
-    service.on(MONTH_PATH, fail(500, 'Calendar offline'));
+    service.on(MONTH_PATH, failReply(500, 'Calendar offline'));
     renderTimetable();
     await flush();
     expect(screen.getByText('No timetable data')).toBeTruthy();
     expect(screen.getByText('Calendar offline')).toBeTruthy(); // the frame's error banner
+  });
+
+  it.each([
+    ['no days', {}],
+    ['days that are not a list', { days: null }],
+  ])('shows that there is no data for a month with %s', async (_name, data) => {
+    service.on(MONTH_PATH, okReply(data));
+    renderTimetable();
+    await flush();
+    expect(screen.getByText('No timetable data')).toBeTruthy();
+  });
+
+  it('shows the days of a month whose list holds empty entries', async () => {
+    service.on(MONTH_PATH, okReply({ days: [null, { date: '2026-12-01', timings }] }));
+    renderTimetable();
+    await flush();
+    expect(screen.getAllByTestId('timetable-day')).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { failReply, okReply } from '@/core/api/fakeService';
+
 import { clearHijriAdjustmentCache, fetchHijriDateAdjustment } from './hijriAdjustment';
-import { advance, fail, installFakeService, ok } from './testing/fakeService';
-import { HIJRI_PATH } from './testing/prayerFixtures';
+import { advance, HIJRI_PATH, installFakeService } from './testing/prayerFixtures';
 
 let service: ReturnType<typeof installFakeService>;
 
@@ -19,13 +20,13 @@ afterEach(() => {
 
 describe('fetchHijriDateAdjustment', () => {
   it('shares one request, then answers from the cache for five minutes', async () => {
-    service.on(HIJRI_PATH, ok({ adjustmentDays: '-1' }));
+    service.on(HIJRI_PATH, okReply({ adjustmentDays: '-1' }));
     const [a, b] = await Promise.all([fetchHijriDateAdjustment(), fetchHijriDateAdjustment()]);
     expect([a, b]).toEqual([-1, -1]);
     expect(await fetchHijriDateAdjustment()).toBe(-1);
     expect(service.to(HIJRI_PATH)).toHaveLength(1);
 
-    service.on(HIJRI_PATH, ok({ adjustmentDays: 1 }));
+    service.on(HIJRI_PATH, okReply({ adjustmentDays: 1 }));
     await advance(5 * 60_000);
     expect(await fetchHijriDateAdjustment()).toBe(1);
     expect(await fetchHijriDateAdjustment({ force: true })).toBe(1);
@@ -33,13 +34,27 @@ describe('fetchHijriDateAdjustment', () => {
   });
 
   it.each([
-    ['a reply out of range', ok({ adjustmentDays: 2 })],
-    ['a failed request', fail(500, 'Settings unavailable')],
+    ['a reply out of range', okReply({ adjustmentDays: 2 })],
+    ['a failed request', failReply(500, 'Settings unavailable')],
   ])('answers 0 for %s and caches it', async (_name, reply) => {
     service.on(HIJRI_PATH, reply);
     expect(await fetchHijriDateAdjustment()).toBe(0);
     await advance(4 * 60_000);
     expect(await fetchHijriDateAdjustment()).toBe(0);
     expect(service.to(HIJRI_PATH)).toHaveLength(1);
+  });
+
+  it('keeps the newer value when an older request answers after a forced one', async () => {
+    const pending = service.hold(HIJRI_PATH);
+    const older = fetchHijriDateAdjustment();
+    const newer = fetchHijriDateAdjustment({ force: true });
+    await advance(0);
+    const [first, second] = pending();
+    second.release(okReply({ adjustmentDays: 1 }));
+    expect(await newer).toBe(1);
+    first.release(okReply({ adjustmentDays: -1 }));
+    expect(await older).toBe(-1);
+    expect(await fetchHijriDateAdjustment()).toBe(1);
+    expect(service.to(HIJRI_PATH)).toHaveLength(2);
   });
 });

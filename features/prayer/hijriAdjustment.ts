@@ -7,6 +7,7 @@ const CACHE_MS = 5 * 60_000;
 
 let cached: { value: HijriAdjustment; at: number } | null = null;
 let inFlight: Promise<HijriAdjustment> | null = null;
+let latest = 0;
 
 /** The platform's Hijri day shift; never rejects, and a failure is cached like a value. */
 export function fetchHijriDateAdjustment(options: { force?: boolean } = {}): Promise<HijriAdjustment> {
@@ -14,6 +15,7 @@ export function fetchHijriDateAdjustment(options: { force?: boolean } = {}): Pro
   if (!force && cached && Date.now() - cached.at < CACHE_MS) return Promise.resolve(cached.value);
   if (!force && inFlight) return inFlight;
 
+  const id = ++latest;
   const request = apiClient.platformSettings
     .getHijriDateAdjustment()
     .then(
@@ -21,7 +23,8 @@ export function fetchHijriDateAdjustment(options: { force?: boolean } = {}): Pro
       () => 0 as const,
     )
     .then((value) => {
-      cached = { value: value as HijriAdjustment, at: Date.now() };
+      // A request overtaken by a forced one answers its own caller but leaves the cache alone.
+      if (id === latest) cached = { value: value as HijriAdjustment, at: Date.now() };
       if (inFlight === request) inFlight = null;
       return value as HijriAdjustment;
     });

@@ -43,6 +43,12 @@ describe('getCurrentAndNextPrayer', () => {
   it.each<[string, PrayerWindows, string, string | null, string]>([
     ['a Fajr end replaces sunrise as the bound', { fajrEnd: '06:00' }, '06:05', 'sunrise', 'dhuhr'],
     ['a null Fajr end falls back to sunrise', { fajrEnd: null }, '06:05', 'fajr', 'sunrise'],
+    ['an empty Fajr end falls back to sunrise', { fajrEnd: '' }, '05:30', 'fajr', 'sunrise'],
+    ['an unreadable Fajr end falls back to sunrise', { fajrEnd: 'soon' }, '05:30', 'fajr', 'sunrise'],
+    ['a Fajr end past the clock falls back to sunrise', { fajrEnd: '25:00' }, '06:25', 'sunrise', 'dhuhr'],
+    ['an empty Dhuhr end falls back to Asr', { dhuhrEnd: ' ' }, '13:00', 'dhuhr', 'asr'],
+    ['an unreadable Asr end falls back to Maghrib', { asrEnd: 'n/a' }, '17:00', 'asr', 'maghrib'],
+    ['an empty Maghrib end falls back to Isha', { maghribEnd: '' }, '19:00', 'maghrib', 'isha'],
     ['a Dhuhr end hands over to Asr early', { dhuhrEnd: '15:00' }, '15:10', 'asr', 'maghrib'],
     ['an Asr end hands over to Maghrib early', { asrEnd: '18:00' }, '18:10', 'maghrib', 'isha'],
     ['a Maghrib end before Isha makes Isha current', { maghribEnd: '19:30' }, '19:40', 'isha', 'fajr'],

@@ -1,6 +1,8 @@
 // Places "now" among one day of server-computed prayer times. Every time is an
 // "HH:mm" text on the clock of the location's zone; the device's zone never counts.
 
+import { cachedDateTimeFormat, getDateInTimezone, safeDateTimeFormat } from '@/i18n/dates';
+
 export type PrayerSlotKey = 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
 
 export type PrayerTimings = Record<PrayerSlotKey, string>;
@@ -59,7 +61,7 @@ export function isKnownTimeZone(zone: unknown): zone is string {
   if (known !== undefined) return known;
   let ok = true;
   try {
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    cachedDateTimeFormat('en-GB', { timeZone: zone });
   } catch {
     ok = false;
   }
@@ -73,56 +75,26 @@ export function pickTimeZone(...zones: unknown[]): string {
   return 'UTC';
 }
 
-// Building a formatter is far dearer than using one, and the countdown asks every second.
-const clockFormatters = new Map<string, Intl.DateTimeFormat>();
-const dateFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function clockFormatter(zone: string): Intl.DateTimeFormat {
-  let formatter = clockFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      hour: '2-digit',
-      minute: '2-digit',
-      hour12: false,
-    });
-    clockFormatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
-function dateFormatter(zone: string): Intl.DateTimeFormat {
-  let formatter = dateFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dateFormatters.set(zone, formatter);
-  }
-  return formatter;
-}
+// The day key is the app's one rule for "today" in a zone.
+export { getDateInTimezone };
 
 export function getMinutesInTimezone(instant: Date, zone: string): number {
-  const parts = clockFormatter(pickTimeZone(zone)).formatToParts(instant);
+  // The shared formatter is cached per zone, which matters: the countdown asks every second.
+  const parts = safeDateTimeFormat('en-GB', {
+    timeZone: pickTimeZone(zone),
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  }).formatToParts(instant);
   const hour = Number.parseInt(parts.find((p) => p.type === 'hour')?.value ?? '0', 10) || 0;
   const minute = Number.parseInt(parts.find((p) => p.type === 'minute')?.value ?? '0', 10) || 0;
   // Some engines write midnight as "24" even with hour12 off.
   return (hour % 24) * 60 + minute;
 }
 
-export function getDateInTimezone(instant: Date, zone: string): string {
-  const parts = dateFormatter(pickTimeZone(zone)).formatToParts(instant);
-  const year = parts.find((p) => p.type === 'year')?.value ?? '0000';
-  const month = parts.find((p) => p.type === 'month')?.value ?? '01';
-  const day = parts.find((p) => p.type === 'day')?.value ?? '01';
-  return `${year}-${month}-${day}`;
-}
-
-function windowOr(end: string | null | undefined, fallback: string): string {
-  return end === undefined || end === null ? fallback : end;
+// A window end counts only when it reads as a time; anything else would be a NaN bound.
+function windowOr(end: unknown, fallback: string): string {
+  return isTimeText(end) ? end : fallback;
 }
 
 export function getCurrentAndNextPrayer(

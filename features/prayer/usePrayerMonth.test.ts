@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { failReply, okReply } from '@/core/api/fakeService';
 import { useNetworkStore } from '@/core/api/networkStore';
 
-import { fail, flush, installFakeService, ok } from './testing/fakeService';
-import { MONTH_PATH, setPreferences } from './testing/prayerFixtures';
+import { flush, installFakeService, MONTH_PATH, setPreferences } from './testing/prayerFixtures';
 import { usePrayerMonth } from './usePrayerMonth';
 
 let service: ReturnType<typeof installFakeService>;
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-10T10:00:00Z'));
   service = installFakeService();
-  service.on(MONTH_PATH, (body) => ok(monthOf(body)));
+  service.on(MONTH_PATH, ({ body }) => okReply(monthOf(body)));
   setPreferences();
 });
 
@@ -55,9 +55,9 @@ describe('usePrayerMonth', () => {
     rerender({ month: 3 });
     await flush();
     const [february, march] = pending();
-    march.release(ok(monthOf({ year: 2027, month: 3 })));
+    march.release(okReply(monthOf({ year: 2027, month: 3 })));
     await flush();
-    february.release(ok(monthOf({ year: 2027, month: 2 })));
+    february.release(okReply(monthOf({ year: 2027, month: 2 })));
     await flush();
     expect(result.current.data?.days[0].date).toBe('2027-03-01');
     expect(result.current.loading).toBe(false);
@@ -74,7 +74,7 @@ describe('usePrayerMonth', () => {
   });
 
   it.each([
-    ['a server message', () => fail(500, 'Calendar offline'), 'Calendar offline'],
+    ['a server message', () => failReply(500, 'Calendar offline'), 'Calendar offline'],
     [
       'no error object',
       () => {
@@ -88,5 +88,24 @@ describe('usePrayerMonth', () => {
     await flush();
     expect(result.current.data).toBeNull();
     expect(useNetworkStore.getState().lastError).toBe(message);
+  });
+
+  it.each([
+    ['no days', {}],
+    ['days that are not a list', { days: 'soon' }],
+    ['a reply that is not an object', 'calendar'],
+  ])('keeps no data for a reply with %s', async (_name, data) => {
+    service.on(MONTH_PATH, okReply(data));
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    expect(result.current).toMatchObject({ data: null, loading: false });
+  });
+
+  it('drops day entries that are not objects', async () => {
+    const day = { date: '2026-12-01', timings: {} };
+    service.on(MONTH_PATH, okReply({ days: [null, day, 7, 'x'] }));
+    const { result } = renderHook(() => usePrayerMonth(2026, 12));
+    await flush();
+    expect(result.current.data?.days).toEqual([day]);
   });
 });

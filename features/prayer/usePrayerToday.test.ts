@@ -1,11 +1,18 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { failReply, okReply } from '@/core/api/fakeService';
 import { useNetworkStore } from '@/core/api/networkStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
-import { advance, fail, flush, installFakeService, ok } from './testing/fakeService';
-import { prayerDay, setPreferences, TODAY_PATH } from './testing/prayerFixtures';
+import {
+  advance,
+  flush,
+  installFakeService,
+  prayerDay,
+  setPreferences,
+  TODAY_PATH,
+} from './testing/prayerFixtures';
 import { usePrayerToday } from './usePrayerToday';
 
 let service: ReturnType<typeof installFakeService>;
@@ -14,8 +21,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-03-05T10:00:00Z')); // 15:00 in Karachi
   service = installFakeService();
-  service.on(TODAY_PATH, (body) =>
-    ok(prayerDay({ date: String(body.date), timezone: String(body.timezone) })),
+  service.on(TODAY_PATH, ({ body }) =>
+    okReply(prayerDay({ date: String(body.date), timezone: String(body.timezone) })),
   );
   setPreferences();
   useNetworkStore.setState({ isOnline: true, lastError: 'an older failure' });
@@ -106,9 +113,9 @@ describe('usePrayerToday', () => {
     setPreferences({ fiqah: 'SHAFI' });
     await flush();
     const [older, newer] = pending();
-    newer.release(ok(prayerDay({ date: 'newer' })));
+    newer.release(okReply(prayerDay({ date: 'newer' })));
     await flush();
-    older.release(ok(prayerDay({ date: 'older' })));
+    older.release(okReply(prayerDay({ date: 'older' })));
     await flush();
     expect(result.current.data?.date).toBe('newer');
   });
@@ -118,7 +125,7 @@ describe('usePrayerToday', () => {
     await flush();
     expect(result.current.data).not.toBeNull();
 
-    service.on(TODAY_PATH, fail(422, 'Invalid calculation method'));
+    service.on(TODAY_PATH, failReply(422, 'Invalid calculation method'));
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({
       data: null,

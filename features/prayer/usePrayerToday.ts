@@ -8,6 +8,7 @@ import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
 import { getDateInTimezone } from './prayerTime';
+import { useLatestLoad } from './useLatestLoad';
 
 const DAY_CHECK_MS = 30_000;
 const round5 = (value: number) => Math.round(value * 1e5) / 1e5;
@@ -60,68 +61,53 @@ export function usePrayerToday(): PrayerTodayState {
   const date = useDayKey(preferences.timezone);
   const [state, setState] = useState<LoadState>(INITIAL);
 
-  // Loads are never cancelled, so each carries a number and only the newest may land.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const { latitude, longitude, source } = location;
   const { fiqah, calculationMethod, timezone } = preferences;
 
-  const load = useCallback(async () => {
-    const id = ++latestLoad.current;
-    if (latitude == null || longitude == null) {
-      debugLog('prayer', 'skipping prayer request because effective location is unavailable', { source });
-      setState({ data: null, loading: false, refreshing: false, error: null });
-      return;
-    }
-    setState((prev) => ({ ...prev, loading: prev.data === null }));
-    debugLog('prayer', 'requesting prayer timings', {
-      source,
-      latitude: round5(latitude),
-      longitude: round5(longitude),
-      timezone,
-      date,
-    });
-    try {
-      const data = await apiClient.prayerCalendar.today({
-        latitude,
-        longitude,
-        fiqah,
-        calculationMethod,
+  const load = useCallback(
+    async (isCurrent: () => boolean) => {
+      if (latitude == null || longitude == null) {
+        debugLog('prayer', 'skipping prayer request because effective location is unavailable', { source });
+        setState({ data: null, loading: false, refreshing: false, error: null });
+        return;
+      }
+      setState((prev) => ({ ...prev, loading: prev.data === null }));
+      debugLog('prayer', 'requesting prayer timings', {
+        source,
+        latitude: round5(latitude),
+        longitude: round5(longitude),
         timezone,
         date,
       });
-      if (!mounted.current || id !== latestLoad.current) return;
-      setState({ data, loading: false, refreshing: false, error: null });
-      setError(null);
-    } catch (err) {
-      if (!mounted.current || id !== latestLoad.current) return;
-      const message = err instanceof Error ? err.message : 'Failed to load prayer times';
-      setError(message);
-      setState({ data: null, loading: false, refreshing: false, error: message });
-    }
-  }, [latitude, longitude, source, fiqah, calculationMethod, timezone, date, setError]);
+      try {
+        const data = await apiClient.prayerCalendar.today({
+          latitude,
+          longitude,
+          fiqah,
+          calculationMethod,
+          timezone,
+          date,
+        });
+        if (!isCurrent()) return;
+        setState({ data, loading: false, refreshing: false, error: null });
+        setError(null);
+      } catch (err) {
+        if (!isCurrent()) return;
+        const message = err instanceof Error ? err.message : 'Failed to load prayer times';
+        setError(message);
+        setState({ data: null, loading: false, refreshing: false, error: message });
+      }
+    },
+    [latitude, longitude, source, fiqah, calculationMethod, timezone, date, setError],
+  );
+
+  const markRefreshing = useCallback(() => setState((prev) => ({ ...prev, refreshing: true })), []);
+  const { run, refresh } = useLatestLoad(load, markRefreshing);
 
   // Every replacement of the preferences record reloads, even one that changes no value.
   useEffect(() => {
-    void load();
-  }, [load, preferences]);
-
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setState((prev) => ({ ...prev, refreshing: true }));
-    await loadRef.current();
-  }, []);
+    void run();
+  }, [run, preferences]);
 
   return { ...state, refresh, locationUnavailable: latitude == null || longitude == null };
 }

@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
+import { homeCardStyles } from './homeCardStyles';
 import { HomeIcon } from './HomeIcon';
 import { getAzkarSummary, type DevotionalHomeSummary } from './homeModel';
+import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
-import { useEntrance } from './useEntrance';
 
 export interface AzkarPlansCardProps {
   devotionalSummary: DevotionalHomeSummary | null;
@@ -23,15 +25,15 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
   user,
 }: AzkarPlansCardProps) {
   const { t } = useTranslation();
-  const enter = useEntrance({ delayMs: 220 });
+  const enter = useEntering({ delayMs: 220, distance: HOME_ENTRANCE_DISTANCE }).style;
   const text = getAzkarSummary(
     { loading: devotionalLoading, signedIn: Boolean(user), summary: devotionalSummary },
     t,
     (pending, completed) => t('devotional.mobile.pendingCompleted', { pending, completed }),
   );
   return (
-    <Animated.View style={[styles.outer, enter]}>
-      <View style={styles.card}>
+    <Animated.View style={[homeCardStyles.outer, enter]}>
+      <View style={homeCardStyles.card}>
         <View style={styles.header}>
           <Text style={styles.heading}>{t('home.smartAzkar')}</Text>
           <Pressable accessibilityRole="link" onPress={onGoalsPress} hitSlop={8} testID="home-plans-view-all">
@@ -61,15 +63,6 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
 });
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: spacing.lg },
-  card: {
-    backgroundColor: HOME_PALETTE.card,
-    borderRadius: 20,
-    padding: spacing.lg,
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: 'rgba(16, 32, 29, 0.06)',
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: HOME_PALETTE.ink, fontSize: 16, fontWeight: '700' },
   link: { color: HOME_PALETTE.accent, fontSize: 13, fontWeight: '700' },

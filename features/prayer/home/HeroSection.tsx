@@ -2,17 +2,18 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
 import type { PrayerSlotKey, PrayerTimings } from '../prayerTime';
 
 import { HeroBackground } from './HeroBackground';
 import { HomeIcon } from './HomeIcon';
+import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
 import { PrayerProgressRing } from './PrayerProgressRing';
 import { PrayerStrip } from './PrayerStrip';
 import { TopBar } from './TopBar';
-import { useEntrance } from './useEntrance';
 
 export interface HeroSectionProps {
   userName: string;
@@ -34,7 +35,7 @@ export interface HeroSectionProps {
 export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
   const { t } = useTranslation();
   const { isRTL, currentPrayer, timings } = props;
-  const enter = useEntrance({ damping: 18 });
+  const enter = useEntering({ damping: 18, distance: HOME_ENTRANCE_DISTANCE }).style;
   const row = isRTL ? styles.rowReverse : styles.row;
   const rtlText = isRTL ? styles.rtlText : null;
 

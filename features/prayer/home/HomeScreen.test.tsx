@@ -3,13 +3,17 @@ import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { failReply, okReply } from '@/core/api/fakeService';
 import { useAuthStore } from '@/core/state/authStore';
 import { applyAppLocale } from '@/i18n';
 
-import { advance, fail, flush, installFakeService, ok } from '../testing/fakeService';
+import { clearHijriAdjustmentCache } from '../hijriAdjustment';
 import {
+  advance,
+  flush,
   HADITH_PATH,
   HIJRI_PATH,
+  installFakeService,
   prayerDay,
   setPreferences,
   SUMMARY_PATH,
@@ -73,10 +77,10 @@ beforeEach(async () => {
   commits = 0;
   navigation = fakeNavigation();
   service = installFakeService();
-  service.on(TODAY_PATH, (body) => ok(prayerDay({ date: String(body.date) })));
-  service.on(HIJRI_PATH, ok({ adjustmentDays: 0 }));
-  service.on(HADITH_PATH, (body) =>
-    ok({
+  service.on(TODAY_PATH, ({ body }) => okReply(prayerDay({ date: String(body.date) })));
+  service.on(HIJRI_PATH, okReply({ adjustmentDays: 0 }));
+  service.on(HADITH_PATH, ({ body }) =>
+    okReply({
       id: 'h1',
       date: body.date ?? '2024-03-05',
       collection: 'Sahih Muslim',
@@ -84,7 +88,7 @@ beforeEach(async () => {
       translation: `hadith for ${body.date ?? 'no date'}`,
     }),
   );
-  service.on(SUMMARY_PATH, ok({ pendingTodayCount: 2, completedTodayCount: 1 }));
+  service.on(SUMMARY_PATH, okReply({ pendingTodayCount: 2, completedTodayCount: 1 }));
   useAuthStore.setState({ user: null });
   setPreferences();
   await applyAppLocale('en');
@@ -125,14 +129,14 @@ describe('HomeScreen states', () => {
   });
 
   it("shows the load error, and Try Again reloads only today's times", async () => {
-    service.on(TODAY_PATH, fail(503, 'Prayer service is down'));
+    service.on(TODAY_PATH, failReply(503, 'Prayer service is down'));
     renderHome();
     await flush();
     expect(screen.getByText('Prayer timings could not load')).toBeTruthy();
     expect(screen.getByText('Prayer service is down')).toBeTruthy();
 
     const before = { hadith: service.to(HADITH_PATH).length, hijri: service.to(HIJRI_PATH).length };
-    service.on(TODAY_PATH, (body) => ok(prayerDay({ date: String(body.date) })));
+    service.on(TODAY_PATH, ({ body }) => okReply(prayerDay({ date: String(body.date) })));
     fireEvent.click(screen.getByText('Try Again'));
     await flush();
     expect(service.to(TODAY_PATH)).toHaveLength(2);
@@ -149,9 +153,9 @@ describe('HomeScreen data', () => {
     renderHome();
     await flush();
     const [undated, dated] = pending();
-    dated.release(ok({ id: 'd', date: '2024-03-05', translation: "the day's hadith" }));
+    dated.release(okReply({ id: 'd', date: '2024-03-05', translation: "the day's hadith" }));
     await flush();
-    undated.release(ok({ id: 'u', date: '2024-03-04', translation: 'a late reply' }));
+    undated.release(okReply({ id: 'u', date: '2024-03-04', translation: 'a late reply' }));
     await flush();
     expect(service.to(HADITH_PATH).map((r) => r.body)).toEqual([{}, { date: '2024-03-05' }]);
     expect(screen.getByText("the day's hadith")).toBeTruthy();
@@ -183,15 +187,53 @@ describe('HomeScreen data', () => {
     expect(navigation.visited).toEqual(['DevotionalTimetable']);
   });
 
+  it.each([
+    ['a missing count', { pendingTodayCount: 2 }, 'No live plan data yet'],
+    [
+      'a count that is no number',
+      { pendingTodayCount: 'many', completedTodayCount: 1 },
+      'No live plan data yet',
+    ],
+    [
+      'counts sent as texts',
+      { pendingTodayCount: '3', completedTodayCount: '0' },
+      '3 pending today - 0 completed',
+    ],
+  ])('a summary with %s shows the fitting line', async (_name, data, line) => {
+    useAuthStore.setState({ user: { name: 'Aisha', email: 'a@b.c', role: 'USER' } });
+    service.on(SUMMARY_PATH, okReply(data));
+    renderHome();
+    await flush();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it('drops the hadith and Hijri replies that arrive after Home has gone', async () => {
+    clearHijriAdjustmentCache();
+    const errors = vi.spyOn(console, 'error');
+    const hadith = service.hold(HADITH_PATH);
+    const hijri = service.hold(HIJRI_PATH);
+    const view = renderHome();
+    await flush();
+    const commitsBefore = commits;
+    view.unmount();
+    hadith().forEach((reply) => reply.release(okReply({ id: 'late', translation: 'a late hadith' })));
+    hijri()[0].release(okReply({ adjustmentDays: 1 }));
+    await flush();
+    expect(commits).toBe(commitsBefore);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('drops a summary asked for on focus once Home loses focus', async () => {
     useAuthStore.setState({ user: { name: 'Aisha', email: 'a@b.c', role: 'USER' } });
-    service.on(SUMMARY_PATH, ok({ pendingTodayCount: 0, completedTodayCount: 0 }));
+    service.on(SUMMARY_PATH, okReply({ pendingTodayCount: 0, completedTodayCount: 0 }));
     renderHome();
     await flush();
     const pending = service.hold(SUMMARY_PATH);
     navigation.emit('focus');
     navigation.emit('blur');
-    pending()[0].release(ok({ pendingTodayCount: 9, completedTodayCount: 9 }));
+    pending()[0].release(okReply({ pendingTodayCount: 9, completedTodayCount: 9 }));
     await flush();
     expect(screen.queryByText('9 pending today - 9 completed')).toBeNull();
 
@@ -262,7 +304,9 @@ describe('HomeScreen hero', () => {
   });
 
   it('keeps rendering and ticking when the reply names a zone the platform does not know', async () => {
-    service.on(TODAY_PATH, (body) => ok(prayerDay({ date: String(body.date), timezone: 'Mars/Olympus' })));
+    service.on(TODAY_PATH, ({ body }) =>
+      okReply(prayerDay({ date: String(body.date), timezone: 'Mars/Olympus' })),
+    );
     renderHome();
     await flush();
     // The preference zone stands in: 09:00 in Karachi.
@@ -273,8 +317,8 @@ describe('HomeScreen hero', () => {
 
   it('shows no countdown, and no NaN, when the next time does not parse', async () => {
     vi.setSystemTime(atKarachi('21:00'));
-    service.on(TODAY_PATH, (body) =>
-      ok(prayerDay({ date: String(body.date), timings: { ...prayerDay().timings, fajr: 'dawn' } })),
+    service.on(TODAY_PATH, ({ body }) =>
+      okReply(prayerDay({ date: String(body.date), timings: { ...prayerDay().timings, fajr: 'dawn' } })),
     );
     renderHome();
     await flush();
@@ -283,7 +327,7 @@ describe('HomeScreen hero', () => {
   });
 
   it('shows the error card instead of crashing on a reply without times', async () => {
-    service.on(TODAY_PATH, ok({ date: 20240305, timezone: 'Asia/Karachi' }));
+    service.on(TODAY_PATH, okReply({ date: 20240305, timezone: 'Asia/Karachi' }));
     renderHome();
     await flush();
     expect(screen.getByText('Prayer timings could not load')).toBeTruthy();

@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
+import { homeCardStyles } from './homeCardStyles';
 import { HomeIcon } from './HomeIcon';
 import { getHadithBadge, type DailyHadithView } from './homeModel';
+import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
-import { useEntrance } from './useEntrance';
 
 export interface LiveHadithOfDayCardProps {
   hadith: DailyHadithView | null;
@@ -24,14 +26,14 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
   onPress,
 }: LiveHadithOfDayCardProps) {
   const { t } = useTranslation();
-  const enter = useEntrance({ delayMs: 180 });
+  const enter = useEntering({ delayMs: 180, distance: HOME_ENTRANCE_DISTANCE }).style;
   const badge = getHadithBadge(hadith);
   return (
-    <Animated.View style={[styles.outer, enter]}>
+    <Animated.View style={[homeCardStyles.outer, enter]}>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [homeCardStyles.card, pressed && styles.pressed]}
         testID="home-hadith-card"
       >
         <View style={styles.header}>
@@ -71,15 +73,6 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
 });
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: spacing.lg },
-  card: {
-    backgroundColor: HOME_PALETTE.card,
-    borderRadius: 20,
-    padding: spacing.lg,
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: 'rgba(16, 32, 29, 0.06)',
-  },
   pressed: { opacity: 0.9 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   icon: {

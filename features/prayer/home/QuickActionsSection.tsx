@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '@/i18n';
+import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import type { HomeIconName } from './homeModel';
+import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
-import { useEntrance } from './useEntrance';
 
 export interface QuickActionsSectionProps {
   onHadithPress: () => void;
@@ -23,7 +24,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
   const { isRTL } = useAppLocale();
-  const enter = useEntrance({ delayMs: 90 });
+  const enter = useEntering({ delayMs: 90, distance: HOME_ENTRANCE_DISTANCE }).style;
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>

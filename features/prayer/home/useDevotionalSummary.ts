@@ -8,6 +8,16 @@ export interface FocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
+/** The counts as numbers; a reply missing either, or with one that is no number, is no summary. */
+function toSummary(data: unknown): DevotionalHomeSummary | null {
+  if (!data || typeof data !== 'object') return null;
+  const fields = data as Record<string, unknown>;
+  const pendingTodayCount = Number(fields.pendingTodayCount);
+  const completedTodayCount = Number(fields.completedTodayCount);
+  if (!Number.isFinite(pendingTodayCount) || !Number.isFinite(completedTodayCount)) return null;
+  return { pendingTodayCount, completedTodayCount };
+}
+
 /**
  * Today's reminder counts of a signed-in user: at mount, on every focus and whenever
  * the user record changes. A reply counts only while its trigger is still current:
@@ -29,10 +39,7 @@ export function useDevotionalSummary(user: unknown, navigation: FocusEvents) {
     setLoading(true);
     apiClient.devotional
       .home()
-      .then(
-        (data) => (data && typeof data === 'object' ? (data as DevotionalHomeSummary) : null),
-        () => null,
-      )
+      .then(toSummary, () => null)
       .then((value) => {
         if (!stillCurrent()) return;
         setSummary(value);

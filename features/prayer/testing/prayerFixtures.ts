@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 
+import { createFakeService, type FakeService } from '@/core/api/fakeService';
 import type { PrayerToday } from '@/core/api/types';
 import { DEFAULT_PREFERENCES, type Preferences, type StoredPreferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -46,4 +48,22 @@ export function prayerDay(fields: Partial<PrayerToday> = {}): PrayerToday {
     },
     ...fields,
   };
+}
+
+/** Sends the app's API client to a fresh in-memory service for the test. */
+export function installFakeService(): FakeService {
+  const service = createFakeService();
+  vi.stubGlobal('fetch', service.fetch);
+  return service;
+}
+
+/** Advances fake time and lets the promises it woke settle, inside act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function flush(): Promise<void> {
+  await advance(0);
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 
 import { apiClient } from '@/core/api/apiClient';
-import { createFakeService, type FakeService } from '@/core/api/fakeService';
+import { createFakeService, type FakeService } from '@/core/api/testing/fakeService';
 import { useAuthStore } from '@/core/state/authStore';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';

@@ -4,8 +4,8 @@ import { ApiClient, type AuthHandlers } from './apiClient';
 import { ApiError } from './ApiError';
 import { ANDROID_EMULATOR_API_BASE_URL, IOS_SIMULATOR_API_BASE_URL, resolveApiBaseUrl } from './config';
 import { ENDPOINTS } from './endpoints';
-import { createFakeService, deferred, type FakeService } from './fakeService';
 import { useNetworkStore } from './networkStore';
+import { createFakeService, deferred, type FakeService } from './testing/fakeService';
 import type { AuthTokens } from './types';
 
 let service: FakeService;

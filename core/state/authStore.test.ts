@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient } from '@/core/api/apiClient';
-import { createFakeService, deferred, type FakeService } from '@/core/api/fakeService';
 import { useNetworkStore } from '@/core/api/networkStore';
+import { createFakeService, deferred, type FakeService } from '@/core/api/testing/fakeService';
 import { setSecureStoreImplementation } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/secureStore.fake';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { failReply, okReply } from '@/core/api/fakeService';
+import { failReply, okReply } from '@/core/api/testing/fakeService';
 import { applyAppLocale } from '@/i18n';
 
 import { flush, installFakeService, MONTH_PATH, setPreferences } from './testing/prayerFixtures';

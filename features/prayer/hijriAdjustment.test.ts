@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { failReply, okReply } from '@/core/api/fakeService';
+import { failReply, okReply } from '@/core/api/testing/fakeService';
 
 import { clearHijriAdjustmentCache, fetchHijriDateAdjustment } from './hijriAdjustment';
 import { advance, HIJRI_PATH, installFakeService } from './testing/prayerFixtures';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { failReply, okReply } from '@/core/api/fakeService';
 import { useNetworkStore } from '@/core/api/networkStore';
+import { failReply, okReply } from '@/core/api/testing/fakeService';
 
 import { flush, installFakeService, MONTH_PATH, setPreferences } from './testing/prayerFixtures';
 import { usePrayerMonth } from './usePrayerMonth';

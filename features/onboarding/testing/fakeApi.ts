@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 
-import { createFakeService, type FakeService } from '@/core/api/fakeService';
+import { createFakeService, type FakeService } from '@/core/api/testing/fakeService';
 
 export type { FakeService };
 

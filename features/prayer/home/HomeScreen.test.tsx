@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { failReply, okReply } from '@/core/api/fakeService';
+import { failReply, okReply } from '@/core/api/testing/fakeService';
 import { useAuthStore } from '@/core/state/authStore';
 import { applyAppLocale } from '@/i18n';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
-import { createFakeService, type FakeService } from '@/core/api/fakeService';
+import { createFakeService, type FakeService } from '@/core/api/testing/fakeService';
 import type { PrayerToday } from '@/core/api/types';
 import { DEFAULT_PREFERENCES, type Preferences, type StoredPreferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';

@@ -1,4 +1,4 @@
-import type { HttpFetch } from './apiClient';
+import type { HttpFetch } from '../apiClient';
 
 export interface FakeRequest {
   path: string;

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/util/isRecord';
+
 import { ApiError } from './ApiError';
 import { API_BASE_URL } from './config';
 import { debugLog } from './debugLog';
@@ -34,9 +36,6 @@ const NO_REFRESH_PATHS = new Set(['/api/user/login', '/api/user/register', REFRE
 const TRANSPORT_FAILURE = 'Network request failed';
 const OFFLINE_MARKERS = [TRANSPORT_FAILURE, 'Failed to fetch'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function messageOf(error: unknown): string | undefined {
   return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { AuthSession, AuthTokens, AuthUser, LoginRequest, RegisterRequest } from '@/core/api/types';
+import { isRecord } from '@/core/util/isRecord';
 
 import {
   clearStoredAuth,
@@ -25,9 +26,6 @@ export interface AuthState {
   logout: () => Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function readStoredAuth(): Promise<{ tokens: AuthTokens | null; user: AuthUser | null }> {
   try {

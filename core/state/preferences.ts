@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CalculationMethod, Fiqah } from '@/core/api/types';
+import { isRecord } from '@/core/util/isRecord';
 
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -66,9 +67,6 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
 const KNOWN_FIELDS = Object.keys(DEFAULT_PREFERENCES) as (keyof Preferences)[];
 const KNOWN = new Set<string>(KNOWN_FIELDS);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Lays `fields` over `base`. Own keys are copied with defineProperty so a

@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useEntering } from './animation';
-import { borderWidths, colors, elevation, radius, spacing, typography } from './theme';
+import { cardSurface } from './cardSurface';
+import { colors, elevation, radius, spacing, typography } from './theme';
 
 export type CardVariant = 'default' | 'elevated' | 'outlined' | 'muted';
 
@@ -86,14 +87,7 @@ export function Badge({ label, color = colors.primary, textColor = colors.textIn
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    borderWidth: borderWidths.thin,
-    borderColor: colors.border,
-  },
+  card: cardSurface,
   badge: {
     alignSelf: 'flex-start',
     borderRadius: radius.pill,

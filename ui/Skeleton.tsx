@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './animation';
-import { borderWidths, colors, radius, spacing } from './theme';
+import { cardSurface } from './cardSurface';
+import { colors, radius, spacing } from './theme';
 
 export const SKELETON_PULSE_MS = 900;
 const SKELETON_MIN_OPACITY = 0.4;
@@ -52,13 +53,6 @@ export function CardSkeleton() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.skeleton },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    borderWidth: borderWidths.thin,
-    borderColor: colors.border,
-  },
+  card: cardSurface,
   spaced: { marginTop: spacing.md },
 });

@@ -58,8 +58,11 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   return (
     <ScreenContainer contentContainerStyle={styles.page} testID="settings-screen">
       <View style={styles.header}>
-        <Text style={[styles.greeting, rtlText]}>{`${t('home.greeting', { name: firstName })} 👋`}</Text>
-        <Text style={[styles.title, rtlText]} accessibilityRole="header">
+        <Text
+          style={[styles.greeting, rtlText]}
+          testID="settings-greeting"
+        >{`${t('home.greeting', { name: firstName })} 👋`}</Text>
+        <Text style={[styles.title, rtlText]} accessibilityRole="header" testID="settings-title">
           {t('settings.title')}
         </Text>
         <Text style={[styles.subtitle, rtlText]}>{t('settings.headerSubtitle')}</Text>

@@ -98,15 +98,18 @@ test('Settings shows the saved place and calendar, and turns right to left in Ar
   await page.screenshot({ path: 'e2e/artifacts/settings-en-reminders.png' });
   await page.getByTestId('settings-title').scrollIntoViewIfNeeded();
 
-  await page.getByTestId('language-ar').click();
-  await expect(page.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('settings-screen').getByTestId('language-ar').click();
+  await expect(page.getByTestId('settings-screen').getByTestId('language-ar')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expect(page.getByText(ar.settings.headerSubtitle, { exact: true })).toBeVisible();
   expect(await textAlign(page, ar.settings.headerSubtitle)).toBe('right');
   for (const id of ['settings-title', 'settings-greeting']) {
     const align = await page.getByTestId(id).evaluate((element) => getComputedStyle(element).textAlign);
     expect(align).toBe('right');
   }
-  const selector = await page.getByRole('radiogroup').boundingBox();
+  const selector = await page.getByTestId('settings-screen').getByRole('radiogroup').boundingBox();
   expect((selector?.x ?? 0) + (selector?.width ?? 0)).toBeGreaterThan(300);
   await expectNoSeriousViolations(page);
   await settle(page);
@@ -115,7 +118,7 @@ test('Settings shows the saved place and calendar, and turns right to left in Ar
   await page.screenshot({ path: 'e2e/artifacts/settings-ar-reminders.png' });
   await page.getByTestId('settings-title').scrollIntoViewIfNeeded();
 
-  await page.getByTestId('language-ur').click();
+  await page.getByTestId('settings-screen').getByTestId('language-ur').click();
   await expect(page.getByText(ur.settings.headerSubtitle, { exact: true })).toBeVisible();
   expect(await textAlign(page, ur.settings.headerSubtitle)).toBe('right');
   await settle(page);
@@ -162,4 +165,21 @@ test('a reminder switch turned on is kept on the service and shown again after a
   await expect
     .poll(async () => page.evaluate(() => localStorage.getItem('@zorvane/notifications_opt_in')))
     .toBeNull();
+});
+
+test('Reset & redo onboarding in Urdu starts the first run again in English', async ({ page }) => {
+  await seed(page);
+  await openSettings(page);
+  await page.getByTestId('settings-screen').getByTestId('language-ur').click();
+  await expect(page.getByText(ur.settings.headerSubtitle, { exact: true })).toBeVisible();
+
+  await page.getByTestId('settings-reset').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: ur.settings.resetOnboardingAction }).click();
+  await expect(page.getByText('Enable Location')).toBeVisible({ timeout: 15_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('@zorvane/preferences'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({
+    locale: 'en',
+    onboardingComplete: false,
+    cityName: null,
+  });
 });

@@ -216,10 +216,10 @@ const styles = StyleSheet.create({
   },
   dialogContent: { padding: spacing.lg, gap: spacing.md },
   title: { ...typography.subheading, color: colors.textPrimary },
-  monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', direction: 'ltr' },
+  monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   monthTitle: { ...typography.subheading, color: colors.textPrimary, flex: 1, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   weekday: {
     ...typography.caption,

@@ -54,7 +54,7 @@ function formatters(locale: string) {
 function nameEnclosingDialog(label: string) {
   return (node: unknown) => {
     if (Platform.OS !== 'web' || !node || typeof (node as Element).closest !== 'function') return;
-    (node as Element).closest('[role="dialog"]')?.setAttribute('aria-label', label);
+    (node as Element).closest('[aria-modal="true"]')?.setAttribute('aria-label', label);
   };
 }
 
@@ -89,8 +89,8 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        // Buttons carry no value; the name holds the label and the chosen day instead.
         accessibilityLabel={chosen ? `${label}: ${shownText}` : label}
-        accessibilityValue={{ text: shownText }}
         onPress={openPicker}
         style={({ pressed }) => [styles.field, isRTL && styles.reverse, pressed && styles.pressed]}
       >

@@ -147,8 +147,9 @@ const styles = StyleSheet.create({
     width: 20,
     textAlign: 'center',
   },
-  north: { top: 32, left: CENTRE - 10, color: QIBLA_ACCENT },
-  south: { bottom: 32, left: CENTRE - 10 },
-  east: { right: 32, top: CENTRE - 10 },
-  west: { left: 32, top: CENTRE - 10 },
+  // Inside the cardinal marks, which start 100 units from the centre.
+  north: { top: 46, left: CENTRE - 10, color: QIBLA_ACCENT },
+  south: { bottom: 46, left: CENTRE - 10 },
+  east: { right: 48, top: CENTRE - 10 },
+  west: { left: 48, top: CENTRE - 10 },
 });

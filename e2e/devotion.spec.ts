@@ -124,3 +124,26 @@ for (const [locale, email, texts] of [
     await expectNoSeriousViolations(page);
   });
 }
+
+test('a magnetic heading from the orientation sensor is turned to true north by the local declination', async ({
+  page,
+}) => {
+  // Stands in for a phone's sensor: an absolute orientation whose top points 260 degrees from magnetic north.
+  await page.addInitScript(() => {
+    setInterval(() => {
+      const event = new Event('deviceorientation');
+      Object.defineProperties(event, { alpha: { value: 100 }, absolute: { value: true } });
+      window.dispatchEvent(event);
+    }, 200);
+  });
+  await open(page, 'en');
+  await page.getByTestId('tab-QiblaCompass').click();
+  // Karachi's declination is about 1.3 degrees east, so the true heading reads 261, about 6 short of the bearing.
+  await expect(page.getByTestId('qibla-heading-value')).toHaveText('261°');
+  await expect(page.getByTestId('qibla-heading-hint')).toHaveText('West');
+  await expect(page.getByTestId('qibla-status-title')).toHaveText('Turn slightly right');
+  await expect(page.getByTestId('qibla-delta')).toHaveText('6°');
+  await expect(page.getByTestId('qibla-unavailable')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/qibla-en-heading.png' });
+});

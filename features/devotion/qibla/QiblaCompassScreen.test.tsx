@@ -7,6 +7,7 @@ import { applyAppLocale } from '@/i18n';
 import type { FakeCompass } from '@/platform/compass/compass.fake';
 import { installPlatformFakes, restorePlatformFacilities, type PlatformFakes } from '@/platform/testing';
 
+import { loadDeclination } from './declination';
 import { QiblaCompassScreen, type QiblaCompassScreenProps } from './QiblaCompassScreen';
 import { getQiblaBearing } from './qiblaMath';
 
@@ -112,6 +113,15 @@ describe('QiblaCompassScreen', () => {
     await act(async () => {});
     expect(text('qibla-heading-value')).toBe('102°');
     expect(text('qibla-heading-hint')).toBe('East');
+  });
+
+  it('says it shows magnetic north when the magnetic model cannot load', async () => {
+    vi.mocked(loadDeclination).mockRejectedValueOnce(new Error('chunk failed'));
+    await renderScreen();
+    act(() => sensor.emit({ heading: 100, accuracy: null, reference: 'magnetic' }));
+    await act(async () => {});
+    expect(text('qibla-heading-value')).toBe('100°');
+    expect(text('qibla-magnetic-note')).toBe('Heading is measured from magnetic north.');
   });
 
   it('says the compass is unavailable and keeps the bearing when the start fails', async () => {

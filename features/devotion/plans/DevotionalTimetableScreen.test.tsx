@@ -165,6 +165,25 @@ describe('DevotionalTimetableScreen', () => {
     expect((screen.getByTestId('after-title') as HTMLInputElement).value).toBe('Surah Al-Mulk');
   });
 
+  it('keeps the daily save usable while an after-salah save runs, each with its own guard', async () => {
+    await renderScreen();
+    service.hold(CREATE);
+    fireEvent.click(screen.getByTestId('after-save'));
+    await flush();
+    fireEvent.change(screen.getByTestId('daily-title'), { target: { value: 'Night dua' } });
+    expect(screen.getByTestId('after-save').textContent).toBe('Saving...');
+    expect(screen.getByTestId('daily-save').textContent).toBe('Save Dua Plan');
+    expect(screen.getByTestId('daily-save').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('refuses an end date before the start date', async () => {
+    await renderScreen();
+    fireEvent.click(screen.getByTestId('after-end'));
+    fireEvent.click(screen.getAllByRole('button', { name: 'March 4, 2024' })[0]);
+    expect(screen.getByText('The end date cannot be before the start date.')).toBeTruthy();
+    expect(screen.getByTestId('after-save').getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('refuses a daily time that is not HH:mm and sends a padded one', async () => {
     await renderScreen();
     fireEvent.change(screen.getByTestId('daily-title'), { target: { value: 'Morning dua' } });

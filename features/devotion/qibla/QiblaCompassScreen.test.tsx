@@ -94,6 +94,8 @@ describe('QiblaCompassScreen', () => {
     expect(text('qibla-delta')).toBe(delta);
     expect(text('qibla-accuracy-value')).toBe('Good');
     expect(text('qibla-accuracy-hint')).toBe('± 10°');
+    const head = screen.getByTestId('qibla-needle-head').getAttribute('fill')?.toUpperCase();
+    expect(head).toBe(title === 'On Track' ? '#0E9F53' : '#1F6F63');
   });
 
   it('turns the needle the short way when the target crosses the top', async () => {

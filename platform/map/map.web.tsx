@@ -85,6 +85,8 @@ function MapSurface({
       }
       map.on('load', () => {
         loaded = true;
+        // Lets a page check (and an end-to-end test wait for) a map that has finished loading.
+        host.current?.setAttribute('data-map-loaded', 'true');
         handlers.current.onDidFinishLoadingMap?.();
       });
       map.on('style.load', () => handlers.current.onDidFinishLoadingStyle?.());

@@ -237,7 +237,7 @@ export function MasjidPinAnnotation({ pin, selected, onSelected }: MasjidPinAnno
 }
 
 const styles = StyleSheet.create({
-  container: { gap: spacing.sm },
+  container: { flex: 1, gap: spacing.sm },
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
   alignRight: { textAlign: 'right' },
@@ -255,8 +255,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
   },
   countText: { ...typography.caption, color: colors.primaryDark, fontWeight: '700' },
+  // 440 high where there is room; inside the finder's frame it gives way to the header and the attribution.
   mapBox: {
-    height: 440,
+    flex: 1,
+    maxHeight: 440,
+    minHeight: 240,
     borderRadius: radius.lg,
     overflow: 'hidden',
     borderWidth: borderWidths.thin,
@@ -290,7 +293,8 @@ const styles = StyleSheet.create({
   userDot: {
     width: 16,
     height: 16,
-    borderRadius: 8,
+    // The ring sits outside the 16 dot, so the round corner covers both.
+    borderRadius: 11,
     backgroundColor: colors.primary,
     borderWidth: 3,
     borderColor: colors.white,

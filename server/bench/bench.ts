@@ -164,7 +164,9 @@ try {
   console.log(row('  baseline: raw adhan, same days', rawAdhan));
   console.log(row('activity/track, synchronous = NORMAL', writeNormal));
   console.log(row('activity/track, synchronous = FULL', writeFull));
-  console.log(`  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`);
+  console.log(
+    `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
+  );
 
   // Real sockets: the server on this thread, the clients on worker threads so they do not share its loop.
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });

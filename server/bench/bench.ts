@@ -9,11 +9,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serve } from '@hono/node-server';
 import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
 import autocannon from 'autocannon';
 
 import { loadConfig } from '../src/config';
+import { listen } from '../src/listen';
 import { createService } from '../src/service';
 import { haversineKm } from '../src/shared/geo';
 
@@ -169,7 +169,7 @@ try {
   );
 
   // Real sockets: the server on this thread, the clients on worker threads so they do not share its loop.
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  const server = listen(app, { port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const { port } = server.address() as AddressInfo;
   const places = db

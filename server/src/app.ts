@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
@@ -22,6 +24,12 @@ function routeTable(list: readonly EndpointGroup[]): Map<string, Route> {
     }
   }
   return table;
+}
+
+/** Node's request under @hono/node-server; absent when the app is called in-process (tests). */
+function incomingOf(c: Context): IncomingMessage | undefined {
+  const env = c.env as { incoming?: IncomingMessage } | undefined;
+  return env?.incoming;
 }
 
 function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Caller {
@@ -54,7 +62,7 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       }
       const route = table.get(c.req.path);
       if (!route) throw new ApiFailure(404, 'NOT_FOUND', `No operation at ${c.req.path}`);
-      const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes);
+      const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes, incomingOf(c));
       const now = service.clock();
       const caller = resolveCaller(service, c, route, now);
       const data = await route.operation({ ...service, body, caller, now });

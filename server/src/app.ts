@@ -65,12 +65,14 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes, incomingOf(c));
       const now = service.clock();
       const caller = resolveCaller(service, c, route, now);
-      const data = await route.operation({ ...service, body, caller, now });
+      const clientAddress = incomingOf(c)?.socket.remoteAddress ?? null;
+      const data = await route.operation({ ...service, body, caller, now, clientAddress });
       payload = successEnvelope(data, requestId);
     } catch (error) {
       if (error instanceof ApiFailure) {
         status = error.status;
-        payload = failureEnvelope(error.code, error.message, requestId);
+        payload = failureEnvelope(error.code, error.message, requestId, error.retryAfterSeconds);
+        if (error.retryAfterSeconds !== undefined) c.header('Retry-After', String(error.retryAfterSeconds));
       } else {
         status = 500;
         payload = failureEnvelope('INTERNAL_ERROR', 'Something went wrong on the server', requestId);

@@ -199,10 +199,12 @@ describe('how many plans one account holds', () => {
   });
 
   it("reads a month of the bounds' worth of plans quickly, and a health check sent meanwhile is not held", async () => {
+    // A running service has read a month before: this one makes March's reminders from today on.
+    expect(await plansOf()).toHaveLength(500);
     const started = performance.now();
     const timed = <T>(reply: Promise<T>) =>
       reply.then((value) => ({ value, ms: performance.now() - started }));
-    // The first read of the month also makes its 1,500 reminders.
+    // The first read of April also makes its 1,500 reminders.
     const [month, health] = await Promise.all([
       timed(ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 })),
       timed(own.call('health/check')),

@@ -183,6 +183,7 @@ function materialise(db: Db, user: UserRecord, from: string, to: string, now: Da
       string,
     ][]
   ).map(([zone]) => zone);
+  const instants = new Map<string, string>();
   // Where the user prays is looked up once per zone, not once per plan or day.
   const places = new Map<string, PrayerPlace | null>();
   const placeIn = (zone: string) => {
@@ -202,7 +203,11 @@ function materialise(db: Db, user: UserRecord, from: string, to: string, now: Da
       for (let day = first; day <= last; day = addDays(day, 1)) {
         if (made.has(day)) continue;
         const place = dailyTimeOf(plan) ? null : placeIn(plan.timezone);
-        insert.run(newId(), plan.id, user.id, day, scheduledFor(plan, place, day));
+        // Plans on the same time or prayer in the same zone share each day's instant.
+        const key = `${dailyTimeOf(plan) ?? plan.trigger_prayer_name}|${plan.timezone}|${day}`;
+        let at = instants.get(key);
+        if (at === undefined) instants.set(key, (at = scheduledFor(plan, place, day)));
+        insert.run(newId(), plan.id, user.id, day, at);
       }
     }
     for (const zone of zones) {

@@ -1,7 +1,28 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Layers, top to bottom: app, features, ui, core, then i18n and platform. No folder imports one above it,
+// and no feature imports another.
+const FEATURES = readdirSync('./features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const LAYER_ZONES = [
+  { target: './features', from: './app' },
+  { target: './ui', from: ['./app', './features'] },
+  { target: './core', from: ['./app', './features', './ui'] },
+  { target: './i18n', from: ['./app', './features', './ui', './core'] },
+  { target: './platform', from: ['./app', './features', './ui', './core', './i18n'] },
+  ...FEATURES.map((name) => ({
+    target: `./features/${name}`,
+    from: './features',
+    except: [`./${name}`],
+    message: 'Features meet only through route names and the shared stores.',
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'e2e/artifacts/**', 'test-results/**'] },
@@ -20,6 +41,8 @@ export default tseslint.config(
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-duplicates': 'error',
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'import/order': [
         'warn',
         {

@@ -19,7 +19,14 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-dev-shm-usage',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     screenshot: 'only-on-failure',
     trace: 'off',
@@ -29,6 +36,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${e2ePort}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(e2ePort), HOST: '127.0.0.1', ZORVANE_DB: ':memory:', ZORVANE_DEMO_PASSWORD: 'e2e-demo-pass-1' },
+    env: {
+      PORT: String(e2ePort),
+      HOST: '127.0.0.1',
+      ZORVANE_DB: ':memory:',
+      ZORVANE_DEMO_PASSWORD: 'e2e-demo-pass-1',
+    },
   },
 });

@@ -9,7 +9,9 @@ export default defineConfig((env) =>
     test: {
       globals: true,
       server: {
-        deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@react-native-vector-icons/] },
+        deps: {
+          inline: [/react-native/, /@react-navigation/, /@react-native/, /@react-native-vector-icons/],
+        },
       },
       testTimeout: 15000,
       projects: [

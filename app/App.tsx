@@ -4,13 +4,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDeviceLocationRefresh } from '@/core/location/useAppDeviceLocationRefresh';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { useNotificationBootstrap } from '@/core/notifications/useNotificationBootstrap';
 import { AlertHost } from '@/ui/AlertHost';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
 
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
-import { navigationRef } from './navigationRef';
 
 export default function App() {
   useNotificationBootstrap();
@@ -20,9 +21,11 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <RootNavigator />
-        </NavigationContainer>
+        <ErrorBoundary scope="app">
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -19,7 +19,12 @@ async function storedPreferences(page: Page): Promise<StoredPreferences> {
 }
 
 function todayIn(timezone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: timezone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: timezone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
 }
 
 // Home must show the times the service computes for the saved place and calendar.
@@ -54,7 +59,9 @@ async function chooseCalendar(page: Page, fiqah: string) {
 test.describe('first run', () => {
   test.use({ permissions: ['geolocation'], geolocation: KARACHI });
 
-  test('Allow Location finds Karachi, then fiqah and method lead to Home with its times', async ({ page }) => {
+  test('Allow Location finds Karachi, then fiqah and method lead to Home with its times', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('Enable Location')).toBeVisible();
     await page.getByText('Allow Location').click();
@@ -112,7 +119,10 @@ test('a new account: register, see the name in the More panel, sign out, sign in
   const password = 'salaam2026';
   await page.addInitScript(() => {
     if (!localStorage.getItem('@zorvane/preferences')) {
-      localStorage.setItem('@zorvane/preferences', JSON.stringify({ onboardingComplete: true, latitude: 24.8607, longitude: 67.0011 }));
+      localStorage.setItem(
+        '@zorvane/preferences',
+        JSON.stringify({ onboardingComplete: true, latitude: 24.8607, longitude: 67.0011 }),
+      );
     }
   });
   await page.goto('/');
@@ -150,7 +160,8 @@ test.describe('first run in Urdu', () => {
 
   test('shows Urdu texts laid out right to left, and reaches Home', async ({ page }) => {
     await page.addInitScript(() => {
-      if (!localStorage.getItem('@zorvane/preferences')) localStorage.setItem('@zorvane/preferences', JSON.stringify({ locale: 'ur' }));
+      if (!localStorage.getItem('@zorvane/preferences'))
+        localStorage.setItem('@zorvane/preferences', JSON.stringify({ locale: 'ur' }));
     });
     await page.goto('/');
     const title = page.getByText(ur.onboarding.enableLocationTitle);
@@ -164,6 +175,10 @@ test.describe('first run in Urdu', () => {
     await expect(page.getByText(ur.onboarding.calculationMethodTitle)).toBeVisible();
     await page.getByText('Pakistan · University of Islamic Sciences, Karachi').first().click();
     await expectHomeWithTodaysTimes(page);
-    expect(await storedPreferences(page)).toMatchObject({ locale: 'ur', onboardingComplete: true, cityName: 'Karachi' });
+    expect(await storedPreferences(page)).toMatchObject({
+      locale: 'ur',
+      onboardingComplete: true,
+      cityName: 'Karachi',
+    });
   });
 });

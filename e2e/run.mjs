@@ -8,12 +8,18 @@ function has(cmd) {
 if (!process.env.CHROMIUM_PATH && !has('chromium') && !has('chromium-browser')) {
   if (process.getuid?.() === 0) {
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    execFileSync(
+      'apt-get',
+      ['install', '-y', '-qq', 'chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      },
+    );
   } else {
-    console.error('e2e needs Chromium: install the Debian package "chromium" (and "fonts-noto-core", "fonts-noto-color-emoji"), or set CHROMIUM_PATH.');
+    console.error(
+      'e2e needs Chromium: install the Debian package "chromium" (and "fonts-noto-core", "fonts-noto-color-emoji"), or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }

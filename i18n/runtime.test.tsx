@@ -1,12 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useTranslation } from 'react-i18next';
-
-import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
-import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import type { MessageKey } from './catalogs';
 import { applyAppLocale, i18n } from './runtime';
-import { useAppLocale } from './useAppLocale';
 
 // Some keys below exist in no catalog on purpose, hence the cast.
 function Label({ k }: { k: string }) {
@@ -15,10 +11,6 @@ function Label({ k }: { k: string }) {
 }
 
 beforeEach(async () => {
-  usePreferencesStore.setState({
-    prefs: { ...DEFAULT_PREFERENCES },
-    hydrated: false,
-  });
   await i18n.changeLanguage('en');
 });
 
@@ -52,24 +44,5 @@ describe('applyAppLocale', () => {
     await expect(applyAppLocale('ar')).resolves.toBe('ar');
     expect(changeLanguage).not.toHaveBeenCalled();
     changeLanguage.mockRestore();
-  });
-});
-
-describe('useAppLocale', () => {
-  it('reports the stored locale resolved, with its direction', async () => {
-    localStorage.setItem('@zorvane/preferences', JSON.stringify({ locale: 'ur-PK' }));
-    const { result } = renderHook(() => useAppLocale());
-    expect(result.current).toMatchObject({ locale: 'en', direction: 'ltr', isRTL: false });
-    await act(() => usePreferencesStore.getState().hydrate());
-    expect(result.current).toMatchObject({ locale: 'ur', direction: 'rtl', isRTL: true });
-    expect(i18n.language).toBe('ur');
-  });
-
-  it('setLocale saves the record and switches the language', async () => {
-    const { result } = renderHook(() => useAppLocale());
-    await act(() => result.current.setLocale('ar'));
-    expect(result.current.locale).toBe('ar');
-    expect(i18n.language).toBe('ar');
-    expect(JSON.parse(localStorage.getItem('@zorvane/preferences') ?? '{}').locale).toBe('ar');
   });
 });

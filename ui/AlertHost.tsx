@@ -7,7 +7,6 @@ import type { AlertButton } from '@/platform/alerts/types';
 import { Button, type ButtonVariant } from './Button';
 import { colors, elevation, radius, spacing, typography } from './theme';
 
-
 /** Shows the alerts of the browser build as in-app dialogs, one at a time. Mounted once by the app root. */
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 
 import { AppIcon } from './AppIcon';
 import { borderWidths, colors, layout, spacing, typography } from './theme';

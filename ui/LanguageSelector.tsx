@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SUPPORTED_LOCALES, useAppLocale, type AppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { SUPPORTED_LOCALES, type AppLocale } from '@/i18n';
 
 import { colors, radius, spacing, typography } from './theme';
 

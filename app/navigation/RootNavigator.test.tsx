@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation/types';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { t } from '@/i18n/locale';
@@ -12,7 +13,6 @@ import { applyAppLocale } from '@/i18n/runtime';
 import { stackScreenFor, tabScreenFor } from './featureScreens';
 import { RootNavigator } from './RootNavigator';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
-import type { RootStackParamList } from './types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -79,9 +79,12 @@ describe('route table', () => {
 });
 
 describe('feature screen tables', () => {
-  it('use a supplied screen and fall back to a stable placeholder', () => {
+  it('use a supplied screen inside its error boundary and fall back to a stable placeholder', () => {
     const Supplied = () => <Text>real settings</Text>;
-    expect(stackScreenFor('Settings', { Settings: Supplied })).toBe(Supplied);
+    const Bounded = stackScreenFor('Settings', { Settings: Supplied });
+    expect(stackScreenFor('Settings', { Settings: Supplied })).toBe(Bounded);
+    render(<Bounded {...({} as RootStackScreenProps<'Settings'>)} />);
+    expect(screen.getByText('real settings')).toBeTruthy();
     expect(stackScreenFor('Settings', {})).toBe(stackScreenFor('Settings', {}));
     expect(tabScreenFor('QiblaCompass', {})).toBe(tabScreenFor('QiblaCompass', {}));
   });

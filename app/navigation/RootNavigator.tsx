@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { MainTabsNavigator } from '@/app/shell/MainTabsNavigator';
 import { SplashScreen } from '@/app/splash/SplashScreen';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/types';
 import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
 import { stackScreenFor } from './featureScreens';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
-import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

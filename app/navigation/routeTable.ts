@@ -1,6 +1,5 @@
+import type { RootRouteName, RootStackParamList, TabRouteName } from '@/core/navigation/types';
 import type { MessageKey } from '@/i18n/catalogs';
-
-import type { RootRouteName, RootStackParamList, TabRouteName } from './types';
 
 /** A title is a catalog key, literal text that stays English, or none. */
 export type RouteTitle = { key: MessageKey } | { text: string } | null;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabScreenFor } from '@/app/navigation/featureScreens';
 import { TAB_LABELS } from '@/app/navigation/routeTable';
-import type { FeatureTabRoute, MainTabParamList, MainTabScreenProps } from '@/app/navigation/types';
+import type { FeatureTabRoute, MainTabParamList, MainTabScreenProps } from '@/core/navigation/types';
 import { ShellLayoutProvider } from '@/ui/ShellLayout';
 
 import { AppTabBar, TAB_BAR_HEIGHT } from './AppTabBar';

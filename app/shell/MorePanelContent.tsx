@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackNavigation } from '@/app/navigation/types';
+import type { RootStackNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { canUseInAppAdmin } from '@/core/state/roles';
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { AppIconName } from '@/ui/AppIcon';
 import { Divider } from '@/ui/Divider';

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useAppLocale } from '@/i18n';
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { images } from '@/src/assets/images';
 import { colors, spacing } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { RootStackNavigation } from '@/app/navigation/types';
+import type { RootStackNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 

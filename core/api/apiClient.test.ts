@@ -241,7 +241,11 @@ describe('token refresh', () => {
     await vi.waitFor(() => expect(service.to('/api/user/refresh-token')).toHaveLength(1));
     gate.resolve();
 
-    await expect(calls).resolves.toEqual([{ id: 'm' }, { name: 'A' }, { pendingTodayCount: 1 }]);
+    await expect(calls).resolves.toEqual([
+      { id: 'm' },
+      { name: 'A', email: '', role: '' },
+      { pendingTodayCount: 1 },
+    ]);
     const refreshes = service.to('/api/user/refresh-token');
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0].headers.Authorization).toBeUndefined();

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { isRecord } from '@/core/util/isRecord';
 
 import { ApiError } from './ApiError';
@@ -5,6 +7,7 @@ import { API_BASE_URL } from './config';
 import { debugLog } from './debugLog';
 import { buildPayload, endpointPath, ENDPOINTS, type EndpointGroups, type GroupName } from './endpoints';
 import { useNetworkStore } from './networkStore';
+import type { ReplySchema } from './operation';
 import type { ApiEnvelope, AuthTokens } from './types';
 
 export interface AuthHandlers {
@@ -35,7 +38,8 @@ const REFRESH_PATH = '/api/user/refresh-token';
 const NO_REFRESH_PATHS = new Set(['/api/user/login', '/api/user/register', REFRESH_PATH, '/api/user/logout']);
 const TRANSPORT_FAILURE = 'Network request failed';
 const OFFLINE_MARKERS = [TRANSPORT_FAILURE, 'Failed to fetch'];
-
+/** The code of a reply whose `data` does not have the shape its operation needs. */
+export const INVALID_REPLY = 'INVALID_REPLY';
 
 function messageOf(error: unknown): string | undefined {
   return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
@@ -79,7 +83,8 @@ export class ApiClient {
       const operations: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
       for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
         const path = endpointPath(group, name);
-        operations[name] = (...args) => this.request(path, buildPayload(operation.params, args));
+        const schema: ReplySchema<unknown> | undefined = operation.schema;
+        operations[name] = (...args) => this.request(path, buildPayload(operation.params, args), schema);
       }
       Object.defineProperty(this, group, { value: Object.freeze(operations), enumerable: true });
     }
@@ -165,10 +170,21 @@ export class ApiClient {
     }
   }
 
-  async request<T = unknown>(path: string, payload: unknown = {}): Promise<T> {
+  async request<T = unknown>(path: string, payload: unknown = {}, schema?: ReplySchema<T>): Promise<T> {
+    const data = await this.requestData(path, payload);
+    if (!schema) return data as T;
+    const decoded = v.safeParse(schema, data);
+    if (decoded.success) return decoded.output;
+    const error = new ApiError('The server sent a reply the app cannot read.', 200, INVALID_REPLY);
+    this.recordFailure(path, error);
+    debugLog('api', 'reply failed its schema', { path, issue: decoded.issues[0]?.message });
+    throw error;
+  }
+
+  private async requestData(path: string, payload: unknown): Promise<unknown> {
     let firstError: unknown;
     try {
-      return await this.performRequest<T>(path, payload);
+      return await this.performRequest(path, payload);
     } catch (error) {
       firstError = error;
     }
@@ -182,7 +198,7 @@ export class ApiClient {
       throw firstError;
     }
     try {
-      return await this.performRequest<T>(path, payload);
+      return await this.performRequest(path, payload);
     } catch (retryError) {
       this.recordFailure(path, retryError);
       throw retryError;

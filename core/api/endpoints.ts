@@ -1,136 +1,51 @@
-import type * as W from './types';
+import { activityOperations } from './groups/activity';
+import { adminOperations } from './groups/admin';
+import { announcementsOperations } from './groups/announcements';
+import { authOperations } from './groups/auth';
+import { calculationProfileOperations } from './groups/calculationProfile';
+import { dailyHadithOperations } from './groups/dailyHadith';
+import { deviceOperations } from './groups/device';
+import { devotionalOperations } from './groups/devotional';
+import { eventsOperations } from './groups/events';
+import { favoritesOperations } from './groups/favorites';
+import { healthOperations } from './groups/health';
+import { jamaatFinderOperations } from './groups/jamaatFinder';
+import { jamaatPreferenceOperations } from './groups/jamaatPreference';
+import { jummahScheduleOperations } from './groups/jummahSchedule';
+import { locationOperations } from './groups/location';
+import { masjidOperations } from './groups/masjid';
+import { masjidTimingOperations } from './groups/masjidTiming';
+import { notificationOperations } from './groups/notification';
+import { platformSettingsOperations } from './groups/platformSettings';
+import { prayerCalendarOperations } from './groups/prayerCalendar';
+import { ramadanScheduleOperations } from './groups/ramadanSchedule';
+import { routingOperations } from './groups/routing';
+import type { Operation } from './operation';
 
-/**
- * One operation of the service: how its arguments become the JSON payload.
- * `params` names positional arguments; 'body' passes the single argument through.
- * The call signature lives only in the type.
- */
-export interface Operation<Args extends unknown[], Result> {
-  readonly params: 'body' | readonly string[];
-  readonly signature?: (...args: Args) => Result;
-}
-
-const body = <Body, Result>(): Operation<[body: Body], Result> => ({ params: 'body' });
-const none = <Result>(): Operation<[], Result> => ({ params: [] });
-const named =
-  <Args extends unknown[], Result>() =>
-  (...params: string[]): Operation<Args, Result> => ({ params });
-
-// The whole API surface, group by group in the service's order.
+// The whole API surface, group by group in the service's order; each group's file holds its operations.
 export const ENDPOINTS = {
-  health: {
-    check: none<unknown>(),
-  },
-  auth: {
-    register: body<W.RegisterRequest, W.AuthSession>(),
-    login: body<W.LoginRequest, W.AuthSession>(),
-    forgotPassword: body<W.ForgotPasswordRequest, unknown>(),
-    refreshToken: named<[refreshToken: string], W.AuthTokens>()('refreshToken'),
-    logout: named<[refreshToken: string], unknown>()('refreshToken'),
-    profile: none<W.AuthUser>(),
-  },
-  location: {
-    countries: none<W.Country[]>(),
-    cities: named<[countryId: string], W.City[]>()('countryId'),
-    areas: named<[cityId: string], W.Area[]>()('cityId'),
-  },
-  calculationProfile: {
-    list: none<W.CalculationProfile[]>(),
-  },
-  prayerCalendar: {
-    today: body<W.PrayerTodayRequest, W.PrayerToday>(),
-    monthly: body<W.PrayerMonthlyRequest, W.PrayerMonthly>(),
-  },
-  masjid: {
-    list: body<W.MasjidListRequest, W.ListResult<W.Masjid>>(),
-    nearby: body<W.MasjidNearbyRequest, W.ListResult<W.Masjid>>(),
-    get: named<[id: string], W.Masjid>()('id'),
-    update: body<W.MasjidUpdateRequest, W.Masjid>(),
-    report: body<W.MasjidReportRequest, unknown>(),
-    suggestEdit: body<W.MasjidSuggestEditRequest, unknown>(),
-  },
-  masjidTiming: {
-    today: named<[masjidId: string, date?: string], W.MasjidTimingDay>()('masjidId', 'date'),
-    list: body<W.MasjidTimingListRequest, W.ListResult<W.MasjidTimingDay>>(),
-    upsert: body<W.MasjidTimingUpsertRequest, unknown>(),
-    applyRange: body<W.MasjidTimingApplyRangeRequest, unknown>(),
-    uploadCsvDryRun: body<W.TimingCsvRequest, W.TimingCsvDryRun>(),
-    uploadCsvConfirm: body<W.TimingCsvRequest, W.TimingCsvImportResult>(),
-    listImports: body<W.TimingListImportsRequest, W.ListResult<W.TimingImport>>(),
-    csvTemplate: none<W.CsvTemplate>(),
-  },
-  ramadanSchedule: {
-    list: named<[masjidId: string, ramadanYearHijri?: number], W.ListResult<W.RamadanScheduleDay>>()(
-      'masjidId',
-      'ramadanYearHijri',
-    ),
-    upsert: body<W.RamadanScheduleUpsertRequest, unknown>(),
-  },
-  jummahSchedule: {
-    list: named<[masjidId: string], W.ListResult<W.JummahSchedule>>()('masjidId'),
-  },
-  jamaatFinder: {
-    smart: body<W.SmartJamaatRequest, W.SmartJamaatResult>(),
-  },
-  jamaatPreference: {
-    get: none<W.JamaatPreferenceReply>(),
-    update: body<W.JamaatPreferenceUpdateRequest, unknown>(),
-  },
-  routing: {
-    eta: body<W.RouteEtaRequest, W.RouteEta>(),
-    nearby: body<Record<string, unknown>, unknown>(),
-  },
-  events: {
-    list: body<W.EventListRequest, W.ListResult<W.MasjidEvent>>(),
-    listAdmin: body<W.EventListRequest, W.ListResult<W.MasjidEvent>>(),
-    create: body<W.EventCreateRequest, unknown>(),
-    archive: named<[id: string], unknown>()('id'),
-  },
-  announcements: {
-    list: body<W.AnnouncementListRequest, W.ListResult<W.MasjidAnnouncement>>(),
-    listAdmin: body<W.AnnouncementListRequest, W.ListResult<W.MasjidAnnouncement>>(),
-    create: body<W.AnnouncementCreateRequest, unknown>(),
-    archive: named<[id: string], unknown>()('id'),
-  },
-  admin: {
-    dashboard: none<W.AdminDashboardStats>(),
-  },
-  favorites: {
-    list: named<[deviceId: string], W.ListResult<W.FavoriteMasjidItem>>()('deviceId'),
-    add: named<[deviceId: string, masjidId: string], unknown>()('deviceId', 'masjidId'),
-    remove: named<[deviceId: string, masjidId: string], unknown>()('deviceId', 'masjidId'),
-  },
-  device: {
-    register: body<W.DeviceRegistrationRequest, W.DeviceRegistrationReply>(),
-    updateLastSeen: body<W.DeviceLastSeenRequest, unknown>(),
-    claimUserData: body<W.DeviceClaimRequest, unknown>(),
-  },
-  activity: {
-    track: body<W.ActivityEvent, unknown>(),
-  },
-  notification: {
-    getPreferences: named<[deviceId: string], W.NotificationPreferencesReply>()('deviceId'),
-    updatePreferences: body<W.NotificationPreferencesUpdateRequest, unknown>(),
-    listSchedules: named<[deviceId: string], W.ListResult<W.ScheduledNotification>>()('deviceId'),
-    reschedule: named<[deviceId: string], unknown>()('deviceId'),
-    clicked: body<W.NotificationClickedRequest, unknown>(),
-  },
-  devotional: {
-    home: none<W.DevotionalHomeSummary>(),
-    monthly: body<W.DevotionalMonthlyRequest, W.DevotionalMonthly>(),
-    createPlan: body<W.DevotionalPlanCreateRequest, unknown>(),
-    updatePlan: body<W.DevotionalPlanUpdateRequest, unknown>(),
-    archivePlan: named<[id: string], unknown>()('id'),
-    completeOccurrence: named<[occurrenceId: string], unknown>()('occurrenceId'),
-  },
-  dailyHadith: {
-    get: body<W.DailyHadithGetRequest, W.DailyHadith | null>(),
-    list: body<W.DailyHadithListRequest, W.ListResult<W.DailyHadith>>(),
-    getById: named<[id: string], W.DailyHadith | null>()('id'),
-  },
-  platformSettings: {
-    getHijriDateAdjustment: none<W.HijriDateAdjustment>(),
-  },
+  health: healthOperations,
+  auth: authOperations,
+  location: locationOperations,
+  calculationProfile: calculationProfileOperations,
+  prayerCalendar: prayerCalendarOperations,
+  masjid: masjidOperations,
+  masjidTiming: masjidTimingOperations,
+  ramadanSchedule: ramadanScheduleOperations,
+  jummahSchedule: jummahScheduleOperations,
+  jamaatFinder: jamaatFinderOperations,
+  jamaatPreference: jamaatPreferenceOperations,
+  routing: routingOperations,
+  events: eventsOperations,
+  announcements: announcementsOperations,
+  admin: adminOperations,
+  favorites: favoritesOperations,
+  device: deviceOperations,
+  activity: activityOperations,
+  notification: notificationOperations,
+  devotional: devotionalOperations,
+  dailyHadith: dailyHadithOperations,
+  platformSettings: platformSettingsOperations,
 } as const;
 
 export type EndpointTable = typeof ENDPOINTS;

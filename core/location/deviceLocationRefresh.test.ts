@@ -9,7 +9,13 @@ import {
 } from '@/platform/testing';
 
 import { refreshStoredDeviceLocation, resetDeviceLocationRefreshState } from './deviceLocationRefresh';
-import { currentPreferences, KARACHI, LAHORE, seedPreferences, storedPreferences } from './testing/testSupport';
+import {
+  currentPreferences,
+  KARACHI,
+  LAHORE,
+  seedPreferences,
+  storedPreferences,
+} from './testing/testSupport';
 
 const START = Date.parse('2026-03-10T08:00:00.000Z');
 const HOUR = 3600000;

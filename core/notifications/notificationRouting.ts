@@ -1,4 +1,4 @@
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 import type { NotificationData } from './notificationData';
 

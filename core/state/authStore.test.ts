@@ -225,7 +225,10 @@ describe('logout', () => {
     await useAuthStore.getState().logout();
     expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
     expect(vault.entries.size).toBe(0);
-    expect(useNetworkStore.getState()).toMatchObject({ isOnline: false, lastError: 'Network request failed: Failed to fetch' });
+    expect(useNetworkStore.getState()).toMatchObject({
+      isOnline: false,
+      lastError: 'Network request failed: Failed to fetch',
+    });
   });
 
   it('sends the refresh token under the current bearer, and keeps guest mode acknowledged', async () => {

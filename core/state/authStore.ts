@@ -26,7 +26,6 @@ export interface AuthState {
   logout: () => Promise<void>;
 }
 
-
 async function readStoredAuth(): Promise<{ tokens: AuthTokens | null; user: AuthUser | null }> {
   try {
     const [tokens, user] = await Promise.all([loadAuthTokens(), loadAuthUser()]);

@@ -67,7 +67,6 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
 const KNOWN_FIELDS = Object.keys(DEFAULT_PREFERENCES) as (keyof Preferences)[];
 const KNOWN = new Set<string>(KNOWN_FIELDS);
 
-
 /**
  * Lays `fields` over `base`. Own keys are copied with defineProperty so a
  * stored "__proto__" stays a plain (unknown) field instead of swapping the

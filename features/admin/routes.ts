@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/app/navigation/types';
+import type { FeatureScreenTable } from '@/core/navigation/types';
 
 // Screens this area supplies to the root stack and the tabs, by route name.
 export const adminScreens: FeatureScreenTable = {};

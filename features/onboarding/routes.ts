@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/app/navigation/types';
+import type { FeatureScreenTable } from '@/core/navigation/types';
 
 import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 import { GuestWelcomeScreen } from './account/GuestWelcomeScreen';
@@ -11,7 +11,6 @@ import { LocationPermissionScreen } from './permission/LocationPermissionScreen'
 import { AreaSelectionScreen } from './placeLists/AreaSelectionScreen';
 import { CitySelectionScreen } from './placeLists/CitySelectionScreen';
 import { CountrySelectionScreen } from './placeLists/CountrySelectionScreen';
-
 
 export const onboardingScreens: FeatureScreenTable = {
   LocationPermission: LocationPermissionScreen,

@@ -2,9 +2,9 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
-import { useAppLocale } from '@/i18n';
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';

@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/app/navigation/types';
+import type { FeatureScreenTable } from '@/core/navigation/types';
 
 import { HomeScreen } from './home/HomeScreen';
 import { TimetableScreen } from './TimetableScreen';

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { apiClient } from '@/core/api/apiClient';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type { PrayerMonthly } from '@/core/api/types';
+import { useLatestLoad } from '@/core/load/useLatestLoad';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
-
-import { useLatestLoad } from './useLatestLoad';
 
 export interface PrayerMonthState {
   data: PrayerMonthly | null;

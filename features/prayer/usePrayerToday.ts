@@ -4,11 +4,11 @@ import { apiClient } from '@/core/api/apiClient';
 import { debugLog } from '@/core/api/debugLog';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type { PrayerToday } from '@/core/api/types';
+import { useLatestLoad } from '@/core/load/useLatestLoad';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
 import { getDateInTimezone } from './prayerTime';
-import { useLatestLoad } from './useLatestLoad';
 
 const DAY_CHECK_MS = 30_000;
 const round5 = (value: number) => Math.round(value * 1e5) / 1e5;

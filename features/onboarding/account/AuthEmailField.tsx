@@ -4,7 +4,10 @@ import { TextField, type TextFieldProps } from '@/ui/TextField';
 
 import { authFormStyles } from './AuthFormLayout';
 
-type Props = Omit<TextFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'style'> & {
+type Props = Omit<
+  TextFieldProps,
+  'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'style'
+> & {
   value: string;
   onChangeText: (text: string) => void;
   testID: string;

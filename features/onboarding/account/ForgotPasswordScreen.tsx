@@ -3,11 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-
-
-import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
-import { useAppLocale } from '@/i18n';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 
 import { failureMessage } from '../errorMessage';
@@ -16,8 +14,6 @@ import { useLookup } from '../useLookup';
 import { AuthEmailField } from './AuthEmailField';
 import { resolveAuthErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -56,7 +52,15 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       title={t('auth.resetPasswordTitle')}
       subtitle={t('auth.forgotPasswordDescription')}
       busy={sending}
-      footer={<Button title={t('auth.backToLogin')} variant="ghost" fullWidth={false} onPress={() => navigation.goBack()} testID="forgot-back" />}
+      footer={
+        <Button
+          title={t('auth.backToLogin')}
+          variant="ghost"
+          fullWidth={false}
+          onPress={() => navigation.goBack()}
+          testID="forgot-back"
+        />
+      }
     >
       <AuthEmailField
         value={email}
@@ -68,7 +72,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onSubmitEditing={send}
       />
       {confirmation === null ? (
-        <Button title={t('auth.sendResetLink')} onPress={send} disabled={email.trim() === ''} loading={sending} testID="forgot-submit" />
+        <Button
+          title={t('auth.sendResetLink')}
+          onPress={send}
+          disabled={email.trim() === ''}
+          loading={sending}
+          testID="forgot-submit"
+        />
       ) : (
         <View style={authFormStyles.success} accessibilityLiveRegion="polite" testID="forgot-confirmation">
           <Text style={[authFormStyles.successText, isRTL && authFormStyles.rtlText]}>{confirmation}</Text>

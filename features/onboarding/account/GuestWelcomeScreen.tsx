@@ -4,15 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-
-
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { borderWidths, colors, layout, radius, spacing, typography } from '@/ui/theme';
 
 import { WelcomeArtwork } from './WelcomeArtwork';
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GuestWelcome'>;
 
@@ -149,7 +146,13 @@ const styles = StyleSheet.create({
   badgeLetter: { ...typography.subheading, color: colors.white },
   cardTitle: { ...typography.subheading, color: colors.white },
   cardSubtitle: { ...typography.bodySmall, color: 'rgba(255, 255, 255, 0.78)' },
-  newHere: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.md, marginTop: spacing.sm },
+  newHere: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    marginTop: spacing.sm,
+  },
   newHereText: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)' },
   newHereLink: { ...typography.bodyMedium, color: colors.accent, fontWeight: '700' },
 });

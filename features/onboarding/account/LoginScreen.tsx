@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
@@ -13,9 +13,6 @@ import { useLookup } from '../useLookup';
 import { AuthEmailField } from './AuthEmailField';
 import { resolveAuthErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
-
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -53,13 +50,15 @@ export function LoginScreen({ navigation }: Props) {
       title={t('auth.welcomeBack')}
       subtitle={t('auth.mobile.loginSubtitle')}
       busy={busy}
-      footer={<Button
+      footer={
+        <Button
           title={t('auth.createAccount')}
           variant="ghost"
           fullWidth={false}
           onPress={() => navigation.replace('Register')}
           testID="login-register"
-        />}
+        />
+      }
     >
       <AuthEmailField value={email} onChangeText={setEmail} testID="login-email" />
       <TextField
@@ -83,7 +82,12 @@ export function LoginScreen({ navigation }: Props) {
         loading={busy}
         testID="login-submit"
       />
-      <Button title={t('auth.forgotPassword')} variant="ghost" onPress={() => navigation.push('ForgotPassword')} testID="login-forgot" />
+      <Button
+        title={t('auth.forgotPassword')}
+        variant="ghost"
+        onPress={() => navigation.push('ForgotPassword')}
+        testID="login-forgot"
+      />
     </AuthFormLayout>
   );
 }

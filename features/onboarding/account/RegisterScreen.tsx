@@ -2,11 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-
-
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 
@@ -16,8 +14,6 @@ import { useLookup } from '../useLookup';
 import { AuthEmailField } from './AuthEmailField';
 import { registerValidationKey, resolveRegisterErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -64,7 +60,15 @@ export function RegisterScreen({ navigation }: Props) {
       title={t('auth.mobile.registerTitle')}
       subtitle={t('auth.mobile.registerSubtitle')}
       busy={busy}
-      footer={<Button title={t('auth.backToLogin')} variant="ghost" fullWidth={false} onPress={() => navigation.replace('Login')} testID="register-login" />}
+      footer={
+        <Button
+          title={t('auth.backToLogin')}
+          variant="ghost"
+          fullWidth={false}
+          onPress={() => navigation.replace('Login')}
+          testID="register-login"
+        />
+      }
     >
       <TextField
         label={t('auth.fullName')}
@@ -104,7 +108,13 @@ export function RegisterScreen({ navigation }: Props) {
         style={authFormStyles.ltrInput}
         testID="register-confirm"
       />
-      <Button title={t('auth.createAccount')} onPress={submit} disabled={incomplete} loading={busy} testID="register-submit" />
+      <Button
+        title={t('auth.createAccount')}
+        onPress={submit}
+        disabled={incomplete}
+        loading={busy}
+        testID="register-submit"
+      />
     </AuthFormLayout>
   );
 }

@@ -22,7 +22,15 @@ export function WelcomeArtwork() {
               strokeWidth={1.2}
               fill="none"
             />
-            <Circle cx="36" cy="36" r="6" stroke={colors.white} strokeOpacity={0.14} strokeWidth={1.2} fill="none" />
+            <Circle
+              cx="36"
+              cy="36"
+              r="6"
+              stroke={colors.white}
+              strokeOpacity={0.14}
+              strokeWidth={1.2}
+              fill="none"
+            />
           </Pattern>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#welcomeSky)" />

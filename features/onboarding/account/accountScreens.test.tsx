@@ -7,11 +7,12 @@ import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
 
-
-
 let service: FakeService;
 
-const session = { user: { name: 'Amina', email: 'amina@example.com', role: 'USER' }, tokens: { accessToken: 'a1', refreshToken: 'r1' } };
+const session = {
+  user: { name: 'Amina', email: 'amina@example.com', role: 'USER' },
+  tokens: { accessToken: 'a1', refreshToken: 'r1' },
+};
 
 beforeEach(async () => {
   service = useFakeService();
@@ -22,7 +23,8 @@ beforeEach(async () => {
   await useAuthStore.getState().logout();
 });
 
-const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const type = (testId: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value } });
 const pressEnter = (testId: string) => fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter' });
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
@@ -65,7 +67,10 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByTestId('login-submit'));
 
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(service.to('/api/user/login')[0].body).toEqual({ email: 'amina@example.com', password: ' secret 1 ' });
+    expect(service.to('/api/user/login')[0].body).toEqual({
+      email: 'amina@example.com',
+      password: ' secret 1 ',
+    });
     expect(useAuthStore.getState().user?.name).toBe('Amina');
   });
 
@@ -100,8 +105,16 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a refused sign-in', () => service.fail('/api/user/login', 401, 'INVALID_CREDENTIALS', 'INVALID EMAIL OR PASSWORD'), 'Invalid email or password'],
-    ['a server error without message', () => service.fail('/api/user/login', 500), 'Something went wrong. Please try again.'],
+    [
+      'a refused sign-in',
+      () => service.fail('/api/user/login', 401, 'INVALID_CREDENTIALS', 'INVALID EMAIL OR PASSWORD'),
+      'Invalid email or password',
+    ],
+    [
+      'a server error without message',
+      () => service.fail('/api/user/login', 500),
+      'Something went wrong. Please try again.',
+    ],
     [
       'no connection',
       () =>
@@ -132,7 +145,11 @@ describe('RegisterScreen', () => {
   }
 
   it.each([
-    ['abc12', 'other', 'Your account could not be created because your password does not meet the requirements. Use at least 8 characters, including one English letter and one number.'],
+    [
+      'abc12',
+      'other',
+      'Your account could not be created because your password does not meet the requirements. Use at least 8 characters, including one English letter and one number.',
+    ],
     ['abcdefg1', 'abcdefg2', 'Passwords do not match.'],
   ])('checks %j / %j locally first: %s', async (password, confirmation, text) => {
     renderInStack(['Register']);
@@ -145,11 +162,18 @@ describe('RegisterScreen', () => {
     const { stack } = renderInStack(['GuestWelcome', 'Register']);
     fill('abcdefg1', 'abcdefg1');
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(service.to('/api/user/register')[0].body).toEqual({ name: 'Amina', email: 'amina@example.com', password: 'abcdefg1' });
+    expect(service.to('/api/user/register')[0].body).toEqual({
+      name: 'Amina',
+      email: 'amina@example.com',
+      password: 'abcdefg1',
+    });
   });
 
   it.each([
-    ['Password must be at least 8 characters', 'Your account could not be created because your password does not meet the requirements. Use at least 8 characters, including one English letter and one number.'],
+    [
+      'Password must be at least 8 characters',
+      'Your account could not be created because your password does not meet the requirements. Use at least 8 characters, including one English letter and one number.',
+    ],
     ['Unable to create account with this email', 'Unable to create account. Please try again.'],
   ])('a server refusal %j shows %j', async (message, text) => {
     service.fail('/api/user/register', 400, 'REFUSED', message);
@@ -164,10 +188,17 @@ describe('ForgotPasswordScreen', () => {
     renderInStack(['Login', 'ForgotPassword']);
     type('forgot-email', '  nobody@example.com ');
     fireEvent.click(screen.getByTestId('forgot-submit'));
-    expect(await screen.findByText('If an account exists for this email, password reset instructions have been sent.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'If an account exists for this email, password reset instructions have been sent.',
+      ),
+    ).toBeTruthy();
     expect(service.to('/api/user/forgot-password')[0].body).toEqual({ email: 'nobody@example.com' });
     expect(screen.queryByTestId('forgot-submit')).toBeNull();
-    expect((screen.getByTestId('forgot-email') as HTMLInputElement).readOnly || (screen.getByTestId('forgot-email') as HTMLInputElement).disabled).toBe(true);
+    expect(
+      (screen.getByTestId('forgot-email') as HTMLInputElement).readOnly ||
+        (screen.getByTestId('forgot-email') as HTMLInputElement).disabled,
+    ).toBe(true);
   });
 
   it('sends nothing more from the locked field once the confirmation shows', async () => {
@@ -182,7 +213,12 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('a failure shows a classified text', async () => {
-    service.fail('/api/user/forgot-password', 400, 'VALIDATION_ERROR', 'Request failed: enter a valid email address');
+    service.fail(
+      '/api/user/forgot-password',
+      400,
+      'VALIDATION_ERROR',
+      'Request failed: enter a valid email address',
+    );
     renderInStack(['ForgotPassword']);
     type('forgot-email', 'x');
     fireEvent.click(screen.getByTestId('forgot-submit'));

@@ -15,8 +15,12 @@ describe('auth error texts', () => {
   });
 
   it('sign-up shows its own wording for the server password rule', () => {
-    expect(resolveRegisterErrorMessage('Password must be at least 8 characters', t)).toBe('[auth.errors.signup_password_requirements]');
-    expect(resolveRegisterErrorMessage('Unable to create account with this email', t)).toBe('[auth.errors.register_failed]');
+    expect(resolveRegisterErrorMessage('Password must be at least 8 characters', t)).toBe(
+      '[auth.errors.signup_password_requirements]',
+    );
+    expect(resolveRegisterErrorMessage('Unable to create account with this email', t)).toBe(
+      '[auth.errors.register_failed]',
+    );
   });
 
   it.each([

@@ -18,7 +18,20 @@ type FieldProps = {
   children?: ReactNode;
 };
 
-export function DropdownField({ label, step, caption, value, placeholder, hint, open, disabled, isRTL, onToggle, testID, children }: FieldProps) {
+export function DropdownField({
+  label,
+  step,
+  caption,
+  value,
+  placeholder,
+  hint,
+  open,
+  disabled,
+  isRTL,
+  onToggle,
+  testID,
+  children,
+}: FieldProps) {
   const row = isRTL ? styles.rowReverse : styles.row;
   const text = isRTL ? styles.rtlText : null;
   return (
@@ -73,10 +86,17 @@ export function OptionRow({ title, subtitle, selected, selectedLabel, isRTL, onP
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [isRTL ? styles.rowReverse : styles.row, styles.option, selected && styles.optionSelected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        isRTL ? styles.rowReverse : styles.row,
+        styles.option,
+        selected && styles.optionSelected,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.optionText}>
-        <Text style={[styles.optionTitle, selected && styles.optionTitleSelected, isRTL && styles.rtlText]}>{title}</Text>
+        <Text style={[styles.optionTitle, selected && styles.optionTitleSelected, isRTL && styles.rtlText]}>
+          {title}
+        </Text>
         {subtitle ? <Text style={[styles.optionSubtitle, isRTL && styles.ltrRight]}>{subtitle}</Text> : null}
       </View>
       {selected ? <Text style={styles.selectedTag}>{selectedLabel}</Text> : null}

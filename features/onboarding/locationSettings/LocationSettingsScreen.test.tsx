@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { servePlaces, useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
-
 
 let service: FakeService;
 
@@ -30,7 +28,9 @@ async function choose(field: 'country' | 'city' | 'area', option: string) {
 
 describe('LocationSettingsScreen', () => {
   it('during the first run: the cascade, the area rule, then on to the fiqah step', async () => {
-    await usePreferencesStore.getState().update({ locationPermissionGranted: true, deviceLatitude: 10.5, deviceLongitude: 20.5 });
+    await usePreferencesStore
+      .getState()
+      .update({ locationPermissionGranted: true, deviceLatitude: 10.5, deviceLongitude: 20.5 });
     const { current } = renderInStack(['LocationPermission', 'LocationSettings']);
     await screen.findByText('Location Settings');
     expect(screen.getByTestId('location-summary').textContent).toBe('No manual location selected yet');
@@ -63,18 +63,29 @@ describe('LocationSettingsScreen', () => {
   });
 
   it('after onboarding: a city without areas saves at city level and goes back', async () => {
-    await usePreferencesStore.getState().update({ onboardingComplete: true, areaId: 'old', areaName: 'Old area' });
+    await usePreferencesStore
+      .getState()
+      .update({ onboardingComplete: true, areaId: 'old', areaName: 'Old area' });
     const { stack } = renderInStack(['Settings', 'LocationSettings']);
     await screen.findByText('Location Settings');
     await choose('country', 'United Arab Emirates');
     await choose('city', 'Dubai');
     await screen.findByText('Use city-level location');
-    expect(screen.getByText('No areas listed for this city. Velunor will use city-level location.')).toBeTruthy();
+    expect(
+      screen.getByText('No areas listed for this city. Velunor will use city-level location.'),
+    ).toBeTruthy();
     expect(isDisabled(saveButton())).toBe(false);
 
     fireEvent.click(screen.getByText('Save Location'));
     await waitFor(() => expect(stack()).toEqual(['Settings']));
-    expect(prefs()).toMatchObject({ cityId: 'ae-dubai', areaId: null, areaName: null, latitude: 25.2048, longitude: 55.2708, timezone: 'Asia/Dubai' });
+    expect(prefs()).toMatchObject({
+      cityId: 'ae-dubai',
+      areaId: null,
+      areaName: null,
+      latitude: 25.2048,
+      longitude: 55.2708,
+      timezone: 'Asia/Dubai',
+    });
   });
 
   it('opened with a saved place, Save is ready as soon as the lists hold it', async () => {
@@ -87,7 +98,9 @@ describe('LocationSettingsScreen', () => {
       areaName: 'Saddar',
     });
     renderInStack(['LocationSettings']);
-    await waitFor(() => expect(screen.getByTestId('location-summary').textContent).toBe('Saddar, Karachi, Pakistan'));
+    await waitFor(() =>
+      expect(screen.getByTestId('location-summary').textContent).toBe('Saddar, Karachi, Pakistan'),
+    );
     expect(isDisabled(saveButton())).toBe(false);
   });
 

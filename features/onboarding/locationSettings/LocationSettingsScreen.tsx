@@ -3,16 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-
-
-
-import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
-import { Badge } from '@/ui/Card';
-import { Card } from '@/ui/Card';
+import { Badge, Card } from '@/ui/Card';
 import { Divider } from '@/ui/Divider';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
@@ -35,8 +31,6 @@ import {
 } from './locationSettingsState';
 import { useLocationSettingsForm } from './useLocationSettingsForm';
 
-
-
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationSettings'>;
 
 export function LocationSettingsScreen({ navigation }: Props) {
@@ -47,7 +41,8 @@ export function LocationSettingsScreen({ navigation }: Props) {
   const onboardingComplete = usePreferencesStore((s) => s.prefs.onboardingComplete);
   // The form starts from the place saved when the screen opened.
   const [saved] = useState(() => {
-    const { countryId, countryName, cityId, cityName, areaId, areaName } = usePreferencesStore.getState().prefs;
+    const { countryId, countryName, cityId, cityName, areaId, areaName } =
+      usePreferencesStore.getState().prefs;
     return { countryId, countryName, cityId, cityName, areaId, areaName };
   });
   const { state, toggle, chooseCountry, chooseCity, chooseArea } = useLocationSettingsForm({
@@ -134,7 +129,9 @@ export function LocationSettingsScreen({ navigation }: Props) {
       <Card variant="elevated">
         <View style={[styles.badges, isRTL && styles.rowReverse]}>
           <Badge label={t('locationSettings.savedLocation')} />
-          {city?.timezone ? <Badge label={city.timezone} color={colors.surfaceSoft} textColor={colors.primary} /> : null}
+          {city?.timezone ? (
+            <Badge label={city.timezone} color={colors.surfaceSoft} textColor={colors.primary} />
+          ) : null}
         </View>
         <Text style={[styles.summary, text]} testID="location-summary">
           {summary.place}
@@ -214,7 +211,13 @@ export function LocationSettingsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.lg },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.lg,
+  },
   header: { gap: spacing.xs, marginBottom: spacing.md },
   eyebrow: { ...typography.eyebrow, color: colors.primary },
   title: { ...typography.screenTitle, color: colors.textPrimary },

@@ -39,7 +39,7 @@ export type LocationSettingsAction =
   | { type: 'cityChosen'; cityId: PlaceId }
   | { type: 'areaChosen'; areaId: PlaceId };
 
-const emptyList = <T,>(): ListState<T> => ({ items: [], loading: false, error: null, loaded: false });
+const emptyList = <T>(): ListState<T> => ({ items: [], loading: false, error: null, loaded: false });
 
 export function initialLocationSettingsState(saved: SavedPlace): LocationSettingsState {
   return {
@@ -56,12 +56,23 @@ export function initialLocationSettingsState(saved: SavedPlace): LocationSetting
   };
 }
 
-export function locationSettingsReducer(state: LocationSettingsState, action: LocationSettingsAction): LocationSettingsState {
+export function locationSettingsReducer(
+  state: LocationSettingsState,
+  action: LocationSettingsAction,
+): LocationSettingsState {
   switch (action.type) {
     case 'loadStarted':
       return { ...state, [action.list]: { ...state[action.list], loading: true, error: null } };
     case 'loadSucceeded':
-      return { ...state, [action.list]: { items: Array.isArray(action.items) ? action.items : [], loading: false, error: null, loaded: true } };
+      return {
+        ...state,
+        [action.list]: {
+          items: Array.isArray(action.items) ? action.items : [],
+          loading: false,
+          error: null,
+          loaded: true,
+        },
+      };
     case 'loadFailed': {
       // A failed reload of cities or areas must not leave the earlier list choosable;
       // the countries keep theirs, so the form stays usable after a language change.
@@ -82,15 +93,25 @@ export function locationSettingsReducer(state: LocationSettingsState, action: Lo
         open: 'city',
       };
     case 'cityChosen':
-      return { ...state, cityId: action.cityId, areaId: null, cityChosen: true, areas: emptyList(), open: 'area' };
+      return {
+        ...state,
+        cityId: action.cityId,
+        areaId: null,
+        cityChosen: true,
+        areas: emptyList(),
+        open: 'area',
+      };
     case 'areaChosen':
       return { ...state, areaId: action.areaId, open: null };
   }
 }
 
-export const selectedCountry = (s: LocationSettingsState) => s.countries.items.find((c) => c.id === s.countryId) ?? null;
-export const selectedCity = (s: LocationSettingsState) => s.cities.items.find((c) => c.id === s.cityId) ?? null;
-export const selectedArea = (s: LocationSettingsState) => s.areas.items.find((a) => a.id === s.areaId) ?? null;
+export const selectedCountry = (s: LocationSettingsState) =>
+  s.countries.items.find((c) => c.id === s.countryId) ?? null;
+export const selectedCity = (s: LocationSettingsState) =>
+  s.cities.items.find((c) => c.id === s.cityId) ?? null;
+export const selectedArea = (s: LocationSettingsState) =>
+  s.areas.items.find((a) => a.id === s.areaId) ?? null;
 
 const areasSettledEmpty = (s: LocationSettingsState) =>
   s.cityId !== null && s.areas.loaded && !s.areas.loading && s.areas.items.length === 0;
@@ -115,31 +136,52 @@ export function isFieldDisabled(s: LocationSettingsState, field: DropdownKey): b
 type Translate = (key: string) => string;
 
 // The value a field shows, and whether it is the field's placeholder text.
-export function fieldValue(s: LocationSettingsState, field: DropdownKey, t: Translate): { text: string; placeholder: boolean } {
+export function fieldValue(
+  s: LocationSettingsState,
+  field: DropdownKey,
+  t: Translate,
+): { text: string; placeholder: boolean } {
   const value = (text: string | null | undefined) => (text ? { text, placeholder: false } : null);
   if (field === 'country') {
-    return value(selectedCountry(s)?.name) ?? value(s.saved.countryName) ?? { text: t('onboarding.selectCountry'), placeholder: true };
+    return (
+      value(selectedCountry(s)?.name) ??
+      value(s.saved.countryName) ?? { text: t('onboarding.selectCountry'), placeholder: true }
+    );
   }
   if (field === 'city') {
     return (
       value(selectedCity(s)?.name) ??
-      (!s.countryChosen ? value(s.saved.cityName) : null) ?? { text: t('onboarding.selectCity'), placeholder: true }
+      (!s.countryChosen ? value(s.saved.cityName) : null) ?? {
+        text: t('onboarding.selectCity'),
+        placeholder: true,
+      }
     );
   }
   return (
     value(selectedArea(s)?.name) ??
     (areasSettledEmpty(s) ? value(t('locationSettings.useCityLevel')) : null) ??
-    (!s.countryChosen && !s.cityChosen ? value(s.saved.areaName) : null) ?? { text: t('onboarding.selectArea'), placeholder: true }
+    (!s.countryChosen && !s.cityChosen ? value(s.saved.areaName) : null) ?? {
+      text: t('onboarding.selectArea'),
+      placeholder: true,
+    }
   );
 }
 
 export function fieldHint(s: LocationSettingsState, field: DropdownKey, t: Translate): string {
   if (field === 'country') {
-    return s.countries.error ?? (s.countries.loading ? t('locationSettings.loadingCountries') : t('locationSettings.chooseCountryFirst'));
+    return (
+      s.countries.error ??
+      (s.countries.loading
+        ? t('locationSettings.loadingCountries')
+        : t('locationSettings.chooseCountryFirst'))
+    );
   }
   if (field === 'city') {
     if (s.countryId === null) return t('locationSettings.chooseCountryFirst');
-    return s.cities.error ?? (s.cities.loading ? t('locationSettings.loadingCities') : t('locationSettings.chooseCityForCountry'));
+    return (
+      s.cities.error ??
+      (s.cities.loading ? t('locationSettings.loadingCities') : t('locationSettings.chooseCityForCountry'))
+    );
   }
   if (s.cityId === null) return t('locationSettings.chooseCityFirst');
   if (s.areas.error) return s.areas.error;
@@ -148,7 +190,10 @@ export function fieldHint(s: LocationSettingsState, field: DropdownKey, t: Trans
   return t('locationSettings.areaOptionalHelper');
 }
 
-export function overviewSummary(s: LocationSettingsState, t: Translate): { place: string; coordinates: string } {
+export function overviewSummary(
+  s: LocationSettingsState,
+  t: Translate,
+): { place: string; coordinates: string } {
   const names = [selectedArea(s)?.name, selectedCity(s)?.name, selectedCountry(s)?.name].filter(Boolean);
   const place = names.length > 0 ? names.join(', ') : t('locationSettings.noLocationSelected');
   const coordinates = selectedArea(s)

@@ -6,7 +6,14 @@ import { createDeferredLocationApi } from '../testing/deferredLocationApi';
 import { canSave, fieldHint, fieldValue, overviewSummary, type SavedPlace } from './locationSettingsState';
 import { useLocationSettingsForm } from './useLocationSettingsForm';
 
-const nothingSaved: SavedPlace = { countryId: null, countryName: null, cityId: null, cityName: null, areaId: null, areaName: null };
+const nothingSaved: SavedPlace = {
+  countryId: null,
+  countryName: null,
+  cityId: null,
+  cityName: null,
+  areaId: null,
+  areaName: null,
+};
 const savedKarachi: SavedPlace = {
   countryId: 'pk',
   countryName: 'Pakistan',
@@ -48,7 +55,10 @@ describe('useLocationSettingsForm', () => {
     expect(canSave(state())).toBe(true);
     await act(() => api.reply('areas:khi', khiAreas));
     expect(canSave(state())).toBe(true);
-    expect(overviewSummary(state(), t)).toEqual({ place: 'Saddar, Karachi, Pakistan', coordinates: 'locationSettings.areaCoordinatesUsed' });
+    expect(overviewSummary(state(), t)).toEqual({
+      place: 'Saddar, Karachi, Pakistan',
+      coordinates: 'locationSettings.areaCoordinatesUsed',
+    });
   });
 
   it('cascades: a country choice resets city and area and opens the city list', async () => {
@@ -69,7 +79,10 @@ describe('useLocationSettingsForm', () => {
     expect(state().open).toBe('area');
     await act(() => api.reply('areas:dxb', []));
     // A city without areas: city level, and Save needs no area.
-    expect(fieldValue(state(), 'area', t)).toEqual({ text: 'locationSettings.useCityLevel', placeholder: false });
+    expect(fieldValue(state(), 'area', t)).toEqual({
+      text: 'locationSettings.useCityLevel',
+      placeholder: false,
+    });
     expect(fieldHint(state(), 'area', t)).toBe('locationSettings.noAreasHelper');
     expect(canSave(state())).toBe(true);
   });

@@ -46,7 +46,7 @@ export function useLocationSettingsForm({ api, saved, locale, translate }: Optio
     };
   }, []);
 
-  const load = useCallback(<T,>(list: ListKey, request: () => Promise<T[]>) => {
+  const load = useCallback(<T>(list: ListKey, request: () => Promise<T[]>) => {
     generations.current[list] += 1;
     const generation = generations.current[list];
     const isCurrent = () => mounted.current && generations.current[list] === generation;
@@ -56,17 +56,28 @@ export function useLocationSettingsForm({ api, saved, locale, translate }: Optio
         if (isCurrent()) dispatch({ type: 'loadSucceeded', list, items } as LocationSettingsAction);
       },
       (error: unknown) => {
-        if (isCurrent()) dispatch({ type: 'loadFailed', list, error: errorMessage(error, latest.current.translate(FALLBACK_KEYS[list])) });
+        if (isCurrent())
+          dispatch({
+            type: 'loadFailed',
+            list,
+            error: errorMessage(error, latest.current.translate(FALLBACK_KEYS[list])),
+          });
       },
     );
   }, []);
 
-  const loadCountries = useCallback(() => load<Country>('countries', () => latest.current.api.countries()), [load]);
+  const loadCountries = useCallback(
+    () => load<Country>('countries', () => latest.current.api.countries()),
+    [load],
+  );
   const loadCities = useCallback(
     (countryId: PlaceId) => load<City>('cities', () => latest.current.api.cities(countryId)),
     [load],
   );
-  const loadAreas = useCallback((cityId: PlaceId) => load<Area>('areas', () => latest.current.api.areas(cityId)), [load]);
+  const loadAreas = useCallback(
+    (cityId: PlaceId) => load<Area>('areas', () => latest.current.api.areas(cityId)),
+    [load],
+  );
 
   useEffect(() => {
     loadCountries();

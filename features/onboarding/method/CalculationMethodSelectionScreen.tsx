@@ -3,12 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-
-
-
-import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
 import type { Fiqah } from '@/core/api/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n/labels';
 import { ScreenState } from '@/ui/ScreenState';
@@ -20,8 +17,6 @@ import { useLookup } from '../useLookup';
 
 import { profileChoicePatch, profilesForFiqah, type CalculationProfile } from './calculationProfiles';
 import { StepPage } from './StepPage';
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalculationMethodSelection'>;
 
@@ -54,7 +49,9 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
   const lookup = useLookup();
   const fiqah = usePreferencesStore((s) => s.prefs.fiqah);
   const update = usePreferencesStore((s) => s.update);
-  const { loading, error, profiles } = useCalculationProfiles(fiqah, () => t('onboarding.failedLoadProfiles'));
+  const { loading, error, profiles } = useCalculationProfiles(fiqah, () =>
+    t('onboarding.failedLoadProfiles'),
+  );
 
   const choose = useCallback(
     async (profile: CalculationProfile) => {
@@ -83,7 +80,10 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
     );
   }
   return (
-    <StepPage title={t('onboarding.calculationMethodTitle')} subtitle={t('onboarding.calculationMethodSubtitle')}>
+    <StepPage
+      title={t('onboarding.calculationMethodTitle')}
+      subtitle={t('onboarding.calculationMethodSubtitle')}
+    >
       <SelectionList
         items={profiles}
         keyExtractor={(profile) => String(profile.id)}
@@ -99,5 +99,11 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.lg },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.lg,
+  },
 });

@@ -2,10 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-
-
-import type { RootStackParamList } from '@/app/navigation/types';
 import { FIQAH_VALUES, type Fiqah } from '@/core/domain/enums';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { localizeFiqahLabel } from '@/i18n/labels';
 import { SelectionList } from '@/ui/SelectionList';
@@ -13,8 +11,6 @@ import { SelectionList } from '@/ui/SelectionList';
 import { useLookup } from '../useLookup';
 
 import { StepPage } from './StepPage';
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FiqahSelection'>;
 

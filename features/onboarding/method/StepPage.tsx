@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { colors, layout, spacing, typography } from '@/ui/theme';
-
 
 type Props = { title: string; subtitle?: string; children: ReactNode };
 

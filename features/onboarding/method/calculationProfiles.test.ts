@@ -4,7 +4,6 @@ import type { Fiqah } from '@/core/api/types';
 
 import { profileChoicePatch, profilesForFiqah, type CalculationProfile } from './calculationProfiles';
 
-
 const profile = (id: string, fiqah: Fiqah, isDefault = false): CalculationProfile => ({
   id,
   name: id,
@@ -16,13 +15,19 @@ const profile = (id: string, fiqah: Fiqah, isDefault = false): CalculationProfil
 
 describe('calculation profiles', () => {
   it('keeps the saved fiqah and the defaults, in server order', () => {
-    const list = [profile('hanafi-default', 'HANAFI', true), profile('shafi', 'SHAFI'), profile('hanafi', 'HANAFI')];
+    const list = [
+      profile('hanafi-default', 'HANAFI', true),
+      profile('shafi', 'SHAFI'),
+      profile('hanafi', 'HANAFI'),
+    ];
     expect(profilesForFiqah(list, 'SHAFI').map((p) => p.id)).toEqual(['hanafi-default', 'shafi']);
     expect(profilesForFiqah([profile('maliki', 'MALIKI')], 'SHAFI')).toEqual([]);
   });
 
   it('writes method, profile, zone and both flags in one update', () => {
-    expect(profileChoicePatch({ ...profile('p1', 'HANAFI'), method: 'ISNA', timezone: 'America/Toronto' })).toEqual({
+    expect(
+      profileChoicePatch({ ...profile('p1', 'HANAFI'), method: 'ISNA', timezone: 'America/Toronto' }),
+    ).toEqual({
       calculationMethod: 'ISNA',
       calculationProfileId: 'p1',
       timezone: 'America/Toronto',

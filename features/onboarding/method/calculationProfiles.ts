@@ -2,8 +2,6 @@ import type { CalculationMethod, Fiqah } from '@/core/api/types';
 
 import { timezonePatch } from '../places/placePatches';
 
-
-
 // As the service sends it; the zone may be missing on odd data.
 export type CalculationProfile = {
   id: string;
@@ -15,7 +13,10 @@ export type CalculationProfile = {
 };
 
 // Profiles of the saved fiqah plus every default one, in the server's order.
-export function profilesForFiqah(profiles: readonly CalculationProfile[], fiqah: Fiqah): CalculationProfile[] {
+export function profilesForFiqah(
+  profiles: readonly CalculationProfile[],
+  fiqah: Fiqah,
+): CalculationProfile[] {
   if (!Array.isArray(profiles)) return [];
   return profiles.filter((profile) => profile.fiqah === fiqah || profile.isDefault === true);
 }

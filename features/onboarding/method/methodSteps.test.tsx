@@ -1,19 +1,38 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
 
-
 let service: FakeService;
 
 const PROFILES = [
-  { id: 'hanafi-default', name: 'Karachi default', method: 'KARACHI', fiqah: 'HANAFI', timezone: 'Asia/Karachi', isDefault: true },
-  { id: 'shafi-uk', name: 'UK Shafi', method: 'ISNA', fiqah: 'SHAFI', timezone: 'Europe/London', isDefault: false },
-  { id: 'hanafi-uk', name: 'UK Hanafi', method: 'MUSLIM_WORLD_LEAGUE', fiqah: 'HANAFI', timezone: 'Europe/London', isDefault: false },
+  {
+    id: 'hanafi-default',
+    name: 'Karachi default',
+    method: 'KARACHI',
+    fiqah: 'HANAFI',
+    timezone: 'Asia/Karachi',
+    isDefault: true,
+  },
+  {
+    id: 'shafi-uk',
+    name: 'UK Shafi',
+    method: 'ISNA',
+    fiqah: 'SHAFI',
+    timezone: 'Europe/London',
+    isDefault: false,
+  },
+  {
+    id: 'hanafi-uk',
+    name: 'UK Hanafi',
+    method: 'MUSLIM_WORLD_LEAGUE',
+    fiqah: 'HANAFI',
+    timezone: 'Europe/London',
+    isDefault: false,
+  },
   { id: 'odd', name: 'Odd method', method: 'NEW_METHOD', fiqah: 'SHAFI', timezone: '', isDefault: false },
 ];
 
@@ -33,7 +52,11 @@ describe('fiqah and method steps', () => {
     fireEvent.click(screen.getByText('Shafi'));
 
     await waitFor(() => expect(current()).toBe('CalculationMethodSelection'));
-    expect(prefs()).toMatchObject({ fiqah: 'SHAFI', calculationMethod: 'KARACHI', calculationProfileId: 'earlier' });
+    expect(prefs()).toMatchObject({
+      fiqah: 'SHAFI',
+      calculationMethod: 'KARACHI',
+      calculationProfileId: 'earlier',
+    });
     await screen.findByText('Calculation Method');
     expect(screen.getByText('Karachi default')).toBeTruthy();
     expect(screen.getByText('UK Shafi')).toBeTruthy();

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { alertsFacility } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/alerts.fake';
 import { geolocationFacility } from '@/platform/geolocation';
-import { createFakeGeolocation, deferredFix, type FakeGeolocation } from '@/platform/geolocation/geolocation.fake';
+import {
+  createFakeGeolocation,
+  deferredFix,
+  type FakeGeolocation,
+} from '@/platform/geolocation/geolocation.fake';
 import { permissionsFacility, PERMISSIONS } from '@/platform/permissions';
 import { createFakePermissions, type FakePermissions } from '@/platform/permissions/permissions.fake';
 
 import { servePlaces, useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
-
 
 let geo: FakeGeolocation;
 let alerts: FakeAlerts;
@@ -47,8 +49,15 @@ describe('LocationPermissionScreen', () => {
     fireEvent.click(screen.getByText('Allow Location'));
 
     await waitFor(() => expect(current()).toBe('LocationSettings'));
-    expect(prefs()).toMatchObject({ locationPermissionGranted: false, locationSource: 'DEVICE', deviceLatitude: 1.5, deviceLongitude: 2.5 });
-    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['Location unavailable', 'Location permission was denied.']]);
+    expect(prefs()).toMatchObject({
+      locationPermissionGranted: false,
+      locationSource: 'DEVICE',
+      deviceLatitude: 1.5,
+      deviceLongitude: 2.5,
+    });
+    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Location unavailable', 'Location permission was denied.'],
+    ]);
   });
 
   it('granted with a place found: the fix and the nearest place are saved, then the fiqah step', async () => {
@@ -83,7 +92,9 @@ describe('LocationPermissionScreen', () => {
     fireEvent.click(screen.getByText('Requesting...'));
     fireEvent.click(screen.getByText('Requesting...'));
 
-    await act(async () => fix.resolve({ coords: { latitude: 25.2, longitude: 55.27, accuracy: 30 } } as never));
+    await act(async () =>
+      fix.resolve({ coords: { latitude: 25.2, longitude: 55.27, accuracy: 30 } } as never),
+    );
     await waitFor(() => expect(current()).toBe('FiqahSelection'));
     expect(geo.requests).toHaveLength(1);
     expect(service.to('/api/location/countries')).toHaveLength(1);

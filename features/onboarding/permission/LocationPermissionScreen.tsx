@@ -4,15 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { useAppLocale } from '@/i18n';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 import { colors, layout, spacing, typography } from '@/ui/theme';
 
 import type { AllowLocationNext } from './allowLocation';
 import { useLocationPermissionStep } from './useLocationPermissionStep';
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationPermission'>;
 
@@ -39,7 +37,12 @@ export function LocationPermissionScreen({ navigation }: Props) {
             onPress={handleAllow}
             testID="allow-location"
           />
-          <Button title={t('onboarding.selectManually')} variant="secondary" onPress={handleSkip} testID="select-manually" />
+          <Button
+            title={t('onboarding.selectManually')}
+            variant="secondary"
+            onPress={handleSkip}
+            testID="select-manually"
+          />
         </View>
       </View>
     </SafeAreaView>

@@ -8,7 +8,9 @@ import { runAllowLocation, type DeviceLocationOutcome } from './allowLocation';
 const stored = { timezone: 'Asia/Karachi', deviceLatitude: 1.5, deviceLongitude: 2.5 };
 const places = createFakeLocationApi({
   countries: [{ id: 'pk', name: 'Pakistan', code: 'PK' }],
-  cities: { pk: [{ id: 'khi', name: 'Karachi', latitude: '24.86', longitude: '67.01', timezone: 'Asia/Karachi' }] },
+  cities: {
+    pk: [{ id: 'khi', name: 'Karachi', latitude: '24.86', longitude: '67.01', timezone: 'Asia/Karachi' }],
+  },
   areas: { khi: [] },
 });
 
@@ -31,12 +33,15 @@ function run(outcome: DeviceLocationOutcome, options: { failWrite?: number; api?
 const karachiFix = { latitude: 24.87, longitude: 67.02, accuracy: 12 };
 
 describe('runAllowLocation', () => {
-  it.each(['denied', 'blocked', 'unavailable'])('permission %s: source DEVICE, not granted, fix untouched, manual form next', async (status) => {
-    const { next, writes, record } = run({ coords: null, permissionStatus: status });
-    await expect(next).resolves.toBe('LocationSettings');
-    expect(writes).toEqual([{ locationPermissionGranted: false, locationSource: 'DEVICE' }]);
-    expect(record).toMatchObject({ deviceLatitude: 1.5, deviceLongitude: 2.5 });
-  });
+  it.each(['denied', 'blocked', 'unavailable'])(
+    'permission %s: source DEVICE, not granted, fix untouched, manual form next',
+    async (status) => {
+      const { next, writes, record } = run({ coords: null, permissionStatus: status });
+      await expect(next).resolves.toBe('LocationSettings');
+      expect(writes).toEqual([{ locationPermissionGranted: false, locationSource: 'DEVICE' }]);
+      expect(record).toMatchObject({ deviceLatitude: 1.5, deviceLongitude: 2.5 });
+    },
+  );
 
   it('granted with a place found: the fix, then the place, then the fiqah step', async () => {
     const { next, writes } = run({ coords: karachiFix, permissionStatus: 'granted' });

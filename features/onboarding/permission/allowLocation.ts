@@ -30,7 +30,12 @@ export async function runAllowLocation({
       locationPermissionGranted: result.permissionStatus === 'granted',
       locationSource: 'DEVICE',
       ...(fix
-        ? { deviceLatitude: fix.latitude, deviceLongitude: fix.longitude, deviceAccuracy: fix.accuracy ?? null, deviceCapturedAt: capturedAt }
+        ? {
+            deviceLatitude: fix.latitude,
+            deviceLongitude: fix.longitude,
+            deviceAccuracy: fix.accuracy ?? null,
+            deviceCapturedAt: capturedAt,
+          }
         : {}),
     });
   } catch {

@@ -1,15 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-
-
 import { getDeviceLocation } from '@/core/location/deviceLocationService';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { resolveLocationContextFromCoords } from '../places/resolveLocationContextFromCoords';
 
 import { runAllowLocation, type AllowLocationNext } from './allowLocation';
-
-
 
 export function useLocationPermissionStep(navigate: (route: AllowLocationNext) => void) {
   const update = usePreferencesStore((state) => state.update);

@@ -3,10 +3,10 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 import { colors, layout, spacing, typography } from '@/ui/theme';
 
@@ -15,9 +15,6 @@ import type { Area } from '../places/placeTypes';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';
-
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AreaSelection'>;
 
@@ -58,7 +55,13 @@ export function AreaSelectionScreen({ navigation }: Props) {
   );
 
   if (!cityId) {
-    return <CentredState title={t('onboarding.selectCityFirst')} actionLabel={t('common.goBack')} onAction={() => navigation.goBack()} />;
+    return (
+      <CentredState
+        title={t('onboarding.selectCityFirst')}
+        actionLabel={t('common.goBack')}
+        onAction={() => navigation.goBack()}
+      />
+    );
   }
   return (
     <PlaceListPage

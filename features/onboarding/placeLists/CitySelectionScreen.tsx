@@ -2,9 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-
-import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { cityChoicePatch } from '../places/placePatches';
@@ -12,7 +11,6 @@ import type { City } from '../places/placeTypes';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CitySelection'>;
 
@@ -37,7 +35,13 @@ export function CitySelectionScreen({ navigation }: Props) {
   );
 
   if (!countryId) {
-    return <CentredState title={t('onboarding.selectCountryFirst')} actionLabel={t('common.goBack')} onAction={() => navigation.goBack()} />;
+    return (
+      <CentredState
+        title={t('onboarding.selectCountryFirst')}
+        actionLabel={t('common.goBack')}
+        onAction={() => navigation.goBack()}
+      />
+    );
   }
   return (
     <PlaceListPage

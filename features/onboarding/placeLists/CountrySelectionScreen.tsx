@@ -2,9 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-
-import type { RootStackParamList } from '@/app/navigation/types';
 import { apiClient } from '@/core/api/apiClient';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { countryChoicePatch } from '../places/placePatches';
@@ -13,13 +12,15 @@ import type { Country } from '../places/placeTypes';
 import { PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'CountrySelection'>;
 
 export function CountrySelectionScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const update = usePreferencesStore((s) => s.update);
-  const list = usePlaceList<Country>(() => apiClient.location.countries(), () => t('onboarding.failedLoadCountries'));
+  const list = usePlaceList<Country>(
+    () => apiClient.location.countries(),
+    () => t('onboarding.failedLoadCountries'),
+  );
 
   const choose = useCallback(
     async (country: Country) => {

@@ -9,7 +9,6 @@ import { StepPage } from '../method/StepPage';
 
 import type { PlaceListState } from './usePlaceList';
 
-
 type Props<T> = {
   list: PlaceListState<T>;
   title: string;
@@ -21,7 +20,15 @@ type Props<T> = {
   empty?: ReactNode;
 };
 
-export function PlaceListPage<T extends { id: string; name: string }>({ list, title, errorTitle, retry, subtitleOf, onSelect, empty }: Props<T>) {
+export function PlaceListPage<T extends { id: string; name: string }>({
+  list,
+  title,
+  errorTitle,
+  retry,
+  subtitleOf,
+  onSelect,
+  empty,
+}: Props<T>) {
   if (list.loading) {
     return (
       <View style={styles.centred}>
@@ -32,7 +39,12 @@ export function PlaceListPage<T extends { id: string; name: string }>({ list, ti
   if (list.error !== null) {
     return (
       <View style={styles.centred}>
-        <ScreenState title={errorTitle} message={list.error} actionLabel={retry?.label} onAction={retry?.onPress} />
+        <ScreenState
+          title={errorTitle}
+          message={list.error}
+          actionLabel={retry?.label}
+          onAction={retry?.onPress}
+        />
       </View>
     );
   }
@@ -54,7 +66,15 @@ export function PlaceListPage<T extends { id: string; name: string }>({ list, ti
   );
 }
 
-export function CentredState({ title, actionLabel, onAction }: { title: string; actionLabel: string; onAction: () => void }) {
+export function CentredState({
+  title,
+  actionLabel,
+  onAction,
+}: {
+  title: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
   return (
     <View style={styles.centred}>
       <ScreenState title={title} actionLabel={actionLabel} onAction={onAction} />
@@ -63,5 +83,11 @@ export function CentredState({ title, actionLabel, onAction }: { title: string; 
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.lg },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.lg,
+  },
 });

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { servePlaces, useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
-
 
 let service: FakeService;
 
@@ -20,7 +18,9 @@ const prefs = () => usePreferencesStore.getState().prefs;
 
 describe('step-by-step place lists', () => {
   it('walks country, city and area, writing each level as it is tapped', async () => {
-    await usePreferencesStore.getState().update({ locationSource: 'DEVICE', areaId: 'stale', areaName: 'Stale' });
+    await usePreferencesStore
+      .getState()
+      .update({ locationSource: 'DEVICE', areaId: 'stale', areaName: 'Stale' });
     const { current } = renderInStack(['CountrySelection']);
     fireEvent.click(await screen.findByText('Pakistan'));
     await waitFor(() => expect(current()).toBe('CitySelection'));
@@ -28,11 +28,22 @@ describe('step-by-step place lists', () => {
 
     fireEvent.click(await screen.findByText('Karachi'));
     await waitFor(() => expect(current()).toBe('AreaSelection'));
-    expect(prefs()).toMatchObject({ cityId: 'pk-karachi', areaId: null, areaName: null, latitude: 24.8607, longitude: 67.0011 });
+    expect(prefs()).toMatchObject({
+      cityId: 'pk-karachi',
+      areaId: null,
+      areaName: null,
+      latitude: 24.8607,
+      longitude: 67.0011,
+    });
 
     fireEvent.click(await screen.findByText('Saddar'));
     await waitFor(() => expect(current()).toBe('FiqahSelection'));
-    expect(prefs()).toMatchObject({ areaId: 'pk-karachi-saddar', latitude: 24.8556, longitude: 67.0264, locationSource: 'DEVICE' });
+    expect(prefs()).toMatchObject({
+      areaId: 'pk-karachi-saddar',
+      latitude: 24.8556,
+      longitude: 67.0264,
+      locationSource: 'DEVICE',
+    });
   });
 
   it('an empty area list offers Continue without writing anything', async () => {

@@ -25,10 +25,12 @@ export function usePlaceList<T>(request: (() => Promise<T[]>) | null, fallbackEr
     setState((previous) => ({ ...previous, loading: true, error: null }));
     ask().then(
       (items) => {
-        if (generation.current === mine) setState({ items: Array.isArray(items) ? items : [], loading: false, error: null });
+        if (generation.current === mine)
+          setState({ items: Array.isArray(items) ? items : [], loading: false, error: null });
       },
       (error: unknown) => {
-        if (generation.current === mine) setState({ items: [], loading: false, error: errorMessage(error, fallback()) });
+        if (generation.current === mine)
+          setState({ items: [], loading: false, error: errorMessage(error, fallback()) });
       },
     );
   }, []);

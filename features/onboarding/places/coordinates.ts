@@ -2,8 +2,6 @@ import { hasUsableCoordinates } from '@/core/location/coordinates';
 
 import type { GeoPoint, WireCoordinate } from './placeTypes';
 
-
-
 // Servers may send "24.86" instead of 24.86; blanks and null mean no value.
 export function toCoordinate(value: WireCoordinate): number | null {
   if (typeof value === 'number') return value;
@@ -12,7 +10,10 @@ export function toCoordinate(value: WireCoordinate): number | null {
 }
 
 // A place's point only when both converted coordinates pass the app-wide validity rule.
-export function usablePoint(place: { latitude?: WireCoordinate; longitude?: WireCoordinate }): GeoPoint | null {
+export function usablePoint(place: {
+  latitude?: WireCoordinate;
+  longitude?: WireCoordinate;
+}): GeoPoint | null {
   const point = { latitude: toCoordinate(place.latitude), longitude: toCoordinate(place.longitude) };
   return hasUsableCoordinates(point) ? { latitude: point.latitude, longitude: point.longitude } : null;
 }

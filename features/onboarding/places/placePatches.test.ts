@@ -4,7 +4,13 @@ import { areaChoicePatch, cityChoicePatch, placePatch } from './placePatches';
 import type { Area, City, Country } from './placeTypes';
 
 const pakistan: Country = { id: 'pk', name: 'Pakistan', code: 'PK' };
-const karachi: City = { id: 'khi', name: 'Karachi', latitude: '24.8607', longitude: '67.0011', timezone: 'Asia/Karachi' };
+const karachi: City = {
+  id: 'khi',
+  name: 'Karachi',
+  latitude: '24.8607',
+  longitude: '67.0011',
+  timezone: 'Asia/Karachi',
+};
 const saddar: Area = { id: 'sdr', name: 'Saddar', latitude: 24.8546, longitude: '67.0207' };
 
 describe('place patches', () => {
@@ -20,23 +26,36 @@ describe('place patches', () => {
       longitude: 67.0207,
       timezone: 'Asia/Karachi',
     });
-    expect(placePatch(pakistan, karachi, null)).toMatchObject({ areaId: null, areaName: null, latitude: 24.8607, longitude: 67.0011 });
+    expect(placePatch(pakistan, karachi, null)).toMatchObject({
+      areaId: null,
+      areaName: null,
+      latitude: 24.8607,
+      longitude: 67.0011,
+    });
   });
 
   it('falls back to the city point when the chosen area has none', () => {
-    expect(placePatch(pakistan, karachi, { id: 'x', name: 'X', latitude: '', longitude: null })).toMatchObject({
+    expect(
+      placePatch(pakistan, karachi, { id: 'x', name: 'X', latitude: '', longitude: null }),
+    ).toMatchObject({
       areaId: 'x',
       latitude: 24.8607,
       longitude: 67.0011,
     });
-    expect(areaChoicePatch({ id: 'x', name: 'X', latitude: 0, longitude: 67 })).toEqual({ areaId: 'x', areaName: 'X' });
+    expect(areaChoicePatch({ id: 'x', name: 'X', latitude: 0, longitude: 67 })).toEqual({
+      areaId: 'x',
+      areaName: 'X',
+    });
   });
 
-  it.each([[''], ['  '], [null], [undefined]])('a city zone of %j leaves the stored zone alone', (timezone) => {
-    const city = { ...karachi, timezone };
-    expect(placePatch(pakistan, city, null)).not.toHaveProperty('timezone');
-    expect(cityChoicePatch(city)).not.toHaveProperty('timezone');
-  });
+  it.each([[''], ['  '], [null], [undefined]])(
+    'a city zone of %j leaves the stored zone alone',
+    (timezone) => {
+      const city = { ...karachi, timezone };
+      expect(placePatch(pakistan, city, null)).not.toHaveProperty('timezone');
+      expect(cityChoicePatch(city)).not.toHaveProperty('timezone');
+    },
+  );
 
   it('choosing a city clears the saved area', () => {
     expect(cityChoicePatch(karachi)).toEqual({

@@ -14,7 +14,10 @@ function coordinate(value: WireCoordinate): number | null {
 }
 
 // The area's point when it has a usable one, else the city's.
-export function placeCoordinates(city: City, area: Area | null): { latitude: number | null; longitude: number | null } {
+export function placeCoordinates(
+  city: City,
+  area: Area | null,
+): { latitude: number | null; longitude: number | null } {
   const areaPoint = area ? usablePoint(area) : null;
   if (areaPoint) return areaPoint;
   return { latitude: coordinate(city.latitude), longitude: coordinate(city.longitude) };

@@ -33,7 +33,12 @@ const pakistanAndUae: PlaceTree = {
 };
 
 describe('resolveLocationContextFromCoords', () => {
-  it.each<{ name: string; tree: PlaceTree; fix?: typeof karachiFix; expected: [string, string, string | null] | null }>([
+  it.each<{
+    name: string;
+    tree: PlaceTree;
+    fix?: typeof karachiFix;
+    expected: [string, string, string | null] | null;
+  }>([
     { name: 'decimal texts count like numbers', tree: pakistanAndUae, expected: ['pk', 'karachi', 'saddar'] },
     {
       name: 'a tie across countries goes to the first country',
@@ -48,7 +53,10 @@ describe('resolveLocationContextFromCoords', () => {
     },
     {
       name: 'a tie inside a country goes to the first city',
-      tree: { countries: [{ id: 'a', name: 'A' }], cities: { a: [city('first', 25, 68), city('second', 25, 68)] } },
+      tree: {
+        countries: [{ id: 'a', name: 'A' }],
+        cities: { a: [city('first', 25, 68), city('second', 25, 68)] },
+      },
       expected: ['a', 'first', null],
     },
     {
@@ -56,7 +64,13 @@ describe('resolveLocationContextFromCoords', () => {
       tree: {
         countries: [{ id: 'a', name: 'A' }],
         cities: {
-          a: [city('zero', 0, 67), city('blank', '', 67), city('null', null, 67), city('text', 'near', 67), city('far', 51.5, -0.12)],
+          a: [
+            city('zero', 0, 67),
+            city('blank', '', 67),
+            city('null', null, 67),
+            city('text', 'near', 67),
+            city('far', 51.5, -0.12),
+          ],
         },
       },
       expected: ['a', 'far', null],

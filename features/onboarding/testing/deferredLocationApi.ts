@@ -14,7 +14,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // A location service whose replies the test hands out one by one, in any order.
 export function createDeferredLocationApi(): DeferredLocationApi {
   const pending = new Map<string, Pending[]>();
-  const request = <T,>(call: string) =>
+  const request = <T>(call: string) =>
     new Promise<T[]>((resolve, reject) => {
       api.calls.push(call);
       pending.set(call, [...(pending.get(call) ?? []), { resolve: resolve as Pending['resolve'], reject }]);

@@ -7,7 +7,9 @@ export type { FakeService };
 // Sends the app's API client to an in-memory service for the test.
 export function useFakeService(): FakeService {
   const service = createFakeService();
-  vi.stubGlobal('fetch', (url: string, init: { body: string; headers: Record<string, string> }) => service.fetch(url, init as never));
+  vi.stubGlobal('fetch', (url: string, init: { body: string; headers: Record<string, string> }) =>
+    service.fetch(url, init as never),
+  );
   return service;
 }
 
@@ -17,7 +19,15 @@ export const PLACES = {
     { id: 'ae', name: 'United Arab Emirates', code: 'AE' },
   ],
   cities: {
-    pk: [{ id: 'pk-karachi', name: 'Karachi', latitude: '24.8607', longitude: '67.0011', timezone: 'Asia/Karachi' }],
+    pk: [
+      {
+        id: 'pk-karachi',
+        name: 'Karachi',
+        latitude: '24.8607',
+        longitude: '67.0011',
+        timezone: 'Asia/Karachi',
+      },
+    ],
     ae: [{ id: 'ae-dubai', name: 'Dubai', latitude: 25.2048, longitude: 55.2708, timezone: 'Asia/Dubai' }],
   } as Record<string, unknown[]>,
   areas: {

@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabScreenProps } from '@/app/navigation/types';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
+import type { MainTabScreenProps } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
-import { formatHijriDate, useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { formatHijriDate } from '@/i18n';
 import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
 import { spacing } from '@/ui/theme';
 

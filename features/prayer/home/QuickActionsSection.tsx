@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '@/i18n';
+import { useAppLocale } from '@/core/state/useAppLocale';
 import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 

@@ -1,5 +1,4 @@
-import { prayerMinutes } from '../prayer/prayerTimes';
-import { FIQAHS } from '../prayer/prayerTimes';
+import { prayerMinutes, FIQAHS } from '../prayer/prayerTimes';
 import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { ensureDevice } from '../shared/devices';

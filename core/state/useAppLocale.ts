@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { getDirection, resolveLocale } from '@/i18n/locale';
+import type { AppLocale, TextDirection } from '@/i18n/types';
 
-import { getDirection, resolveLocale } from './locale';
-import { applyAppLocale } from './runtime';
-import type { AppLocale, TextDirection } from './types';
+import { usePreferencesStore } from './preferencesStore';
 
 export interface AppLocaleState {
   locale: AppLocale;
@@ -19,10 +18,10 @@ export function useAppLocale(): AppLocaleState {
   const locale = resolveLocale(stored);
   const direction = getDirection(locale);
 
+  // The store applies the language as part of the update, so it switches once.
   const setLocale = useCallback(
     async (next: string) => {
       await update({ locale: next });
-      await applyAppLocale(next);
     },
     [update],
   );

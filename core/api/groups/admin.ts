@@ -1,0 +1,6 @@
+import { none } from '../operation';
+import type { AdminDashboardStats } from '../types';
+
+export const adminOperations = {
+  dashboard: none<AdminDashboardStats>(),
+} as const;

@@ -1,0 +1,37 @@
+import { body, named, none } from '../operation';
+import { v } from '../schemas';
+import type {
+  AuthSession,
+  AuthTokens,
+  AuthUser,
+  ForgotPasswordRequest,
+  LoginRequest,
+  RegisterRequest,
+} from '../types';
+
+// A user whose texts arrive as other types reads them as blank rather than breaking a render.
+const authUser = v.looseObject({
+  name: v.fallback(v.string(), ''),
+  email: v.fallback(v.string(), ''),
+  role: v.fallback(v.string(), ''),
+});
+
+// Only two token texts make a session; anything less is a failed sign-in.
+const authTokens = v.looseObject({
+  accessToken: v.pipe(v.string(), v.nonEmpty()),
+  refreshToken: v.pipe(v.string(), v.nonEmpty()),
+});
+
+const authSession = v.looseObject({
+  user: v.fallback(authUser, { name: '', email: '', role: '' }),
+  tokens: authTokens,
+});
+
+export const authOperations = {
+  register: body<RegisterRequest, AuthSession>(authSession),
+  login: body<LoginRequest, AuthSession>(authSession),
+  forgotPassword: body<ForgotPasswordRequest, unknown>(),
+  refreshToken: named<[refreshToken: string], AuthTokens>(authTokens)('refreshToken'),
+  logout: named<[refreshToken: string], unknown>()('refreshToken'),
+  profile: none<AuthUser>(authUser),
+} as const;

@@ -1,0 +1,5 @@
+import { none } from '../operation';
+
+export const healthOperations = {
+  check: none<unknown>(),
+} as const;

@@ -1,0 +1,6 @@
+import { body } from '../operation';
+import type { SmartJamaatRequest, SmartJamaatResult } from '../types';
+
+export const jamaatFinderOperations = {
+  smart: body<SmartJamaatRequest, SmartJamaatResult>(),
+} as const;

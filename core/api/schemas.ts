@@ -1,0 +1,60 @@
+import * as v from 'valibot';
+
+// Small building blocks for reply schemas. Replies are read leniently where a wrong field can be shown
+// as missing, and strictly only where the app cannot go on without the field.
+
+/** A text; anything else reads as absent. */
+export const looseText = v.fallback(v.optional(v.string()), undefined);
+
+/** A text that may be null; anything else reads as null. */
+export const nullableText = v.fallback(v.nullable(v.string()), null);
+
+/** A finite number, or a decimal text of one; anything else (and 0 is kept) reads as null. */
+export const looseNumber = v.pipe(
+  v.unknown(),
+  v.transform((value): number | null => {
+    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    return typeof number === 'number' && Number.isFinite(number) ? number : null;
+  }),
+);
+
+/** True only for `true`. */
+export const looseBoolean = v.pipe(
+  v.unknown(),
+  v.transform((value) => value === true),
+);
+
+/**
+ * A list whose items each pass `item`; an item that fails is dropped and the rest kept. A reply
+ * that is not a list at all reads as empty.
+ */
+export function listOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value): v.InferOutput<TItem>[] => {
+      if (!Array.isArray(value)) return [];
+      const kept: v.InferOutput<TItem>[] = [];
+      for (const entry of value) {
+        const decoded = v.safeParse(item, entry);
+        if (decoded.success) kept.push(decoded.output);
+      }
+      return kept;
+    }),
+  );
+}
+
+/** A `ListResult` reply: an object whose `items` are decoded by `listOf`. */
+export function listResult<TItem extends v.GenericSchema>(item: TItem) {
+  return v.looseObject({ items: listOf(item) });
+}
+
+/** Decodes `value` with `schema`, or returns undefined; for data that does not come from a reply. */
+export function decodeOrUndefined<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> | undefined {
+  const decoded = v.safeParse(schema, value);
+  return decoded.success ? decoded.output : undefined;
+}
+
+export { v };

@@ -1,0 +1,70 @@
+import type { Fiqah } from '@/core/domain/enums';
+
+export interface FavoriteMasjidItem {
+  masjidId: string;
+  [extra: string]: unknown;
+}
+
+export interface DeviceRegistrationRequest {
+  deviceId: string;
+  platform: 'ANDROID' | 'IOS';
+  appVersion: string;
+  pushToken?: string;
+}
+
+export interface DeviceRegistrationReply {
+  deviceToken?: string | null;
+  [extra: string]: unknown;
+}
+
+export interface DeviceLastSeenRequest {
+  deviceId: string;
+  appVersion: string;
+}
+
+export interface DeviceClaimRequest {
+  deviceId: string;
+}
+
+export interface NotificationPreferences {
+  prayerStartEnabled: boolean;
+  prayerBeforeEnabled: boolean;
+  prayerBeforeMinutes: number;
+  prayerEndWarningEnabled: boolean;
+  prayerEndWarningMinutes: number;
+  favoriteMasjidJamaatEnabled: boolean;
+  jamaatBeforeMinutes: number;
+  eventReminderEnabled: boolean;
+  eventBeforeMinutes: number;
+}
+
+export interface NotificationPrayerContext {
+  countryId: string | null;
+  cityId: string | null;
+  areaId: string | null;
+  calculationProfileId: string | null;
+  fiqah: Fiqah;
+  timezone: string;
+}
+
+export interface NotificationPreferencesReply {
+  notification: NotificationPreferences;
+}
+
+export interface NotificationPreferencesUpdateRequest {
+  deviceId: string;
+  notification: NotificationPreferences;
+  prayer?: NotificationPrayerContext;
+}
+
+export interface ScheduledNotification {
+  id: string;
+  notificationType: string;
+  title: string;
+  scheduledFor: string;
+}
+
+export interface NotificationClickedRequest {
+  logId: string;
+  deviceId: string;
+}

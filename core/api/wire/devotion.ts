@@ -1,0 +1,77 @@
+import type {
+  DevotionalOccurrenceStatus,
+  DevotionalPlanKind,
+  DevotionalScheduleMode,
+  PrayerName,
+} from '@/core/domain/enums';
+
+export interface DevotionalHomeSummary {
+  pendingTodayCount: number;
+  completedTodayCount: number;
+}
+
+export interface DevotionalPlan {
+  id: string;
+  kind: DevotionalPlanKind;
+  title: string;
+  scheduleMode: DevotionalScheduleMode;
+  triggerPrayerName?: PrayerName | null;
+  dailyReminderTime?: string | null;
+  startDate: string;
+  endDate?: string | null;
+  timezone: string;
+  notes?: string | null;
+  isActive: boolean;
+}
+
+export interface DevotionalOccurrence {
+  id: string;
+  occurrenceDate: string;
+  scheduledFor: string;
+  status: DevotionalOccurrenceStatus;
+  plan?: { title: string; kind: DevotionalPlanKind; notes?: string | null };
+}
+
+export interface DevotionalMonthlyRequest {
+  year: number;
+  month: number;
+}
+
+export interface DevotionalMonthly {
+  plans: DevotionalPlan[];
+  items: DevotionalOccurrence[];
+}
+
+export interface DevotionalPlanCreateRequest {
+  kind: DevotionalPlanKind;
+  title: string;
+  startDate: string;
+  endDate?: string | null;
+  scheduleMode: DevotionalScheduleMode;
+  triggerPrayerName?: PrayerName;
+  dailyReminderTime?: string;
+  timezone: string;
+  notes?: string | null;
+}
+
+export interface DevotionalPlanUpdateRequest extends Omit<DevotionalPlanCreateRequest, 'kind'> {
+  id: string;
+  isActive: boolean;
+}
+
+export interface DailyHadith {
+  id: string;
+  date: string;
+  collection?: string | null;
+  reference?: string | null;
+  arabicText?: string | null;
+  translation?: string | null;
+}
+
+export interface DailyHadithGetRequest {
+  date?: string;
+}
+
+export interface DailyHadithListRequest {
+  take?: number;
+}

@@ -1,0 +1,195 @@
+import type { MasjidReportType, VerificationLevel } from '@/core/domain/enums';
+
+import type { WireCoordinate } from './common';
+
+/** The layer of masjid timings a write or an import goes to. */
+export type TimingLayer = 'ANNUAL' | 'OVERRIDE';
+
+export interface Masjid {
+  id: string;
+  name: string;
+  address?: string | null;
+  phone?: string | null;
+  website?: string | null;
+  timezone: string;
+  latitude: WireCoordinate;
+  longitude: WireCoordinate;
+  isVerified: boolean;
+  verificationBadge?: string | null;
+  verificationLevel?: VerificationLevel;
+  distanceKm?: number;
+  [extra: string]: unknown;
+}
+
+export interface MasjidTimings {
+  fajrAzan: string | null;
+  fajrJamaat: string | null;
+  dhuhrAzan: string | null;
+  dhuhrJamaat: string | null;
+  asrAzan: string | null;
+  asrJamaat: string | null;
+  maghribAzan: string | null;
+  maghribJamaat: string | null;
+  ishaAzan: string | null;
+  ishaJamaat: string | null;
+  jummaAzan: string | null;
+  jummaJamaat: string | null;
+}
+
+export interface MasjidTimingDay {
+  date: string;
+  timings?: MasjidTimings | null;
+  masjidId?: string;
+  layer?: TimingLayer;
+}
+
+export interface JummahSchedule {
+  id: string;
+  title: string;
+  language?: string | null;
+  khutbahTime: string;
+  jamaatTime: string;
+}
+
+export interface RamadanScheduleDay {
+  id: string;
+  masjidId: string;
+  ramadanYearHijri: number;
+  ramadanDay: number;
+  gregorianDate: string;
+  sehriEnds: string;
+  iftarTime: string;
+  tarawihTime: string;
+  qiyamTime?: string | null;
+  notes?: string | null;
+}
+
+export interface MasjidEvent {
+  id: string;
+  masjidId: string;
+  title: string;
+  description?: string | null;
+  startsAt: string;
+  endsAt?: string | null;
+  isPublished?: boolean;
+}
+
+export interface MasjidAnnouncement {
+  id: string;
+  masjidId: string;
+  title: string;
+  body: string;
+  publishAt?: string | null;
+  expiresAt?: string | null;
+  isPublished?: boolean;
+}
+
+export interface MasjidListRequest {
+  take?: number;
+}
+
+export interface MasjidNearbyRequest {
+  latitude: number;
+  longitude: number;
+  radiusKm: number;
+  limit?: number;
+}
+
+export interface MasjidUpdateRequest {
+  id: string;
+  name?: string;
+  address?: string | null;
+  phone?: string | null;
+  website?: string | null;
+  timezone?: string;
+}
+
+export interface MasjidReportRequest {
+  masjidId: string;
+  reportType: MasjidReportType;
+  description: string;
+  reportedByLabel?: string;
+}
+
+export interface MasjidSuggestEditRequest {
+  masjidId: string;
+  fieldName: string;
+  newValue: string;
+  submittedByLabel?: string;
+}
+
+export interface MasjidTimingListRequest {
+  masjidId: string;
+  startDate: string;
+  endDate: string;
+  layer?: TimingLayer;
+}
+
+/** Admin forms send "" for an empty time. */
+export type MasjidTimingsInput = { [K in keyof MasjidTimings]: string | null };
+
+export interface MasjidTimingUpsertRequest {
+  masjidId: string;
+  date: string;
+  timings: MasjidTimingsInput;
+  layer?: TimingLayer;
+}
+
+export interface MasjidTimingApplyRangeRequest {
+  masjidId: string;
+  startDate: string;
+  endDate: string;
+  timings: MasjidTimingsInput;
+  layer?: TimingLayer;
+}
+
+export interface TimingCsvRequest {
+  masjidId: string;
+  fileName: string;
+  csvContent: string;
+  layer: TimingLayer;
+}
+
+export interface TimingCsvDryRun {
+  totalRows: number;
+  validRows: number;
+  errorRows: number;
+  canConfirm: boolean;
+  errors: { row: number; message: string }[];
+}
+
+export interface TimingCsvImportResult {
+  importedRows: number;
+  status: string;
+}
+
+export interface TimingImport {
+  id: string;
+  fileName: string;
+  status: string;
+  successRows: number;
+  totalRows: number;
+  createdAt: string;
+  layer?: TimingLayer | null;
+}
+
+export interface TimingListImportsRequest {
+  masjidId: string;
+  take?: number;
+}
+
+export interface CsvTemplate {
+  csvContent: string;
+}
+
+export interface RamadanScheduleUpsertRequest {
+  masjidId: string;
+  ramadanYearHijri: number;
+  gregorianDate: string;
+  ramadanDay: number;
+  sehriEnds: string;
+  iftarTime: string;
+  tarawihTime: string;
+  qiyamTime?: string | null;
+  notes?: string | null;
+}

@@ -1,0 +1,35 @@
+import type { CalculationMethod, Fiqah } from '@/core/domain/enums';
+
+import type { WireCoordinate } from './common';
+
+export interface Country {
+  id: string;
+  name: string;
+  code?: string | null;
+}
+
+export interface City {
+  id: string;
+  name: string;
+  latitude: WireCoordinate;
+  longitude: WireCoordinate;
+  timezone: string;
+  countryId?: string;
+}
+
+export interface Area {
+  id: string;
+  name: string;
+  latitude: WireCoordinate;
+  longitude: WireCoordinate;
+  cityId?: string;
+}
+
+export interface CalculationProfile {
+  id: string;
+  name: string;
+  method: CalculationMethod;
+  fiqah: Fiqah;
+  timezone: string;
+  isDefault: boolean;
+}

@@ -1,0 +1,87 @@
+import { act, renderHook } from '@testing-library/react';
+
+import { useLoad } from './useLoad';
+
+interface Pending<T> {
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+// A load whose replies the test hands back one by one, in any order.
+function heldLoads<T>() {
+  const pending: Pending<T>[] = [];
+  const load = () =>
+    new Promise<T>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    });
+  return { load, pending };
+}
+
+describe('useLoad', () => {
+  it('shows only the newest input’s reply, whatever order the replies come in', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result, rerender } = renderHook(({ id }) => useLoad(() => load(), [id]), {
+      initialProps: { id: 'a' },
+    });
+    expect(result.current.loading).toBe(true);
+    rerender({ id: 'b' });
+    await act(async () => pending[1].resolve('b-reply'));
+    expect(result.current).toMatchObject({ data: 'b-reply', status: 'success', loading: false });
+    await act(async () => pending[0].resolve('a-reply'));
+    expect(result.current.data).toBe('b-reply');
+  });
+
+  it('clears the held data when the inputs change, so the old reply never shows under the new input', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result, rerender } = renderHook(({ id }) => useLoad(() => load(), [id]), {
+      initialProps: { id: 'a' },
+    });
+    await act(async () => pending[0].resolve('a-reply'));
+    rerender({ id: 'b' });
+    expect(result.current).toMatchObject({ data: undefined, loading: true });
+  });
+
+  it('keeps the data and reports the error when a refresh fails', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result } = renderHook(() => useLoad(() => load(), []));
+    await act(async () => pending[0].resolve('first'));
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = result.current.refresh();
+    });
+    expect(result.current).toMatchObject({ refreshing: true, loading: false, data: 'first' });
+    await act(async () => {
+      pending[1].reject(new Error('down'));
+      await refreshing;
+    });
+    expect(result.current).toMatchObject({ data: 'first', status: 'error', refreshing: false });
+    expect(result.current.error).toEqual(new Error('down'));
+  });
+
+  it('shows loading again on a retry after a failure, then the reply', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result } = renderHook(() => useLoad(() => load(), []));
+    await act(async () => pending[0].reject(new Error('down')));
+    expect(result.current).toMatchObject({ status: 'error', loading: false });
+    act(() => {
+      void result.current.reload();
+    });
+    expect(result.current).toMatchObject({ status: 'loading', loading: true, error: undefined });
+    await act(async () => pending[1].resolve('ok'));
+    expect(result.current).toMatchObject({ status: 'success', data: 'ok' });
+  });
+
+  it('loads nothing without a load, and drops a reply that lands after the load was switched off', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result, rerender } = renderHook(({ on }) => useLoad(on ? () => load() : null, []), {
+      initialProps: { on: false },
+    });
+    expect(pending).toHaveLength(0);
+    expect(result.current).toMatchObject({ status: 'idle', loading: false });
+    rerender({ on: true });
+    expect(pending).toHaveLength(1);
+    rerender({ on: false });
+    await act(async () => pending[0].resolve('late'));
+    expect(result.current).toMatchObject({ status: 'idle', data: undefined });
+  });
+});

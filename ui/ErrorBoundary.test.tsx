@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { vi } from 'vitest';
+
+import { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
+
+let shouldThrow = true;
+function Fragile() {
+  if (shouldThrow) throw new Error('bad reply');
+  return <Text>All good</Text>;
+}
+
+beforeEach(() => {
+  shouldThrow = true;
+  // React reports caught render errors on the console; the boundary is what is under test.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ErrorBoundary', () => {
+  it('shows the error state instead of a blank page, and Retry renders the screen again', () => {
+    render(
+      <ErrorBoundary scope="test">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Go back')).toBeNull();
+    shouldThrow = false;
+    fireEvent.click(screen.getByText('Retry'));
+    expect(screen.getByText('All good')).toBeTruthy();
+  });
+
+  it('offers the way back only when the screen can go back', () => {
+    const goBack = vi.fn();
+    const Screen = withErrorBoundary(Fragile, 'Fragile');
+    render(<Screen navigation={{ canGoBack: () => true, goBack }} />);
+    fireEvent.click(screen.getByText('Go back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

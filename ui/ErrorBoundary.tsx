@@ -1,0 +1,93 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { debugLog } from '@/core/api/debugLog';
+import { t } from '@/i18n';
+
+import { ErrorState } from './StateViews';
+import { colors, spacing } from './theme';
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Where the error happened, for the log. */
+  scope: string;
+  /** Leaves the broken screen; shown only when there is somewhere to go back to. */
+  onBack?: () => void;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * Catches a render error below it and shows the screen's error state instead of a blank page.
+ * Retry renders the children afresh (a new key), so their state starts over.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    debugLog('ui', 'render failed', {
+      scope: this.props.scope,
+      message: error.message,
+      stack: info.componentStack,
+    });
+  }
+
+  private retry = () => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  override render() {
+    if (!this.state.failed) {
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    }
+    const { onBack } = this.props;
+    return (
+      <View style={[styles.fill, styles.centre]} testID="screen-error-boundary">
+        <ErrorState
+          title={t('common.error')}
+          primaryAction={{ label: t('common.retry'), onPress: this.retry }}
+          secondaryAction={onBack ? { label: t('common.goBack'), onPress: onBack } : undefined}
+        />
+      </View>
+    );
+  }
+}
+
+interface NavigationLike {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/** Wraps a screen in its own boundary; the way back uses the screen's own navigation. */
+export function withErrorBoundary<P extends { navigation?: unknown }>(
+  Screen: ComponentType<P>,
+  scope: string,
+): ComponentType<P> {
+  function BoundedScreen(props: P) {
+    const navigation = props.navigation as NavigationLike | undefined;
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+    return (
+      <ErrorBoundary scope={scope} onBack={onBack}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  BoundedScreen.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? scope})`;
+  return BoundedScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { justifyContent: 'center', padding: spacing.lg, backgroundColor: colors.background },
+});

@@ -32,10 +32,18 @@ function incomingOf(c: Context): IncomingMessage | undefined {
   return env?.incoming;
 }
 
+/** A request header, read from Node's own request when there is one: building web Headers costs more. */
+function headerOf(c: Context, name: string): string | undefined {
+  const incoming = incomingOf(c);
+  if (!incoming) return c.req.header(name);
+  const value = incoming.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
 function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Caller {
-  const deviceId = resolveDeviceToken(service.db, c.req.header('x-device-token'));
+  const deviceId = resolveDeviceToken(service.db, headerOf(c, 'x-device-token'));
   if (route.ignoresBearer) return { user: null, deviceId };
-  const bearer = resolveBearer(service.db, c.req.header('authorization'), now);
+  const bearer = resolveBearer(service.db, headerOf(c, 'authorization'), now);
   // A stale bearer is a 401 even on public operations, so the client refreshes once and carries on.
   if (bearer.kind === 'invalid') {
     throw bearer.expired

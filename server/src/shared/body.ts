@@ -85,7 +85,9 @@ export async function readJsonBody(
   limit: number,
   incoming?: IncomingMessage,
 ): Promise<Record<string, unknown>> {
-  const declared = Number(request.headers.get('content-length'));
+  const declared = Number(
+    incoming ? incoming.headers['content-length'] : request.headers.get('content-length'),
+  );
   if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
   const raw = incoming ? await readIncoming(incoming, limit) : await readStream(request, limit);
 

@@ -7,12 +7,14 @@ import { createTestService } from './testing/testService';
 
 let server: Server;
 let port: number;
+let accessToken: string;
 
 beforeAll(async () => {
   const service = await createTestService({
     now: new Date('2026-03-13T07:00:00Z'),
     config: { bodyLimitBytes: 1024 },
   });
+  accessToken = (await service.login('user@zorvane.test')).accessToken;
   server = listen(service.app, { port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   port = (server.address() as AddressInfo).port;
@@ -87,6 +89,15 @@ describe('the service on a socket', () => {
     const [reply] = await exchange(post('/api/health/check', '{}'));
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.body)).toMatchObject({ success: true, data: { status: 'ok' } });
+  });
+
+  it("reads the bearer from the socket's own headers", async () => {
+    const [signedIn] = await exchange(
+      post('/api/user/profile', '{}', `Authorization: Bearer ${accessToken}\r\n`),
+    );
+    expect([signedIn.status, JSON.parse(signedIn.body).data.email]).toEqual([200, 'user@zorvane.test']);
+    const [stale] = await exchange(post('/api/user/profile', '{}', 'Authorization: Bearer not-a-token\r\n'));
+    expect([stale.status, JSON.parse(stale.body).error]).toEqual([401, 'INVALID_TOKEN']);
   });
 
   it('answers headers past the limit with a 431 envelope, also after earlier calls on a kept-alive connection', async () => {

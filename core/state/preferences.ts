@@ -32,6 +32,8 @@ export interface Preferences {
   notificationsEnabled: boolean;
   azanReminder: boolean;
   jamaatReminder: boolean;
+  /** The zone the place steps saved with the chosen place, or null when the place came without one. */
+  placeTimezone: string | null;
 }
 
 /** A record read back from the device may carry fields this version does not know. */
@@ -62,6 +64,7 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   notificationsEnabled: false,
   azanReminder: false,
   jamaatReminder: false,
+  placeTimezone: null,
 });
 
 const KNOWN_FIELDS = Object.keys(DEFAULT_PREFERENCES) as (keyof Preferences)[];

@@ -25,6 +25,7 @@ describe('place patches', () => {
       latitude: 24.8546,
       longitude: 67.0207,
       timezone: 'Asia/Karachi',
+      placeTimezone: 'Asia/Karachi',
     });
     expect(placePatch(pakistan, karachi, null)).toMatchObject({
       areaId: null,
@@ -54,6 +55,8 @@ describe('place patches', () => {
       const city = { ...karachi, timezone };
       expect(placePatch(pakistan, city, null)).not.toHaveProperty('timezone');
       expect(cityChoicePatch(city)).not.toHaveProperty('timezone');
+      // The stored zone is then not this place's own, so a profile's zone may fill in.
+      expect(cityChoicePatch(city)).toMatchObject({ placeTimezone: null });
     },
   );
 
@@ -62,6 +65,7 @@ describe('place patches', () => {
       cityId: 'khi',
       cityName: 'Karachi',
       timezone: 'Asia/Karachi',
+      placeTimezone: 'Asia/Karachi',
       latitude: 24.8607,
       longitude: 67.0011,
       areaId: null,

@@ -8,6 +8,13 @@ export function timezonePatch(timezone: string | null | undefined): { timezone?:
   return zone ? { timezone: zone } : {};
 }
 
+// The place's own zone is also kept apart, so a calculation profile chosen later cannot move the
+// times into another country's clock.
+export function placeTimezonePatch(timezone: string | null | undefined) {
+  const patch = timezonePatch(timezone);
+  return { ...patch, placeTimezone: patch.timezone ?? null };
+}
+
 function coordinate(value: WireCoordinate): number | null {
   const converted = toCoordinate(value);
   return converted === null || Number.isNaN(converted) ? null : converted;
@@ -32,7 +39,7 @@ export function placePatch(country: Country, city: City, area: Area | null) {
     areaId: area ? area.id : null,
     areaName: area ? area.name : null,
     ...placeCoordinates(city, area),
-    ...timezonePatch(city.timezone),
+    ...placeTimezonePatch(city.timezone),
   };
 }
 
@@ -49,7 +56,7 @@ export function cityChoicePatch(city: City) {
   return {
     cityId: city.id,
     cityName: city.name,
-    ...timezonePatch(city.timezone),
+    ...placeTimezonePatch(city.timezone),
     latitude: coordinate(city.latitude),
     longitude: coordinate(city.longitude),
     areaId: null,

@@ -9,7 +9,7 @@ import { LanguageSelector } from './LanguageSelector';
 const initialPreferences = usePreferencesStore.getState();
 
 afterEach(async () => {
-  usePreferencesStore.setState(initialPreferences, true);
+  act(() => usePreferencesStore.setState(initialPreferences, true));
   await act(() => i18n.changeLanguage('en'));
   vi.restoreAllMocks();
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Area, City, Country } from '@/core/api/types';
+
 import { areaChoicePatch, cityChoicePatch, placePatch } from './placePatches';
-import type { Area, City, Country } from './placeTypes';
 
 const pakistan: Country = { id: 'pk', name: 'Pakistan', code: 'PK' };
 const karachi: City = {
@@ -52,7 +53,7 @@ describe('place patches', () => {
   it.each([[''], ['  '], [null], [undefined]])(
     'a city zone of %j leaves the stored zone alone',
     (timezone) => {
-      const city = { ...karachi, timezone };
+      const city = { ...karachi, timezone } as City;
       expect(placePatch(pakistan, city, null)).not.toHaveProperty('timezone');
       expect(cityChoicePatch(city)).not.toHaveProperty('timezone');
       // The stored zone is then not this place's own, so a profile's zone may fill in.

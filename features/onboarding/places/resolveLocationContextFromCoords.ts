@@ -1,7 +1,8 @@
 import { apiClient } from '@/core/api/apiClient';
+import type { Area, City, Country, LocationContext } from '@/core/api/types';
 
 import { haversineKm, usablePoint } from './coordinates';
-import type { Area, City, Country, GeoPoint, LocationApi, LocationContext } from './placeTypes';
+import type { GeoPoint, LocationApi } from './placeTypes';
 
 type Nearest<T> = { item: T; distance: number };
 

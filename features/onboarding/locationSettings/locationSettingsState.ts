@@ -69,7 +69,7 @@ export function locationSettingsReducer(
       return {
         ...state,
         [action.list]: {
-          items: Array.isArray(action.items) ? action.items : [],
+          items: action.items,
           loading: false,
           error: null,
           loaded: true,

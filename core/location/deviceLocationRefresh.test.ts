@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { deferredFix } from '@/platform/geolocation/geolocation.fake';
 import { PERMISSIONS } from '@/platform/permissions';
@@ -183,7 +181,7 @@ describe('refreshStoredDeviceLocation', () => {
   });
 
   it('frees the in-flight slot when writing the result fails', async () => {
-    const setItem = vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+    const setItem = vi.spyOn(fakes.keyValueStore, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
     fakes.geolocation.script = [{ fix: KARACHI }];
     await expect(refresh()).rejects.toThrow('Disk full');
 

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { CalculationMethod, Fiqah } from '@/core/api/types';
 import { isRecord } from '@/core/util/isRecord';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -117,13 +116,13 @@ export function encodePreferences(prefs: StoredPreferences): string {
 }
 
 export async function loadPreferences(): Promise<StoredPreferences> {
-  return decodePreferences(await AsyncStorage.getItem(STORAGE_KEYS.preferences));
+  return decodePreferences(await keyValueStore.getItem(STORAGE_KEYS.preferences));
 }
 
 export async function savePreferences(prefs: StoredPreferences): Promise<void> {
-  await AsyncStorage.setItem(STORAGE_KEYS.preferences, encodePreferences(prefs));
+  await keyValueStore.setItem(STORAGE_KEYS.preferences, encodePreferences(prefs));
 }
 
 export async function clearPreferences(): Promise<void> {
-  await AsyncStorage.removeItem(STORAGE_KEYS.preferences);
+  await keyValueStore.removeItem(STORAGE_KEYS.preferences);
 }

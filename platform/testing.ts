@@ -5,6 +5,8 @@ import { createFakeAlerts } from './alerts/alerts.fake';
 import { alertsFacility } from './alerts/index';
 import { createFakeAppState } from './appState/appState.fake';
 import { appStateFacility } from './appState/index';
+import { createFakeCompass } from './compass/compass.fake';
+import { compassFacility } from './compass/index';
 import { createFakeGeolocation } from './geolocation/geolocation.fake';
 import { geolocationFacility } from './geolocation/index';
 import { keyValueStoreFacility } from './keyValueStore/index';
@@ -24,6 +26,7 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
   const fakes = {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
+    compass: createFakeCompass(),
     geolocation: createFakeGeolocation({ authorization: options.iosAuthorization }),
     keyValueStore: createFakeKeyValueStore(),
     linking: createFakeLinking(),
@@ -34,6 +37,7 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
   };
   alertsFacility.replace(fakes.alerts);
   appStateFacility.replace(fakes.appState);
+  compassFacility.replace(fakes.compass);
   geolocationFacility.replace(fakes.geolocation);
   keyValueStoreFacility.replace(fakes.keyValueStore);
   linkingFacility.replace(fakes.linking);
@@ -50,6 +54,7 @@ export function restorePlatformFacilities(): void {
   for (const facility of [
     alertsFacility,
     appStateFacility,
+    compassFacility,
     geolocationFacility,
     keyValueStoreFacility,
     linkingFacility,

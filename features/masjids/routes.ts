@@ -1,4 +1,8 @@
 import type { FeatureScreenTable } from '@/core/navigation/types';
 
+import { SmartJamaatScreen } from './smartJamaat/SmartJamaatScreen';
+
 // Screens this area supplies to the root stack and the tabs, by route name.
-export const masjidScreens: FeatureScreenTable = {};
+export const masjidScreens: FeatureScreenTable = {
+  SmartJamaat: SmartJamaatScreen,
+};

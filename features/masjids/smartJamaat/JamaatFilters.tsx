@@ -7,7 +7,7 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
 
-import { RADIUS_CHOICES } from './smartJamaatModel';
+import { leftToRight, RADIUS_CHOICES } from './smartJamaatModel';
 
 export interface JamaatFiltersProps {
   travelMode: TravelMode;
@@ -68,7 +68,7 @@ export const JamaatFilters = memo(function JamaatFilters({
           <Text style={[styles.caption, end]}>{t('smartJamaat.searchRadius')}</Text>
           <View style={[row, styles.value]}>
             <Text style={[styles.valueText, styles.ltr]} testID="jamaat-radius-value">
-              {radiusText}
+              {leftToRight(radiusText, isRTL)}
             </Text>
             <ZorvIcon name="chevron" size={16} />
           </View>
@@ -91,8 +91,8 @@ export const JamaatFilters = memo(function JamaatFilters({
                   style={[styles.menuRow, chosen && styles.menuRowChosen]}
                   testID={`jamaat-radius-${choice}`}
                 >
-                  <Text style={[styles.menuText, chosen && styles.menuTextChosen]}>
-                    {t('smartJamaat.radiusKm', { distance: choice })}
+                  <Text style={[styles.menuText, styles.ltr, chosen && styles.menuTextChosen]}>
+                    {leftToRight(t('smartJamaat.radiusKm', { distance: choice }), isRTL)}
                   </Text>
                 </Pressable>
               );

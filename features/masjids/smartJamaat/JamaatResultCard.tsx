@@ -11,6 +11,7 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
 
 import { etaText, hasText, isWalk, reachabilityView, routeMinutes } from './jamaatCardModel';
+import { leftToRight } from './smartJamaatModel';
 
 export interface JamaatResultCardProps {
   item: SmartJamaatItem;
@@ -72,7 +73,7 @@ export const JamaatResultCard = memo(function JamaatResultCard({
         </Text>
         {hasText(item.khutbahTime) ? (
           <Text style={[styles.khutbah, styles.ltr, end]} testID="jamaat-khutbah">
-            {`${t('jamaat.khutbah')} ${item.khutbahTime}`}
+            {leftToRight(`${t('jamaat.khutbah')} ${item.khutbahTime}`, isRTL)}
           </Text>
         ) : null}
       </View>
@@ -82,7 +83,7 @@ export const JamaatResultCard = memo(function JamaatResultCard({
           <View key={pill.id} style={[row, styles.pill]}>
             <ZorvIcon name={pill.icon} size={14} color={colors.primaryPressed} />
             <Text style={[styles.pillCaption, styles.ltr]} testID={`jamaat-pill-${pill.id}`}>
-              {pill.caption}
+              {leftToRight(pill.caption, isRTL)}
             </Text>
           </View>
         ))}

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SmartJamaatItem } from '@/core/api/types';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import type { MainTabScreenProps } from '@/core/navigation/types';
@@ -32,6 +33,7 @@ import {
 } from './smartJamaatModel';
 import { useJamaatPreference } from './useJamaatPreference';
 import { timingsOf, usePrayerPosition } from './usePrayerPosition';
+import { useRevealedCount } from './useRevealedCount';
 import { useSmartJamaatSearch } from './useSmartJamaatSearch';
 
 export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
@@ -65,10 +67,9 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
 
   const label = prayerLabel(search.result?.prayerName, target, t);
   const items = search.result?.items;
-  const keys = useMemo(() => resultKeys(items ?? []), [items]);
-  const handlers = useMemo(
-    () => (items ?? []).map((item) => () => navigation.navigate('MasjidDetail', { masjidId: item.masjidId })),
-    [items, navigation],
+  const onOpenMasjid = useCallback(
+    (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
+    [navigation],
   );
 
   const onBack = useCallback(() => navigation.navigate('Home'), [navigation]);
@@ -175,20 +176,39 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
           message={t('smartJamaat.mobile.noResultsMessage')}
         />
       ) : null}
-      {!search.failed && items
-        ? items.map((item, index) => (
-            <JamaatResultCard
-              key={keys[index]}
-              item={item}
-              index={index}
-              prayerLabel={label}
-              onPress={handlers[index]}
-            />
-          ))
-        : null}
+      {!search.failed && items ? (
+        <ResultCards items={items} prayerLabel={label} onOpenMasjid={onOpenMasjid} />
+      ) : null}
     </ScreenContainer>
   );
 }
+
+interface ResultCardsProps {
+  items: readonly SmartJamaatItem[];
+  prayerLabel: string;
+  onOpenMasjid: (masjidId: string) => void;
+}
+
+/** The cards join a few at a time; only this list renders while they do. */
+const ResultCards = memo(function ResultCards({ items, prayerLabel, onOpenMasjid }: ResultCardsProps) {
+  const keys = useMemo(() => resultKeys(items), [items]);
+  const handlers = useMemo(
+    () => items.map((item) => () => onOpenMasjid(item.masjidId)),
+    [items, onOpenMasjid],
+  );
+  const revealed = useRevealedCount(items);
+  return items
+    .slice(0, revealed)
+    .map((item, index) => (
+      <JamaatResultCard
+        key={keys[index]}
+        item={item}
+        index={index}
+        prayerLabel={prayerLabel}
+        onPress={handlers[index]}
+      />
+    ));
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -149,3 +149,10 @@ export function resultKeys(items: readonly Pick<SmartJamaatItem, 'masjidId'>[]):
     return count === 1 ? masjidId : `${masjidId}#${count}`;
   });
 }
+
+/**
+ * Texts that read left to right in every language (the radius value, the pill captions, the khutbah
+ * line). The web renders each text with an automatic direction taken from its first letter, so an
+ * Urdu word would turn the line around; a leading left-to-right mark pins it.
+ */
+export const leftToRight = (text: string, isRTL: boolean): string => (isRTL ? `\u200E${text}` : text);

@@ -7,7 +7,7 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
 
-import { leftToRight, RADIUS_CHOICES } from './smartJamaatModel';
+import { LEFT_TO_RIGHT_TEXT, RADIUS_CHOICES } from './smartJamaatModel';
 
 export interface JamaatFiltersProps {
   travelMode: TravelMode;
@@ -67,8 +67,8 @@ export const JamaatFilters = memo(function JamaatFilters({
         >
           <Text style={[styles.caption, end]}>{t('smartJamaat.searchRadius')}</Text>
           <View style={[row, styles.value]}>
-            <Text style={[styles.valueText, styles.ltr]} testID="jamaat-radius-value">
-              {leftToRight(radiusText, isRTL)}
+            <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.valueText, styles.ltr]} testID="jamaat-radius-value">
+              {radiusText}
             </Text>
             <ZorvIcon name="chevron" size={16} />
           </View>
@@ -91,8 +91,11 @@ export const JamaatFilters = memo(function JamaatFilters({
                   style={[styles.menuRow, chosen && styles.menuRowChosen]}
                   testID={`jamaat-radius-${choice}`}
                 >
-                  <Text style={[styles.menuText, styles.ltr, chosen && styles.menuTextChosen]}>
-                    {leftToRight(t('smartJamaat.radiusKm', { distance: choice }), isRTL)}
+                  <Text
+                    {...LEFT_TO_RIGHT_TEXT}
+                    style={[styles.menuText, styles.ltr, chosen && styles.menuTextChosen]}
+                  >
+                    {t('smartJamaat.radiusKm', { distance: choice })}
                   </Text>
                 </Pressable>
               );

@@ -11,7 +11,7 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
 
 import { etaText, hasText, isWalk, reachabilityView, routeMinutes } from './jamaatCardModel';
-import { leftToRight } from './smartJamaatModel';
+import { LEFT_TO_RIGHT_TEXT } from './smartJamaatModel';
 
 export interface JamaatResultCardProps {
   item: SmartJamaatItem;
@@ -68,12 +68,12 @@ export const JamaatResultCard = memo(function JamaatResultCard({
             ? item.jummahSessionLabel
             : t('smartJamaat.mobile.jamaatLabel', { prayer: prayerLabel })}
         </Text>
-        <Text style={[styles.time, styles.ltr, end]} testID="jamaat-time">
+        <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.time, styles.ltr, end]} testID="jamaat-time">
           {item.jamaatTime}
         </Text>
         {hasText(item.khutbahTime) ? (
-          <Text style={[styles.khutbah, styles.ltr, end]} testID="jamaat-khutbah">
-            {leftToRight(`${t('jamaat.khutbah')} ${item.khutbahTime}`, isRTL)}
+          <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.khutbah, styles.ltr, end]} testID="jamaat-khutbah">
+            {`${t('jamaat.khutbah')} ${item.khutbahTime}`}
           </Text>
         ) : null}
       </View>
@@ -82,8 +82,12 @@ export const JamaatResultCard = memo(function JamaatResultCard({
         {pills.map((pill) => (
           <View key={pill.id} style={[row, styles.pill]}>
             <ZorvIcon name={pill.icon} size={14} color={colors.primaryPressed} />
-            <Text style={[styles.pillCaption, styles.ltr]} testID={`jamaat-pill-${pill.id}`}>
-              {leftToRight(pill.caption, isRTL)}
+            <Text
+              {...LEFT_TO_RIGHT_TEXT}
+              style={[styles.pillCaption, styles.ltr]}
+              testID={`jamaat-pill-${pill.id}`}
+            >
+              {pill.caption}
             </Text>
           </View>
         ))}

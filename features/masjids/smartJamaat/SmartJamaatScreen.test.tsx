@@ -388,4 +388,23 @@ describe('the prayer card', () => {
     expect(commits).toBe(settled.commits + 1);
     expect(localeReads.count).toBe(settled.renders);
   });
+
+  it('in Urdu keeps the radius value and the pill captions left to right, and Fajr to Isha in order', async () => {
+    setPreferences({ locale: 'ur' });
+    await applyAppLocale('ur');
+    renderTab();
+    await flush();
+    expect(screen.getByTestId('jamaat-radius-value').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByTestId('jamaat-pill-eta').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByTestId('jamaat-pill-eta').textContent).toBe('~5 منٹ گاڑی سے');
+    expect(screen.getByTestId('jamaat-greeting').getAttribute('dir')).not.toBe('ltr');
+    const strip = screen.getAllByTestId(/^jamaat-strip-/).map((pill) => pill.dataset.testid);
+    expect(strip).toEqual([
+      'jamaat-strip-fajr',
+      'jamaat-strip-dhuhr',
+      'jamaat-strip-asr-current',
+      'jamaat-strip-maghrib-next',
+      'jamaat-strip-isha',
+    ]);
+  });
 });

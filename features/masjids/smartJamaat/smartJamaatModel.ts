@@ -151,8 +151,9 @@ export function resultKeys(items: readonly Pick<SmartJamaatItem, 'masjidId'>[]):
 }
 
 /**
- * Texts that read left to right in every language (the radius value, the pill captions, the khutbah
- * line). The web renders each text with an automatic direction taken from its first letter, so an
- * Urdu word would turn the line around; a leading left-to-right mark pins it.
+ * Props for a text that reads left to right in every language (the radius value, the pill captions,
+ * the khutbah line, the countdown). The web gives each text an automatic direction from its first
+ * letter, so an Urdu or Arabic unit would turn "5 km" around; `dir` pins it there, and the phone
+ * takes `writingDirection` from the style.
  */
-export const leftToRight = (text: string, isRTL: boolean): string => (isRTL ? `\u200E${text}` : text);
+export const LEFT_TO_RIGHT_TEXT = { dir: 'ltr' } as object;

@@ -66,6 +66,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   const [menuOpen, setMenuOpen] = useState(false);
 
   const label = prayerLabel(search.result?.prayerName, target, t);
+  const cardTexts = useMemo(() => prayerCardTexts(position, timings, t), [position, timings, t]);
   const items = search.result?.items;
   const onOpenMasjid = useCallback(
     (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
@@ -98,7 +99,6 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
 
   const row = isRTL ? styles.rowReverse : styles.row;
   const end = isRTL ? styles.alignRight : null;
-  const cardTexts = prayerCardTexts(position, timings, t);
 
   return (
     <ScreenContainer

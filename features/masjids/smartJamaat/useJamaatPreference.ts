@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { useLoad } from '@/core/load/useLoad';
@@ -43,11 +43,16 @@ export function useJamaatPreference(latitude: number | null, longitude: number |
 
   const toggleTravelMode = useCallback(() => {
     changedByUser.current.travelMode = true;
-    setChoices((current) => ({ ...current, travelMode: nextTravelMode(current.travelMode) }));
+    // The tab renders again below a long result; a transition keeps the press itself responsive.
+    startTransition(() => {
+      setChoices((current) => ({ ...current, travelMode: nextTravelMode(current.travelMode) }));
+    });
   }, []);
   const setRadius = useCallback((radius: number) => {
     changedByUser.current.radiusKm = true;
-    setChoices((current) => ({ ...current, radiusKm: radius }));
+    startTransition(() => {
+      setChoices((current) => ({ ...current, radiusKm: radius }));
+    });
   }, []);
 
   return { travelMode, radiusKm, toggleTravelMode, setRadius };

@@ -31,14 +31,16 @@ const keyOf = (position: PrayerPosition | null) =>
  */
 export function usePrayerPosition(today: PrayerToday | null, zone: string): PrayerPosition | null {
   const [, moved] = useReducer((count: number) => count + 1, 0);
-  const position = positionAt(today, zone);
-  const shown = useRef(keyOf(position));
-  shown.current = keyOf(position);
+  const computed = positionAt(today, zone);
+  // The same position keeps its object, so memoised parts of the screen do not render again.
+  const shown = useRef({ key: keyOf(computed), position: computed });
+  if (shown.current.key !== keyOf(computed)) shown.current = { key: keyOf(computed), position: computed };
+  const { position } = shown.current;
 
   useEffect(() => {
     if (!timingsOf(today)) return undefined;
     const timer = setInterval(() => {
-      if (keyOf(positionAt(today, zone)) !== shown.current) moved();
+      if (keyOf(positionAt(today, zone)) !== shown.current.key) moved();
     }, CHECK_MS);
     return () => clearInterval(timer);
   }, [today, zone]);

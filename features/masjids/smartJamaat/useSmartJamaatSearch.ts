@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { SmartJamaatResult } from '@/core/api/types';
@@ -49,7 +49,9 @@ export function useSmartJamaatSearch(input: SmartJamaatSearchInput) {
           radiusKm,
           timezone,
         });
-        if (isCurrent()) setState({ result, loading: false, refreshing: false, failed: false });
+        if (!isCurrent()) return;
+        // The first cards of a long result render in slices rather than in one block.
+        startTransition(() => setState({ result, loading: false, refreshing: false, failed: false }));
       } catch {
         if (isCurrent()) setState({ result: null, loading: false, refreshing: false, failed: true });
       }

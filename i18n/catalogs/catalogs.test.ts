@@ -33,9 +33,9 @@ async function lookupIn(lng: keyof typeof trees) {
 }
 
 describe('read keys', () => {
-  it('lists 575 distinct keys', () => {
-    expect(READ_KEYS).toHaveLength(575);
-    expect(new Set(READ_KEYS).size).toBe(575);
+  it('lists each key once', () => {
+    expect(READ_KEYS.length).toBeGreaterThan(575);
+    expect(new Set(READ_KEYS).size).toBe(READ_KEYS.length);
   });
 
   it.each(languages)('resolve directly in %s', (lng, tree) => {

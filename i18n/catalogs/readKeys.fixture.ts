@@ -86,7 +86,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.errors.value_required',
   'auth.errors.submit_report_failed',
   'auth.errors.submit_suggestion_failed',
-  // settings (76)
+  // settings (80)
   'settings.title',
   'settings.language',
   'settings.notifications',
@@ -163,6 +163,10 @@ export const READ_KEYS: readonly MessageKey[] = [
   'settings.aboutBody',
   'settings.liveGps',
   'settings.locationNotSet',
+  'settings.notificationsLoadFailed',
+  'settings.resetFailedTitle',
+  'settings.resetPreferencesFailed',
+  'settings.resetServerFailed',
   // home (37)
   'home.greeting',
   'home.blessing',
@@ -340,7 +344,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',
   'smartJamaat.mobile.status.passed',
-  // qibla (51)
+  // qibla (52)
   'qibla.mobile.title',
   'qibla.mobile.locationRequiredTitle',
   'qibla.mobile.locationRequiredMessage',
@@ -371,6 +375,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'qibla.mobile.compassUnavailable',
   'qibla.mobile.useCurrentLocation',
   'qibla.mobile.locationFetchFailed',
+  'qibla.mobile.magneticNorthNote',
   'qibla.mobile.accuracyUnknown',
   'qibla.mobile.accuracyGood',
   'qibla.mobile.accuracyFair',
@@ -468,7 +473,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'locationSettings.failedLoadCountries',
   'locationSettings.failedLoadCities',
   'locationSettings.failedLoadAreas',
-  // devotional (49)
+  // devotional (52)
   'devotional.mobile.title',
   'devotional.mobile.subtitle',
   'devotional.mobile.loginRequired',
@@ -518,6 +523,9 @@ export const READ_KEYS: readonly MessageKey[] = [
   'devotional.mobile.status.MISSED',
   'devotional.mobile.noLivePlanData',
   'devotional.mobile.pendingCompleted',
+  'devotional.mobile.timeFormatInvalid',
+  'devotional.mobile.endBeforeStart',
+  'devotional.mobile.otherPrayerGroup',
   // tasbeeh (20)
   'tasbeeh.title',
   'tasbeeh.reset',

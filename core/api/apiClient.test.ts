@@ -124,7 +124,8 @@ describe('requests', () => {
     ],
   ])('%s posts its path and payload', async (_name, call, path, body) => {
     service.on(path, () => ({ body: { success: true, data: null } }));
-    await call();
+    // A null reply may fail its operation's schema; only what went out is under test here.
+    await call().catch(() => undefined);
     expect(service.requests).toEqual([expect.objectContaining({ path, body })]);
   });
 

@@ -1,4 +1,5 @@
 import { body, named } from '../operation';
+import { unread } from '../schemas';
 import type {
   ListResult,
   NotificationClickedRequest,
@@ -12,5 +13,5 @@ export const notificationOperations = {
   updatePreferences: body<NotificationPreferencesUpdateRequest, unknown>(),
   listSchedules: named<[deviceId: string], ListResult<ScheduledNotification>>()('deviceId'),
   reschedule: named<[deviceId: string], unknown>()('deviceId'),
-  clicked: body<NotificationClickedRequest, unknown>(),
+  clicked: body<NotificationClickedRequest, unknown>(unread),
 } as const;

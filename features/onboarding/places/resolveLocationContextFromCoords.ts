@@ -1,7 +1,11 @@
 import { apiClient } from '@/core/api/apiClient';
+import { mapLimited } from '@/core/util/mapLimited';
 
 import { haversineKm, usablePoint } from './coordinates';
 import type { Area, City, Country, GeoPoint, LocationApi, LocationContext } from './placeTypes';
+
+/** How many cities requests the lookup keeps in flight at once. */
+export const CITY_REQUESTS_IN_FLIGHT = 4;
 
 type Nearest<T> = { item: T; distance: number };
 
@@ -25,8 +29,11 @@ export async function resolveLocationContextFromCoords(
   const countries = await api.countries();
   if (!Array.isArray(countries) || countries.length === 0) return null;
 
-  // All countries at once; one failure rejects the whole lookup.
-  const citiesPerCountry = await Promise.all(countries.map((country) => api.cities(country.id)));
+  // A few countries at a time, so a long list cannot flood the service; one failure rejects the whole
+  // lookup and starts no further request.
+  const citiesPerCountry = await mapLimited(countries, CITY_REQUESTS_IN_FLIGHT, (country) =>
+    api.cities(country.id),
+  );
 
   let best: { country: Country; city: City; distance: number } | null = null;
   for (const [index, country] of countries.entries()) {

@@ -331,6 +331,6 @@ describe('HomeScreen hero', () => {
     renderHome();
     await flush();
     expect(screen.getByText('Prayer timings could not load')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('The server sent a reply the app cannot read.')).toBeTruthy();
   });
 });

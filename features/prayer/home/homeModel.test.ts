@@ -118,7 +118,9 @@ describe('strip', () => {
 describe('getDisplayDate', () => {
   it('reads the day key at local noon, and falls back to now', () => {
     const date = getDisplayDate('2024-03-05');
-    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours()]).toEqual([2024, 2, 5, 12]);
+    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours()]).toEqual([
+      2024, 2, 5, 12,
+    ]);
     const now = new Date('2024-01-01T08:00:00Z');
     expect(getDisplayDate('', now)).toBe(now);
   });

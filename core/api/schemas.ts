@@ -1,7 +1,17 @@
 import * as v from 'valibot';
 
+import { isRecord } from '@/core/util/isRecord';
+
 // Small building blocks for reply schemas. Replies are read leniently where a wrong field can be shown
 // as missing, and strictly only where the app cannot go on without the field.
+
+/**
+ * A JSON object (never a list, which `looseObject` alone would read as one) with these fields; the
+ * fields not named pass through.
+ */
+export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+}
 
 /** A text; anything else reads as absent. */
 export const looseText = v.fallback(v.optional(v.string()), undefined);

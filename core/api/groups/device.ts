@@ -1,5 +1,5 @@
 import { body } from '../operation';
-import { unread, v } from '../schemas';
+import { record, unread, v } from '../schemas';
 import type {
   DeviceClaimRequest,
   DeviceLastSeenRequest,
@@ -9,7 +9,7 @@ import type {
 
 // The token is optional: a registration whose reply carries none, or no object at all, still stands.
 const deviceRegistrationReply = v.fallback(
-  v.looseObject({ deviceToken: v.fallback(v.optional(v.nullable(v.string())), undefined) }),
+  record({ deviceToken: v.fallback(v.optional(v.nullable(v.string())), undefined) }),
   {},
 );
 

@@ -1,9 +1,9 @@
 import { none } from '../operation';
-import { v } from '../schemas';
+import { record, v } from '../schemas';
 import type { HijriDateAdjustment } from '../types';
 
 // Only -1, 0 and 1 (numbers or those texts) count; the reader brings the rest to 0.
-const hijriDateAdjustment = v.looseObject({
+const hijriDateAdjustment = record({
   adjustmentDays: v.fallback(v.union([v.number(), v.string()]), 0),
 });
 

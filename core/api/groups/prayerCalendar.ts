@@ -1,9 +1,9 @@
 import { body } from '../operation';
-import { blankText, looseText, requiredListOf, v } from '../schemas';
+import { blankText, looseText, record, requiredListOf, v } from '../schemas';
 import type { PrayerMonthly, PrayerMonthlyRequest, PrayerToday, PrayerTodayRequest } from '../types';
 
 // A time that is not a text shows as blank; the engine and the screens already cope with an unreadable one.
-const prayerTimings = v.looseObject({
+const prayerTimings = record({
   fajr: blankText,
   sunrise: blankText,
   dhuhr: blankText,
@@ -14,7 +14,7 @@ const prayerTimings = v.looseObject({
 
 const NO_TIMINGS = { fajr: '', sunrise: '', dhuhr: '', asr: '', maghrib: '', isha: '' };
 
-const prayerWindows = v.looseObject({
+const prayerWindows = record({
   fajrEnd: looseText,
   dhuhrEnd: looseText,
   asrEnd: looseText,
@@ -22,7 +22,7 @@ const prayerWindows = v.looseObject({
 });
 
 // Without a timings record there is nothing to place "now" among: that reply is the load's failure.
-const prayerToday = v.looseObject({
+const prayerToday = record({
   date: blankText,
   timezone: blankText,
   timings: prayerTimings,
@@ -30,13 +30,13 @@ const prayerToday = v.looseObject({
 });
 
 // A day without a date text cannot be told apart from the others, so it is dropped.
-const prayerCalendarDay = v.looseObject({
+const prayerCalendarDay = record({
   date: v.string(),
   timings: v.fallback(prayerTimings, NO_TIMINGS),
 });
 
 // A month without a list of days is no data, unlike a month whose days are all unreadable.
-const prayerMonthly = v.looseObject({ days: requiredListOf(prayerCalendarDay) });
+const prayerMonthly = record({ days: requiredListOf(prayerCalendarDay) });
 
 export const prayerCalendarOperations = {
   today: body<PrayerTodayRequest, PrayerToday>(prayerToday),

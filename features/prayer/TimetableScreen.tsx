@@ -124,7 +124,7 @@ const DayCard = memo(function DayCard({
               {t(`prayer.${slot.key}`)}
             </Text>
             <Text style={styles.cellTime} numberOfLines={1}>
-              {timings?.[slot.timeKey] ?? ''}
+              {timings[slot.timeKey]}
             </Text>
           </View>
         ))}

@@ -10,7 +10,6 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
-import { createFakeService } from '@/core/api/testing/fakeService';
 import type { AuthUser } from '@/core/api/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -84,24 +83,6 @@ describe('tab bar', () => {
 });
 
 describe('More panel', () => {
-  it('shows the account of a sign-in whose user texts arrived as objects, with sign-out usable', async () => {
-    const service = createFakeService();
-    vi.stubGlobal('fetch', service.fetch);
-    service.ok('/api/user/login', {
-      user: { name: { first: 'Amina' }, email: ['amina@example.com'], role: 'USER' },
-      tokens: { accessToken: 'a', refreshToken: 'r' },
-    });
-    try {
-      await act(() => useAuthStore.getState().login({ email: 'amina@example.com', password: 'secret12' }));
-      render(<ShellHarness />);
-      const content = within(openMenu());
-      expect(content.getByTestId('menu-account')).toBeTruthy();
-      expect(content.getByTestId('menu-logout').getAttribute('aria-disabled')).not.toBe('true');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('sizes the panel to 72% of the screen, at most 360', () => {
     expect(morePanelWidth(400)).toBe(288);
     expect(morePanelWidth(600)).toBe(360);

@@ -124,7 +124,7 @@ describe('requests', () => {
     ],
   ])('%s posts its path and payload', async (_name, call, path, body) => {
     service.on(path, () => ({ body: { success: true, data: null } }));
-    // A null reply may fail its operation's schema; only what went out is under test here.
+    // Only the request matters here; a null reply may fail the operation's own schema.
     await call().catch(() => undefined);
     expect(service.requests).toEqual([expect.objectContaining({ path, body })]);
   });

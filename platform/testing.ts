@@ -5,6 +5,8 @@ import { createFakeAlerts } from './alerts/alerts.fake';
 import { alertsFacility } from './alerts/index';
 import { createFakeAppState } from './appState/appState.fake';
 import { appStateFacility } from './appState/index';
+import { createFakeCompass } from './compass/compass.fake';
+import { compassFacility } from './compass/index';
 import { createFakeGeolocation } from './geolocation/geolocation.fake';
 import { geolocationFacility } from './geolocation/index';
 import { linkingFacility } from './linking/index';
@@ -20,6 +22,7 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
   const fakes = {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
+    compass: createFakeCompass(),
     geolocation: createFakeGeolocation({ authorization: options.iosAuthorization }),
     linking: createFakeLinking(),
     localNotifications: createFakeLocalNotifications(),
@@ -28,6 +31,7 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
   };
   alertsFacility.replace(fakes.alerts);
   appStateFacility.replace(fakes.appState);
+  compassFacility.replace(fakes.compass);
   geolocationFacility.replace(fakes.geolocation);
   linkingFacility.replace(fakes.linking);
   localNotificationsFacility.replace(fakes.localNotifications);
@@ -42,6 +46,7 @@ export function restorePlatformFacilities(): void {
   for (const facility of [
     alertsFacility,
     appStateFacility,
+    compassFacility,
     geolocationFacility,
     linkingFacility,
     localNotificationsFacility,

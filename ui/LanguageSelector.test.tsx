@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { i18n } from '@/i18n';
@@ -26,8 +26,9 @@ describe('LanguageSelector', () => {
     expect(checked().map((radio) => radio.textContent)).toEqual(['EN']);
 
     await act(async () => fireEvent.click(option('ur')));
+    // Urdu's catalog is fetched on first use; the switch lands once it is in.
+    await waitFor(() => expect(i18n.language).toBe('ur'));
     expect(usePreferencesStore.getState().prefs.locale).toBe('ur');
-    expect(i18n.language).toBe('ur');
     expect(checked().map((radio) => radio.textContent)).toEqual(['UR']);
     expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual(['EN', 'UR', 'AR']);
     expect(getComputedStyle(screen.getByRole('radiogroup')).alignSelf).toBe('flex-end');
@@ -36,6 +37,7 @@ describe('LanguageSelector', () => {
   it('asks again for the locale already chosen', async () => {
     render(<LanguageSelector />);
     await act(async () => fireEvent.click(option('ar')));
+    await waitFor(() => expect(i18n.language).toBe('ar'));
     const writes = vi.spyOn(AsyncStorage, 'setItem');
     await act(async () => fireEvent.click(option('ar')));
     expect(writes).toHaveBeenCalledTimes(1);

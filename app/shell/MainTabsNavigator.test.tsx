@@ -14,8 +14,13 @@ import type { AuthUser } from '@/core/api/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
+import { AREA_LOADERS, loadArea, type AreaName } from '../navigation/areas';
+
 import { morePanelWidth } from './MoreDrawer';
 import { ShellHarness } from './testing/ShellHarness';
+
+// The tabs' areas load as chunks; loaded up front, the tab screens render at once as on a warm app.
+beforeAll(() => Promise.all((Object.keys(AREA_LOADERS) as AreaName[]).map(loadArea)));
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 const isSelected = (name: string) => tab(name).getAttribute('aria-selected') === 'true';
@@ -202,6 +207,10 @@ describe('More panel', () => {
     const before = openMenu();
     expect(getComputedStyle(before).borderLeftWidth).toBe('1px');
     await act(async () => fireEvent.click(screen.getByTestId('language-ur')));
+    // The panel follows once Urdu's catalog has arrived.
+    await waitFor(() =>
+      expect(getComputedStyle(screen.getByTestId('more-panel')).borderRightWidth).toBe('1px'),
+    );
 
     const after = screen.getByTestId('more-panel');
     expect(getComputedStyle(after).borderRightWidth).toBe('1px');

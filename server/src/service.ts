@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
 import { createApi } from './app';
@@ -11,6 +10,7 @@ import type { SeedResult } from './seed/seed';
 import { openDatabase } from './shared/db';
 import type { Db } from './shared/db';
 import type { ServiceContext } from './shared/operation';
+import { webApp } from './shared/webApp';
 
 function deviceTokenKey(db: Db): string {
   const row = db.prepare("SELECT value FROM meta WHERE key = 'device_token_key'").get() as
@@ -45,9 +45,7 @@ export async function createService(
   app.route('/', createApi(context));
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
-    app.use('/*', serveStatic({ root: staticDir }));
-    // Client-side routes all load the app shell.
-    app.get('*', serveStatic({ root: staticDir, path: 'index.html' }));
+    app.use('/*', webApp(staticDir));
   }
   return { app, context, seed };
 }

@@ -76,6 +76,24 @@ export default tseslint.config(
     },
   },
   {
+    // The device's key-value store is a platform facility: everything else goes through platform/keyValueStore.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**', 'server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use keyValueStore from @/platform/keyValueStore.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },

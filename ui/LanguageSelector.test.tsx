@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { i18n } from '@/i18n';
+import { webKeyValueStore } from '@/platform/keyValueStore/keyValueStore.web';
 
 import { LanguageSelector } from './LanguageSelector';
 
 const initialPreferences = usePreferencesStore.getState();
 
 afterEach(async () => {
-  usePreferencesStore.setState(initialPreferences, true);
+  act(() => usePreferencesStore.setState(initialPreferences, true));
   await act(() => i18n.changeLanguage('en'));
   vi.restoreAllMocks();
 });
@@ -38,14 +38,14 @@ describe('LanguageSelector', () => {
     render(<LanguageSelector />);
     await act(async () => fireEvent.click(option('ar')));
     await waitFor(() => expect(i18n.language).toBe('ar'));
-    const writes = vi.spyOn(AsyncStorage, 'setItem');
+    const writes = vi.spyOn(webKeyValueStore, 'setItem');
     await act(async () => fireEvent.click(option('ar')));
     expect(writes).toHaveBeenCalledTimes(1);
     expect(i18n.language).toBe('ar');
   });
 
   it('swallows a failed switch and keeps showing what the preferences hold', async () => {
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(webKeyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     render(<LanguageSelector />);
     await act(async () => fireEvent.click(option('ur')));
     const shown = checked()[0].textContent?.toLowerCase();

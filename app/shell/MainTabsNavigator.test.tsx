@@ -8,6 +8,9 @@ vi.hoisted(() => {
   });
 });
 
+// The shell is under test here, not Home: its loads would only settle after each test.
+vi.mock('@/features/prayer/home/HomeScreen', () => ({ HomeScreen: () => null }));
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import type { AuthUser } from '@/core/api/types';
@@ -49,8 +52,10 @@ const initialAuth = useAuthStore.getState();
 const initialPreferences = usePreferencesStore.getState();
 
 afterEach(() => {
-  useAuthStore.setState(initialAuth, true);
-  usePreferencesStore.setState(initialPreferences, true);
+  act(() => {
+    useAuthStore.setState(initialAuth, true);
+    usePreferencesStore.setState(initialPreferences, true);
+  });
 });
 
 describe('tab bar', () => {

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
 import { apiClient } from '@/core/api/apiClient';
 import { authTokens as authTokensSchema, authUser as authUserSchema } from '@/core/api/groups/auth';
 import { decodeOrUndefined } from '@/core/api/schemas';
 import type { AuthSession, AuthTokens, AuthUser, LoginRequest, RegisterRequest } from '@/core/api/types';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import {
   clearStoredAuth,
@@ -80,7 +80,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       session = await call();
       await Promise.all([saveAuthTokens(session.tokens), saveAuthUser(session.user)]);
       apiClient.setAccessToken(session.tokens.accessToken);
-      const deviceId = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
+      const deviceId = await keyValueStore.getItem(STORAGE_KEYS.deviceId);
       if (deviceId) {
         await apiClient.device.claimUserData({ deviceId }).catch(() => undefined);
       }

@@ -10,6 +10,8 @@ import type { SeedResult } from './seed/seed';
 import { openDatabase } from './shared/db';
 import type { Db } from './shared/db';
 import type { ServiceContext } from './shared/operation';
+import { hashPassword } from './shared/passwords';
+import { SignInThrottle } from './shared/signInThrottle';
 import { webApp } from './shared/webApp';
 
 function deviceTokenKey(db: Db): string {
@@ -39,7 +41,18 @@ export async function createService(
     passwordHashCost: config.passwordHashCost,
     timezone: config.platformTimezone,
   });
-  const context: ServiceContext = { db, config, clock, deviceTokenKey: deviceTokenKey(db) };
+  const context: ServiceContext = {
+    db,
+    config,
+    clock,
+    deviceTokenKey: deviceTokenKey(db),
+    signIns: new SignInThrottle({
+      perAccount: config.signInFailuresPerAccount,
+      perAddress: config.signInFailuresPerAddress,
+      windowMs: config.signInWindowSeconds * 1000,
+    }),
+    decoyPasswordHash: await hashPassword(randomBytes(16).toString('base64'), config.passwordHashCost),
+  };
 
   const app = new Hono();
   app.route('/', createApi(context));

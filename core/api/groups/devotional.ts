@@ -1,5 +1,5 @@
 import { body, named, none } from '../operation';
-import { listOf, looseText, nullableText, v } from '../schemas';
+import { listOf, looseNumber, looseText, nullableText, v } from '../schemas';
 import type {
   DevotionalHomeSummary,
   DevotionalMonthly,
@@ -51,11 +51,16 @@ const devotionalMonthly = v.pipe(
   }),
 );
 
+// A count may come as a decimal text; a summary missing either count is no summary at all.
+const count = v.pipe(looseNumber, v.number());
+
+const homeSummary = v.looseObject({ pendingTodayCount: count, completedTodayCount: count });
+
 // The screen uses nothing of these replies but their success.
 const anyReply = v.unknown();
 
 export const devotionalOperations = {
-  home: none<DevotionalHomeSummary>(),
+  home: none<DevotionalHomeSummary>(homeSummary),
   monthly: body<DevotionalMonthlyRequest, DevotionalMonthly>(devotionalMonthly),
   createPlan: body<DevotionalPlanCreateRequest, unknown>(anyReply),
   updatePlan: body<DevotionalPlanUpdateRequest, unknown>(anyReply),

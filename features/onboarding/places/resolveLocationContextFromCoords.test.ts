@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import type { City } from '@/core/api/types';
+
 import { createFakeLocationApi, type PlaceTree } from '../testing/fakeLocationApi';
 
 import { haversineKm, toCoordinate, usablePoint } from './coordinates';
-import type { City } from './placeTypes';
 import {
   CITY_REQUESTS_IN_FLIGHT,
   resolveLocationContextFromCoords,

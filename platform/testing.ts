@@ -5,6 +5,10 @@ import { createFakeAlerts } from './alerts/alerts.fake';
 import { alertsFacility } from './alerts/index';
 import { createFakeAppState } from './appState/appState.fake';
 import { appStateFacility } from './appState/index';
+import { createFakeDocumentPicker } from './documentPicker/documentPicker.fake';
+import { documentPickerFacility } from './documentPicker/index';
+import { createFakeFileSystem } from './fileSystem/fileSystem.fake';
+import { fileSystemFacility } from './fileSystem/index';
 import { createFakeGeolocation } from './geolocation/geolocation.fake';
 import { geolocationFacility } from './geolocation/index';
 import { linkingFacility } from './linking/index';
@@ -15,24 +19,32 @@ import { permissionsFacility } from './permissions/index';
 import { createFakePermissions } from './permissions/permissions.fake';
 import { pushMessagingFacility } from './pushMessaging/index';
 import { createFakePushMessaging } from './pushMessaging/pushMessaging.fake';
+import { shareFacility } from './share/index';
+import { createFakeShare } from './share/share.fake';
 
 export function installPlatformFakes(options: { iosAuthorization?: 'granted' | 'refused' | 'absent' } = {}) {
   const fakes = {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
+    documentPicker: createFakeDocumentPicker(),
+    fileSystem: createFakeFileSystem(),
     geolocation: createFakeGeolocation({ authorization: options.iosAuthorization }),
     linking: createFakeLinking(),
     localNotifications: createFakeLocalNotifications(),
     permissions: createFakePermissions(),
     pushMessaging: createFakePushMessaging(),
+    share: createFakeShare(),
   };
   alertsFacility.replace(fakes.alerts);
   appStateFacility.replace(fakes.appState);
+  documentPickerFacility.replace(fakes.documentPicker);
+  fileSystemFacility.replace(fakes.fileSystem);
   geolocationFacility.replace(fakes.geolocation);
   linkingFacility.replace(fakes.linking);
   localNotificationsFacility.replace(fakes.localNotifications);
   permissionsFacility.replace(fakes.permissions);
   pushMessagingFacility.replace(fakes.pushMessaging);
+  shareFacility.replace(fakes.share);
   return fakes;
 }
 
@@ -42,11 +54,14 @@ export function restorePlatformFacilities(): void {
   for (const facility of [
     alertsFacility,
     appStateFacility,
+    documentPickerFacility,
+    fileSystemFacility,
     geolocationFacility,
     linkingFacility,
     localNotificationsFacility,
     permissionsFacility,
     pushMessagingFacility,
+    shareFacility,
   ]) {
     facility.restore();
   }

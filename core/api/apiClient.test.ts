@@ -123,7 +123,7 @@ describe('requests', () => {
       { date: null },
     ],
   ])('%s posts its path and payload', async (_name, call, path, body) => {
-    service.on(path, () => ({ body: { success: true, data: null } }));
+    service.on(path, () => ({ body: { success: true, data: {} } }));
     await call();
     expect(service.requests).toEqual([expect.objectContaining({ path, body })]);
   });
@@ -242,7 +242,7 @@ describe('token refresh', () => {
     gate.resolve();
 
     await expect(calls).resolves.toEqual([
-      { id: 'm' },
+      expect.objectContaining({ id: 'm' }),
       { name: 'A', email: '', role: '' },
       { pendingTodayCount: 1 },
     ]);

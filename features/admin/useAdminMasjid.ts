@@ -16,7 +16,10 @@ import { useBusyAction } from './useBusyAction';
 export function useAdminMasjid(masjidId: string) {
   // A new id starts a fresh load, which drops the held masjid: one masjid's fields never sit
   // under another's id.
-  const masjid = useLoad(() => apiClient.masjid.get(masjidId), [masjidId]);
+  const masjid = useLoad(
+    async () => ({ id: masjidId, masjid: await apiClient.masjid.get(masjidId) }),
+    [masjidId],
+  );
   const [form, setForm] = useState<MasjidForm>(EMPTY_MASJID_FORM);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
@@ -33,7 +36,8 @@ export function useAdminMasjid(masjidId: string) {
   }, [masjidId]);
 
   // The form takes the loaded masjid once; a save's reply renames the title but keeps the typing.
-  const { data } = masjid;
+  // Until the reply for this id is in, whatever is held belongs to the previous id and counts as none.
+  const data = masjid.data?.id === masjidId ? masjid.data.masjid : undefined;
   useEffect(() => {
     if (data && filledFor.current !== masjidId) {
       filledFor.current = masjidId;
@@ -58,7 +62,7 @@ export function useAdminMasjid(masjidId: string) {
       try {
         const updated = await apiClient.masjid.update(masjidUpdateBody(id, values));
         if (currentId.current !== id) return;
-        setData(() => updated);
+        setData(() => ({ id, masjid: updated }));
         setSuccess('Masjid updated successfully.');
         setSaveError(null);
       } catch (error) {

@@ -60,6 +60,12 @@ async function api<T>(page: Page, path: string, data: object, auth = false): Pro
   return envelope.data;
 }
 
+// Cards slide in one after another; wait for the last entrance before looking.
+async function snap(page: Page, path: string) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path });
+}
+
 async function openModule(page: Page, title: string) {
   await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
 }
@@ -79,13 +85,13 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await signInAsAdmin(page);
   await expect(page.getByTestId('admin-stats')).toContainText('Accessible Masjids');
   await expectNoSeriousA11yIssues(page);
-  await page.screenshot({ path: 'e2e/artifacts/admin-en-dashboard.png', fullPage: true });
+  await snap(page, 'e2e/artifacts/admin-en-dashboard.png');
 
   // Assigned masjids -> editor: a new phone number reaches the public masjid record.
   await openModule(page, 'Masjids');
   const manage = page.getByRole('button', { name: /^Manage Masjid / });
   await expect(manage).toHaveCount(4);
-  await page.screenshot({ path: 'e2e/artifacts/admin-en-masjids.png', fullPage: true });
+  await snap(page, 'e2e/artifacts/admin-en-masjids.png');
   const firstName = (await manage.first().getAttribute('aria-label'))!.replace('Manage Masjid ', '');
   await manage.first().click();
   await expect(page.getByText('Update the core fields for this assigned masjid.')).toBeVisible();
@@ -95,7 +101,7 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Masjid updated successfully.')).toBeVisible();
   await expectNoSeriousA11yIssues(page);
-  await page.screenshot({ path: 'e2e/artifacts/admin-en-masjid-editor.png', fullPage: true });
+  await snap(page, 'e2e/artifacts/admin-en-masjid-editor.png');
   const list = await api<{ items: { id: string; name: string; phone: string | null; timezone: string }[] }>(
     page,
     '/api/masjid/list',
@@ -121,7 +127,8 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await expect(page.getByTestId('admin-current-row')).toContainText(`Current row for ${today}`);
   await expect(page.getByTestId('admin-current-row')).toContainText('fajrJamaat: 05:31');
   await expectNoSeriousA11yIssues(page);
-  await page.screenshot({ path: 'e2e/artifacts/admin-en-timings.png', fullPage: true });
+  await page.getByTestId('admin-current-row').scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-timings.png');
   const day = await api<{ date: string; timings: Record<string, string | null> }>(
     page,
     '/api/masjid-timing/today',
@@ -161,7 +168,8 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await expect(page.getByRole('button', { name: 'Confirm Import' })).toHaveCount(0);
   await expect(page.getByTestId('admin-import-history')).toContainText('ramadan week.csv');
   await expectNoSeriousA11yIssues(page);
-  await page.screenshot({ path: 'e2e/artifacts/admin-en-csv.png', fullPage: true });
+  await page.getByTestId('admin-import-history').scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-csv.png');
   const imported = await api<{ timings: Record<string, string | null> }>(page, '/api/masjid-timing/today', {
     masjidId: masjid.id,
     date: next,
@@ -180,7 +188,8 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await expect(page.getByText(title)).toBeVisible();
   await expect(page.getByPlaceholder('Event title')).toHaveValue('');
   await expectNoSeriousA11yIssues(page);
-  await page.screenshot({ path: 'e2e/artifacts/admin-en-events.png', fullPage: true });
+  await page.getByText(title).scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-events.png');
   const events = await api<{ items: { title: string }[] }>(page, '/api/event/list', {
     masjidId: masjid.id,
     take: 100,
@@ -197,5 +206,5 @@ test('the console keeps its English, unmirrored layout in Urdu', async ({ page }
   const title = await heading.boundingBox();
   expect(title!.x).toBeLessThan(60);
   await expectNoSeriousA11yIssues(page);
-  await page.screenshot({ path: 'e2e/artifacts/admin-ur-ramadan.png', fullPage: true });
+  await snap(page, 'e2e/artifacts/admin-ur-ramadan.png');
 });

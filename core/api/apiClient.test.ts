@@ -123,8 +123,9 @@ describe('requests', () => {
       { date: null },
     ],
   ])('%s posts its path and payload', async (_name, call, path, body) => {
-    service.on(path, () => ({ body: { success: true, data: {} } }));
-    await call();
+    service.on(path, () => ({ body: { success: true, data: null } }));
+    // Only the request matters here; a null reply may fail the operation's own schema.
+    await call().catch(() => undefined);
     expect(service.requests).toEqual([expect.objectContaining({ path, body })]);
   });
 

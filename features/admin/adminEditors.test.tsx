@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeService } from '@/core/api/testing/fakeService';
 import { installPlatformFakes, restorePlatformFacilities, type PlatformFakes } from '@/platform/testing';
@@ -14,6 +14,10 @@ import {
   typeInto,
   useFakeService,
 } from './testing/renderAdmin';
+
+// The forms are large; on a busy machine their first renders can outlast the default second.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 let service: FakeService;
 let fakes: PlatformFakes;

@@ -38,7 +38,7 @@ export function useAdminTimings() {
             endDate: startDate,
             layer: LAYER,
           });
-          return { date: startDate, items: reply.items };
+          return { masjidId: selectedId, date: startDate, items: reply.items };
         }
       : null,
     [selectedId, startDate],
@@ -96,7 +96,11 @@ export function useAdminTimings() {
     });
   }, [startDate, endDate, fields, save, requireMasjid, setError, reload]);
 
-  const rowLoading = row.loading;
+  // Until the reply for this masjid and date is in (also in the frame before its load starts), the row
+  // is pending; a failed load frees the save again.
+  const heldFor = data ? `${data.masjidId}|${data.date}` : null;
+  const rowLoading =
+    canLoad && (row.loading || (row.status !== 'error' && heldFor !== `${selectedId}|${startDate}`));
   return {
     editor,
     startDate,

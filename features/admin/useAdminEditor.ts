@@ -59,7 +59,11 @@ export function useAdminEditor() {
     return null;
   }, [selectedId, list.status, reload]);
 
-  return { error, setError, masjids, selectedId, select, requireMasjid };
+  // Until the first masjid is picked, a list region shows its loading state rather than a false "empty".
+  const waitingForMasjid =
+    selectedId === '' && (list.loading || list.status === 'idle' || masjids.length > 0);
+
+  return { error, setError, masjids, selectedId, select, requireMasjid, waitingForMasjid };
 }
 
 export type AdminEditor = ReturnType<typeof useAdminEditor>;

@@ -56,7 +56,7 @@ export function useAdminRamadan() {
     form,
     setField,
     rows: (rows.data?.items ?? []).slice(0, MAX_RAMADAN_ROWS),
-    loading: rows.loading,
+    loading: rows.loading || editor.waitingForMasjid,
     saving: save.busy,
     canSave: !save.busy && selectedId !== '' && ramadanFormComplete(form),
     submit,

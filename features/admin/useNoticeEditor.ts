@@ -72,7 +72,7 @@ export function useNoticeEditor<Row extends { id: string }, Form extends object>
     form,
     setField,
     rows: rows.data?.items ?? [],
-    loading: rows.loading,
+    loading: rows.loading || editor.waitingForMasjid,
     creating: create.busy,
     archiving: archive.busyKeys,
     submit,

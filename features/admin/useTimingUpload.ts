@@ -159,7 +159,7 @@ export function useTimingUpload(layer: TimingLayer) {
     dryRun,
     imported,
     history: history.data ?? [],
-    historyLoading: history.loading,
+    historyLoading: history.loading || editor.waitingForMasjid,
     busy: { template: template.busy, pick: pick.busy, any: anyBusy },
     canDryRun: !anyBusy && selectedId !== '' && csvContent.trim() !== '',
     // A finished import takes Confirm away until the next dry run.

@@ -5,6 +5,7 @@ import type { FakeService } from '@/core/api/testing/fakeService';
 import { installPlatformFakes, restorePlatformFacilities, type PlatformFakes } from '@/platform/testing';
 
 import {
+  MASJIDS,
   button,
   isDisabled,
   renderAdmin,
@@ -413,6 +414,16 @@ describe('AdminEvents and AdminAnnouncements', () => {
     fireEvent.click(button('Create Event'));
     await act(settle);
     expect(errorLine()).toBe('Select a masjid first');
+  });
+
+  it('shows the loading state, not the empty one, until the first masjid is selected', async () => {
+    const held = service.hold('/api/masjid/list');
+    renderAdmin('AdminEvents');
+    await waitFor(() => expect(held()).toHaveLength(1));
+    expect(screen.getByText('Loading events')).toBeTruthy();
+    expect(screen.queryByText('No events yet')).toBeNull();
+    await act(async () => held()[0].release(ok({ items: MASJIDS })));
+    expect(await screen.findByText('Old talk')).toBeTruthy();
   });
 
   it('refuses a start that is no date and keeps the form', async () => {

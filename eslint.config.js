@@ -25,7 +25,16 @@ const LAYER_ZONES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'e2e/artifacts/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench-minimal/**',
+      'node_modules/**',
+      'data/**',
+      'e2e/artifacts/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -62,6 +71,24 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(password|accessToken|refreshToken|token|latitude|longitude)$/]",
           message: 'Do not log secrets or coordinates.',
+        },
+      ],
+    },
+  },
+  {
+    // The device's key-value store is a platform facility: everything else goes through platform/keyValueStore.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**', 'server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use keyValueStore from @/platform/keyValueStore.',
+            },
+          ],
         },
       ],
     },

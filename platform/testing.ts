@@ -5,12 +5,16 @@ import { createFakeAlerts } from './alerts/alerts.fake';
 import { alertsFacility } from './alerts/index';
 import { createFakeAppState } from './appState/appState.fake';
 import { appStateFacility } from './appState/index';
+import { createFakeCompass } from './compass/compass.fake';
+import { compassFacility } from './compass/index';
 import { createFakeDocumentPicker } from './documentPicker/documentPicker.fake';
 import { documentPickerFacility } from './documentPicker/index';
 import { createFakeFileSystem } from './fileSystem/fileSystem.fake';
 import { fileSystemFacility } from './fileSystem/index';
 import { createFakeGeolocation } from './geolocation/geolocation.fake';
 import { geolocationFacility } from './geolocation/index';
+import { keyValueStoreFacility } from './keyValueStore/index';
+import { createFakeKeyValueStore } from './keyValueStore/keyValueStore.fake';
 import { linkingFacility } from './linking/index';
 import { createFakeLinking } from './linking/linking.fake';
 import { localNotificationsFacility } from './localNotifications/index';
@@ -19,6 +23,8 @@ import { permissionsFacility } from './permissions/index';
 import { createFakePermissions } from './permissions/permissions.fake';
 import { pushMessagingFacility } from './pushMessaging/index';
 import { createFakePushMessaging } from './pushMessaging/pushMessaging.fake';
+import { secureStoreFacility } from './secureStore/index';
+import { createFakeSecureStore } from './secureStore/secureStore.fake';
 import { shareFacility } from './share/index';
 import { createFakeShare } from './share/share.fake';
 
@@ -26,24 +32,30 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
   const fakes = {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
+    compass: createFakeCompass(),
     documentPicker: createFakeDocumentPicker(),
     fileSystem: createFakeFileSystem(),
     geolocation: createFakeGeolocation({ authorization: options.iosAuthorization }),
+    keyValueStore: createFakeKeyValueStore(),
     linking: createFakeLinking(),
     localNotifications: createFakeLocalNotifications(),
     permissions: createFakePermissions(),
     pushMessaging: createFakePushMessaging(),
+    secureStore: createFakeSecureStore(),
     share: createFakeShare(),
   };
   alertsFacility.replace(fakes.alerts);
   appStateFacility.replace(fakes.appState);
+  compassFacility.replace(fakes.compass);
   documentPickerFacility.replace(fakes.documentPicker);
   fileSystemFacility.replace(fakes.fileSystem);
   geolocationFacility.replace(fakes.geolocation);
+  keyValueStoreFacility.replace(fakes.keyValueStore);
   linkingFacility.replace(fakes.linking);
   localNotificationsFacility.replace(fakes.localNotifications);
   permissionsFacility.replace(fakes.permissions);
   pushMessagingFacility.replace(fakes.pushMessaging);
+  secureStoreFacility.replace(fakes.secureStore);
   shareFacility.replace(fakes.share);
   return fakes;
 }
@@ -54,13 +66,16 @@ export function restorePlatformFacilities(): void {
   for (const facility of [
     alertsFacility,
     appStateFacility,
+    compassFacility,
     documentPickerFacility,
     fileSystemFacility,
     geolocationFacility,
+    keyValueStoreFacility,
     linkingFacility,
     localNotificationsFacility,
     permissionsFacility,
     pushMessagingFacility,
+    secureStoreFacility,
     shareFacility,
   ]) {
     facility.restore();

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiClient } from '@/core/api/apiClient';
 import { useNetworkStore } from '@/core/api/networkStore';
 import { createFakeService, deferred, type FakeService } from '@/core/api/testing/fakeService';
+import { webKeyValueStore } from '@/platform/keyValueStore/keyValueStore.web';
 import { setSecureStoreImplementation } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/secureStore.fake';
 
@@ -130,7 +129,7 @@ describe('hydrate', () => {
 
 describe('login and register', () => {
   it('claims the stored device id under the new bearer and acknowledges guest mode', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-1-abc');
+    await webKeyValueStore.setItem(STORAGE_KEYS.deviceId, 'dev-1-abc');
     service.ok('/api/user/login', { user, tokens });
     service.ok('/api/device/claim-user-data', {});
     await useAuthStore.getState().login({ email: 'amina@example.test', password: 'secret12' });
@@ -149,7 +148,7 @@ describe('login and register', () => {
       .register({ name: 'Amina', email: 'amina@example.test', password: 'secret12' });
     expect(service.to('/api/device/claim-user-data')).toHaveLength(0);
 
-    await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-2');
+    await webKeyValueStore.setItem(STORAGE_KEYS.deviceId, 'dev-2');
     service.fail('/api/device/claim-user-data', 500);
     service.ok('/api/user/login', { user, tokens: fresh });
     await useAuthStore.getState().login({ email: 'amina@example.test', password: 'secret12' });
@@ -168,7 +167,7 @@ describe('login and register', () => {
   it('leaves no half-made session when a step after saving fails', async () => {
     service.ok('/api/user/login', { user, tokens });
     service.ok('/api/health/check', {});
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    vi.spyOn(webKeyValueStore, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow(
       'quota exceeded',
     );
@@ -184,7 +183,7 @@ describe('a sign-in that fails after the session arrived', () => {
   it('ends the abandoned session on the server', async () => {
     service.ok('/api/user/login', { user, tokens });
     service.ok('/api/user/logout', {});
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    vi.spyOn(webKeyValueStore, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     await expect(useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' })).rejects.toThrow(
       'quota exceeded',
     );
@@ -194,7 +193,7 @@ describe('a sign-in that fails after the session arrived', () => {
   it('clears the device when the earlier state cannot be written back', async () => {
     service.ok('/api/user/login', { user, tokens });
     service.ok('/api/user/logout', {});
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    vi.spyOn(webKeyValueStore, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     // The first write that would restore the earlier (signed-out) state fails once.
     const realRemove = vault.removeItem;
     let removals = 0;

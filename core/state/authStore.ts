@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { AuthSession, AuthTokens, AuthUser, LoginRequest, RegisterRequest } from '@/core/api/types';
 import { isRecord } from '@/core/util/isRecord';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import {
   clearStoredAuth,
@@ -59,7 +59,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       session = await call();
       await Promise.all([saveAuthTokens(session.tokens), saveAuthUser(session.user)]);
       apiClient.setAccessToken(session.tokens.accessToken);
-      const deviceId = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
+      const deviceId = await keyValueStore.getItem(STORAGE_KEYS.deviceId);
       if (deviceId) {
         await apiClient.device.claimUserData({ deviceId }).catch(() => undefined);
       }

@@ -72,7 +72,10 @@ const CASES: Case[] = [
     },
     {
       items: [
-        expect.objectContaining({ date: '2026-03-10', timings: { fajrAzan: null, fajrJamaat: '05:30' } }),
+        expect.objectContaining({
+          date: '2026-03-10',
+          timings: expect.objectContaining({ fajrAzan: null, fajrJamaat: '05:30', ishaAzan: null }),
+        }),
         expect.objectContaining({ date: '', timings: null }),
       ],
     },

@@ -1,5 +1,7 @@
+import { VERIFICATION_LEVEL_VALUES } from '@/core/domain/enums';
+
 import { body, named } from '../operation';
-import { listResult, nullableText, v, optionalFlag, optionalNumber } from '../schemas';
+import { listResult, nullableText, v } from '../schemas';
 import type {
   ListResult,
   Masjid,
@@ -10,22 +12,36 @@ import type {
   MasjidUpdateRequest,
 } from '../types';
 
-// A masjid needs its id; every other field reads as blank or absent when garbled.
+/** A number or a decimal text as sent; readers convert it. Anything else reads as no coordinate. */
+const wireCoordinate = v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
+
+/** Only a finite number is a distance; anything else leaves the field out, so no "0 m" is shown for it. */
+const distance = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)),
+);
+
+/** A masjid as the list, nearby and get replies carry it; a row without an id cannot be opened and is dropped. */
 export const masjidSchema = v.looseObject({
-  id: v.pipe(v.string(), v.nonEmpty()),
+  id: v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.minLength(1)),
   name: v.fallback(v.string(), ''),
-  address: nullableText,
-  phone: nullableText,
-  website: nullableText,
+  address: v.optional(nullableText, null),
+  phone: v.optional(nullableText, null),
+  website: v.optional(nullableText, null),
   timezone: v.fallback(v.string(), ''),
-  latitude: optionalNumber,
-  longitude: optionalNumber,
-  isVerified: optionalFlag,
+  latitude: v.optional(wireCoordinate, null),
+  longitude: v.optional(wireCoordinate, null),
+  isVerified: v.fallback(v.boolean(), false),
+  verificationBadge: v.optional(nullableText, null),
+  // An unknown level reads as none, which the screens treat as unverified.
+  verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
+  // Only nearby replies carry a distance; elsewhere the field is absent.
+  distanceKm: v.optional(distance),
 });
 
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),
-  nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(),
+  nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
   get: named<[id: string], Masjid>(masjidSchema)('id'),
   update: body<MasjidUpdateRequest, Masjid>(masjidSchema),
   report: body<MasjidReportRequest, unknown>(),

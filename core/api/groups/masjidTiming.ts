@@ -1,12 +1,11 @@
 import { body, named, none } from '../operation';
-import { listResult, listOf, v, optionalFlag, optionalNumber } from '../schemas';
+import { listOf, listResult, nullableText, optionalFlag, optionalNumber, v } from '../schemas';
 import type {
   CsvTemplate,
   ListResult,
   MasjidTimingApplyRangeRequest,
   MasjidTimingDay,
   MasjidTimingListRequest,
-  MasjidTimings,
   MasjidTimingUpsertRequest,
   TimingCsvDryRun,
   TimingCsvImportResult,
@@ -15,19 +14,30 @@ import type {
   TimingListImportsRequest,
 } from '../types';
 
-// The stored row keeps the server's order of entries; a time that is not a text reads as null.
-const masjidTimings = v.pipe(
-  v.record(v.string(), v.unknown()),
-  v.transform((entries): MasjidTimings => {
-    const out: Record<string, string | null> = {};
-    for (const [key, value] of Object.entries(entries)) out[key] = typeof value === 'string' ? value : null;
-    return out as unknown as MasjidTimings;
-  }),
-);
+const timeText = v.optional(nullableText, null);
 
-const timingDay = v.looseObject({
+/** The twelve times of a day; a field that is no text reads as no time. */
+export const masjidTimingsSchema = v.looseObject({
+  fajrAzan: timeText,
+  fajrJamaat: timeText,
+  dhuhrAzan: timeText,
+  dhuhrJamaat: timeText,
+  asrAzan: timeText,
+  asrJamaat: timeText,
+  maghribAzan: timeText,
+  maghribJamaat: timeText,
+  ishaAzan: timeText,
+  ishaJamaat: timeText,
+  jummaAzan: timeText,
+  jummaJamaat: timeText,
+});
+
+/** One dated day; a day without readable timings is a day without times, not a failure. */
+export const masjidTimingDaySchema = v.looseObject({
   date: v.fallback(v.string(), ''),
-  timings: v.fallback(v.nullable(masjidTimings), null),
+  timings: v.fallback(v.nullish(masjidTimingsSchema), null),
+  masjidId: v.fallback(v.optional(v.string()), undefined),
+  layer: v.fallback(v.optional(v.picklist(['ANNUAL', 'OVERRIDE'])), undefined),
 });
 
 const timingLayer = v.fallback(v.nullable(v.picklist(['ANNUAL', 'OVERRIDE'])), null);
@@ -59,8 +69,11 @@ const timingImport = v.looseObject({
 const csvTemplate = v.looseObject({ csvContent: v.string() });
 
 export const masjidTimingOperations = {
-  today: named<[masjidId: string, date?: string], MasjidTimingDay>()('masjidId', 'date'),
-  list: body<MasjidTimingListRequest, ListResult<MasjidTimingDay>>(listResult(timingDay)),
+  // A day the service has nothing for may come back as null data.
+  today: named<[masjidId: string, date?: string], MasjidTimingDay | null>(
+    v.fallback(v.nullable(masjidTimingDaySchema), null),
+  )('masjidId', 'date'),
+  list: body<MasjidTimingListRequest, ListResult<MasjidTimingDay>>(listResult(masjidTimingDaySchema)),
   upsert: body<MasjidTimingUpsertRequest, unknown>(v.unknown()),
   applyRange: body<MasjidTimingApplyRangeRequest, unknown>(v.unknown()),
   uploadCsvDryRun: body<TimingCsvRequest, TimingCsvDryRun>(dryRun),

@@ -13,8 +13,16 @@ export interface City {
   name: string;
   latitude: WireCoordinate;
   longitude: WireCoordinate;
-  timezone: string;
+  /** Missing on odd data; the stored zone then stays. */
+  timezone: string | null;
   countryId?: string;
+}
+
+/** A place the device's position was matched to: a country, a city and maybe an area. */
+export interface LocationContext {
+  country: Country;
+  city: City;
+  area: Area | null;
 }
 
 export interface Area {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useAuthStore } from '@/core/state/authStore';
@@ -99,7 +99,7 @@ describe('LoginScreen', () => {
     type('login-email', email);
     type('login-password', password);
     pressEnter('login-password');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(service.to('/api/user/login')).toEqual([]);
     expect(stack()).toEqual(['Login']);
   });

@@ -56,7 +56,7 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
   const choose = useCallback(
     async (profile: CalculationProfile) => {
       try {
-        await update(profileChoicePatch(profile));
+        await update((current) => profileChoicePatch(profile, current.placeTimezone));
       } catch {
         return;
       }

@@ -21,12 +21,14 @@ export function profilesForFiqah(
   return profiles.filter((profile) => profile.fiqah === fiqah || profile.isDefault === true);
 }
 
-// The one update that completes onboarding; a profile without a zone keeps the stored zone.
-export function profileChoicePatch(profile: CalculationProfile) {
+// The one update that completes onboarding. The times stay on the clock of the place the user prays
+// at: the zone the place steps saved wins, and the profile's zone only fills in when none was saved
+// (a profile without a zone then keeps the stored zone).
+export function profileChoicePatch(profile: CalculationProfile, placeTimezone: string | null) {
   return {
     calculationMethod: profile.method,
     calculationProfileId: profile.id,
-    ...timezonePatch(profile.timezone),
+    ...timezonePatch(placeTimezone || profile.timezone),
     onboardingComplete: true,
     guestModeAcknowledged: true,
   };

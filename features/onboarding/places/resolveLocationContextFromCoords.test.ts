@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import type { City } from '@/core/api/types';
+
 import { createFakeLocationApi, type PlaceTree } from '../testing/fakeLocationApi';
 
 import { haversineKm, toCoordinate, usablePoint } from './coordinates';
-import type { City } from './placeTypes';
 import { resolveLocationContextFromCoords } from './resolveLocationContextFromCoords';
 
 const karachiFix = { latitude: 24.8607, longitude: 67.0011 };

@@ -1,7 +1,8 @@
 import { apiClient } from '@/core/api/apiClient';
+import type { Area, City, Country, LocationContext } from '@/core/api/types';
 
 import { haversineKm, usablePoint } from './coordinates';
-import type { Area, City, Country, GeoPoint, LocationApi, LocationContext } from './placeTypes';
+import type { GeoPoint, LocationApi } from './placeTypes';
 
 type Nearest<T> = { item: T; distance: number };
 
@@ -23,7 +24,7 @@ export async function resolveLocationContextFromCoords(
   api: LocationApi = apiClient.location,
 ): Promise<LocationContext | null> {
   const countries = await api.countries();
-  if (!Array.isArray(countries) || countries.length === 0) return null;
+  if (countries.length === 0) return null;
 
   // All countries at once; one failure rejects the whole lookup.
   const citiesPerCountry = await Promise.all(countries.map((country) => api.cities(country.id)));
@@ -31,7 +32,7 @@ export async function resolveLocationContextFromCoords(
   let best: { country: Country; city: City; distance: number } | null = null;
   for (const [index, country] of countries.entries()) {
     const cities = citiesPerCountry[index];
-    const nearest = nearestOf(position, Array.isArray(cities) ? cities : []);
+    const nearest = nearestOf(position, cities);
     if (nearest && (best === null || nearest.distance < best.distance)) {
       best = { country, city: nearest.item, distance: nearest.distance };
     }
@@ -40,6 +41,6 @@ export async function resolveLocationContextFromCoords(
   const { country, city } = best;
 
   const areas = await api.areas(city.id);
-  const area = nearestOf(position, Array.isArray(areas) ? areas : [])?.item ?? null;
+  const area = nearestOf(position, areas)?.item ?? null;
   return { country, city, area };
 }

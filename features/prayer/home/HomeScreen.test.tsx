@@ -110,6 +110,12 @@ describe('HomeScreen states', () => {
     expect(navigation.visited).toEqual(['REPLACE:LocationPermission']);
   });
 
+  it('names the Hadith Library action by the texts it shows', async () => {
+    renderHome();
+    await flush();
+    expect(screen.getByRole('button', { name: /Hadith Library\W*Read More/ })).toBeTruthy();
+  });
+
   it('shows the skeleton while the first load runs', async () => {
     service.hold(TODAY_PATH);
     renderHome();
@@ -266,7 +272,7 @@ describe('HomeScreen hero', () => {
     expect(screen.getByTestId('countdown-value').textContent).toBe(countdown);
     const selected = screen
       .getAllByTestId(/^prayer-pill-/)
-      .filter((pill) => pill.getAttribute('aria-selected') === 'true');
+      .filter((pill) => pill.getAttribute('aria-current') === 'true');
     expect(selected.map((pill) => pill.dataset.testid)).toEqual(
       currentPill ? [`prayer-pill-${currentPill}`] : [],
     );

@@ -84,4 +84,9 @@ export function decodeOrUndefined<TSchema extends v.GenericSchema>(
   return decoded.success ? decoded.output : undefined;
 }
 
+/** `looseNumber` for a field the server may leave out: missing reads as null. */
+export const optionalNumber = v.optional(looseNumber, null);
+
+/** `looseBoolean` for a field the server may leave out: missing reads as false. */
+export const optionalFlag = v.optional(looseBoolean, false);
 export { v };

@@ -35,14 +35,15 @@ export const masjidSchema = v.looseObject({
   verificationBadge: v.optional(nullableText, null),
   // An unknown level reads as none, which the screens treat as unverified.
   verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
-  distanceKm: distance,
+  // Only nearby replies carry a distance; elsewhere the field is absent.
+  distanceKm: v.optional(distance),
 });
 
 export const masjidOperations = {
-  list: body<MasjidListRequest, ListResult<Masjid>>(),
+  list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),
   nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
-  get: named<[id: string], Masjid>()('id'),
-  update: body<MasjidUpdateRequest, Masjid>(),
+  get: named<[id: string], Masjid>(masjidSchema)('id'),
+  update: body<MasjidUpdateRequest, Masjid>(masjidSchema),
   report: body<MasjidReportRequest, unknown>(),
   suggestEdit: body<MasjidSuggestEditRequest, unknown>(),
 } as const;

@@ -54,8 +54,8 @@ export interface JummahSchedule {
 export interface RamadanScheduleDay {
   id: string;
   masjidId: string;
-  ramadanYearHijri: number;
-  ramadanDay: number;
+  ramadanYearHijri?: number | null;
+  ramadanDay: number | null;
   gregorianDate: string;
   sehriEnds: string;
   iftarTime: string;
@@ -151,15 +151,15 @@ export interface TimingCsvRequest {
 }
 
 export interface TimingCsvDryRun {
-  totalRows: number;
-  validRows: number;
-  errorRows: number;
+  totalRows: number | null;
+  validRows: number | null;
+  errorRows: number | null;
   canConfirm: boolean;
-  errors: { row: number; message: string }[];
+  errors: { row: number | null; message: string }[];
 }
 
 export interface TimingCsvImportResult {
-  importedRows: number;
+  importedRows: number | null;
   status: string;
 }
 
@@ -167,8 +167,8 @@ export interface TimingImport {
   id: string;
   fileName: string;
   status: string;
-  successRows: number;
-  totalRows: number;
+  successRows: number | null;
+  totalRows: number | null;
   createdAt: string;
   layer?: TimingLayer | null;
 }

@@ -39,7 +39,9 @@ export function AsmaulHusnaDetailScreen({ navigation, route }: AsmaulHusnaDetail
             </Text>
           </View>
           <Text style={styles.arabic}>{entry.arabic}</Text>
-          <Text style={[styles.transliteration, localised]}>{entry.transliteration}</Text>
+          <Text style={[styles.transliteration, localised, !isRTL && styles.centred]}>
+            {entry.transliteration}
+          </Text>
         </View>
         <View style={styles.section}>
           <Text style={[styles.label, localised]}>{t('asmaulHusna.mobile.englishMeaning')}</Text>
@@ -74,8 +76,8 @@ const styles = StyleSheet.create({
     ...typography.heading,
     color: colors.textPrimary,
     alignSelf: 'stretch',
-    textAlign: 'center',
   },
+  centred: { textAlign: 'center' },
   section: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,

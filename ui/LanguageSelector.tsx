@@ -30,7 +30,7 @@ export function LanguageSelector() {
             key={code}
             testID={`language-${code}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            accessibilityState={{ checked: selected }}
             onPress={() => choose(code)}
             style={[styles.option, selected && styles.optionSelected]}
           >

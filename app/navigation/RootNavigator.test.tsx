@@ -91,10 +91,10 @@ describe('feature screen tables', () => {
 });
 
 describe('RootNavigator', () => {
-  it('shows a placeholder with only the title, and a back control only over another route', async () => {
+  it('shows the title, and a back control only over another route', async () => {
     renderStack();
     await resetTo({ name: 'Settings' });
-    expect(screen.getByTestId('route-placeholder-Settings').textContent).toBe('Settings');
+    expect(currentTitle()).toBe('Settings');
     expect(screen.queryByTestId('header-back')).toBeNull();
 
     await act(async () => navigationRef.navigate('MasjidDetail', { masjidId: 'm1' }));

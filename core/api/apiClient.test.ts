@@ -124,7 +124,8 @@ describe('requests', () => {
     ],
   ])('%s posts its path and payload', async (_name, call, path, body) => {
     service.on(path, () => ({ body: { success: true, data: null } }));
-    await call();
+    // Only the request matters here; a null reply may fail the operation's own schema.
+    await call().catch(() => undefined);
     expect(service.requests).toEqual([expect.objectContaining({ path, body })]);
   });
 

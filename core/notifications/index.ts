@@ -9,7 +9,7 @@ export { getOrCreateDeviceId } from './deviceId';
 export { handleNotificationPress } from './handleNotificationPress';
 export { persistNotificationOptIn } from './optIn';
 export { buildDeviceRegistrationRequest, refreshCurrentDevice, registerCurrentDevice } from './registration';
-export { resetNotificationState } from './resetNotificationState';
+export { type NotificationServerReset, resetNotificationState } from './resetNotificationState';
 export { showNotificationPermissionAlert } from './notificationPermission';
 export { useNotificationBootstrap } from './useNotificationBootstrap';
 export { DEFAULT_NOTIFICATION_PREFERENCES } from './notificationPreferences';

@@ -84,7 +84,7 @@ describe('opt-in and reset', () => {
   it('turns every reminder off on the server, forgets the opt-in and clears local notifications', async () => {
     await persistNotificationOptIn(true);
     await fakes.localNotifications.displayNotification({ title: 't', body: 'b', data: {} });
-    await resetNotificationState('dev-1-abcdef');
+    await expect(resetNotificationState('dev-1-abcdef')).resolves.toBe('reset');
 
     expect(server.requestsTo('/api/notification/preferences-update').map((r) => r.body)).toEqual([
       {
@@ -107,13 +107,13 @@ describe('opt-in and reset', () => {
   });
 
   it.each([
-    ['without a device id, makes no server call', null, 'online' as const, 0],
-    ['with the server unreachable, still resets locally', 'dev-1-abcdef', 'offline' as const, 1],
-  ])('%s', async (_label, deviceId, mode, calls) => {
+    ['without a device id, makes no server call', null, 'online' as const, 0, 'skipped'],
+    ['with the server unreachable, still resets locally', 'dev-1-abcdef', 'offline' as const, 1, 'failed'],
+  ])('%s', async (_label, deviceId, mode, calls, outcome) => {
     server.mode = mode;
     await persistNotificationOptIn(true);
     await fakes.localNotifications.displayNotification({ title: 't', body: 'b', data: {} });
-    await expect(resetNotificationState(deviceId)).resolves.toBeUndefined();
+    await expect(resetNotificationState(deviceId)).resolves.toBe(outcome);
     expect(server.requests).toHaveLength(calls);
     expect(await optIn()).toBeNull();
     expect(fakes.localNotifications.displayed).toEqual([]);

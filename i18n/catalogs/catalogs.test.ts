@@ -33,9 +33,9 @@ async function lookupIn(lng: keyof typeof trees) {
 }
 
 describe('read keys', () => {
-  it('lists 575 distinct keys', () => {
-    expect(READ_KEYS).toHaveLength(575);
-    expect(new Set(READ_KEYS).size).toBe(575);
+  it('lists 579 distinct keys', () => {
+    expect(READ_KEYS).toHaveLength(579);
+    expect(new Set(READ_KEYS).size).toBe(579);
   });
 
   it.each(languages)('resolve directly in %s', (lng, tree) => {

@@ -86,7 +86,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.errors.value_required',
   'auth.errors.submit_report_failed',
   'auth.errors.submit_suggestion_failed',
-  // settings (76)
+  // settings (80)
   'settings.title',
   'settings.language',
   'settings.notifications',
@@ -163,6 +163,10 @@ export const READ_KEYS: readonly MessageKey[] = [
   'settings.aboutBody',
   'settings.liveGps',
   'settings.locationNotSet',
+  'settings.notificationsLoadFailed',
+  'settings.resetFailedTitle',
+  'settings.resetPreferencesFailed',
+  'settings.resetServerFailed',
   // home (37)
   'home.greeting',
   'home.blessing',

@@ -47,8 +47,9 @@ export interface NotificationPrayerContext {
   timezone: string;
 }
 
+/** Fields the server left out or sent in a form the app cannot use are absent; callers lay this over the defaults. */
 export interface NotificationPreferencesReply {
-  notification: NotificationPreferences;
+  notification: Partial<NotificationPreferences>;
 }
 
 export interface NotificationPreferencesUpdateRequest {

@@ -77,4 +77,8 @@ export const settings: TranslatedNamespace<'settings'> = {
   aboutBody: 'يفصل ویلنور تقويم صلاتك الشخصي القياسي عن مواعيد الأذان والجماعة الخاصة بكل مسجد.',
   liveGps: 'GPS مباشر',
   locationNotSet: 'الموقع غير محدد',
+  notificationsLoadFailed: 'تعذّر تحميل إعدادات التذكيرات.',
+  resetFailedTitle: 'لم تكتمل إعادة الضبط',
+  resetPreferencesFailed: 'تعذّر مسح إعداداتك على هذا الجهاز. يُرجى المحاولة مرة أخرى.',
+  resetServerFailed: 'تعذّر إيقاف تذكيراتك على الخادم. افتح الإعدادات مرة أخرى لإيقافها.',
 };

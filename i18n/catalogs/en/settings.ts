@@ -79,4 +79,9 @@ export const settings = {
     'Velunor separates your personal standard prayer calendar from masjid-specific azan and jamaat timings.',
   liveGps: 'Live GPS',
   locationNotSet: 'Location not set',
+  notificationsLoadFailed: 'Your reminder switches could not be loaded.',
+  resetFailedTitle: 'Reset incomplete',
+  resetPreferencesFailed: 'Your settings could not be cleared on this device. Please try again.',
+  resetServerFailed:
+    'Your reminders could not be turned off on the server. Open Settings again to turn them off.',
 } as const satisfies TranslationCatalog;

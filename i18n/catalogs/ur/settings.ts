@@ -77,4 +77,9 @@ export const settings: TranslatedNamespace<'settings'> = {
   aboutBody: 'ویلنور آپ کے ذاتی معیاری نماز کیلنڈر کو مسجد کے مخصوص اذان اور جماعت کے اوقات سے الگ رکھتا ہے۔',
   liveGps: 'لائیو GPS',
   locationNotSet: 'مقام مقرر نہیں',
+  notificationsLoadFailed: 'آپ کی یاددہانی کی ترتیبات لوڈ نہیں ہو سکیں۔',
+  resetFailedTitle: 'ری سیٹ مکمل نہیں ہوا',
+  resetPreferencesFailed: 'اس آلے پر آپ کی ترتیبات صاف نہیں ہو سکیں۔ براہ کرم دوبارہ کوشش کریں۔',
+  resetServerFailed:
+    'سرور پر آپ کی یاددہانیاں بند نہیں ہو سکیں۔ انہیں بند کرنے کے لیے ترتیبات دوبارہ کھولیں۔',
 };

@@ -1,0 +1,260 @@
+import { Children, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/AppIcon';
+import { Divider } from '@/ui/Divider';
+import { radius, spacing, typography } from '@/ui/theme';
+
+import { settingsPalette as palette } from './settingsPalette';
+
+export type SettingsIconName =
+  | 'settings'
+  | 'chevron-right'
+  | 'location'
+  | 'calendar'
+  | 'person'
+  | 'building'
+  | 'logout'
+  | 'bell'
+  | 'sunrise'
+  | 'alarm'
+  | 'hourglass'
+  | 'people'
+  | 'event'
+  | 'info'
+  | 'warning';
+
+export function SettingsIcon({
+  name,
+  size = 18,
+  color = palette.accent,
+}: {
+  name: SettingsIconName;
+  size?: number;
+  color?: string;
+}) {
+  return <AppIcon name={name} size={size} color={color} />;
+}
+
+export function SettingsSection({
+  icon,
+  title,
+  subtitle,
+  children,
+  testID,
+}: {
+  icon: SettingsIconName;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const rows = Children.toArray(children).filter(Boolean);
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.sectionHeader}>
+        <View style={styles.iconSquare}>
+          <SettingsIcon name={icon} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle ? <Text style={styles.sectionSubtitle}>{subtitle}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <Divider style={styles.divider} /> : null}
+            {row}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function SettingValueRow({
+  label,
+  value,
+  emphasised = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  emphasised?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.valueRow} testID={testID}>
+      <Text style={styles.valueLabel}>{label}</Text>
+      <Text style={[styles.value, emphasised && styles.valueEmphasised]} testID={testID && `${testID}-value`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function SettingActionRow({
+  icon,
+  title,
+  subtitle,
+  badge,
+  tone = 'default',
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  icon?: SettingsIconName;
+  title: string;
+  subtitle?: string;
+  badge?: string;
+  tone?: 'default' | 'warning';
+  disabled?: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const warning = tone === 'warning';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.actionRow,
+        pressed && !disabled && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {icon ? (
+        <View style={[styles.iconSquare, warning && styles.iconSquareWarning]}>
+          <SettingsIcon name={icon} color={warning ? palette.danger : palette.accent} />
+        </View>
+      ) : null}
+      <View style={styles.grow}>
+        <Text style={[styles.actionTitle, warning && styles.actionTitleWarning]}>{title}</Text>
+        {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+      </View>
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+      <SettingsIcon name="chevron-right" color={palette.textMuted} />
+    </Pressable>
+  );
+}
+
+export function SettingSwitchRow({
+  icon,
+  title,
+  subtitle,
+  value,
+  disabled = false,
+  onValueChange,
+  testID,
+}: {
+  icon: SettingsIconName;
+  title: string;
+  subtitle: string;
+  value: boolean;
+  disabled?: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onValueChange(!value)}
+      style={({ pressed }) => [
+        styles.actionRow,
+        pressed && !disabled && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <View style={styles.iconSquare}>
+        <SettingsIcon name={icon} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.actionTitle}>{title}</Text>
+        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      </View>
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  iconSquare: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.sm,
+    backgroundColor: palette.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconSquareWarning: { backgroundColor: palette.dangerTint },
+  grow: { flex: 1, minWidth: 0 },
+  sectionTitle: { ...typography.sectionTitle, color: palette.textPrimary },
+  sectionSubtitle: { ...typography.bodySmall, color: palette.textSecondary },
+  card: {
+    backgroundColor: palette.card,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  divider: { marginVertical: 0, backgroundColor: palette.border },
+  valueRow: { paddingVertical: spacing.md, gap: spacing.xxs },
+  valueLabel: {
+    ...typography.caption,
+    color: palette.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    fontWeight: '700',
+  },
+  value: { ...typography.body, color: palette.textPrimary },
+  valueEmphasised: { color: palette.accent, fontWeight: '700' },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    minHeight: 56,
+    borderRadius: radius.sm,
+  },
+  pressed: { backgroundColor: palette.accentTint },
+  disabled: { opacity: 0.5 },
+  actionTitle: { ...typography.bodyMedium, color: palette.textPrimary, fontWeight: '700' },
+  actionTitleWarning: { color: palette.danger },
+  rowSubtitle: { ...typography.bodySmall, color: palette.textSecondary },
+  badge: {
+    backgroundColor: palette.accent,
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  badgeText: { ...typography.caption, color: palette.card, fontWeight: '700', textTransform: 'uppercase' },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(18, 38, 31, 0.18)',
+    padding: 3,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: palette.accent },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.card },
+  thumbOn: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,275 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { useNetworkStore } from '@/core/api/networkStore';
+import type { FakeService } from '@/core/api/testing/fakeService';
+import { useAuthStore } from '@/core/state/authStore';
+import { DEFAULT_PREFERENCES, type Preferences } from '@/core/state/preferences';
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { applyAppLocale } from '@/i18n/runtime';
+import { deferredFix } from '@/platform/geolocation/geolocation.fake';
+import { PERMISSIONS } from '@/platform/permissions';
+import { installPlatformFakes, type PlatformFakes, restorePlatformFacilities } from '@/platform/testing';
+
+import { renderSettings, useFakeService } from './testing/renderSettings';
+
+const KARACHI: Partial<Preferences> = {
+  onboardingComplete: true,
+  countryId: 'pk',
+  countryName: 'Pakistan',
+  cityId: 'pk-karachi',
+  cityName: 'Karachi',
+  areaId: 'pk-karachi-saddar',
+  areaName: 'Saddar',
+  latitude: 24.8556,
+  longitude: 67.0264,
+  locationSource: 'MANUAL',
+};
+
+// The whole suite runs these screens side by side with others; give replies room to arrive.
+configure({ asyncUtilTimeout: 5000 });
+
+let fakes: PlatformFakes;
+let service: FakeService;
+let serverRecord: Record<string, unknown>;
+
+function serveNotifications() {
+  serverRecord = {};
+  service.ok('/api/device/register', { deviceId: 'x', deviceToken: 'tok-1' });
+  service.on('/api/notification/preferences-get', () => ({
+    body: { success: true, data: { notification: serverRecord } },
+  }));
+  service.on('/api/notification/preferences-update', ({ body }) => {
+    serverRecord = body.notification as Record<string, unknown>;
+    return { body: { success: true, data: null } };
+  });
+  service.ok('/api/notification/schedules-list', { items: [] });
+}
+
+beforeEach(async () => {
+  fakes = installPlatformFakes();
+  service = useFakeService();
+  serveNotifications();
+  useNetworkStore.setState({ isOnline: true, lastError: null });
+  useAuthStore.setState({ user: null, tokens: null, hydrated: true, busy: false });
+  await usePreferencesStore.getState().reset();
+  await usePreferencesStore.getState().update(KARACHI);
+  await applyAppLocale('en');
+});
+
+afterEach(() => {
+  restorePlatformFacilities();
+});
+
+const prefs = () => usePreferencesStore.getState().prefs;
+const settled = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+
+describe('the account blocks', () => {
+  it('greet a guest and offer sign-in, with no admin row', async () => {
+    renderSettings();
+    await settled();
+    expect(screen.getByText('Assalamu Alaikum, Guest 👋')).toBeTruthy();
+    expect(screen.getByText('G')).toBeTruthy();
+    expect(screen.getByTestId('settings-login')).toBeTruthy();
+    expect(screen.getByTestId('settings-register')).toBeTruthy();
+    expect(screen.queryByTestId('settings-admin')).toBeNull();
+    expect(screen.queryByTestId('settings-logout')).toBeNull();
+  });
+
+  it.each([
+    ['MASJID_ADMIN', true],
+    ['SUPER_ADMIN', true],
+    ['USER', false],
+    ['masjid_admin', false],
+  ])('a signed-in %s sees the admin row: %s', async (role, shown) => {
+    useAuthStore.setState({ user: { name: '  Amina  Yusuf ', email: 'amina@example.com', role } });
+    const { current } = renderSettings();
+    await settled();
+    expect(screen.getByText('Assalamu Alaikum, Amina 👋')).toBeTruthy();
+    expect(screen.getByText(/^Signed in as/).textContent).toBe('Signed in as   Amina  Yusuf ');
+    expect(Boolean(screen.queryByTestId('settings-admin'))).toBe(shown);
+    if (shown) {
+      fireEvent.click(screen.getByTestId('settings-admin'));
+      await waitFor(() => expect(current()).toBe('AdminDashboard'));
+    }
+  });
+
+  it('signing out turns the blocks into their guest form and stays on Settings', async () => {
+    useAuthStore.setState({ user: { name: 'Bilal', email: 'b@example.com', role: 'USER' } });
+    const { current } = renderSettings();
+    await settled();
+    fireEvent.click(screen.getByTestId('settings-logout'));
+    await waitFor(() => expect(screen.getByTestId('settings-login')).toBeTruthy());
+    expect(current()).toBe('Settings');
+    expect(screen.getByText('No account connected')).toBeTruthy();
+  });
+});
+
+describe('location actions', () => {
+  it('Use Current Location with a fix stores the fix and the device source, keeping the place', async () => {
+    fakes.geolocation.script.push({ fix: { latitude: 24.9, longitude: 67.1, accuracy: 12 } });
+    renderSettings();
+    fireEvent.click(screen.getByTestId('settings-use-current-location'));
+    await waitFor(() => expect(prefs().locationSource).toBe('DEVICE'));
+    expect(prefs()).toMatchObject({
+      locationPermissionGranted: true,
+      deviceLatitude: 24.9,
+      deviceLongitude: 67.1,
+      deviceAccuracy: 12,
+      cityName: 'Karachi',
+      areaName: 'Saddar',
+    });
+    expect(Date.now() - Date.parse(prefs().deviceCapturedAt ?? '')).toBeLessThan(60000);
+    await waitFor(() => expect(screen.getByTestId('settings-device-gps-value').textContent).toBe('Ready'));
+    expect(screen.getByTestId('settings-coordinates-value').textContent).toBe('24.90000, 67.10000');
+    await settled();
+  });
+
+  it('Use Current Location refused stores only the refusal and shows the alert', async () => {
+    await usePreferencesStore.getState().update({ locationPermissionGranted: true });
+    fakes.permissions.answers.set(PERMISSIONS.ACCESS_FINE_LOCATION, 'denied');
+    renderSettings();
+    fireEvent.click(screen.getByTestId('settings-use-current-location'));
+    await waitFor(() => expect(prefs().locationPermissionGranted).toBe(false));
+    expect(prefs()).toMatchObject({ locationSource: 'MANUAL', deviceLatitude: null });
+    expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual(['Location unavailable']);
+    await settled();
+  });
+
+  it('Use Current Location granted without a fix stores nothing', async () => {
+    const before = { ...prefs() };
+    renderSettings();
+    fireEvent.click(screen.getByTestId('settings-use-current-location'));
+    await waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Use Current Location')).toBeTruthy());
+    expect(prefs()).toEqual(before);
+    await settled();
+  });
+
+  it('while a fix runs the other location actions wait, and Use Selected Area stores only the source', async () => {
+    const fix = {
+      deviceLatitude: 24.9,
+      deviceLongitude: 67.1,
+      deviceAccuracy: 5,
+      deviceCapturedAt: '2026-01-01T00:00:00.000Z',
+    };
+    await usePreferencesStore.getState().update({ ...fix, locationSource: 'DEVICE' });
+    const held = deferredFix();
+    fakes.geolocation.script.push({ deferred: held });
+    renderSettings();
+    await settled();
+
+    fireEvent.click(screen.getByTestId('settings-use-current-location'));
+    await waitFor(() => expect(screen.getByText('Refreshing location...')).toBeTruthy());
+    for (const id of ['settings-use-selected-area', 'settings-change-location']) {
+      expect(screen.getByTestId(id).getAttribute('aria-disabled')).toBe('true');
+    }
+    fireEvent.click(screen.getByTestId('settings-use-selected-area'));
+    expect(prefs().locationSource).toBe('DEVICE');
+
+    await act(async () => held.reject({ code: 2, message: 'No fix' }));
+    await waitFor(() => expect(screen.getByText('Use Current Location')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('settings-use-selected-area'));
+    await waitFor(() => expect(prefs().locationSource).toBe('MANUAL'));
+    expect(prefs()).toMatchObject(fix);
+    expect(screen.getByTestId('settings-device-gps-value').textContent).toBe('Saved but stale');
+  });
+});
+
+describe('notification switches', () => {
+  it('wait for the server record, then show it; a failed read offers a retry', async () => {
+    service.fail('/api/notification/preferences-get', 500, 'FAILED', 'Server down');
+    renderSettings();
+    await waitFor(() => expect(screen.getByTestId('notifications-failed')).toBeTruthy());
+    expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-disabled')).toBe('true');
+
+    serverRecord = { prayerStartEnabled: true };
+    service.on('/api/notification/preferences-get', () => ({
+      body: { success: true, data: { notification: serverRecord } },
+    }));
+    fireEvent.click(screen.getByText('Retry'));
+    await settled();
+    expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a switch turned on is saved on the server with the device id and the lead times', async () => {
+    renderSettings();
+    await settled();
+    fireEvent.click(screen.getByTestId('switch-eventReminderEnabled'));
+    await waitFor(() => expect(serverRecord.eventReminderEnabled).toBe(true));
+    const deviceId = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
+    expect(service.to('/api/notification/preferences-update')[0]?.body).toMatchObject({
+      deviceId,
+      notification: { eventReminderEnabled: true, eventBeforeMinutes: 60, prayerBeforeMinutes: 10 },
+      prayer: { countryId: 'pk', cityId: 'pk-karachi', areaId: 'pk-karachi-saddar', fiqah: 'HANAFI' },
+    });
+    expect(screen.getByTestId('switch-eventReminderEnabled').getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(service.to('/api/notification/schedules-list')).toHaveLength(2));
+  });
+
+  it('the schedule shows rows once, with underscores as blanks', async () => {
+    const row = {
+      id: 'r1',
+      notificationType: 'PRAYER_START',
+      title: 'Asr begins',
+      scheduledFor: '2026-12-28T11:00:00Z',
+    };
+    service.ok('/api/notification/schedules-list', { items: [row, { ...row, id: 'r2' }] });
+    renderSettings();
+    await waitFor(() => expect(screen.getAllByTestId('schedule-row')).toHaveLength(1));
+    expect(screen.getByText('PRAYER START')).toBeTruthy();
+    expect(screen.queryByText('No reminders scheduled yet')).toBeNull();
+  });
+});
+
+describe('reset onboarding', () => {
+  it('pressed twice, turns the server switches off once with a device id made then, and restarts at Splash', async () => {
+    service.hold('/api/device/register');
+    const { stack } = renderSettings();
+    const button = screen.getByTestId('settings-reset-action');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(stack()).toEqual(['Splash']));
+
+    const resets = service.to('/api/notification/preferences-update');
+    expect(resets).toHaveLength(1);
+    expect(resets[0]?.body.deviceId).toBe(await AsyncStorage.getItem(STORAGE_KEYS.deviceId));
+    expect(resets[0]?.body).not.toHaveProperty('prayer');
+    expect(prefs()).toEqual(DEFAULT_PREFERENCES);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('reports a server reset that failed, and still restarts', async () => {
+    service.fail('/api/notification/preferences-update', 503, 'DOWN', 'Service unavailable');
+    const { stack } = renderSettings();
+    await settled();
+    fireEvent.click(screen.getByTestId('settings-reset-action'));
+    await waitFor(() => expect(stack()).toEqual(['Splash']));
+    expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual(['Reset incomplete']);
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.notificationsOptIn)).toBeNull();
+  });
+
+  it('keeps the screen and reports it when the defaults cannot be stored', async () => {
+    const { stack } = renderSettings();
+    await settled();
+    const setItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = async (key: string, value: string) => {
+      if (key === STORAGE_KEYS.preferences) throw new Error('Disk full');
+      return setItem(key, value);
+    };
+    try {
+      fireEvent.click(screen.getByTestId('settings-reset-action'));
+      await waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
+    } finally {
+      AsyncStorage.setItem = setItem;
+    }
+    expect(stack()).toEqual(['Home', 'Settings']);
+    expect(prefs().onboardingComplete).toBe(true);
+    expect(screen.getByTestId('settings-reset-action').getAttribute('aria-disabled')).not.toBe('true');
+  });
+});

@@ -1,0 +1,333 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useEffectiveLocation } from '@/core/location';
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { APP_VERSION } from '@/core/notifications/constants';
+import { useAuthStore } from '@/core/state/authStore';
+import { usePreferences } from '@/core/state/preferencesStore';
+import { canUseInAppAdmin } from '@/core/state/roles';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { LanguageSelector } from '@/ui/LanguageSelector';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { radius, spacing, typography } from '@/ui/theme';
+
+import { NotificationSections } from './NotificationSections';
+import {
+  coordinatesText,
+  DEVICE_GPS_LABEL_KEYS,
+  deviceGpsState,
+  firstNameOf,
+  initialOf,
+  sourceText,
+} from './settingsModel';
+import { settingsPalette as palette } from './settingsPalette';
+import { SettingActionRow, SettingsIcon, SettingsSection, SettingValueRow } from './SettingsRows';
+import { useNotificationSettings } from './useNotificationSettings';
+import { useResetOnboarding } from './useResetOnboarding';
+import { useSettingsLocationActions } from './useSettingsLocationActions';
+
+export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const prefs = usePreferences();
+  const effective = useEffectiveLocation();
+  const user = useAuthStore((state) => state.user);
+  const busy = useAuthStore((state) => state.busy);
+  const logout = useAuthStore((state) => state.logout);
+  const location = useSettingsLocationActions();
+  const notifications = useNotificationSettings();
+  const { resetting, reset } = useResetOnboarding();
+
+  // Judged again only when the record changes, never on a timer.
+  const gps = useMemo(() => deviceGpsState(prefs), [prefs]);
+  const signedIn = user !== null;
+  const firstName = firstNameOf(user?.name) ?? t('auth.mobile.guest');
+  const source = sourceText(prefs.locationSource);
+  const fiqah = localizeFiqahLabel(prefs.fiqah, t);
+  const method = localizeCalculationMethodLabel(prefs.calculationMethod, t);
+  const rtlText = isRTL ? styles.rtlText : undefined;
+
+  const signOut = () => {
+    logout().catch(() => undefined);
+  };
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.page} testID="settings-screen">
+      <View style={styles.header}>
+        <Text
+          style={[styles.greeting, rtlText]}
+          testID="settings-greeting"
+        >{`${t('home.greeting', { name: firstName })} 👋`}</Text>
+        <Text style={[styles.title, rtlText]} accessibilityRole="header" testID="settings-title">
+          {t('settings.title')}
+        </Text>
+        <Text style={[styles.subtitle, rtlText]}>{t('settings.headerSubtitle')}</Text>
+      </View>
+
+      <View style={styles.accountPanel} testID="settings-account-panel">
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{initialOf(user?.name)}</Text>
+        </View>
+        <View style={styles.grow}>
+          <Text style={[styles.accountName, rtlText]}>{user?.name || t('settings.guestMode')}</Text>
+          <Text style={[styles.accountEmail, rtlText]}>{user?.email || t('settings.guestHint')}</Text>
+        </View>
+        {signedIn ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{t('settings.signedIn')}</Text>
+          </View>
+        ) : null}
+        <SettingsIcon name="chevron-right" color={palette.textMuted} />
+      </View>
+
+      <View style={styles.summaryPair}>
+        <View style={styles.summaryCard} testID="settings-location-summary">
+          <Text style={[styles.summaryLabel, rtlText]}>{t('settings.location')}</Text>
+          <Text style={[styles.summaryValue, rtlText]} numberOfLines={1}>
+            {prefs.cityName || prefs.countryName || t('settings.notSet')}
+          </Text>
+          <Text style={styles.summaryHint} numberOfLines={1}>
+            {prefs.areaName || source}
+          </Text>
+          <View style={styles.footLine}>
+            <View style={[styles.dot, gps === 'ready' && styles.dotFresh]} />
+            <Text style={styles.footText} numberOfLines={1}>
+              {source}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.summaryCard} testID="settings-calendar-summary">
+          <Text style={[styles.summaryLabel, rtlText]}>{t('settings.prayerCalendar')}</Text>
+          <Text style={styles.summaryValue} numberOfLines={1}>
+            {fiqah}
+          </Text>
+          <Text style={styles.summaryHint} numberOfLines={2}>
+            {method}
+          </Text>
+        </View>
+      </View>
+
+      <SettingsSection icon="settings" title={t('settings.language')}>
+        <View style={styles.languageRow}>
+          <LanguageSelector />
+        </View>
+      </SettingsSection>
+
+      <SettingsSection
+        icon="location"
+        title={t('settings.location')}
+        subtitle={t('settings.locationSubtitle')}
+      >
+        <SettingValueRow label={t('settings.countryLabel')} value={prefs.countryName || '-'} />
+        <SettingValueRow label={t('settings.cityLabel')} value={prefs.cityName || '-'} />
+        <SettingValueRow label={t('settings.areaLabel')} value={prefs.areaName || '-'} />
+        <SettingValueRow label={t('settings.timezoneLabel')} value={prefs.timezone} />
+        <SettingValueRow
+          label={t('settings.effectiveCoordinates')}
+          value={coordinatesText(effective.latitude, effective.longitude)}
+          testID="settings-coordinates"
+        />
+        <SettingValueRow
+          label={t('settings.deviceGps')}
+          value={t(DEVICE_GPS_LABEL_KEYS[gps])}
+          emphasised={gps === 'ready'}
+          testID="settings-device-gps"
+        />
+        <SettingActionRow
+          testID="settings-use-current-location"
+          icon="location"
+          title={
+            location.locating ? t('settings.refreshingLocation') : t('settings.useCurrentLocationAction')
+          }
+          subtitle={t('settings.useCurrentLocationHint')}
+          disabled={location.locating}
+          onPress={() => void location.useCurrentLocation()}
+        />
+        <SettingActionRow
+          testID="settings-use-selected-area"
+          title={t('settings.useSelectedAreaAction')}
+          subtitle={t('settings.useSelectedAreaHint')}
+          disabled={location.locating}
+          onPress={() => void location.useSelectedArea()}
+        />
+        <SettingActionRow
+          testID="settings-change-location"
+          title={t('settings.changeLocation')}
+          subtitle={t('settings.changeLocationHint')}
+          disabled={location.locating}
+          onPress={() => navigation.navigate('LocationSettings')}
+        />
+      </SettingsSection>
+
+      <SettingsSection
+        icon="calendar"
+        title={t('settings.prayerCalendar')}
+        subtitle={t('settings.calendarSubtitle')}
+      >
+        <SettingValueRow label={t('settings.fiqah')} value={fiqah} />
+        <SettingValueRow label={t('settings.method')} value={method} />
+        <SettingActionRow
+          testID="settings-change-fiqah"
+          title={t('settings.changeFiqah')}
+          subtitle={t('settings.changeFiqahHint')}
+          onPress={() => navigation.navigate('FiqahSelection')}
+        />
+      </SettingsSection>
+
+      <SettingsSection
+        icon="person"
+        title={t('settings.account')}
+        subtitle={signedIn ? t('settings.accountSubtitleSignedIn') : t('settings.accountSubtitleGuest')}
+        testID="settings-account"
+      >
+        <SettingValueRow
+          label={t('settings.status')}
+          value={user ? t('settings.signedInAs', { name: user.name }) : t('settings.guestMode')}
+        />
+        <SettingValueRow label={t('settings.email')} value={user?.email || t('settings.noAccount')} />
+        {user && canUseInAppAdmin(user.role) ? (
+          <SettingActionRow
+            testID="settings-admin"
+            icon="building"
+            title={t('settings.adminDashboard')}
+            subtitle={t('settings.adminDashboardHint')}
+            badge={t('nav.admin')}
+            onPress={() => navigation.navigate('AdminDashboard')}
+          />
+        ) : null}
+        {signedIn ? (
+          <SettingActionRow
+            testID="settings-logout"
+            icon="logout"
+            tone="warning"
+            title={busy ? t('settings.signingOut') : t('settings.logout')}
+            subtitle={t('settings.logoutHint')}
+            disabled={busy}
+            onPress={signOut}
+          />
+        ) : null}
+        {!signedIn ? (
+          <SettingActionRow
+            testID="settings-login"
+            title={t('settings.login')}
+            subtitle={t('settings.loginHint')}
+            onPress={() => navigation.navigate('Login')}
+          />
+        ) : null}
+        {!signedIn ? (
+          <SettingActionRow
+            testID="settings-register"
+            title={t('settings.createAccount')}
+            subtitle={t('settings.createAccountHint')}
+            onPress={() => navigation.navigate('Register')}
+          />
+        ) : null}
+      </SettingsSection>
+
+      <NotificationSections notifications={notifications} />
+
+      <SettingsSection icon="info" title={t('settings.about')} subtitle={t('settings.aboutSubtitle')}>
+        <View style={styles.about}>
+          <Text style={styles.aboutBody}>{t('settings.aboutBody')}</Text>
+          <Text style={styles.version}>{t('settings.version', { version: APP_VERSION })}</Text>
+        </View>
+      </SettingsSection>
+
+      <View style={styles.resetBlock} testID="settings-reset">
+        <View style={styles.resetHeader}>
+          <SettingsIcon name="warning" color={palette.danger} />
+          <Text style={styles.resetTitle} accessibilityRole="header">
+            {t('settings.resetOnboarding')}
+          </Text>
+        </View>
+        <Text style={styles.resetHint}>{t('settings.resetOnboardingHint')}</Text>
+        <Button
+          testID="settings-reset-action"
+          title={t('settings.resetOnboardingAction')}
+          variant="destructive"
+          fullWidth={false}
+          loading={resetting}
+          onPress={reset}
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: palette.page, gap: spacing.lg },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  header: { gap: spacing.xs },
+  greeting: { ...typography.bodyMedium, color: palette.textSecondary },
+  title: { ...typography.title, color: palette.textPrimary },
+  subtitle: { ...typography.bodySmall, color: palette.textSecondary },
+  accountPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: palette.card,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { ...typography.heading, color: palette.card },
+  grow: { flex: 1, minWidth: 0 },
+  accountName: { ...typography.bodyMedium, color: palette.textPrimary, fontWeight: '700' },
+  accountEmail: { ...typography.bodySmall, color: palette.textSecondary },
+  badge: {
+    backgroundColor: palette.accent,
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  badgeText: { ...typography.caption, color: palette.card, fontWeight: '700', textTransform: 'uppercase' },
+  summaryPair: { flexDirection: 'row', gap: spacing.md },
+  summaryCard: {
+    flex: 1,
+    minWidth: 0,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: palette.card,
+    borderWidth: 1,
+    borderColor: palette.border,
+    gap: spacing.xxs,
+  },
+  summaryLabel: {
+    ...typography.caption,
+    color: palette.textMuted,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+  },
+  summaryValue: { ...typography.heading, color: palette.textPrimary },
+  summaryHint: { ...typography.bodySmall, color: palette.textSecondary },
+  footLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.textMuted },
+  dotFresh: { backgroundColor: palette.accent },
+  footText: { ...typography.caption, color: palette.textSecondary, flexShrink: 1 },
+  languageRow: { paddingVertical: spacing.md },
+  about: { paddingVertical: spacing.md, gap: spacing.sm },
+  aboutBody: { ...typography.body, color: palette.textPrimary },
+  version: { ...typography.caption, color: palette.textMuted },
+  resetBlock: {
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: palette.dangerTint,
+    gap: spacing.sm,
+  },
+  resetHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  resetTitle: { ...typography.sectionTitle, color: palette.danger },
+  resetHint: { ...typography.bodySmall, color: palette.textPrimary },
+});

@@ -2,9 +2,19 @@ import type { FeatureScreenTable } from '@/core/navigation/types';
 
 import { AsmaulHusnaDetailScreen } from './asmaulHusna/AsmaulHusnaDetailScreen';
 import { AsmaulHusnaLibraryScreen } from './asmaulHusna/AsmaulHusnaLibraryScreen';
+import { EventDetailScreen } from './events/EventDetailScreen';
+import { EventsScreen } from './events/EventsScreen';
+import { HadithDetailScreen } from './hadith/HadithDetailScreen';
+import { HadithLibraryScreen } from './hadith/HadithLibraryScreen';
+import { DigitalTasbeehScreen } from './tasbeeh/DigitalTasbeehScreen';
 
 // Screens this area supplies to the root stack and the tabs, by route name.
 export const devotionScreens: FeatureScreenTable = {
   AsmaulHusnaLibrary: AsmaulHusnaLibraryScreen,
   AsmaulHusnaDetail: AsmaulHusnaDetailScreen,
+  DigitalTasbeeh: DigitalTasbeehScreen,
+  Events: EventsScreen,
+  EventDetail: EventDetailScreen,
+  HadithLibrary: HadithLibraryScreen,
+  HadithDetail: HadithDetailScreen,
 };

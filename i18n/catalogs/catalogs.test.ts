@@ -34,8 +34,8 @@ async function lookupIn(lng: keyof typeof trees) {
 
 describe('read keys', () => {
   it('lists 579 distinct keys', () => {
-    expect(READ_KEYS).toHaveLength(579);
-    expect(new Set(READ_KEYS).size).toBe(579);
+    expect(READ_KEYS).toHaveLength(583);
+    expect(new Set(READ_KEYS).size).toBe(583);
   });
 
   it.each(languages)('resolve directly in %s', (lng, tree) => {

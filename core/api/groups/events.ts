@@ -1,8 +1,37 @@
 import { body, named } from '../operation';
+import { listOf, nullableText, v } from '../schemas';
 import type { EventCreateRequest, EventListRequest, ListResult, MasjidEvent } from '../types';
 
+// An event is opened by its id, so a row without one is dropped; its texts may arrive blank.
+const eventId = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value)),
+);
+const text = v.optional(v.fallback(v.string(), ''), '');
+
+const masjidEvent = v.looseObject({
+  id: eventId,
+  masjidId: v.optional(
+    v.fallback(
+      v.pipe(
+        v.union([v.string(), v.pipe(v.number(), v.finite())]),
+        v.transform((value) => String(value)),
+      ),
+      '',
+    ),
+    '',
+  ),
+  title: text,
+  description: v.optional(nullableText, null),
+  startsAt: text,
+  endsAt: v.optional(nullableText, null),
+});
+
+// A reply without `items` is an empty list, not a broken one.
+const itemList = v.looseObject({ items: v.optional(listOf(masjidEvent), []) });
+
 export const eventsOperations = {
-  list: body<EventListRequest, ListResult<MasjidEvent>>(),
+  list: body<EventListRequest, ListResult<MasjidEvent>>(itemList),
   listAdmin: body<EventListRequest, ListResult<MasjidEvent>>(),
   create: body<EventCreateRequest, unknown>(),
   archive: named<[id: string], unknown>()('id'),

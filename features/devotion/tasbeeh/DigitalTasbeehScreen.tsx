@@ -109,7 +109,6 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked: active }}
-                  accessibilityLabel={`${item.zikrLabel} ${item.count}`}
                   onPress={() => tasbeeh.select(index)}
                   style={[styles.itemMain, row]}
                 >

@@ -10,6 +10,11 @@ import tseslint from 'typescript-eslint';
 const FEATURES = readdirSync('./features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The one allowed crossing: Smart Jamaat stands on the prayer-time utilities, today's fetch and the
+// countdown of the prayer feature.
+const FEATURE_EXCEPTIONS = {
+  masjids: ['./prayer/prayerTime.ts', './prayer/usePrayerToday.ts', './prayer/useCountdown.ts'],
+};
 const LAYER_ZONES = [
   { target: './features', from: './app' },
   { target: './ui', from: ['./app', './features'] },
@@ -19,13 +24,22 @@ const LAYER_ZONES = [
   ...FEATURES.map((name) => ({
     target: `./features/${name}`,
     from: './features',
-    except: [`./${name}`],
+    except: [`./${name}`, ...(FEATURE_EXCEPTIONS[name] ?? [])],
     message: 'Features meet only through route names and the shared stores.',
   })),
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'e2e/artifacts/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench-minimal/**',
+      'node_modules/**',
+      'data/**',
+      'e2e/artifacts/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -62,6 +76,24 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(password|accessToken|refreshToken|token|latitude|longitude)$/]",
           message: 'Do not log secrets or coordinates.',
+        },
+      ],
+    },
+  },
+  {
+    // The device's key-value store is a platform facility: everything else goes through platform/keyValueStore.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**', 'server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use keyValueStore from @/platform/keyValueStore.',
+            },
+          ],
         },
       ],
     },

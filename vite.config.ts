@@ -1,7 +1,11 @@
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import subsetFont from 'subset-font';
+import { defineConfig, type Plugin } from 'vite';
+
+import { IONICONS_GLYPHS } from './ui/icons/ioniconsGlyphs.ts';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const rnShim = fileURLToPath(new URL('./web/rn-shim.ts', import.meta.url));
@@ -18,6 +22,38 @@ const extensions = [
   '.json',
 ];
 
+const IONICONS_FONT_ID = 'virtual:ionicons-font';
+
+/** The icon font cut down to the glyphs the app names, as WOFF2: a few kB instead of 390 kB. */
+function ioniconsSubset(): Plugin {
+  const resolvedId = `\0${IONICONS_FONT_ID}`;
+  let serving = false;
+  return {
+    name: 'zorvane:ionicons-subset',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    resolveId(source) {
+      return source === IONICONS_FONT_ID ? resolvedId : null;
+    },
+    async load(id) {
+      if (id !== resolvedId) return null;
+      const fontPath = fileURLToPath(
+        new URL('./node_modules/@react-native-vector-icons/ionicons/fonts/Ionicons.ttf', import.meta.url),
+      );
+      const text = Object.values(IONICONS_GLYPHS)
+        .map((codePoint) => String.fromCodePoint(codePoint))
+        .join('');
+      const font = await subsetFont(await readFile(fontPath), text, { targetFormat: 'woff2' });
+      if (serving) {
+        return `export default ${JSON.stringify(`data:font/woff2;base64,${font.toString('base64')}`)};`;
+      }
+      const ref = this.emitFile({ type: 'asset', name: 'Ionicons.woff2', source: font });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -29,7 +65,7 @@ export default defineConfig(({ mode }) => {
     root: 'web',
     publicDir: false,
     envDir: '..',
-    plugins: [react()],
+    plugins: [react(), ioniconsSubset()],
     define,
     resolve: {
       alias: [

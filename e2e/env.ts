@@ -1,7 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const e2ePort = Number(process.env.E2E_PORT ?? 4173);
+// A port the OS says is free, asked for synchronously because the config is read without awaiting.
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+// The service port of the run: E2E_PORT, else a free one. It is written back to the environment so
+// the test workers, which read this file again, use the port the runner started the service on.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(freePort());
+export const e2ePort = Number(process.env.E2E_PORT);
 
 // Debian's chromium, from CHROMIUM_PATH or PATH; never a downloaded browser.
 export function chromiumPath(): string {

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { urMessages as ur } from '../i18n/catalogs';
 
+import { expectNoSeriousA11yViolations } from './axe';
+
 // A point in central Karachi; the nearest seeded area is Saddar.
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 
@@ -51,8 +53,10 @@ async function expectHomeWithTodaysTimes(page: Page) {
 
 async function chooseCalendar(page: Page, fiqah: string) {
   await expect(page.getByText('Select Fiqah')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByText(fiqah, { exact: true }).click();
   await expect(page.getByText('Calculation Method')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('Pakistan · University of Islamic Sciences, Karachi').first().click();
 }
 
@@ -64,6 +68,7 @@ test.describe('first run', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByText('Enable Location')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByText('Allow Location').click();
     await chooseCalendar(page, 'Hanafi');
     await expectHomeWithTodaysTimes(page);
@@ -93,11 +98,15 @@ test('geolocation denied: the manual form through country, city and area to Home
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   await expect(page.getByText('Location Settings')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('location-field-country').click();
   await page.getByText('Pakistan', { exact: true }).click();
   await page.getByText('Karachi', { exact: true }).click();
   await page.getByText('Clifton', { exact: true }).click();
   await expect(page.getByTestId('location-summary')).toHaveText('Clifton, Karachi, Pakistan');
+  await page.getByTestId('location-field-area').click();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByTestId('location-field-area').click();
   await page.getByTestId('location-save').click();
 
   await chooseCalendar(page, 'Shafi');
@@ -126,6 +135,8 @@ test('a new account: register, see the name in the More panel, sign out, sign in
     }
   });
   await page.goto('/');
+  await expect(page.getByTestId('welcome-register')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('welcome-register').click();
   await page.getByTestId('register-name').fill('  Amina Khan ');
   await page.getByTestId('register-email').fill(` ${email} `);

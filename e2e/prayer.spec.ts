@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
+
 // Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
 const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
@@ -86,6 +88,7 @@ for (const locale of ['en', 'ur', 'ar'] as const) {
       const endsAt = await page.getByTestId('home-ends-at').innerText();
       expect(Object.values(today.timings).some((time) => endsAt.includes(time))).toBe(true);
       await expect(page.getByTestId('countdown-value')).toHaveText(/^\d{1,2}:\d{2}(:\d{2})?$/);
+      await expectNoSeriousA11yViolations(page);
 
       const adjustment = await request.post('/api/platform-settings/get-hijri-date-adjustment', { data: {} });
       const adjustmentDays = Number((await adjustment.json()).data?.adjustmentDays ?? 0);

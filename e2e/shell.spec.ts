@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
+
 const PREFERENCES_KEY = '@zorvane/preferences';
 
 // A returning guest who finished onboarding lands on the tab shell after the splash.
@@ -46,6 +48,7 @@ test('English: the tab bar and the Menu panel at the right edge', async ({ page 
   await expect(panel.getByText('Login')).toBeVisible();
   await expect(panel.getByText('Sign Up')).toBeVisible();
   await expect(panel.getByText('Dashboard')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/shell-en-menu.png' });
 
   // Choosing Urdu keeps the panel open and moves it to the left edge.
@@ -72,6 +75,7 @@ test('Urdu: the same tab order and the Menu panel at the left edge', async ({ pa
   const box = await panelBox(page);
   expect(Math.round(box.x)).toBe(0);
   await expect(page.getByTestId('more-panel')).toHaveCSS('border-right-width', '1px');
+  await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: 'e2e/artifacts/shell-ur-menu.png' });
 
   // The back action closes only the panel.

@@ -3,13 +3,13 @@ export {
   DEFAULT_LOCALE,
   getDirection,
   isSupportedLocale,
+  loadCatalog,
   resolveLocale,
   SUPPORTED_LOCALES,
   t,
 } from './locale';
 export { applyAppLocale, i18n } from './runtime';
 export type { AppLocale, TextDirection, TranslationCatalog } from './types';
-export { arMessages, enMessages, urMessages } from './catalogs';
 export {
   applyHijriDisplayDateKey,
   dateKeyToSafeDate,

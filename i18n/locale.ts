@@ -1,15 +1,40 @@
-import { arMessages, enMessages, urMessages } from './catalogs';
-import type { TranslationCatalog } from './catalogs';
+import { enMessages } from './catalogs/en';
+import type { TranslationCatalog } from './catalogs/shape';
 import type { AppLocale, TextDirection } from './types';
 
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en', 'ur', 'ar'];
 export const DEFAULT_LOCALE: AppLocale = 'en';
 
-export const catalogs: Record<AppLocale, TranslationCatalog> = {
-  en: enMessages,
-  ur: urMessages,
-  ar: arMessages,
+/** The catalogs in memory: English always, Urdu and Arabic once `loadCatalog` has brought them. */
+export const catalogs: Partial<Record<AppLocale, TranslationCatalog>> = { en: enMessages };
+
+// Urdu and Arabic are their own chunks, fetched only when that language is in use.
+const CATALOG_LOADERS: Record<Exclude<AppLocale, 'en'>, () => Promise<TranslationCatalog>> = {
+  ur: () => import('./catalogs/ur').then((m) => m.urMessages),
+  ar: () => import('./catalogs/ar').then((m) => m.arMessages),
 };
+const catalogLoads = new Map<AppLocale, Promise<TranslationCatalog>>();
+
+/** Brings a language's catalog into memory once; a failed fetch is forgotten so a later ask retries. */
+export function loadCatalog(locale: AppLocale): Promise<TranslationCatalog> {
+  const present = catalogs[locale];
+  if (present) return Promise.resolve(present);
+  let load = catalogLoads.get(locale);
+  if (!load) {
+    load = CATALOG_LOADERS[locale as Exclude<AppLocale, 'en'>]().then(
+      (catalog) => {
+        catalogs[locale] = catalog;
+        return catalog;
+      },
+      (error: unknown) => {
+        catalogLoads.delete(locale);
+        throw error;
+      },
+    );
+    catalogLoads.set(locale, load);
+  }
+  return load;
+}
 
 export function isSupportedLocale(value: unknown): value is AppLocale {
   return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);

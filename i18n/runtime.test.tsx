@@ -46,3 +46,16 @@ describe('applyAppLocale', () => {
     changeLanguage.mockRestore();
   });
 });
+
+describe('catalogs on demand', () => {
+  it('switches to a language only once its catalog is in, and the last of two quick asks wins', async () => {
+    const first = applyAppLocale('ur');
+    const second = applyAppLocale('ar');
+    await act(async () => {
+      await Promise.all([first, second]);
+    });
+    expect(i18n.language).toBe('ar');
+    expect(i18n.hasResourceBundle('ar', 'translation')).toBe(true);
+    expect(i18n.t('common.retry')).toMatch(/[\u0600-\u06FF]/);
+  });
+});

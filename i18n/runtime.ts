@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { catalogs, DEFAULT_LOCALE, resolveLocale, SUPPORTED_LOCALES } from './locale';
+import { catalogs, DEFAULT_LOCALE, loadCatalog, resolveLocale, SUPPORTED_LOCALES } from './locale';
 import type { AppLocale } from './types';
 
 export const i18n = i18next;
@@ -10,12 +10,16 @@ function setUpI18n(): void {
   if (i18n.isInitialized) {
     // A second load (hot reload) only refreshes the texts.
     for (const locale of SUPPORTED_LOCALES) {
-      i18n.addResourceBundle(locale, 'translation', catalogs[locale], true, true);
+      const catalog = catalogs[locale];
+      if (catalog) i18n.addResourceBundle(locale, 'translation', catalog, true, true);
     }
     return;
   }
   const resources = Object.fromEntries(
-    SUPPORTED_LOCALES.map((locale) => [locale, { translation: catalogs[locale] }]),
+    SUPPORTED_LOCALES.flatMap((locale) => {
+      const catalog = catalogs[locale];
+      return catalog ? [[locale, { translation: catalog }]] : [];
+    }),
   );
   i18n
     .use(initReactI18next)
@@ -37,11 +41,26 @@ function setUpI18n(): void {
 
 setUpI18n();
 
-/** Switches the language when it differs and resolves to the locale in force. */
+/**
+ * Switches the language when it differs and resolves to the locale in force. The switch waits for the
+ * language's catalog, so every text changes at once; if the catalog cannot be fetched the language stays.
+ */
+let latestAsk = 0;
+
 export async function applyAppLocale(locale: string | null | undefined): Promise<AppLocale> {
   const resolved = resolveLocale(locale);
-  if (i18n.language !== resolved) {
-    await i18n.changeLanguage(resolved);
+  const ask = ++latestAsk;
+  if (i18n.language === resolved) return resolved;
+  try {
+    const catalog = await loadCatalog(resolved);
+    if (!i18n.hasResourceBundle(resolved, 'translation')) {
+      i18n.addResourceBundle(resolved, 'translation', catalog, true, true);
+    }
+  } catch {
+    return resolveLocale(i18n.language);
   }
+  // A newer switch may have been asked for while this catalog arrived; the last ask wins.
+  if (ask !== latestAsk) return resolveLocale(i18n.language);
+  await i18n.changeLanguage(resolved);
   return resolved;
 }

@@ -5,8 +5,12 @@ import { createFakeAlerts } from './alerts/alerts.fake';
 import { alertsFacility } from './alerts/index';
 import { createFakeAppState } from './appState/appState.fake';
 import { appStateFacility } from './appState/index';
+import { createFakeCompass } from './compass/compass.fake';
+import { compassFacility } from './compass/index';
 import { createFakeGeolocation } from './geolocation/geolocation.fake';
 import { geolocationFacility } from './geolocation/index';
+import { keyValueStoreFacility } from './keyValueStore/index';
+import { createFakeKeyValueStore } from './keyValueStore/keyValueStore.fake';
 import { linkingFacility } from './linking/index';
 import { createFakeLinking } from './linking/linking.fake';
 import { localNotificationsFacility } from './localNotifications/index';
@@ -15,24 +19,32 @@ import { permissionsFacility } from './permissions/index';
 import { createFakePermissions } from './permissions/permissions.fake';
 import { pushMessagingFacility } from './pushMessaging/index';
 import { createFakePushMessaging } from './pushMessaging/pushMessaging.fake';
+import { secureStoreFacility } from './secureStore/index';
+import { createFakeSecureStore } from './secureStore/secureStore.fake';
 
 export function installPlatformFakes(options: { iosAuthorization?: 'granted' | 'refused' | 'absent' } = {}) {
   const fakes = {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
+    compass: createFakeCompass(),
     geolocation: createFakeGeolocation({ authorization: options.iosAuthorization }),
+    keyValueStore: createFakeKeyValueStore(),
     linking: createFakeLinking(),
     localNotifications: createFakeLocalNotifications(),
     permissions: createFakePermissions(),
     pushMessaging: createFakePushMessaging(),
+    secureStore: createFakeSecureStore(),
   };
   alertsFacility.replace(fakes.alerts);
   appStateFacility.replace(fakes.appState);
+  compassFacility.replace(fakes.compass);
   geolocationFacility.replace(fakes.geolocation);
+  keyValueStoreFacility.replace(fakes.keyValueStore);
   linkingFacility.replace(fakes.linking);
   localNotificationsFacility.replace(fakes.localNotifications);
   permissionsFacility.replace(fakes.permissions);
   pushMessagingFacility.replace(fakes.pushMessaging);
+  secureStoreFacility.replace(fakes.secureStore);
   return fakes;
 }
 
@@ -42,11 +54,14 @@ export function restorePlatformFacilities(): void {
   for (const facility of [
     alertsFacility,
     appStateFacility,
+    compassFacility,
     geolocationFacility,
+    keyValueStoreFacility,
     linkingFacility,
     localNotificationsFacility,
     permissionsFacility,
     pushMessagingFacility,
+    secureStoreFacility,
   ]) {
     facility.restore();
   }

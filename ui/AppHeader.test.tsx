@@ -9,7 +9,8 @@ import { FixedSafeArea } from './testing/FixedSafeArea';
 
 const initialPreferences = usePreferencesStore.getState();
 
-afterEach(() => usePreferencesStore.setState(initialPreferences, true));
+// Still mounted here (the shared clean-up runs later), so the reset is a render like any other.
+afterEach(() => act(() => usePreferencesStore.setState(initialPreferences, true)));
 
 function setLocale(locale: string) {
   const { prefs } = usePreferencesStore.getState();

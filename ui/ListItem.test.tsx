@@ -63,6 +63,13 @@ describe('ListItem', () => {
     expect(getComputedStyle(row).opacity).toBe('0.55');
   });
 
+  it('a choice row is a radio, checked when chosen; a plain row is a button without selection', () => {
+    const { rerender } = render(<SelectionListItem title="A" onPress={() => {}} selected />);
+    expect(screen.getByRole('radio', { name: /A/ }).getAttribute('aria-checked')).toBe('true');
+    rerender(<ListItem title="B" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: /B/ }).hasAttribute('aria-selected')).toBe(false);
+  });
+
   it('a selection row shows only the check mark, only when selected', () => {
     const trailing = <Text testID="caller-trailing">›</Text>;
     const { rerender } = render(<SelectionListItem title="A" trailing={trailing} />);

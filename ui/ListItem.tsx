@@ -21,11 +21,14 @@ export function ListItem({
   leading,
   trailing,
   onPress,
-  selected = false,
+  selected,
   disabled = false,
   style,
   testID,
 }: ListItemProps) {
+  // A row that is one choice among others is announced as a radio, checked when chosen; a plain
+  // row is a button, which carries no selection.
+  const isChoice = selected !== undefined;
   const content = (
     <>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
@@ -50,8 +53,8 @@ export function ListItem({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      accessibilityRole={isChoice ? 'radio' : 'button'}
+      accessibilityState={isChoice ? { disabled, checked: selected } : { disabled }}
       style={({ pressed }) => [rowStyle, pressed && !disabled && styles.pressed, style]}
     >
       {content}

@@ -7,9 +7,16 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation/types';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { adminScreens } from '@/features/admin/routes';
+import { devotionScreens } from '@/features/devotion/routes';
+import { masjidScreens } from '@/features/masjids/routes';
+import { onboardingScreens } from '@/features/onboarding/routes';
+import { prayerScreens } from '@/features/prayer/routes';
+import { settingsScreens } from '@/features/settings/routes';
 import { t } from '@/i18n/locale';
 import { applyAppLocale } from '@/i18n/runtime';
 
+import { ROUTE_AREAS } from './areas';
 import { stackScreenFor, tabScreenFor } from './featureScreens';
 import { RootNavigator } from './RootNavigator';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
@@ -78,15 +85,34 @@ describe('route table', () => {
   });
 });
 
+const AREA_TABLES = {
+  prayer: prayerScreens,
+  masjids: masjidScreens,
+  onboarding: onboardingScreens,
+  settings: settingsScreens,
+  devotion: devotionScreens,
+  admin: adminScreens,
+};
+
 describe('feature screen tables', () => {
-  it('use a supplied screen inside its error boundary and fall back to a stable placeholder', () => {
+  it('give each route one stable component', () => {
+    expect(stackScreenFor('Settings')).toBe(stackScreenFor('Settings'));
+    expect(tabScreenFor('QiblaCompass')).toBe(tabScreenFor('QiblaCompass'));
+  });
+
+  it('show a supplied screen inside its error boundary, and a placeholder where none is supplied', () => {
     const Supplied = () => <Text>real settings</Text>;
     const Bounded = stackScreenFor('Settings', { Settings: Supplied });
-    expect(stackScreenFor('Settings', { Settings: Supplied })).toBe(Bounded);
     render(<Bounded {...({} as RootStackScreenProps<'Settings'>)} />);
     expect(screen.getByText('real settings')).toBeTruthy();
-    expect(stackScreenFor('Settings', {})).toBe(stackScreenFor('Settings', {}));
-    expect(tabScreenFor('QiblaCompass', {})).toBe(tabScreenFor('QiblaCompass', {}));
+    const Missing = stackScreenFor('Settings', {});
+    render(<Missing {...({ route: { name: 'Settings' } } as RootStackScreenProps<'Settings'>)} />);
+    expect(screen.getByTestId('route-placeholder-Settings')).toBeTruthy();
+  });
+
+  it.each(Object.entries(AREA_TABLES))('list every route of the %s area under that area', (area, table) => {
+    const routes = Object.keys(table) as (keyof typeof ROUTE_AREAS)[];
+    expect(routes.filter((route) => ROUTE_AREAS[route] !== area)).toEqual([]);
   });
 });
 

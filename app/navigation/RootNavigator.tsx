@@ -2,7 +2,6 @@ import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { MainTabsNavigator } from '@/app/shell/MainTabsNavigator';
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/types';
 import { AppHeader } from '@/ui/AppHeader';
@@ -10,6 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { stackScreenFor } from './featureScreens';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
+import { ShellScreen } from './ShellScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const SCREENS = Object.fromEntries(
   ROOT_ROUTE_NAMES.map((name) => {
     if (name === 'Splash') return [name, SplashScreen];
-    if (name === 'Home') return [name, MainTabsNavigator];
+    if (name === 'Home') return [name, ShellScreen];
     return [name, stackScreenFor(name)];
   }),
 ) as Record<RootRouteName, ComponentType<object>>;

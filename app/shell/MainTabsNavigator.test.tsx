@@ -8,14 +8,22 @@ vi.hoisted(() => {
   });
 });
 
+// The shell is under test here, not Home: its loads would only settle after each test.
+vi.mock('@/features/prayer/home/HomeScreen', () => ({ HomeScreen: () => null }));
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import type { AuthUser } from '@/core/api/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
+import { AREA_LOADERS, loadArea, type AreaName } from '../navigation/areas';
+
 import { morePanelWidth } from './MoreDrawer';
 import { ShellHarness } from './testing/ShellHarness';
+
+// The tabs' areas load as chunks; loaded up front, the tab screens render at once as on a warm app.
+beforeAll(() => Promise.all((Object.keys(AREA_LOADERS) as AreaName[]).map(loadArea)));
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 const isSelected = (name: string) => tab(name).getAttribute('aria-selected') === 'true';
@@ -44,8 +52,10 @@ const initialAuth = useAuthStore.getState();
 const initialPreferences = usePreferencesStore.getState();
 
 afterEach(() => {
-  useAuthStore.setState(initialAuth, true);
-  usePreferencesStore.setState(initialPreferences, true);
+  act(() => {
+    useAuthStore.setState(initialAuth, true);
+    usePreferencesStore.setState(initialPreferences, true);
+  });
 });
 
 describe('tab bar', () => {
@@ -202,6 +212,10 @@ describe('More panel', () => {
     const before = openMenu();
     expect(getComputedStyle(before).borderLeftWidth).toBe('1px');
     await act(async () => fireEvent.click(screen.getByTestId('language-ur')));
+    // The panel follows once Urdu's catalog has arrived.
+    await waitFor(() =>
+      expect(getComputedStyle(screen.getByTestId('more-panel')).borderRightWidth).toBe('1px'),
+    );
 
     const after = screen.getByTestId('more-panel');
     expect(getComputedStyle(after).borderRightWidth).toBe('1px');

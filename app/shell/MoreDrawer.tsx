@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,7 @@ export interface MoreDrawerProps {
 }
 
 export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
+  const { t } = useTranslation();
   const { isRTL } = useAppLocale();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -51,7 +53,13 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t('nav.menu')}
+    >
       {/* The panel stands where the writing direction ends; its divider line faces the backdrop. */}
       <View style={styles.layer}>{isRTL ? [panel, backdrop] : [backdrop, panel]}</View>
     </Modal>

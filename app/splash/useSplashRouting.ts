@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { preloadRoute } from '@/app/navigation/areas';
+import { preloadHome } from '@/app/navigation/ShellScreen';
 import type { RootStackNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -37,13 +39,27 @@ export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'
     hydrateAuth().catch(() => undefined);
   }, [hydratePreferences, hydrateAuth]);
 
+  const ready = preferencesHydrated && authHydrated;
+  const destination = splashDestination({
+    onboardingComplete,
+    guestModeAcknowledged,
+    signedIn: user !== null,
+  });
+
+  // The wait is spent fetching the destination's code, so it paints as soon as the splash ends.
   useEffect(() => {
-    if (!preferencesHydrated || !authHydrated) return undefined;
+    if (!ready) return;
+    if (destination === 'Home') preloadHome(usePreferencesStore.getState().prefs);
+    else preloadRoute(destination);
+  }, [ready, destination]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
     const timer = setTimeout(() => {
       navigation.replace(
         splashDestination({ onboardingComplete, guestModeAcknowledged, signedIn: user !== null }),
       );
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigation, preferencesHydrated, authHydrated, onboardingComplete, guestModeAcknowledged, user]);
+  }, [navigation, ready, onboardingComplete, guestModeAcknowledged, user]);
 }

@@ -236,7 +236,7 @@ describe('token refresh', () => {
     });
     acceptOnly('/api/masjid/get', 'a-new', { id: 'm' });
     acceptOnly('/api/user/profile', 'a-new', { name: 'A' });
-    acceptOnly('/api/devotional/home', 'a-new', { pendingTodayCount: 1 });
+    acceptOnly('/api/devotional/home', 'a-new', { pendingTodayCount: 1, completedTodayCount: 0 });
 
     const calls = Promise.all([client.masjid.get('m'), client.auth.profile(), client.devotional.home()]);
     await vi.waitFor(() => expect(service.to('/api/user/refresh-token')).toHaveLength(1));
@@ -245,7 +245,7 @@ describe('token refresh', () => {
     await expect(calls).resolves.toEqual([
       { id: 'm' },
       { name: 'A', email: '', role: '' },
-      { pendingTodayCount: 1 },
+      { pendingTodayCount: 1, completedTodayCount: 0 },
     ]);
     const refreshes = service.to('/api/user/refresh-token');
     expect(refreshes).toHaveLength(1);
@@ -269,6 +269,10 @@ describe('token refresh', () => {
     [
       'unreachable',
       () => service.on('/api/user/refresh-token', () => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
+    [
+      'answered with an empty access token',
+      () => service.ok('/api/user/refresh-token', { accessToken: '', refreshToken: 'r-new' }),
     ],
     [
       'answered without a token pair',

@@ -31,6 +31,20 @@ describe('useLoad', () => {
     expect(result.current.data).toBe('b-reply');
   });
 
+  it.each([
+    ['a load to run', true, 'loading'],
+    ['no load', false, 'idle'],
+  ])('with %s the very first render is already %s', (_label, enabled, status) => {
+    const { load } = heldLoads<string>();
+    const seen: string[] = [];
+    renderHook(() => {
+      const handle = useLoad(enabled ? () => load() : null, []);
+      seen.push(handle.status);
+      return handle;
+    });
+    expect(seen[0]).toBe(status);
+  });
+
   it('clears the held data when the inputs change, so the old reply never shows under the new input', async () => {
     const { load, pending } = heldLoads<string>();
     const { result, rerender } = renderHook(({ id }) => useLoad(() => load(), [id]), {

@@ -40,6 +40,8 @@ const IDLE = {
   refreshing: false,
 } as const;
 
+const LOADING = { ...IDLE, status: 'loading', loading: true } as const;
+
 function reducer<T>(state: LoadState<T>, action: Action<T>): LoadState<T> {
   switch (action.type) {
     case 'idle':
@@ -69,7 +71,10 @@ function reducer<T>(state: LoadState<T>, action: Action<T>): LoadState<T> {
  * shows under the new one.
  */
 export function useLoad<T>(load: (() => Promise<T>) | null, deps: DependencyList): LoadHandle<T> {
-  const [state, dispatch] = useReducer(reducer<T>, IDLE as LoadState<T>);
+  // A load that will run starts out loading, so the first frame never shows an empty state.
+  const [state, dispatch] = useReducer(reducer<T>, load !== null, (enabled): LoadState<T> =>
+    enabled ? LOADING : IDLE,
+  );
   const loadRef = useRef(load);
   loadRef.current = load;
   const modeRef = useRef<'fresh' | 'retry' | 'refresh'>('fresh');

@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { usePreferencesStore } from '@/core/state/preferencesStore';
+import { deferredFix } from '@/platform/geolocation/geolocation.fake';
 import { PERMISSIONS } from '@/platform/permissions';
 import {
   installPlatformFakes,
@@ -9,6 +9,7 @@ import {
 } from '@/platform/testing';
 
 import { refreshStoredDeviceLocation, resetDeviceLocationRefreshState } from './deviceLocationRefresh';
+import { resolveEffectiveLocation } from './effectiveLocation';
 import {
   currentPreferences,
   KARACHI,
@@ -80,6 +81,40 @@ describe('refreshStoredDeviceLocation', () => {
     expect(await storedPreferences()).toMatchObject(written);
   });
 
+  it('a fix that arrives after a manual save keeps the device fields current and leaves the place alone', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX });
+    const held = deferredFix();
+    fakes.geolocation.script = [{ deferred: held }];
+
+    const pending = refresh();
+    await vi.advanceTimersByTimeAsync(0);
+    const manualPlace = {
+      locationSource: 'MANUAL' as const,
+      locationPermissionGranted: false,
+      cityId: 'lahore',
+      cityName: 'Lahore',
+      latitude: LAHORE.latitude,
+      longitude: LAHORE.longitude,
+    };
+    await usePreferencesStore.getState().update(manualPlace);
+    held.resolve({ coords: { ...KARACHI, accuracy: 9 }, timestamp: Date.now() });
+    await expect(pending).resolves.toEqual({ status: 'updated', reason: 'home-screen' });
+
+    const expected = {
+      ...manualPlace,
+      deviceLatitude: KARACHI.latitude,
+      deviceLongitude: KARACHI.longitude,
+      deviceAccuracy: 9,
+    };
+    expect(currentPreferences()).toMatchObject(expected);
+    expect(await storedPreferences()).toMatchObject(expected);
+    expect(resolveEffectiveLocation(currentPreferences())).toMatchObject({
+      source: 'MANUAL',
+      latitude: LAHORE.latitude,
+      longitude: LAHORE.longitude,
+    });
+  });
+
   it('skips a second request within a minute of the first attempt, and tries again after it', async () => {
     fakes.geolocation.script = [
       { failure: { code: 2, message: 'No fix' } },
@@ -146,7 +181,7 @@ describe('refreshStoredDeviceLocation', () => {
   });
 
   it('frees the in-flight slot when writing the result fails', async () => {
-    const setItem = vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+    const setItem = vi.spyOn(fakes.keyValueStore, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
     fakes.geolocation.script = [{ fix: KARACHI }];
     await expect(refresh()).rejects.toThrow('Disk full');
 

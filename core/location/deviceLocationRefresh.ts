@@ -48,6 +48,7 @@ export function shouldRefreshDeviceLocation(prefs: RefreshFields, now: number = 
 }
 
 async function runAttempt(reason: DeviceLocationRefreshReason): Promise<DeviceLocationRefreshResult> {
+  const sourceAtStart = usePreferencesStore.getState().prefs.locationSource;
   const result = await getDeviceLocation({ showAlert: false });
   const { update } = usePreferencesStore.getState();
   if (!result.ok || !result.coords) {
@@ -58,14 +59,19 @@ async function runAttempt(reason: DeviceLocationRefreshReason): Promise<DeviceLo
       error: result.error ?? undefined,
     };
   }
-  await update({
-    locationPermissionGranted: true,
-    locationSource: 'DEVICE',
+  const fix = {
     deviceLatitude: result.coords.latitude,
     deviceLongitude: result.coords.longitude,
     deviceAccuracy: result.coords.accuracy,
     deviceCapturedAt: new Date().toISOString(),
-  });
+  };
+  // The fix may arrive after the user chose a place by hand; it then only keeps the device fields
+  // current and never turns the source back to the device.
+  await update((current) =>
+    current.locationSource === sourceAtStart
+      ? { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix }
+      : fix,
+  );
   return { status: 'updated', reason };
 }
 

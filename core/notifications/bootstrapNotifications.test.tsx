@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react';
 
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
@@ -25,7 +24,7 @@ beforeEach(async () => {
   fakes = installPlatformFakes();
   server = installFakeServer();
   restorePlatform = setPlatform('android', 34);
-  await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-1-abcdef');
+  await fakes.keyValueStore.setItem(STORAGE_KEYS.deviceId, 'dev-1-abcdef');
 });
 
 afterEach(() => {
@@ -38,7 +37,7 @@ afterEach(() => {
 
 const registrations = () => server.requestsTo('/api/device/register');
 const currentRoute = () => screen.getByTestId('current-route').textContent;
-const optIn = () => AsyncStorage.setItem(STORAGE_KEYS.notificationsOptIn, 'true');
+const optIn = () => fakes.keyValueStore.setItem(STORAGE_KEYS.notificationsOptIn, 'true');
 const leftover = { title: 'Old reminder', body: '', data: {} };
 
 describe('bootstrapNotifications', () => {
@@ -50,7 +49,7 @@ describe('bootstrapNotifications', () => {
     expect(fakes.localNotifications.channels.has('zorvane-general')).toBe(true);
     expect(fakes.localNotifications.displayed).toEqual([]);
     expect(fakes.localNotifications.pending).toEqual([]);
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.notificationsCleanupVersion)).toBe('v1');
+    expect(await fakes.keyValueStore.getItem(STORAGE_KEYS.notificationsCleanupVersion)).toBe('v1');
 
     fakes.localNotifications.pending = [leftover];
     (await bootstrapNotifications())();
@@ -120,7 +119,7 @@ describe('bootstrapNotifications', () => {
 
   it('still installs its listeners when the clean-up cannot record its version', async () => {
     fakes.localNotifications.displayed = [leftover];
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+    vi.spyOn(fakes.keyValueStore, 'setItem').mockRejectedValue(new Error('quota exceeded'));
     const remove = await bootstrapNotifications();
     expect(fakes.pushMessaging.listenerCount()).toBe(3);
     expect(fakes.localNotifications.listenerCount()).toBe(1);
@@ -221,7 +220,7 @@ describe('useNotificationBootstrap', () => {
     view.unmount();
     expect(fakes.pushMessaging.listenerCount()).toBe(0);
 
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('Storage unavailable'));
+    vi.spyOn(fakes.keyValueStore, 'getItem').mockRejectedValue(new Error('Storage unavailable'));
     vi.spyOn(fakes.pushMessaging, 'getInitialNotification').mockRejectedValue(new Error('no launch data'));
     const failing = render(<Root />);
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiClient } from '@/core/api/apiClient';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const RANDOM_LENGTH = 6;
@@ -38,13 +37,13 @@ export function getOrCreateDeviceId(): Promise<string> {
 }
 
 async function readOrCreateDeviceId(): Promise<string> {
-  const deviceToken = await AsyncStorage.getItem(STORAGE_KEYS.deviceToken);
+  const deviceToken = await keyValueStore.getItem(STORAGE_KEYS.deviceToken);
   if (deviceToken) apiClient.setDeviceToken(deviceToken);
 
-  const stored = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
+  const stored = await keyValueStore.getItem(STORAGE_KEYS.deviceId);
   if (stored) return stored;
 
   const deviceId = createDeviceId();
-  await AsyncStorage.setItem(STORAGE_KEYS.deviceId, deviceId);
+  await keyValueStore.setItem(STORAGE_KEYS.deviceId, deviceId);
   return deviceId;
 }

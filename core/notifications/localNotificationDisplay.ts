@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications, type LocalNotification } from '@/platform/localNotifications';
 import type { RemoteMessage } from '@/platform/pushMessaging';
 
@@ -30,10 +30,10 @@ export async function clearScheduledLocalNotifications(): Promise<void> {
 
 // Reminders from builds that scheduled their own must not linger, so the first launch clears them once.
 export async function cleanupNotificationsOnFirstLaunch(): Promise<void> {
-  const version = await AsyncStorage.getItem(STORAGE_KEYS.notificationsCleanupVersion);
+  const version = await keyValueStore.getItem(STORAGE_KEYS.notificationsCleanupVersion);
   if (version === NOTIFICATION_CLEANUP_VERSION) return;
   await clearScheduledLocalNotifications();
-  await AsyncStorage.setItem(STORAGE_KEYS.notificationsCleanupVersion, NOTIFICATION_CLEANUP_VERSION);
+  await keyValueStore.setItem(STORAGE_KEYS.notificationsCleanupVersion, NOTIFICATION_CLEANUP_VERSION);
 }
 
 /** Shows a push message as a local notification on the app's channel. */

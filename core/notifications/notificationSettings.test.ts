@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
 import { PERMISSIONS } from '@/platform/permissions';
 import {
@@ -23,7 +21,7 @@ beforeEach(async () => {
   fakes = installPlatformFakes();
   server = installFakeServer();
   restorePlatform = setPlatform('android', 33);
-  await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-1-abcdef');
+  await fakes.keyValueStore.setItem(STORAGE_KEYS.deviceId, 'dev-1-abcdef');
 });
 
 afterEach(() => {
@@ -32,7 +30,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const optIn = () => AsyncStorage.getItem(STORAGE_KEYS.notificationsOptIn);
+const optIn = () => fakes.keyValueStore.getItem(STORAGE_KEYS.notificationsOptIn);
 
 describe('enablePushNotifications', () => {
   it('on Android 13 a refused runtime permission ends it before the push service is asked', async () => {

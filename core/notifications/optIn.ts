@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 export async function persistNotificationOptIn(on: boolean): Promise<void> {
-  if (on) await AsyncStorage.setItem(STORAGE_KEYS.notificationsOptIn, 'true');
-  else await AsyncStorage.removeItem(STORAGE_KEYS.notificationsOptIn);
+  if (on) await keyValueStore.setItem(STORAGE_KEYS.notificationsOptIn, 'true');
+  else await keyValueStore.removeItem(STORAGE_KEYS.notificationsOptIn);
 }
 
 /** Only the exact text "true" counts as opted in. */
 export async function isNotificationOptedIn(): Promise<boolean> {
-  return (await AsyncStorage.getItem(STORAGE_KEYS.notificationsOptIn)) === 'true';
+  return (await keyValueStore.getItem(STORAGE_KEYS.notificationsOptIn)) === 'true';
 }

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiClient } from '@/core/api/apiClient';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { setPlatform } from '@/platform/testing';
 
 import { createDeviceId, getOrCreateDeviceId } from './deviceId';
@@ -30,14 +29,14 @@ describe('device id', () => {
 
   it('is made once and kept', async () => {
     const first = await getOrCreateDeviceId();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceId)).toBe(first);
+    expect(await keyValueStore.getItem(STORAGE_KEYS.deviceId)).toBe(first);
     expect(await getOrCreateDeviceId()).toBe(first);
   });
 
   it('gives callers that ask at once on a first run the same kept id', async () => {
     const ids = await Promise.all([getOrCreateDeviceId(), getOrCreateDeviceId(), getOrCreateDeviceId()]);
     expect(new Set(ids).size).toBe(1);
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceId)).toBe(ids[0]);
+    expect(await keyValueStore.getItem(STORAGE_KEYS.deviceId)).toBe(ids[0]);
   });
 });
 
@@ -49,7 +48,7 @@ describe('registerCurrentDevice', () => {
     ['no push token', undefined, {}],
     ['a token of blanks only', '   ', {}],
   ])('sends the registration with %s', async (_label, token, extra) => {
-    await AsyncStorage.setItem(STORAGE_KEYS.deviceId, 'dev-1-abcdef');
+    await keyValueStore.setItem(STORAGE_KEYS.deviceId, 'dev-1-abcdef');
     await expect(registerCurrentDevice(token)).resolves.toBe('dev-1-abcdef');
     expect(registrations().map((r) => r.body)).toEqual([
       { deviceId: 'dev-1-abcdef', platform: 'ANDROID', appVersion: '0.1.0', ...extra },
@@ -69,21 +68,21 @@ describe('registerCurrentDevice', () => {
   it('stores the returned device token, which later requests carry as X-Device-Token', async () => {
     server.nextDeviceToken = 'device-token-A';
     await registerCurrentDevice();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe('device-token-A');
+    expect(await keyValueStore.getItem(STORAGE_KEYS.deviceToken)).toBe('device-token-A');
 
     await apiClient.health.check();
     expect(server.requestsTo('/api/health/check')[0].headers['X-Device-Token']).toBe('device-token-A');
   });
 
   it('keeps the earlier token when a reply carries none', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.deviceToken, 'device-token-B');
+    await keyValueStore.setItem(STORAGE_KEYS.deviceToken, 'device-token-B');
     server.nextDeviceToken = undefined;
     await registerCurrentDevice();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe('device-token-B');
+    expect(await keyValueStore.getItem(STORAGE_KEYS.deviceToken)).toBe('device-token-B');
   });
 
   it('hands a stored device token to the client whenever the device id is read', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.deviceToken, 'device-token-C');
+    await keyValueStore.setItem(STORAGE_KEYS.deviceToken, 'device-token-C');
     await getOrCreateDeviceId();
     await apiClient.health.check();
     expect(server.requestsTo('/api/health/check')[0].headers['X-Device-Token']).toBe('device-token-C');
@@ -93,6 +92,6 @@ describe('registerCurrentDevice', () => {
     server.mode = 'error';
     server.nextDeviceToken = 'never-stored';
     await expect(registerCurrentDevice('tok')).rejects.toThrow('Server broke');
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBeNull();
+    expect(await keyValueStore.getItem(STORAGE_KEYS.deviceToken)).toBeNull();
   });
 });

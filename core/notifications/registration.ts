@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { DeviceRegistrationRequest } from '@/core/api/types';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { APP_VERSION } from './constants';
 import { getOrCreateDeviceId } from './deviceId';
@@ -26,9 +26,9 @@ export function buildDeviceRegistrationRequest(
 export async function registerCurrentDevice(pushToken?: string | null): Promise<string> {
   const deviceId = await getOrCreateDeviceId();
   const reply = await apiClient.device.register(buildDeviceRegistrationRequest(deviceId, pushToken));
-  const deviceToken = reply?.deviceToken;
-  if (typeof deviceToken === 'string' && deviceToken) {
-    await AsyncStorage.setItem(STORAGE_KEYS.deviceToken, deviceToken);
+  const { deviceToken } = reply;
+  if (deviceToken) {
+    await keyValueStore.setItem(STORAGE_KEYS.deviceToken, deviceToken);
     apiClient.setDeviceToken(deviceToken);
   }
   return deviceId;

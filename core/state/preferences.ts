@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { CalculationMethod, Fiqah } from '@/core/api/types';
 import { isRecord } from '@/core/util/isRecord';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -32,6 +31,8 @@ export interface Preferences {
   notificationsEnabled: boolean;
   azanReminder: boolean;
   jamaatReminder: boolean;
+  /** The zone the place steps saved with the chosen place, or null when the place came without one. */
+  placeTimezone: string | null;
 }
 
 /** A record read back from the device may carry fields this version does not know. */
@@ -62,6 +63,7 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   notificationsEnabled: false,
   azanReminder: false,
   jamaatReminder: false,
+  placeTimezone: null,
 });
 
 const KNOWN_FIELDS = Object.keys(DEFAULT_PREFERENCES) as (keyof Preferences)[];
@@ -114,13 +116,13 @@ export function encodePreferences(prefs: StoredPreferences): string {
 }
 
 export async function loadPreferences(): Promise<StoredPreferences> {
-  return decodePreferences(await AsyncStorage.getItem(STORAGE_KEYS.preferences));
+  return decodePreferences(await keyValueStore.getItem(STORAGE_KEYS.preferences));
 }
 
 export async function savePreferences(prefs: StoredPreferences): Promise<void> {
-  await AsyncStorage.setItem(STORAGE_KEYS.preferences, encodePreferences(prefs));
+  await keyValueStore.setItem(STORAGE_KEYS.preferences, encodePreferences(prefs));
 }
 
 export async function clearPreferences(): Promise<void> {
-  await AsyncStorage.removeItem(STORAGE_KEYS.preferences);
+  await keyValueStore.removeItem(STORAGE_KEYS.preferences);
 }

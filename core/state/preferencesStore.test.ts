@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { i18n } from '@/i18n/runtime';
+import { webKeyValueStore } from '@/platform/keyValueStore/keyValueStore.web';
 
 import { DEFAULT_PREFERENCES } from './preferences';
 import { usePreferencesStore } from './preferencesStore';
@@ -57,8 +56,8 @@ describe('hydrate', () => {
 
   it('ends hydrated on the defaults when the device store cannot be read, writing nothing', async () => {
     localStorage.setItem(KEY, JSON.stringify({ locale: 'ar', onboardingComplete: true }));
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
-    const setItem = vi.spyOn(AsyncStorage, 'setItem');
+    vi.spyOn(webKeyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    const setItem = vi.spyOn(webKeyValueStore, 'setItem');
     await usePreferencesStore.getState().hydrate();
     expect(usePreferencesStore.getState()).toMatchObject({ prefs: DEFAULT_PREFERENCES, hydrated: true });
     expect(setItem).not.toHaveBeenCalled();
@@ -69,9 +68,9 @@ describe('hydrate', () => {
 describe('update', () => {
   it('runs writes one at a time in call order, each over the record the earlier left', async () => {
     const order: string[] = [];
-    const realSet = AsyncStorage.setItem.bind(AsyncStorage);
+    const realSet = webKeyValueStore.setItem.bind(webKeyValueStore);
     let calls = 0;
-    vi.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+    vi.spyOn(webKeyValueStore, 'setItem').mockImplementation(async (key, value) => {
       // The first save is the slowest; a store that did not serialise would finish out of order.
       const delay = calls++ === 0 ? 30 : 0;
       await new Promise((resolve) => setTimeout(resolve, delay));
@@ -101,7 +100,7 @@ describe('update', () => {
   });
 
   it('leaves memory unchanged when the save fails, and the next write still runs', async () => {
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    vi.spyOn(webKeyValueStore, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     const { update } = usePreferencesStore.getState();
     const failed = update({ onboardingComplete: true, locale: 'ar' });
     const next = update({ cityName: 'Quetta' });

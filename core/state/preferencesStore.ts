@@ -18,7 +18,13 @@ export interface PreferencesState {
   prefs: StoredPreferences;
   hydrated: boolean;
   hydrate: () => Promise<void>;
-  update: (fields: Partial<Preferences>) => Promise<void>;
+  /**
+   * Writes `fields` over the record. Given a function, it is called with the record as it stands when
+   * this write's turn comes, so a writer that waited (a device fix) decides on what earlier writes left.
+   */
+  update: (
+    fields: Partial<Preferences> | ((current: StoredPreferences) => Partial<Preferences>),
+  ) => Promise<void>;
   reset: () => Promise<void>;
 }
 
@@ -54,9 +60,11 @@ export const usePreferencesStore = create<PreferencesState>()((set, get) => {
         }
       }),
 
-    update: (fields) =>
+    update: (patch) =>
       enqueue(async () => {
-        const next = mergePreferences(get().prefs, fields);
+        const current = get().prefs;
+        const fields = typeof patch === 'function' ? patch(current) : patch;
+        const next = mergePreferences(current, fields);
         await savePreferences(next);
         if (fields.locale != null) await applyAppLocale(fields.locale);
         publish(next);

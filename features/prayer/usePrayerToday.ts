@@ -9,6 +9,7 @@ import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
 import { getDateInTimezone } from './prayerTime';
+import { peekPrefetchedPrayerToday, takePrefetchedPrayerToday } from './prayerTodayPrefetch';
 
 const DAY_CHECK_MS = 30_000;
 const round5 = (value: number) => Math.round(value * 1e5) / 1e5;
@@ -59,10 +60,21 @@ export function usePrayerToday(): PrayerTodayState {
   const location = useEffectiveLocation();
   const setError = useNetworkStore((s) => s.setError);
   const date = useDayKey(preferences.timezone);
-  const [state, setState] = useState<LoadState>(INITIAL);
-
   const { latitude, longitude, source } = location;
   const { fiqah, calculationMethod, timezone } = preferences;
+  // A reply the splash already fetched for this very request is shown on the first render.
+  const [state, setState] = useState<LoadState>(() => {
+    if (latitude == null || longitude == null) return INITIAL;
+    const ready = peekPrefetchedPrayerToday({
+      latitude,
+      longitude,
+      fiqah,
+      calculationMethod,
+      timezone,
+      date,
+    });
+    return ready ? { data: ready, loading: false, refreshing: false, error: null } : INITIAL;
+  });
 
   const load = useCallback(
     async (isCurrent: () => boolean) => {
@@ -80,16 +92,15 @@ export function usePrayerToday(): PrayerTodayState {
         date,
       });
       try {
-        const data = await apiClient.prayerCalendar.today({
-          latitude,
-          longitude,
-          fiqah,
-          calculationMethod,
-          timezone,
-          date,
-        });
+        const request = { latitude, longitude, fiqah, calculationMethod, timezone, date };
+        const data = await (takePrefetchedPrayerToday(request) ?? apiClient.prayerCalendar.today(request));
         if (!isCurrent()) return;
-        setState({ data, loading: false, refreshing: false, error: null });
+        // The prefetched reply already on screen needs no second render.
+        setState((prev) =>
+          prev.data === data && !prev.loading && !prev.refreshing && prev.error === null
+            ? prev
+            : { data, loading: false, refreshing: false, error: null },
+        );
         setError(null);
       } catch (err) {
         if (!isCurrent()) return;

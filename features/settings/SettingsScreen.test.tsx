@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -202,7 +201,7 @@ describe('notification switches', () => {
     await settled();
     fireEvent.click(screen.getByTestId('switch-eventReminderEnabled'));
     await waitFor(() => expect(serverRecord.eventReminderEnabled).toBe(true));
-    const deviceId = await AsyncStorage.getItem(STORAGE_KEYS.deviceId);
+    const deviceId = await fakes.keyValueStore.getItem(STORAGE_KEYS.deviceId);
     expect(service.to('/api/notification/preferences-update')[0]?.body).toMatchObject({
       deviceId,
       notification: { eventReminderEnabled: true, eventBeforeMinutes: 60, prayerBeforeMinutes: 10 },
@@ -238,7 +237,7 @@ describe('reset onboarding', () => {
 
     const resets = service.to('/api/notification/preferences-update');
     expect(resets).toHaveLength(1);
-    expect(resets[0]?.body.deviceId).toBe(await AsyncStorage.getItem(STORAGE_KEYS.deviceId));
+    expect(resets[0]?.body.deviceId).toBe(await fakes.keyValueStore.getItem(STORAGE_KEYS.deviceId));
     expect(resets[0]?.body).not.toHaveProperty('prayer');
     expect(prefs()).toEqual(DEFAULT_PREFERENCES);
     expect(fakes.alerts.shown).toEqual([]);
@@ -251,14 +250,14 @@ describe('reset onboarding', () => {
     fireEvent.click(screen.getByTestId('settings-reset-action'));
     await waitFor(() => expect(stack()).toEqual(['Splash']));
     expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual(['Reset incomplete']);
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.notificationsOptIn)).toBeNull();
+    expect(await fakes.keyValueStore.getItem(STORAGE_KEYS.notificationsOptIn)).toBeNull();
   });
 
   it('keeps the screen and reports it when the defaults cannot be stored', async () => {
     const { stack } = renderSettings();
     await settled();
-    const setItem = AsyncStorage.setItem;
-    AsyncStorage.setItem = async (key: string, value: string) => {
+    const setItem = fakes.keyValueStore.setItem;
+    fakes.keyValueStore.setItem = async (key: string, value: string) => {
       if (key === STORAGE_KEYS.preferences) throw new Error('Disk full');
       return setItem(key, value);
     };
@@ -266,7 +265,7 @@ describe('reset onboarding', () => {
       fireEvent.click(screen.getByTestId('settings-reset-action'));
       await waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
     } finally {
-      AsyncStorage.setItem = setItem;
+      fakes.keyValueStore.setItem = setItem;
     }
     expect(stack()).toEqual(['Home', 'Settings']);
     expect(prefs().onboardingComplete).toBe(true);

@@ -344,7 +344,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',
   'smartJamaat.mobile.status.passed',
-  // qibla (51)
+  // qibla (52)
   'qibla.mobile.title',
   'qibla.mobile.locationRequiredTitle',
   'qibla.mobile.locationRequiredMessage',
@@ -375,6 +375,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'qibla.mobile.compassUnavailable',
   'qibla.mobile.useCurrentLocation',
   'qibla.mobile.locationFetchFailed',
+  'qibla.mobile.magneticNorthNote',
   'qibla.mobile.accuracyUnknown',
   'qibla.mobile.accuracyGood',
   'qibla.mobile.accuracyFair',
@@ -472,7 +473,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'locationSettings.failedLoadCountries',
   'locationSettings.failedLoadCities',
   'locationSettings.failedLoadAreas',
-  // devotional (49)
+  // devotional (52)
   'devotional.mobile.title',
   'devotional.mobile.subtitle',
   'devotional.mobile.loginRequired',
@@ -522,6 +523,9 @@ export const READ_KEYS: readonly MessageKey[] = [
   'devotional.mobile.status.MISSED',
   'devotional.mobile.noLivePlanData',
   'devotional.mobile.pendingCompleted',
+  'devotional.mobile.timeFormatInvalid',
+  'devotional.mobile.endBeforeStart',
+  'devotional.mobile.otherPrayerGroup',
   // tasbeeh (20)
   'tasbeeh.title',
   'tasbeeh.reset',

@@ -1,17 +1,14 @@
+import { createFacility } from '../facility';
+
 import { webSecureStore } from './secureStore.web';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
-let active: SecureStore = webSecureStore;
+export const secureStoreFacility = createFacility<SecureStore>(webSecureStore);
+export const secureStore = secureStoreFacility.api;
 
-/** Swaps the backing store (tests use the in-memory fake). */
+/** Swaps the backing store (tests use the in-memory fake); `secureStoreFacility.restore()` undoes it. */
 export function setSecureStoreImplementation(implementation: SecureStore): void {
-  active = implementation;
+  secureStoreFacility.replace(implementation);
 }
-
-export const secureStore: SecureStore = {
-  getItem: (key) => active.getItem(key),
-  setItem: (key, value) => active.setItem(key, value),
-  removeItem: (key) => active.removeItem(key),
-};

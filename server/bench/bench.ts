@@ -1,15 +1,19 @@
 /**
- * Benchmarks the two heaviest public operations on a database of 100,000 masjids, each next to a baseline
+ * Benchmarks the heaviest public operations on a database of 100,000 masjids, each next to a baseline
  * measured in the same run: nearby search against a full table scan, and the monthly calendar against
- * calling adhan directly for the same days.
+ * calling adhan directly for the same days. Then 200 concurrent HTTP clients on today's prayer times and
+ * nearby search, and what a durable commit costs a write.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
+import autocannon from 'autocannon';
 
 import { loadConfig } from '../src/config';
+import { listen } from '../src/listen';
 import { createService } from '../src/service';
 import { haversineKm } from '../src/shared/geo';
 
@@ -137,13 +141,79 @@ try {
     return result;
   });
 
+  // A write as small as a request gets, one transaction each: what the commit's sync costs.
+  const track = (i: number) => post('activity/track', { eventType: 'map_opened', metadata: { count: i } });
+  const writeAt = async (mode: 'NORMAL' | 'FULL') => {
+    db.pragma(`synchronous = ${mode}`);
+    return measure(300, track);
+  };
+  const configured = db.pragma('synchronous', { simple: true });
+  const writeNormal = await writeAt('NORMAL');
+  const writeFull = await writeAt('FULL');
+  db.pragma(`synchronous = ${configured}`);
+
   const row = (name: string, r: { p50: number; p95: number }) =>
     `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
   console.log(`${'operation'.padEnd(52)} ${'p50 ms'.padStart(9)} ${'p95 ms'.padStart(9)}`);
-  console.log(row('masjid.nearby (bounding box on index + haversine)', nearby));
+  console.log(row('masjid.nearby (whole request)', nearby));
   console.log(row('  baseline: full scan + haversine', fullScan));
+  console.log(
+    `${'  full scan / nearby'.padEnd(52)} ${(fullScan.p50 / nearby.p50).toFixed(0).padStart(8)}x ${(fullScan.p95 / nearby.p95).toFixed(0).padStart(8)}x`,
+  );
   console.log(row('prayer-calendar/monthly (whole request)', monthly));
   console.log(row('  baseline: raw adhan, same days', rawAdhan));
+  console.log(row('activity/track, synchronous = NORMAL', writeNormal));
+  console.log(row('activity/track, synchronous = FULL', writeFull));
+  console.log(
+    `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
+  );
+
+  // Real sockets: the server on this thread, the clients on worker threads so they do not share its loop.
+  const server = listen(app, { port: 0, hostname: '127.0.0.1' });
+  await new Promise((resolve) => server.once('listening', resolve));
+  const { port } = server.address() as AddressInfo;
+  const places = db
+    .prepare(
+      `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
+       UNION ALL SELECT latitude, longitude, timezone FROM cities`,
+    )
+    .all() as { latitude: number; longitude: number; timezone: string }[];
+  const today = new Date().toISOString().slice(0, 10);
+  const todayBodies = places.flatMap((place) =>
+    (['HANAFI', 'SHAFI'] as const).map((fiqah) => ({
+      ...place,
+      date: today,
+      fiqah,
+      calculationMethod: 'KARACHI',
+    })),
+  );
+  const load = async (path: string, bodies: unknown[]) => {
+    const result = await autocannon({
+      url: `http://127.0.0.1:${port}`,
+      connections: 200,
+      workers: Number(process.env.BENCH_WORKERS ?? 4),
+      duration: 8,
+      requests: bodies.map((body) => ({
+        method: 'POST',
+        path: `/api/${path}`,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })),
+    });
+    if (result.non2xx > 0 || result.errors > 0)
+      throw new Error(`${path}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+    return result;
+  };
+  const loadRow = (name: string, r: autocannon.Result) =>
+    `${name.padEnd(52)} ${r.requests.average.toFixed(0).padStart(9)} ${r.latency.p50.toFixed(0).padStart(9)} ${r.latency.p99.toFixed(0).padStart(9)}`;
+  const todayLoad = await load('prayer-calendar/today', todayBodies);
+  const nearbyLoad = await load('masjid/nearby', queries);
+  console.log(
+    `\n${`200 concurrent clients, ${todayBodies.length} / ${queries.length} distinct bodies`.padEnd(52)} ${'replies/s'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p99 ms'.padStart(9)}`,
+  );
+  console.log(loadRow('prayer-calendar/today', todayLoad));
+  console.log(loadRow('masjid/nearby', nearbyLoad));
+  await new Promise((resolve) => server.close(resolve));
   db.close();
 } finally {
   rmSync(dir, { recursive: true, force: true });

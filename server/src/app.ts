@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
@@ -24,10 +26,24 @@ function routeTable(list: readonly EndpointGroup[]): Map<string, Route> {
   return table;
 }
 
+/** Node's request under @hono/node-server; absent when the app is called in-process (tests). */
+function incomingOf(c: Context): IncomingMessage | undefined {
+  const env = c.env as { incoming?: IncomingMessage } | undefined;
+  return env?.incoming;
+}
+
+/** A request header, read from Node's own request when there is one: building web Headers costs more. */
+function headerOf(c: Context, name: string): string | undefined {
+  const incoming = incomingOf(c);
+  if (!incoming) return c.req.header(name);
+  const value = incoming.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
 function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Caller {
-  const deviceId = resolveDeviceToken(service.db, c.req.header('x-device-token'));
+  const deviceId = resolveDeviceToken(service.db, headerOf(c, 'x-device-token'));
   if (route.ignoresBearer) return { user: null, deviceId };
-  const bearer = resolveBearer(service.db, c.req.header('authorization'), now);
+  const bearer = resolveBearer(service.db, headerOf(c, 'authorization'), now);
   // A stale bearer is a 401 even on public operations, so the client refreshes once and carries on.
   if (bearer.kind === 'invalid') {
     throw bearer.expired
@@ -54,15 +70,17 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       }
       const route = table.get(c.req.path);
       if (!route) throw new ApiFailure(404, 'NOT_FOUND', `No operation at ${c.req.path}`);
-      const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes);
+      const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes, incomingOf(c));
       const now = service.clock();
       const caller = resolveCaller(service, c, route, now);
-      const data = await route.operation({ ...service, body, caller, now });
+      const clientAddress = incomingOf(c)?.socket.remoteAddress ?? null;
+      const data = await route.operation({ ...service, body, caller, now, clientAddress });
       payload = successEnvelope(data, requestId);
     } catch (error) {
       if (error instanceof ApiFailure) {
         status = error.status;
-        payload = failureEnvelope(error.code, error.message, requestId);
+        payload = failureEnvelope(error.code, error.message, requestId, error.retryAfterSeconds);
+        if (error.retryAfterSeconds !== undefined) c.header('Retry-After', String(error.retryAfterSeconds));
       } else {
         status = 500;
         payload = failureEnvelope('INTERNAL_ERROR', 'Something went wrong on the server', requestId);

@@ -14,6 +14,11 @@ export interface ServiceConfig {
   /** scrypt cost (N); tests lower it to keep the suite fast. */
   passwordHashCost: number;
   logRequests: boolean;
+  /** Failed sign-ins one account may have within the window before it must wait. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins one client address may have within the window, over all accounts. */
+  signInFailuresPerAddress: number;
+  signInWindowSeconds: number;
 }
 
 const defaultDbPath = fileURLToPath(new URL('../../data/zorvane.db', import.meta.url));
@@ -35,5 +40,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     bodyLimitBytes: positiveInt(env.ZORVANE_BODY_LIMIT_BYTES, 2 * 1024 * 1024),
     passwordHashCost: 16384,
     logRequests: env.ZORVANE_LOG_REQUESTS !== '0',
+    signInFailuresPerAccount: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ACCOUNT, 10),
+    signInFailuresPerAddress: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ADDRESS, 50),
+    signInWindowSeconds: positiveInt(env.ZORVANE_SIGNIN_WINDOW_SECONDS, 15 * 60),
   };
 }

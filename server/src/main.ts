@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
-import { serve } from '@hono/node-server';
-
 import { loadConfig } from './config';
+import { listen } from './listen';
 import { DEMO_ACCOUNTS } from './seed/seed';
 import { createService } from './service';
 
@@ -20,7 +19,7 @@ if (seed.createdDemoAccounts) {
   }
 }
 
-const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+const server = listen(app, { port: config.port, hostname: config.host }, (info) => {
   console.log(`Zorvane service on http://${info.address}:${info.port}`);
 });
 

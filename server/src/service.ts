@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
 import { createApi } from './app';
@@ -11,6 +10,9 @@ import type { SeedResult } from './seed/seed';
 import { openDatabase } from './shared/db';
 import type { Db } from './shared/db';
 import type { ServiceContext } from './shared/operation';
+import { hashPassword } from './shared/passwords';
+import { SignInThrottle } from './shared/signInThrottle';
+import { webApp } from './shared/webApp';
 
 function deviceTokenKey(db: Db): string {
   const row = db.prepare("SELECT value FROM meta WHERE key = 'device_token_key'").get() as
@@ -39,15 +41,24 @@ export async function createService(
     passwordHashCost: config.passwordHashCost,
     timezone: config.platformTimezone,
   });
-  const context: ServiceContext = { db, config, clock, deviceTokenKey: deviceTokenKey(db) };
+  const context: ServiceContext = {
+    db,
+    config,
+    clock,
+    deviceTokenKey: deviceTokenKey(db),
+    signIns: new SignInThrottle({
+      perAccount: config.signInFailuresPerAccount,
+      perAddress: config.signInFailuresPerAddress,
+      windowMs: config.signInWindowSeconds * 1000,
+    }),
+    decoyPasswordHash: await hashPassword(randomBytes(16).toString('base64'), config.passwordHashCost),
+  };
 
   const app = new Hono();
   app.route('/', createApi(context));
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
-    app.use('/*', serveStatic({ root: staticDir }));
-    // Client-side routes all load the app shell.
-    app.get('*', serveStatic({ root: staticDir, path: 'index.html' }));
+    app.use('/*', webApp(staticDir));
   }
   return { app, context, seed };
 }

@@ -7,7 +7,10 @@ import { FixedSafeArea } from '@/ui/testing/FixedSafeArea';
 
 import { MainTabsNavigator } from '../MainTabsNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The app's shell route is `Home`, holding the `Home` tab; here it takes another name so the
+// navigation library has no same-named nesting to warn about.
+type HarnessParamList = Omit<RootStackParamList, 'Home'> & { Shell: undefined };
+const Stack = createNativeStackNavigator<HarnessParamList>();
 
 const PUSHED_ROUTES = [
   'Settings',
@@ -30,7 +33,7 @@ function pushedScreen(name: string) {
 }
 const PUSHED_SCREENS = Object.fromEntries(PUSHED_ROUTES.map((name) => [name, pushedScreen(name)]));
 
-/** The shell as the root route Home, with the root routes its panel opens. */
+/** The shell as a root route, with the root routes its panel opens. */
 export function ShellHarness({
   onStateChange,
 }: {
@@ -39,8 +42,8 @@ export function ShellHarness({
   return (
     <FixedSafeArea insets={{ top: 20, right: 0, bottom: 10, left: 0 }} width={400} height={800}>
       <NavigationContainer onStateChange={onStateChange}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={MainTabsNavigator} />
+        <Stack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shell" component={MainTabsNavigator} />
           {PUSHED_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={PUSHED_SCREENS[name]} />
           ))}

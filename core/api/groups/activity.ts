@@ -1,6 +1,8 @@
 import { body } from '../operation';
+import { v } from '../schemas';
 import type { ActivityEvent } from '../types';
 
 export const activityOperations = {
-  track: body<ActivityEvent, unknown>(),
+  // Nothing reads the reply of a report.
+  track: body<ActivityEvent, unknown>(v.unknown()),
 } as const;

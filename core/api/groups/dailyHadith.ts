@@ -1,27 +1,28 @@
 import { body, named } from '../operation';
-import { listOf, v } from '../schemas';
+import { listOf, nullableText, v } from '../schemas';
 import type { DailyHadith, DailyHadithGetRequest, DailyHadithListRequest, ListResult } from '../types';
 
-// An entry is opened by its id, so one without it is dropped; a text of another type reads as absent.
-const optionalText = v.optional(v.fallback(v.nullable(v.string()), null), null);
-
-const dailyHadith = v.looseObject({
-  id: v.pipe(
-    v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
-    v.transform((value) => String(value)),
-  ),
-  date: v.optional(v.fallback(v.string(), ''), ''),
-  collection: optionalText,
-  reference: optionalText,
-  arabicText: optionalText,
-  translation: optionalText,
+// Texts that arrive as anything but text read as missing, so the card only ever renders text.
+export const dailyHadith = v.looseObject({
+  id: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+  date: v.fallback(v.string(), ''),
+  collection: nullableText,
+  reference: nullableText,
+  arabicText: nullableText,
+  translation: nullableText,
 });
 
+// The library and the detail open an entry by its id, so one without it is dropped there.
+const openableHadith = v.pipe(
+  dailyHadith,
+  v.check((entry) => entry.id !== ''),
+);
+
 // A reply without `items` is an empty list, not a broken one.
-const itemList = v.looseObject({ items: v.optional(listOf(dailyHadith), []) });
+const hadithList = v.looseObject({ items: v.optional(listOf(openableHadith), []) });
 
 export const dailyHadithOperations = {
-  get: body<DailyHadithGetRequest, DailyHadith | null>(),
-  list: body<DailyHadithListRequest, ListResult<DailyHadith>>(itemList),
-  getById: named<[id: string], DailyHadith | null>(v.optional(v.nullable(dailyHadith), null))('id'),
+  get: body<DailyHadithGetRequest, DailyHadith | null>(v.nullable(dailyHadith)),
+  list: body<DailyHadithListRequest, ListResult<DailyHadith>>(hadithList),
+  getById: named<[id: string], DailyHadith | null>(v.optional(v.nullable(openableHadith), null))('id'),
 } as const;

@@ -1,6 +1,51 @@
 import { body } from '../operation';
-import type { SmartJamaatRequest, SmartJamaatResult } from '../types';
+import { listOf, looseNumber, looseText, nullableText, v } from '../schemas';
+import type { SmartJamaatItem, SmartJamaatRequest, SmartJamaatResult } from '../types';
+
+// A number the card prints; a match without it cannot be shown and is dropped.
+const requiredNumber = v.pipe(
+  looseNumber,
+  v.check((value) => value !== null),
+  v.transform((value) => value as number),
+);
+
+const requiredText = v.pipe(v.string(), v.nonEmpty());
+
+// Ids sometimes travel as numbers; the list key and the detail route want a text.
+const masjidId = v.union([
+  requiredText,
+  v.pipe(
+    v.number(),
+    v.finite(),
+    v.transform((value) => String(value)),
+  ),
+]);
+
+const smartJamaatItem = v.looseObject({
+  masjidId,
+  masjidName: requiredText,
+  address: nullableText,
+  classification: v.fallback(v.string(), ''),
+  jamaatTime: requiredText,
+  jummahSessionLabel: nullableText,
+  khutbahTime: nullableText,
+  distanceKm: requiredNumber,
+  etaMinutes: requiredNumber,
+  routingSource: looseText,
+  travelMode: looseText,
+  routeDurationSeconds: requiredNumber,
+}) satisfies v.GenericSchema<unknown, SmartJamaatItem>;
+
+// A bare list or a text is no result at all; an object without `items` has no matches.
+const smartJamaatResult = v.pipe(
+  v.unknown(),
+  v.check((data) => !Array.isArray(data)),
+  v.looseObject({
+    prayerName: looseText,
+    items: v.optional(listOf(smartJamaatItem), []),
+  }),
+);
 
 export const jamaatFinderOperations = {
-  smart: body<SmartJamaatRequest, SmartJamaatResult>(),
+  smart: body<SmartJamaatRequest, SmartJamaatResult>(smartJamaatResult),
 } as const;

@@ -1,4 +1,7 @@
+import { VERIFICATION_LEVEL_VALUES } from '@/core/domain/enums';
+
 import { body, named } from '../operation';
+import { listResult, nullableText, v } from '../schemas';
 import type {
   ListResult,
   Masjid,
@@ -9,9 +12,35 @@ import type {
   MasjidUpdateRequest,
 } from '../types';
 
+/** A number or a decimal text as sent; readers convert it. Anything else reads as no coordinate. */
+const wireCoordinate = v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
+
+/** Only a finite number is a distance; anything else leaves the field out, so no "0 m" is shown for it. */
+const distance = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)),
+);
+
+/** A masjid as the list, nearby and get replies carry it; a row without an id cannot be opened and is dropped. */
+export const masjidSchema = v.looseObject({
+  id: v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.minLength(1)),
+  name: v.fallback(v.string(), ''),
+  address: v.optional(nullableText, null),
+  phone: v.optional(nullableText, null),
+  website: v.optional(nullableText, null),
+  timezone: v.fallback(v.string(), ''),
+  latitude: v.optional(wireCoordinate, null),
+  longitude: v.optional(wireCoordinate, null),
+  isVerified: v.fallback(v.boolean(), false),
+  verificationBadge: v.optional(nullableText, null),
+  // An unknown level reads as none, which the screens treat as unverified.
+  verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
+  distanceKm: distance,
+});
+
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(),
-  nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(),
+  nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
   get: named<[id: string], Masjid>()('id'),
   update: body<MasjidUpdateRequest, Masjid>(),
   report: body<MasjidReportRequest, unknown>(),

@@ -3,6 +3,7 @@ import type {
   DevotionalPlanKind,
   DevotionalScheduleMode,
   PrayerName,
+  WireEnum,
 } from '@/core/domain/enums';
 
 export interface DevotionalHomeSummary {
@@ -10,16 +11,17 @@ export interface DevotionalHomeSummary {
   completedTodayCount: number;
 }
 
+/** A plan as the month's reply carries it; the server's enum texts pass through as they came. */
 export interface DevotionalPlan {
   id: string;
-  kind: DevotionalPlanKind;
+  kind: WireEnum<DevotionalPlanKind>;
   title: string;
-  scheduleMode: DevotionalScheduleMode;
-  triggerPrayerName?: PrayerName | null;
+  scheduleMode: WireEnum<DevotionalScheduleMode>;
+  triggerPrayerName?: WireEnum<PrayerName> | null;
   dailyReminderTime?: string | null;
   startDate: string;
   endDate?: string | null;
-  timezone: string;
+  timezone?: string;
   notes?: string | null;
   isActive: boolean;
 }
@@ -28,8 +30,8 @@ export interface DevotionalOccurrence {
   id: string;
   occurrenceDate: string;
   scheduledFor: string;
-  status: DevotionalOccurrenceStatus;
-  plan?: { title: string; kind: DevotionalPlanKind; notes?: string | null };
+  status: WireEnum<DevotionalOccurrenceStatus>;
+  plan?: { title: string; kind: WireEnum<DevotionalPlanKind>; notes?: string | null };
 }
 
 export interface DevotionalMonthlyRequest {

@@ -1,4 +1,4 @@
-import type { JamaatReachability, PrayerName, TravelMode } from '@/core/domain/enums';
+import type { JamaatReachability, PrayerName, TravelMode, WireEnum } from '@/core/domain/enums';
 
 export interface SmartJamaatRequest {
   latitude: number;
@@ -13,25 +13,28 @@ export interface SmartJamaatItem {
   masjidId: string;
   masjidName: string;
   address?: string | null;
-  classification: JamaatReachability;
+  /** The card shows any other text as "Later" on the default badge colour. */
+  classification: WireEnum<JamaatReachability>;
   jamaatTime: string;
   jummahSessionLabel?: string | null;
   khutbahTime?: string | null;
   distanceKm: number;
   etaMinutes: number;
   routingSource?: string;
-  travelMode?: TravelMode;
+  travelMode?: WireEnum<TravelMode>;
   routeDurationSeconds: number;
 }
 
 export interface SmartJamaatResult {
-  prayerName?: PrayerName;
+  /** The prayer the server matched; it may differ from the request ("JUMMA" on a Friday). */
+  prayerName?: WireEnum<PrayerName>;
   items: SmartJamaatItem[];
 }
 
+/** As stored on the server; the screen decides which values it accepts. */
 export interface JamaatPreference {
-  travelMode: TravelMode;
-  radiusKm: number;
+  travelMode?: string;
+  radiusKm: number | null;
 }
 
 export interface JamaatPreferenceReply {

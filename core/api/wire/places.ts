@@ -1,4 +1,4 @@
-import type { CalculationMethod, Fiqah } from '@/core/domain/enums';
+import type { CalculationMethod, Fiqah, WireEnum } from '@/core/domain/enums';
 
 import type { WireCoordinate } from './common';
 
@@ -13,8 +13,16 @@ export interface City {
   name: string;
   latitude: WireCoordinate;
   longitude: WireCoordinate;
-  timezone: string;
+  /** Missing on odd data; the stored zone then stays. */
+  timezone: string | null;
   countryId?: string;
+}
+
+/** A place the device's position was matched to: a country, a city and maybe an area. */
+export interface LocationContext {
+  country: Country;
+  city: City;
+  area: Area | null;
 }
 
 export interface Area {
@@ -28,8 +36,10 @@ export interface Area {
 export interface CalculationProfile {
   id: string;
   name: string;
-  method: CalculationMethod;
-  fiqah: Fiqah;
-  timezone: string;
+  method: WireEnum<CalculationMethod>;
+  fiqah: WireEnum<Fiqah>;
+  /** Missing on odd data; the stored zone then stays. */
+  timezone: string | null;
   isDefault: boolean;
+  [extra: string]: unknown;
 }

@@ -1,9 +1,9 @@
 // Shared set-up of the location tests: the real preferences store on the real (jsdom) storage.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEFAULT_PREFERENCES, type Preferences, type StoredPreferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 export const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
@@ -18,6 +18,6 @@ export function currentPreferences(): StoredPreferences {
 }
 
 export async function storedPreferences(): Promise<Record<string, unknown> | null> {
-  const text = await AsyncStorage.getItem(STORAGE_KEYS.preferences);
+  const text = await keyValueStore.getItem(STORAGE_KEYS.preferences);
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
 }

@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStoreFacility } from '@/platform/keyValueStore';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
 
 import { renderDevotionStack } from '../testing/renderDevotionStack';
 
 const KEY = STORAGE_KEYS.digitalTasbeeh;
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = async () => JSON.parse((await store.getItem(KEY)) ?? 'null');
 const item = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   zikrLabel: id,
@@ -29,9 +30,16 @@ const tap = (name: string | RegExp, times = 1) =>
   });
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
+let store: FakeKeyValueStore;
+
+beforeEach(() => {
+  store = createFakeKeyValueStore();
+  keyValueStoreFacility.replace(store);
+});
+
 afterEach(async () => {
   vi.restoreAllMocks();
-  await AsyncStorage.clear();
+  keyValueStoreFacility.restore();
 });
 
 describe('Digital tasbeeh', () => {
@@ -66,10 +74,7 @@ describe('Digital tasbeeh', () => {
   });
 
   it('shows a stored target of 50 in the badge and checks no target chip', async () => {
-    await AsyncStorage.setItem(
-      KEY,
-      JSON.stringify({ activeZikrId: 'a', items: [item('a', { target: 50 })] }),
-    );
+    await store.setItem(KEY, JSON.stringify({ activeZikrId: 'a', items: [item('a', { target: 50 })] }));
     await openTasbeeh();
     expect(text('tasbeeh-target-badge')).toBe('50');
     const chips = ['33', '99', '100', 'Free count'].map((name) => screen.getByRole('radio', { name }));
@@ -82,7 +87,7 @@ describe('Digital tasbeeh', () => {
   });
 
   it('a free count shows in the badge and the row, with "Open count" in the ring', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ activeZikrId: 'a', items: [item('a'), item('b')] }));
+    await store.setItem(KEY, JSON.stringify({ activeZikrId: 'a', items: [item('a'), item('b')] }));
     await openTasbeeh();
     await act(async () => fireEvent.click(screen.getByRole('radio', { name: 'Free count' })));
     expect([text('tasbeeh-target-badge'), text('tasbeeh-remaining')]).toEqual(['Free count', 'Open count']);
@@ -91,7 +96,7 @@ describe('Digital tasbeeh', () => {
   });
 
   it('removing rows that share one id never empties the list', async () => {
-    await AsyncStorage.setItem(
+    await store.setItem(
       KEY,
       JSON.stringify({
         activeZikrId: 'x',
@@ -139,9 +144,9 @@ describe('Digital tasbeeh', () => {
 
   it('when the store cannot be read, counts in memory, writes nothing and says so; the next visit finds the record', async () => {
     const record = JSON.stringify({ activeZikrId: 'a', items: [item('a', { count: 7 })] });
-    await AsyncStorage.setItem(KEY, record);
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
-    const setItem = vi.spyOn(AsyncStorage, 'setItem');
+    await store.setItem(KEY, record);
+    vi.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    const setItem = vi.spyOn(store, 'setItem');
     const first = await openTasbeeh();
     await tap('Tap to Count', 2);
     expect([text('tasbeeh-current-label'), text('tasbeeh-count')]).toEqual(['SubhanAllah', '2']);
@@ -152,11 +157,11 @@ describe('Digital tasbeeh', () => {
 
     await openTasbeeh();
     expect([text('tasbeeh-current-label'), text('tasbeeh-count')]).toEqual(['a', '7']);
-    expect(await AsyncStorage.getItem(KEY)).toBe(record);
+    expect(await store.getItem(KEY)).toBe(record);
   });
 
   it('says once that counts are not saved while writes fail, and stops once a write lands', async () => {
-    const setItem = vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+    const setItem = vi.spyOn(store, 'setItem').mockRejectedValue(new Error('quota exceeded'));
     await openTasbeeh();
     await tap('Tap to Count', 3);
     await waitFor(() =>
@@ -171,9 +176,9 @@ describe('Digital tasbeeh', () => {
   });
 
   it('stores the last change even when the store would finish an earlier write last', async () => {
-    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    const setItem = store.setItem.bind(store);
     const pending: Array<() => Promise<void>> = [];
-    vi.spyOn(AsyncStorage, 'setItem').mockImplementation(
+    vi.spyOn(store, 'setItem').mockImplementation(
       (key, value) => new Promise<void>((done) => pending.push(() => setItem(key, value).then(done))),
     );
     await openTasbeeh();

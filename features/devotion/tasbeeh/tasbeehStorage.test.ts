@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
+import { keyValueStoreFacility } from '@/platform/keyValueStore';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
 
 import {
   DEFAULT_DIGITAL_TASBEEH_STATE,
@@ -26,14 +27,21 @@ const item = (fields: Record<string, unknown>) => ({
 const stored = (items: unknown, activeZikrId: unknown = 'a') => JSON.stringify({ activeZikrId, items });
 
 async function readBack(text: string | null) {
-  if (text === null) await AsyncStorage.removeItem(KEY);
-  else await AsyncStorage.setItem(KEY, text);
+  if (text === null) await store.removeItem(KEY);
+  else await store.setItem(KEY, text);
   return loadDigitalTasbeehState();
 }
 
+let store: FakeKeyValueStore;
+
+beforeEach(() => {
+  store = createFakeKeyValueStore();
+  keyValueStoreFacility.replace(store);
+});
+
 afterEach(async () => {
   vi.restoreAllMocks();
-  await AsyncStorage.clear();
+  keyValueStoreFacility.restore();
 });
 
 describe('reading the stored tasbeeh', () => {
@@ -135,7 +143,7 @@ describe('reading the stored tasbeeh', () => {
   });
 
   it('hands a failed read of the store to the caller instead of the default', async () => {
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    vi.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
     await expect(loadDigitalTasbeehState()).rejects.toThrow('storage locked');
   });
 
@@ -150,18 +158,18 @@ describe('reading the stored tasbeeh', () => {
 
 describe('writing the tasbeeh', () => {
   it('stores compact JSON with the fields in their order and drops unknown keys', async () => {
-    await AsyncStorage.setItem(
+    await store.setItem(
       KEY,
       JSON.stringify({ extra: 1, activeZikrId: 'a', items: [{ note: 'x', ...item({ target: null }) }] }),
     );
     await saveDigitalTasbeehState(await loadDigitalTasbeehState());
-    expect(await AsyncStorage.getItem(KEY)).toBe(
+    expect(await store.getItem(KEY)).toBe(
       '{"activeZikrId":"a","items":[{"id":"a","zikrLabel":"Alhamdulillah","count":1,"target":null,"updatedAt":null}]}',
     );
   });
 
   it('hands a failed write to the caller', async () => {
-    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    vi.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     const state: DigitalTasbeehState = { activeZikrId: 'a', items: [item({})] };
     await expect(saveDigitalTasbeehState(state)).rejects.toThrow('quota exceeded');
   });

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
 import { isRecord } from '@/core/util/isRecord';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 export interface ZikrItem {
   id: string;
@@ -77,7 +76,7 @@ export function migrateState(value: unknown): DigitalTasbeehState {
 
 /** Reads and repairs the stored record; a failed read of the store is the caller's failure, not the default. */
 export async function loadDigitalTasbeehState(): Promise<DigitalTasbeehState> {
-  const text = await AsyncStorage.getItem(STORAGE_KEYS.digitalTasbeeh);
+  const text = await keyValueStore.getItem(STORAGE_KEYS.digitalTasbeeh);
   if (!text) return defaultTasbeehState();
   let parsed: unknown;
   try {
@@ -103,5 +102,5 @@ export function serializeTasbeehState(state: DigitalTasbeehState): string {
 }
 
 export async function saveDigitalTasbeehState(state: DigitalTasbeehState): Promise<void> {
-  await AsyncStorage.setItem(STORAGE_KEYS.digitalTasbeeh, serializeTasbeehState(state));
+  await keyValueStore.setItem(STORAGE_KEYS.digitalTasbeeh, serializeTasbeehState(state));
 }

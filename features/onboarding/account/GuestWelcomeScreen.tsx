@@ -95,7 +95,12 @@ function FeatureCard({ letter, title, subtitle, isRTL, onPress, testID }: Featur
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={[styles.badge, isRTL && styles.badgeEnd]}>
+      {/* The letter only decorates; the card is named by its title and subtitle. */}
+      <View
+        style={[styles.badge, isRTL && styles.badgeEnd]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text style={styles.badgeLetter}>{letter}</Text>
       </View>
       <Text style={[styles.cardTitle, text]}>{title}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useAuthStore } from '@/core/state/authStore';
@@ -59,6 +59,22 @@ describe('GuestWelcomeScreen', () => {
 });
 
 describe('LoginScreen', () => {
+  it.each([
+    ['no token pair', {}],
+    ['a text', 'welcome'],
+    ['a list', []],
+  ])('a reply with %s fails with the usual text and leaves Log In usable', async (_name, data) => {
+    service.ok('/api/user/login', data);
+    const { stack } = renderInStack(['GuestWelcome', 'Login']);
+    type('login-email', 'amina@example.com');
+    type('login-password', 'secret12');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(isDisabled(screen.getByTestId('login-submit'))).toBe(false);
+    expect(stack()).toEqual(['GuestWelcome', 'Login']);
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+  });
+
   it('sends the e-mail trimmed and the password as typed, then leaves only Home', async () => {
     const { stack } = renderInStack(['GuestWelcome', 'Login']);
     type('login-email', '  amina@example.com  ');
@@ -99,7 +115,7 @@ describe('LoginScreen', () => {
     type('login-email', email);
     type('login-password', password);
     pressEnter('login-password');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(service.to('/api/user/login')).toEqual([]);
     expect(stack()).toEqual(['Login']);
   });

@@ -43,7 +43,8 @@ export function DropdownField({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled, expanded: open }}
-        accessibilityLabel={`${label}: ${value}`}
+        // The field's name, then the texts the trigger shows, so the name holds what is on screen.
+        accessibilityLabel={`${label}: ${caption} ${value}`}
         disabled={disabled}
         onPress={onToggle}
         testID={testID}
@@ -55,7 +56,9 @@ export function DropdownField({
             {value}
           </Text>
         </View>
-        <Text style={styles.chevron}>{open ? '^' : 'v'}</Text>
+        <Text style={styles.chevron} aria-hidden>
+          {open ? '^' : 'v'}
+        </Text>
       </Pressable>
       {hint ? <Text style={[styles.hint, text]}>{hint}</Text> : null}
       {open ? children : null}
@@ -83,8 +86,8 @@ type OptionProps = {
 export function OptionRow({ title, subtitle, selected, selectedLabel, isRTL, onPress }: OptionProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={({ pressed }) => [
         isRTL ? styles.rowReverse : styles.row,

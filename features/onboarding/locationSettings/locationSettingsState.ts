@@ -1,4 +1,6 @@
-import type { Area, City, Country, PlaceId } from '../places/placeTypes';
+import type { Area, City, Country } from '@/core/api/types';
+
+import type { PlaceId } from '../places/placeTypes';
 
 export type DropdownKey = 'country' | 'city' | 'area';
 
@@ -67,7 +69,7 @@ export function locationSettingsReducer(
       return {
         ...state,
         [action.list]: {
-          items: Array.isArray(action.items) ? action.items : [],
+          items: action.items,
           loading: false,
           error: null,
           loaded: true,

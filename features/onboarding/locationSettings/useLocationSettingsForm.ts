@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import type { Area, City, Country } from '@/core/api/types';
+import { useLoadScopes } from '@/core/load/useLoadScopes';
+
 import { errorMessage } from '../errorMessage';
-import type { Area, City, Country, LocationApi, PlaceId } from '../places/placeTypes';
+import type { LocationApi, PlaceId } from '../places/placeTypes';
 
 import {
   initialLocationSettingsState,
@@ -30,41 +33,35 @@ type Options = {
 export function useLocationSettingsForm({ api, saved, locale, translate }: Options) {
   const [state, dispatch] = useReducer(locationSettingsReducer, saved, initialLocationSettingsState);
 
-  // Each list has a generation; a reply whose generation is no longer current
-  // (a newer load, a changed parent choice, the screen gone) is dropped whole.
-  const generations = useRef<Record<ListKey, number>>({ countries: 0, cities: 0, areas: 0 });
-  const mounted = useRef(true);
+  // Each list is its own scope: a reply is dropped whole once a newer load of its list starts,
+  // a parent choice makes it stale, or the screen goes.
+  const scopes = useLoadScopes<ListKey>();
   const latest = useRef({ api, translate, countryId: state.countryId, cityId: state.cityId });
   useEffect(() => {
     latest.current = { api, translate, countryId: state.countryId, cityId: state.cityId };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(<T>(list: ListKey, request: () => Promise<T[]>) => {
-    generations.current[list] += 1;
-    const generation = generations.current[list];
-    const isCurrent = () => mounted.current && generations.current[list] === generation;
-    dispatch({ type: 'loadStarted', list });
-    request().then(
-      (items) => {
-        if (isCurrent()) dispatch({ type: 'loadSucceeded', list, items } as LocationSettingsAction);
-      },
-      (error: unknown) => {
-        if (isCurrent())
-          dispatch({
-            type: 'loadFailed',
-            list,
-            error: errorMessage(error, latest.current.translate(FALLBACK_KEYS[list])),
-          });
-      },
-    );
-  }, []);
+  const load = useCallback(
+    <T>(list: ListKey, request: () => Promise<T[]>) => {
+      scopes.end(list);
+      const isCurrent = scopes.track(list);
+      dispatch({ type: 'loadStarted', list });
+      request().then(
+        (items) => {
+          if (isCurrent()) dispatch({ type: 'loadSucceeded', list, items } as LocationSettingsAction);
+        },
+        (error: unknown) => {
+          if (isCurrent())
+            dispatch({
+              type: 'loadFailed',
+              list,
+              error: errorMessage(error, latest.current.translate(FALLBACK_KEYS[list])),
+            });
+        },
+      );
+    },
+    [scopes],
+  );
 
   const loadCountries = useCallback(
     () => load<Country>('countries', () => latest.current.api.countries()),
@@ -91,11 +88,11 @@ export function useLocationSettingsForm({ api, saved, locale, translate }: Optio
   const chooseCountry = useCallback(
     (country: Country) => {
       // The areas of the old city no longer belong to anything in hand.
-      generations.current.areas += 1;
+      scopes.end('areas');
       dispatch({ type: 'countryChosen', countryId: country.id });
       loadCities(country.id);
     },
-    [loadCities],
+    [loadCities, scopes],
   );
 
   const chooseCity = useCallback(

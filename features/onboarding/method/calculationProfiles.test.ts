@@ -26,7 +26,7 @@ describe('calculation profiles', () => {
 
   it('writes method, profile, zone and both flags in one update', () => {
     expect(
-      profileChoicePatch({ ...profile('p1', 'HANAFI'), method: 'ISNA', timezone: 'America/Toronto' }),
+      profileChoicePatch({ ...profile('p1', 'HANAFI'), method: 'ISNA', timezone: 'America/Toronto' }, null),
     ).toEqual({
       calculationMethod: 'ISNA',
       calculationProfileId: 'p1',
@@ -37,6 +37,14 @@ describe('calculation profiles', () => {
   });
 
   it('a profile without a zone keeps the stored one', () => {
-    expect(profileChoicePatch({ ...profile('p1', 'HANAFI'), timezone: '' })).not.toHaveProperty('timezone');
+    expect(profileChoicePatch({ ...profile('p1', 'HANAFI'), timezone: '' }, null)).not.toHaveProperty(
+      'timezone',
+    );
+  });
+
+  it('the zone the place steps saved wins over the profile zone', () => {
+    const uk = { ...profile('uk', 'HANAFI'), timezone: 'Europe/London' };
+    expect(profileChoicePatch(uk, 'Asia/Karachi')).toMatchObject({ timezone: 'Asia/Karachi' });
+    expect(profileChoicePatch(uk, null)).toMatchObject({ timezone: 'Europe/London' });
   });
 });

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { Preferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
+import { cityChoicePatch, locationContextPatch } from '../places/placePatches';
 import { useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
 
@@ -87,11 +89,62 @@ describe('fiqah and method steps', () => {
     expect(prefs()).toMatchObject({ calculationProfileId: 'odd', timezone: 'Asia/Dubai' });
   });
 
+  const pakistan = { id: 'pk', name: 'Pakistan' };
+  const karachi = { id: 'khi', name: 'Karachi', latitude: 24.86, longitude: 67.0, timezone: 'Asia/Karachi' };
+  const zoneless = { ...karachi, id: 'odd', timezone: null };
+  it.each<[string, string, Partial<Preferences>[]]>([
+    ['a manual city', 'Asia/Karachi', [cityChoicePatch(karachi)]],
+    [
+      'a device lookup',
+      'Asia/Karachi',
+      [locationContextPatch({ country: pakistan, city: karachi, area: null })],
+    ],
+    ['a city that came without a zone', 'Europe/London', [cityChoicePatch(zoneless)]],
+    [
+      'a zone-less city after one with a zone',
+      'Europe/London',
+      [cityChoicePatch(karachi), cityChoicePatch(zoneless)],
+    ],
+  ])('after %s, a profile of another country shows the times in %s', async (_label, zone, patches) => {
+    for (const patch of patches) await usePreferencesStore.getState().update(patch);
+    const { stack } = renderInStack(['CalculationMethodSelection']);
+    fireEvent.click(await screen.findByText('UK Hanafi'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(prefs()).toMatchObject({
+      calculationMethod: 'MUSLIM_WORLD_LEAGUE',
+      calculationProfileId: 'hanafi-uk',
+      timezone: zone,
+    });
+  });
+
   it('a failed load shows the error without a retry', async () => {
     service.fail('/api/calculation-profile/list', 500, 'INTERNAL_ERROR', 'Profiles unavailable');
     renderInStack(['CalculationMethodSelection']);
     expect(await screen.findByText('Could not load calculation methods')).toBeTruthy();
     expect(screen.getByText('Profiles unavailable')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('lists the readable profiles of a list with a null, an object name and numeric codes, and stops loading', async () => {
+    service.ok('/api/calculation-profile/list', [
+      null,
+      { ...PROFILES[0], id: 'object-name', name: { en: 'Karachi' } },
+      { ...PROFILES[0], id: 'number-method', name: 'Number method', method: 4 },
+      { ...PROFILES[0], id: 'number-fiqah', name: 'Number fiqah', fiqah: 1 },
+      PROFILES[0],
+    ]);
+    renderInStack(['CalculationMethodSelection']);
+    expect(await screen.findByText('Karachi default')).toBeTruthy();
+    expect(screen.getByText('Calculation Method')).toBeTruthy();
+    expect(screen.queryByText('Number method')).toBeNull();
+    expect(screen.queryByText('Number fiqah')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the empty step for a reply that is not a list', async () => {
+    service.ok('/api/calculation-profile/list', { items: PROFILES });
+    renderInStack(['CalculationMethodSelection']);
+    expect(await screen.findByText('Calculation Method')).toBeTruthy();
+    expect(screen.queryByText('Karachi default')).toBeNull();
   });
 });

@@ -65,6 +65,7 @@ describe('runAllowLocation', () => {
         latitude: 24.86,
         longitude: 67.01,
         timezone: 'Asia/Karachi',
+        placeTimezone: 'Asia/Karachi',
       },
     ]);
   });

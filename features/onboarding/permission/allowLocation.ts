@@ -1,5 +1,7 @@
+import type { LocationContext } from '@/core/api/types';
+
 import { locationContextPatch } from '../places/placePatches';
-import type { GeoPoint, LocationContext } from '../places/placeTypes';
+import type { GeoPoint } from '../places/placeTypes';
 
 export type DeviceFix = GeoPoint & { accuracy: number | null };
 export type DeviceLocationOutcome = { coords: DeviceFix | null; permissionStatus: string };

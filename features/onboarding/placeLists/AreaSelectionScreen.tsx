@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import type { Area } from '@/core/api/types';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
@@ -11,7 +12,6 @@ import { Button } from '@/ui/Button';
 import { colors, layout, spacing, typography } from '@/ui/theme';
 
 import { areaChoicePatch } from '../places/placePatches';
-import type { Area } from '../places/placeTypes';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';
@@ -23,8 +23,10 @@ export function AreaSelectionScreen({ navigation }: Props) {
   const { isRTL } = useAppLocale();
   const cityId = usePreferencesStore((s) => s.prefs.cityId);
   const update = usePreferencesStore((s) => s.update);
-  const { reload, ...list } = usePlaceList<Area>(cityId ? () => apiClient.location.areas(cityId) : null, () =>
-    t('onboarding.failedLoadAreas'),
+  const { reload, ...list } = usePlaceList<Area>(
+    cityId ? () => apiClient.location.areas(cityId) : null,
+    () => t('onboarding.failedLoadAreas'),
+    [cityId],
   );
 
   // Coming back (say from the fiqah step) reloads the areas; the first focus is the opening load.

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
+import type { City } from '@/core/api/types';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { cityChoicePatch } from '../places/placePatches';
-import type { City } from '../places/placeTypes';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';
@@ -18,8 +18,10 @@ export function CitySelectionScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const countryId = usePreferencesStore((s) => s.prefs.countryId);
   const update = usePreferencesStore((s) => s.update);
-  const list = usePlaceList<City>(countryId ? () => apiClient.location.cities(countryId) : null, () =>
-    t('onboarding.failedLoadCities'),
+  const list = usePlaceList<City>(
+    countryId ? () => apiClient.location.cities(countryId) : null,
+    () => t('onboarding.failedLoadCities'),
+    [countryId],
   );
 
   const choose = useCallback(

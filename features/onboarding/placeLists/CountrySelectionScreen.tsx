@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
+import type { Country } from '@/core/api/types';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { countryChoicePatch } from '../places/placePatches';
-import type { Country } from '../places/placeTypes';
 
 import { PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';
@@ -20,6 +20,7 @@ export function CountrySelectionScreen({ navigation }: Props) {
   const list = usePlaceList<Country>(
     () => apiClient.location.countries(),
     () => t('onboarding.failedLoadCountries'),
+    [],
   );
 
   const choose = useCallback(

@@ -1,9 +1,10 @@
+import type { WireCoordinate } from '@/core/api/types';
 import { hasUsableCoordinates } from '@/core/location/coordinates';
 
-import type { GeoPoint, WireCoordinate } from './placeTypes';
+import type { GeoPoint } from './placeTypes';
 
 // Servers may send "24.86" instead of 24.86; blanks and null mean no value.
-export function toCoordinate(value: WireCoordinate): number | null {
+export function toCoordinate(value: WireCoordinate | undefined): number | null {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
   return null;

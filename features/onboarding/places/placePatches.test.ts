@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Area, City, Country } from '@/core/api/types';
+
 import { areaChoicePatch, cityChoicePatch, placePatch } from './placePatches';
-import type { Area, City, Country } from './placeTypes';
 
 const pakistan: Country = { id: 'pk', name: 'Pakistan', code: 'PK' };
 const karachi: City = {
@@ -25,6 +26,7 @@ describe('place patches', () => {
       latitude: 24.8546,
       longitude: 67.0207,
       timezone: 'Asia/Karachi',
+      placeTimezone: 'Asia/Karachi',
     });
     expect(placePatch(pakistan, karachi, null)).toMatchObject({
       areaId: null,
@@ -51,9 +53,11 @@ describe('place patches', () => {
   it.each([[''], ['  '], [null], [undefined]])(
     'a city zone of %j leaves the stored zone alone',
     (timezone) => {
-      const city = { ...karachi, timezone };
+      const city = { ...karachi, timezone } as City;
       expect(placePatch(pakistan, city, null)).not.toHaveProperty('timezone');
       expect(cityChoicePatch(city)).not.toHaveProperty('timezone');
+      // The stored zone is then not this place's own, so a profile's zone may fill in.
+      expect(cityChoicePatch(city)).toMatchObject({ placeTimezone: null });
     },
   );
 
@@ -62,6 +66,7 @@ describe('place patches', () => {
       cityId: 'khi',
       cityName: 'Karachi',
       timezone: 'Asia/Karachi',
+      placeTimezone: 'Asia/Karachi',
       latitude: 24.8607,
       longitude: 67.0011,
       areaId: null,

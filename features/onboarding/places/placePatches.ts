@@ -1,11 +1,19 @@
+import type { Area, City, Country, LocationContext, WireCoordinate } from '@/core/api/types';
+
 import { toCoordinate, usablePoint } from './coordinates';
-import type { Area, City, Country, LocationContext, WireCoordinate } from './placeTypes';
 
 // A zone is written only when the server gave a real one; an empty or missing
 // zone leaves the stored zone in place (the field is left out of the update).
 export function timezonePatch(timezone: string | null | undefined): { timezone?: string } {
   const zone = typeof timezone === 'string' ? timezone.trim() : '';
   return zone ? { timezone: zone } : {};
+}
+
+// The place's own zone is also kept apart, so a calculation profile chosen later cannot move the
+// times into another country's clock.
+export function placeTimezonePatch(timezone: string | null | undefined) {
+  const patch = timezonePatch(timezone);
+  return { ...patch, placeTimezone: patch.timezone ?? null };
 }
 
 function coordinate(value: WireCoordinate): number | null {
@@ -32,7 +40,7 @@ export function placePatch(country: Country, city: City, area: Area | null) {
     areaId: area ? area.id : null,
     areaName: area ? area.name : null,
     ...placeCoordinates(city, area),
-    ...timezonePatch(city.timezone),
+    ...placeTimezonePatch(city.timezone),
   };
 }
 
@@ -49,7 +57,7 @@ export function cityChoicePatch(city: City) {
   return {
     cityId: city.id,
     cityName: city.name,
-    ...timezonePatch(city.timezone),
+    ...placeTimezonePatch(city.timezone),
     latitude: coordinate(city.latitude),
     longitude: coordinate(city.longitude),
     areaId: null,

@@ -1,4 +1,6 @@
-import type { Area, City, Country, LocationApi } from '../places/placeTypes';
+import type { Area, City, Country } from '@/core/api/types';
+
+import type { LocationApi } from '../places/placeTypes';
 
 type Pending = { resolve: (items: unknown[]) => void; reject: (error: unknown) => void };
 

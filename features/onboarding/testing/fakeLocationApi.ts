@@ -1,4 +1,6 @@
-import type { Area, City, Country, LocationApi, PlaceId } from '../places/placeTypes';
+import type { Area, City, Country } from '@/core/api/types';
+
+import type { LocationApi, PlaceId } from '../places/placeTypes';
 
 export type PlaceTree = {
   countries: Country[];

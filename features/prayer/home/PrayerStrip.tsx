@@ -1,12 +1,15 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { ACTIVE_PRAYERS, type PrayerSlotKey, type PrayerTimings } from '../prayerTime';
 
 import { HomeIcon } from './HomeIcon';
 import { getPillVariant, getPrayerIconName } from './homeModel';
 import { HOME_PALETTE } from './homePalette';
+
+// The web forwards aria-current; the native props do not name it.
+const CURRENT_ITEM = { 'aria-current': true } as unknown as ViewProps;
 
 export interface PrayerStripProps {
   timings: PrayerTimings;
@@ -29,7 +32,8 @@ export const PrayerStrip = memo(function PrayerStrip({
           <View
             key={key}
             testID={`prayer-pill-${key}`}
-            accessibilityState={{ selected: current }}
+            // The pill shows the current prayer; a plain group carries no selection, so it is the current item.
+            {...(current ? CURRENT_ITEM : null)}
             style={[styles.pill, current && styles.current, variant === 'next' && styles.next]}
           >
             <HomeIcon

@@ -115,9 +115,9 @@ function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProp
     );
   }
   return (
+    // Named by its visible texts (title and pill), so what a voice user reads out finds it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [...tileStyle, pressed && styles.pressed]}
     >

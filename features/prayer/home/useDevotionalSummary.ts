@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { useLoadScopes } from '@/core/load/useLoadScopes';
 
 import type { DevotionalHomeSummary } from './homeModel';
 
@@ -8,75 +9,58 @@ export interface FocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-/** The counts as numbers; a reply missing either, or with one that is no number, is no summary. */
-function toSummary(data: unknown): DevotionalHomeSummary | null {
-  if (!data || typeof data !== 'object') return null;
-  const fields = data as Record<string, unknown>;
-  const pendingTodayCount = Number(fields.pendingTodayCount);
-  const completedTodayCount = Number(fields.completedTodayCount);
-  if (!Number.isFinite(pendingTodayCount) || !Number.isFinite(completedTodayCount)) return null;
-  return { pendingTodayCount, completedTodayCount };
-}
-
 /**
  * Today's reminder counts of a signed-in user: at mount, on every focus and whenever
  * the user record changes. A reply counts only while its trigger is still current:
  * a focus request until the next blur, every request until the user changes or Home goes.
+ * Requests current together (mount and first focus) may both apply; the later answer stands.
  */
 export function useDevotionalSummary(user: unknown, navigation: FocusEvents) {
   const [summary, setSummary] = useState<DevotionalHomeSummary | null>(null);
   const [loading, setLoading] = useState(false);
-  const userEpoch = useRef(0);
-  const focusEpoch = useRef(0);
-  const alive = useRef(true);
+  const scopes = useLoadScopes<'user' | 'focus'>();
   const userRef = useRef(user);
 
-  const request = useCallback((byFocus: boolean) => {
-    const userAt = userEpoch.current;
-    const focusAt = focusEpoch.current;
-    const stillCurrent = () =>
-      alive.current && userAt === userEpoch.current && (!byFocus || focusAt === focusEpoch.current);
-    setLoading(true);
-    apiClient.devotional
-      .home()
-      .then(toSummary, () => null)
-      .then((value) => {
-        if (!stillCurrent()) return;
-        setSummary(value);
-        setLoading(false);
-      });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const request = useCallback(
+    (byFocus: boolean) => {
+      const isCurrent = byFocus ? scopes.track('user', 'focus') : scopes.track('user');
+      setLoading(true);
+      apiClient.devotional
+        .home()
+        .then(
+          (value): DevotionalHomeSummary | null => value,
+          () => null,
+        )
+        .then((value) => {
+          if (!isCurrent()) return;
+          setSummary(value);
+          setLoading(false);
+        });
+    },
+    [scopes],
+  );
 
   useEffect(() => {
     userRef.current = user;
-    userEpoch.current += 1;
+    scopes.end('user');
     if (!user) {
       setSummary(null);
       setLoading(false);
       return;
     }
     request(false);
-  }, [user, request]);
+  }, [user, request, scopes]);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
       if (userRef.current) request(true);
     });
-    const offBlur = navigation.addListener('blur', () => {
-      focusEpoch.current += 1;
-    });
+    const offBlur = navigation.addListener('blur', () => scopes.end('focus'));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, request]);
+  }, [navigation, request, scopes]);
 
   return { summary, loading };
 }

@@ -44,6 +44,9 @@ export const devotional: TranslatedNamespace<'devotional'> = {
     noRemindersThisMonth: 'لا توجد تذكيرات مجدولة في هذا الشهر بعد.',
     complete: 'إتمام',
     occurrenceKind: '{time} - {kind}',
+    timeFormatInvalid: 'اكتب الوقت بصيغة HH:mm، مثل 21:00.',
+    endBeforeStart: 'لا يمكن أن يسبق تاريخ الانتهاء تاريخ البدء.',
+    otherPrayerGroup: 'صلوات أخرى ({count})',
     kind: {
       AZKAR: 'أذكار',
       DUA_PLAN: 'خطة دعاء',

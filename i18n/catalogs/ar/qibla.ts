@@ -37,6 +37,7 @@ export const qibla: TranslatedNamespace<'qibla'> = {
     accuracyGood: 'جيدة',
     accuracyFair: 'مقبولة',
     accuracyLow: 'منخفضة',
+    magneticNorthNote: 'يُقاس الاتجاه من الشمال المغناطيسي.',
     alignment: {
       facingQibla: 'متجه نحو القبلة',
       turnSlightlyRight: 'استدر قليلًا إلى اليمين',

@@ -45,6 +45,9 @@ export const devotional = {
     noRemindersThisMonth: 'No reminders scheduled in this month yet.',
     complete: 'Complete',
     occurrenceKind: '{time} - {kind}',
+    timeFormatInvalid: 'Enter the time as HH:mm, for example 21:00.',
+    endBeforeStart: 'The end date cannot be before the start date.',
+    otherPrayerGroup: 'Other prayers ({count})',
     kind: {
       AZKAR: 'Azkar',
       DUA_PLAN: 'Dua Plan',

@@ -38,6 +38,7 @@ export const qibla = {
     accuracyGood: 'Good',
     accuracyFair: 'Fair',
     accuracyLow: 'Low',
+    magneticNorthNote: 'Heading is measured from magnetic north.',
     alignment: {
       facingQibla: 'Facing Qibla',
       turnSlightlyRight: 'Turn slightly right',

@@ -46,6 +46,9 @@ export const devotional: TranslatedNamespace<'devotional'> = {
     noRemindersThisMonth: 'اس مہینے ابھی کوئی یاددہانی طے نہیں۔',
     complete: 'مکمل کریں',
     occurrenceKind: '{time} - {kind}',
+    timeFormatInvalid: 'وقت HH:mm کی صورت میں لکھیں، مثلاً 21:00۔',
+    endBeforeStart: 'اختتامی تاریخ آغاز کی تاریخ سے پہلے نہیں ہو سکتی۔',
+    otherPrayerGroup: 'دیگر نمازیں ({count})',
     kind: {
       AZKAR: 'اذکار',
       DUA_PLAN: 'دعا کا منصوبہ',

@@ -39,6 +39,7 @@ export const qibla: TranslatedNamespace<'qibla'> = {
     accuracyGood: 'اچھی',
     accuracyFair: 'مناسب',
     accuracyLow: 'کم',
+    magneticNorthNote: 'رخ مقناطیسی شمال سے ناپا گیا ہے۔',
     alignment: {
       facingQibla: 'رخ قبلے کی طرف ہے',
       turnSlightlyRight: 'تھوڑا دائیں مڑیں',

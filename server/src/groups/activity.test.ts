@@ -48,4 +48,37 @@ describe('activity tracking', () => {
     expect(reply.status).toBe(200);
     expect(storedMetadata('map_opened')).toEqual([null]);
   });
+
+  // Written as text: the test's own JSON.stringify would run out of stack on the deep one.
+  const nestedJson = (levels: number) =>
+    `${'{"inner":'.repeat(levels - 1)}{"count":1}${'}'.repeat(levels - 1)}`;
+  const trackRaw = (eventType: string, levels: number) =>
+    service.call('activity/track', undefined, {
+      raw: `{"eventType":"${eventType}","metadata":${nestedJson(levels)}}`,
+    });
+
+  it.each([
+    ['5,000 levels', 5000],
+    ['one level past the bound', 11],
+  ])('refuses metadata nested %s with a 400 envelope and stores nothing', async (_name, levels) => {
+    const eventType = `deep_${levels}`;
+    const reply = await trackRaw(eventType, levels);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({
+      success: false,
+      error: 'METADATA_TOO_DEEP',
+      message: 'metadata must not nest deeper than 10 levels',
+    });
+    expect(storedMetadata(eventType)).toEqual([]);
+  });
+
+  it('keeps metadata nested as deep as the bound, arrays counting as levels too', async () => {
+    expect((await trackRaw('deep_10', 10)).status).toBe(200);
+    expect(JSON.parse(storedMetadata('deep_10')[0]!)).toEqual(JSON.parse(nestedJson(10)));
+    const withArrays = await service.call('activity/track', {
+      eventType: 'deep_arrays',
+      metadata: { a: [[[[[[[[[[1]]]]]]]]]] },
+    });
+    expect([withArrays.status, withArrays.body.error]).toEqual([400, 'METADATA_TOO_DEEP']);
+  });
 });

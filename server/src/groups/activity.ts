@@ -4,13 +4,15 @@ import type { EndpointGroup, OpContext } from '../shared/operation';
 import { jsonObject, optional, parseBody, text } from '../shared/validation';
 
 const METADATA_MAX = 4000;
+/** The app sends one flat level ({count} or {masjidName}); a few more leave room without inviting abuse. */
+const METADATA_DEPTH = 10;
 
 function track(ctx: OpContext) {
   // Unknown event types are kept too: analytics should not break when the app adds one.
   const body = parseBody(ctx.body, {
     eventType: text({ max: 80 }),
     masjidId: optional(text({ max: 100 })),
-    metadata: optional(jsonObject()),
+    metadata: optional(jsonObject({ maxDepth: METADATA_DEPTH, tooDeepCode: 'METADATA_TOO_DEEP' })),
   });
   const metadata = body.metadata ? JSON.stringify(body.metadata) : null;
   // Cutting the JSON short would store text nobody can read back, so too much is refused whole.

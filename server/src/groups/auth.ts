@@ -4,12 +4,24 @@ import { ApiFailure } from '../shared/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
 import { passwordProblem, verifyPassword } from '../shared/passwords';
 import { newToken, tokenHash } from '../shared/tokens';
-import { createUser, findUserByEmail } from '../shared/users';
+import { createUser, emailKey, findUserByEmail } from '../shared/users';
 import { optional, parseBody, text } from '../shared/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const invalidCredentials = () => new ApiFailure(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
+function tooManyAttempts(seconds: number) {
+  const minutes = Math.ceil(seconds / 60);
+  const when =
+    seconds === 1
+      ? '1 second'
+      : seconds < 60
+        ? `${seconds} seconds`
+        : minutes === 1
+          ? '1 minute'
+          : `${minutes} minutes`;
+  return new ApiFailure(429, 'TOO_MANY_ATTEMPTS', `Too many sign-in attempts; try again in ${when}`, seconds);
+}
 const refusedRefresh = () =>
   new ApiFailure(401, 'INVALID_REFRESH_TOKEN', 'Your session has ended; sign in again');
 
@@ -66,8 +78,16 @@ async function login(ctx: OpContext) {
     email: text({ max: 254 }),
     password: text({ trim: false, allowEmpty: true, max: 256 }),
   });
+  const account = emailKey(body.email);
+  const at = ctx.now.getTime();
+  const wait = ctx.signIns.retryAfterSeconds(account, ctx.clientAddress, at);
+  if (wait > 0) throw tooManyAttempts(wait);
+  ctx.signIns.attempt(account, ctx.clientAddress, at);
   const row = findUserByEmail(ctx.db, body.email);
-  if (!row || !(await verifyPassword(body.password, row.password_hash))) throw invalidCredentials();
+  // An unknown e-mail costs the same hashing as a wrong password, so the time taken tells nothing.
+  const matches = await verifyPassword(body.password, row?.password_hash ?? ctx.decoyPasswordHash);
+  if (!row || !matches) throw invalidCredentials();
+  ctx.signIns.succeeded(account, ctx.clientAddress, at);
   return { user: toUser(row), tokens: issueTokens(ctx, row.id) };
 }
 

@@ -163,3 +163,85 @@ describe('devotional plans', () => {
     expect([reply.status, reply.body.error]).toEqual([404, 'PLAN_NOT_FOUND']);
   });
 });
+
+describe('how many plans one account holds', () => {
+  let own: TestService;
+  let ownToken: string;
+  const ownCall = <T>(path: string, body: Record<string, unknown> = {}) =>
+    own.call<T>(path, body, { token: ownToken });
+  const plan = (i: number) =>
+    i % 2
+      ? { ...daily, title: `Dua ${i}`, startDate: '2026-03-01', endDate: null, dailyReminderTime: '21:30' }
+      : {
+          ...daily,
+          kind: 'AZKAR',
+          title: `Azkar ${i}`,
+          startDate: '2026-03-01',
+          endDate: null,
+          scheduleMode: 'AFTER_PRAYER',
+          triggerPrayerName: ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'][i % 5],
+        };
+  const plansOf = async () =>
+    (await ownCall<Monthly>('devotional/monthly', { year: 2026, month: 3 })).body.data!.plans;
+
+  beforeAll(async () => {
+    own = await createTestService({ now: NOW, config: { accessTokenTtlSeconds: 30 * 86_400 } });
+    ownToken = (await own.login('user@zorvane.test')).accessToken;
+    // Ten rounds of 50: nine archived, the last left active. That is both bounds' worth.
+    for (let round = 0; round < 10; round++) {
+      const ids: string[] = [];
+      for (let i = 0; i < 50; i++)
+        ids.push(
+          (await ownCall<{ id: string }>('devotional/create-plan', plan(round * 50 + i))).body.data!.id,
+        );
+      if (round < 9) for (const id of ids) await ownCall('devotional/archive-plan', { id });
+    }
+  });
+
+  it("reads a month of the bounds' worth of plans quickly, and a health check sent meanwhile is not held", async () => {
+    // A running service has read a month before: this one makes March's reminders from today on.
+    expect(await plansOf()).toHaveLength(500);
+    const started = performance.now();
+    const timed = <T>(reply: Promise<T>) =>
+      reply.then((value) => ({ value, ms: performance.now() - started }));
+    // The first read of April also makes its 1,500 reminders.
+    const [month, health] = await Promise.all([
+      timed(ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 })),
+      timed(own.call('health/check')),
+    ]);
+    expect(month.value.status).toBe(200);
+    expect(month.value.body.data!.plans).toHaveLength(500);
+    expect(month.value.body.data!.items).toHaveLength(50 * 30);
+    expect(health.value.status).toBe(200);
+    expect(month.ms).toBeLessThan(100);
+    expect(health.ms).toBeLessThan(100);
+
+    const readStarted = performance.now();
+    const again = await ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 });
+    expect(again.body.data!.items).toHaveLength(50 * 30);
+    expect(performance.now() - readStarted).toBeLessThan(100);
+  });
+
+  it('refuses a 51st active plan with 409 PLAN_LIMIT_REACHED, also when an archived one is brought back', async () => {
+    const extra = await ownCall('devotional/create-plan', plan(1000));
+    expect([extra.status, extra.body.error, extra.body.message]).toEqual([
+      409,
+      'PLAN_LIMIT_REACHED',
+      'At most 50 reminder plans can be active at once; archive one first',
+    ]);
+    const archived = (await plansOf()).find((p) => !p.isActive)!;
+    const back = await ownCall('devotional/update-plan', { ...plan(1), id: archived.id, isActive: true });
+    expect([back.status, back.body.error]).toEqual([409, 'PLAN_LIMIT_REACHED']);
+  });
+
+  it('refuses a 501st plan with 409 PLAN_LIMIT_REACHED even when one could still be active', async () => {
+    const active = (await plansOf()).find((p) => p.isActive)!;
+    expect((await ownCall('devotional/archive-plan', { id: active.id })).status).toBe(200);
+    const extra = await ownCall('devotional/create-plan', plan(1001));
+    expect([extra.status, extra.body.error, extra.body.message]).toEqual([
+      409,
+      'PLAN_LIMIT_REACHED',
+      'An account can keep at most 500 reminder plans',
+    ]);
+  });
+});

@@ -36,6 +36,13 @@ const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
 const TRIGGER_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
 
+/**
+ * What one account can hold. Far above what anyone keeps, low enough that a month of reminders stays one
+ * quick read: every active plan adds a reminder a day to the month, an archived one only its history.
+ */
+export const ACTIVE_PLAN_LIMIT = 50;
+export const PLAN_LIMIT = 500;
+
 /** After-prayer reminders come this long after the prayer begins. */
 const AFTER_PRAYER_DELAY = 15;
 const PRAYER_INDEX: Record<TriggerPrayer, number> = { FAJR: 0, DHUHR: 2, ASR: 3, MAGHRIB: 4, ISHA: 5 };
@@ -140,31 +147,72 @@ function scheduledFor(plan: PlanRow, place: PrayerPlace | null, date: string): s
   return zonedInstant(date, start + AFTER_PRAYER_DELAY, plan.timezone).toISOString();
 }
 
-/** Makes the occurrences of active plans for [from, to] exist, and marks ended days that were not done as missed. */
+/**
+ * Makes the occurrences of active plans for [from, to] exist, and marks ended days in that span that were
+ * not done as missed. Only plans that overlap the span are read, and only days not made yet are worked out.
+ */
 function materialise(db: Db, user: UserRecord, from: string, to: string, now: Date) {
-  const plans = db.prepare('SELECT * FROM devotional_plans WHERE user_id = ?').all(user.id) as PlanRow[];
+  const plans = db
+    .prepare(
+      `SELECT * FROM devotional_plans WHERE user_id = ? AND is_active = 1 AND start_date <= ?
+         AND (end_date IS NULL OR end_date >= ?)`,
+    )
+    .all(user.id, to, from) as PlanRow[];
+  const countMade = db
+    .prepare(
+      'SELECT COUNT(*) FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
+    )
+    .pluck();
+  const daysMade = db
+    .prepare(
+      'SELECT occurrence_date FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
+    )
+    .pluck();
   const insert = db.prepare(
     `INSERT OR IGNORE INTO devotional_occurrences (id, plan_id, user_id, occurrence_date, scheduled_for, status)
      VALUES (?, ?, ?, ?, ?, 'PENDING')`,
   );
+  // "Ended" is each plan's own day, so the missed mark goes zone by zone.
   const miss = db.prepare(
-    "UPDATE devotional_occurrences SET status = 'MISSED' WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date < ?",
+    `UPDATE devotional_occurrences SET status = 'MISSED'
+     WHERE user_id = ? AND status = 'PENDING' AND occurrence_date BETWEEN ? AND ? AND occurrence_date < ?
+       AND plan_id IN (SELECT id FROM devotional_plans WHERE user_id = ? AND timezone = ?)`,
   );
+  const zones = (
+    db.prepare('SELECT DISTINCT timezone FROM devotional_plans WHERE user_id = ?').raw().all(user.id) as [
+      string,
+    ][]
+  ).map(([zone]) => zone);
+  const instants = new Map<string, string>();
+  // Where the user prays is looked up once per zone, not once per plan or day.
+  const places = new Map<string, PrayerPlace | null>();
+  const placeIn = (zone: string) => {
+    if (!places.has(zone)) places.set(zone, userPrayerPlace(db, user, zone));
+    return places.get(zone) ?? null;
+  };
   db.transaction(() => {
     for (const plan of plans) {
-      const today = todayIn(plan.timezone, now);
-      miss.run(plan.id, today);
-      if (plan.is_active !== 1) continue;
       // A plan starts counting on the day it was made, even when its start date lies earlier.
       const createdDay = todayIn(plan.timezone, new Date(plan.created_at));
       const first = [from, plan.start_date, createdDay].sort().at(-1) as string;
       const last = plan.end_date && plan.end_date < to ? plan.end_date : to;
-      // Where the user prays is looked up once per plan, not once per day of it.
-      const place = first <= last && !dailyTimeOf(plan) ? userPrayerPlace(db, user, plan.timezone) : null;
+      if (first > last) continue;
+      // A month read again finds every day made: one count per plan says so.
+      if ((countMade.get(plan.id, first, last) as number) > daysBetween(first, last)) continue;
+      const made = new Set(daysMade.all(plan.id, first, last) as string[]);
       for (let day = first; day <= last; day = addDays(day, 1)) {
-        insert.run(newId(), plan.id, user.id, day, scheduledFor(plan, place, day));
+        if (made.has(day)) continue;
+        const place = dailyTimeOf(plan) ? null : placeIn(plan.timezone);
+        // Plans on the same time or prayer in the same zone share each day's instant.
+        const key = `${dailyTimeOf(plan) ?? plan.trigger_prayer_name}|${plan.timezone}|${day}`;
+        let at = instants.get(key);
+        if (at === undefined) instants.set(key, (at = scheduledFor(plan, place, day)));
+        insert.run(newId(), plan.id, user.id, day, at);
       }
-      miss.run(plan.id, today);
+    }
+    for (const zone of zones) {
+      const today = todayIn(zone, now);
+      if (from < today) miss.run(user.id, from, to, today, user.id, zone);
     }
   })();
 }
@@ -223,17 +271,24 @@ function monthly(ctx: OpContext) {
     .all(user.id, last, first) as PlanRow[];
   const items = ctx.db
     .prepare(
-      `SELECT o.id, o.plan_id AS planId, o.occurrence_date AS occurrenceDate, o.scheduled_for AS scheduledFor, o.status,
-         p.title, p.kind, p.notes
+      `SELECT o.id, o.plan_id, o.occurrence_date, o.scheduled_for, o.status, p.title, p.kind, p.notes
        FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ? ORDER BY o.scheduled_for, o.id`,
     )
-    .all(user.id, first, last) as Record<string, string>[];
+    .raw()
+    .all(user.id, first, last) as (string | null)[][];
   return {
     year: body.year,
     month: body.month,
     plans: plans.map(toPlan),
-    items: items.map(({ title, kind, notes, ...item }) => ({ ...item, plan: { title, kind, notes } })),
+    items: items.map(([id, planId, occurrenceDate, scheduledFor, status, title, kind, notes]) => ({
+      id,
+      planId,
+      occurrenceDate,
+      scheduledFor,
+      status,
+      plan: { title, kind, notes },
+    })),
   };
 }
 
@@ -242,11 +297,35 @@ function checkSpan(startDate: string, endDate: string | null) {
     throw badRequest('A plan may last at most ten years');
 }
 
+function planCounts(db: Db, user: UserRecord) {
+  return db
+    .prepare(
+      'SELECT COUNT(*) AS total, COALESCE(SUM(is_active), 0) AS active FROM devotional_plans WHERE user_id = ?',
+    )
+    .get(user.id) as { total: number; active: number };
+}
+
+function checkActiveRoom(db: Db, user: UserRecord) {
+  if (planCounts(db, user).active >= ACTIVE_PLAN_LIMIT)
+    throw new ApiFailure(
+      409,
+      'PLAN_LIMIT_REACHED',
+      `At most ${ACTIVE_PLAN_LIMIT} reminder plans can be active at once; archive one first`,
+    );
+}
+
 function createPlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { kind: oneOf(KINDS), ...planFields });
   const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
   checkSpan(body.startDate, body.endDate);
+  checkActiveRoom(ctx.db, user);
+  if (planCounts(ctx.db, user).total >= PLAN_LIMIT)
+    throw new ApiFailure(
+      409,
+      'PLAN_LIMIT_REACHED',
+      `An account can keep at most ${PLAN_LIMIT} reminder plans`,
+    );
   const planId = newId();
   const at = ctx.now.toISOString();
   ctx.db
@@ -279,6 +358,8 @@ function updatePlan(ctx: OpContext) {
   const plan = ownPlan(ctx, user, body.id);
   const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
   checkSpan(body.startDate, body.endDate);
+  // Bringing an archived plan back counts like adding one.
+  if (plan.is_active !== 1 && body.isActive) checkActiveRoom(ctx.db, user);
   ctx.db.transaction(() => {
     // Upcoming reminders follow the new schedule; what is done or missed stays as history.
     dropFuturePending(ctx.db, plan, ctx.now);

@@ -3,7 +3,13 @@ import { Coordinates, HighLatitudeRule } from 'adhan';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
-import { calculationParameters, computePrayerTimings, orderedMinutes, SLOT_KEYS } from './prayerTimes';
+import {
+  calculationParameters,
+  computePrayerTimings,
+  orderedMinutes,
+  prayerMinutes,
+  SLOT_KEYS,
+} from './prayerTimes';
 import type { PrayerQuery } from './prayerTimes';
 
 const karachi: PrayerQuery = {
@@ -22,6 +28,32 @@ function expectAscending(timings: Record<string, string>) {
   for (const time of Object.values(timings)) expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
   for (let i = 1; i < minutes.length; i++) expect(minutes[i]).toBeGreaterThan(minutes[i - 1]);
 }
+
+describe('remembered prayer times', () => {
+  it("tells apart every part of a query, so a remembered answer is never another query's", () => {
+    const custom = (fajr: number, isha: number): PrayerQuery => ({
+      ...karachi,
+      method: 'CUSTOM',
+      customAngles: { fajr, isha },
+    });
+    const first = computePrayerTimings(custom(18, 17));
+    const shallow = computePrayerTimings(custom(15, 15));
+    expect(shallow.fajr > first.fajr).toBe(true);
+    expect(computePrayerTimings({ ...karachi, fiqah: 'SHAFI' }).asr < computePrayerTimings(karachi).asr).toBe(
+      true,
+    );
+    expect(computePrayerTimings({ ...karachi, date: '2026-06-28' }).fajr).not.toBe(
+      computePrayerTimings(karachi).fajr,
+    );
+    expect(computePrayerTimings(custom(18, 17))).toEqual(first);
+  });
+
+  it('hands out answers no caller can change for the next one', () => {
+    const minutes = prayerMinutes(karachi);
+    expect(() => ((minutes as number[])[0] = 0)).toThrow(TypeError);
+    expect(prayerMinutes(karachi)[0]).toBeGreaterThan(0);
+  });
+});
 
 describe('prayer times', () => {
   // Reference times for Karachi on 28 December: 18° twilight, Asr at one or two shadow lengths.

@@ -8,6 +8,7 @@ import {
 } from 'adhan';
 import type { CalculationParameters } from 'adhan';
 
+import { BoundedCache } from '../shared/lru';
 import { formatMinutes, minutesFromDayStart, parseDayKey } from '../shared/time';
 
 export const FIQAHS = ['HANAFI', 'SHAFI', 'MALIKI', 'HANBALI'] as const;
@@ -103,7 +104,29 @@ export function orderedMinutes(raw: number[]): number[] {
   return result;
 }
 
-export function prayerMinutes(query: PrayerQuery): number[] {
+/** One (place, day, zone, method, fiqah) is computed once; the same few places are asked for all day long. */
+const minutesCache = new BoundedCache<string, readonly number[]>(4096);
+
+export function prayerMinutes(query: PrayerQuery): readonly number[] {
+  const key = [
+    query.latitude,
+    query.longitude,
+    query.date,
+    query.timezone,
+    query.method,
+    query.fiqah,
+    query.customAngles?.fajr,
+    query.customAngles?.isha,
+  ].join('|');
+  let minutes = minutesCache.get(key);
+  if (!minutes) {
+    minutes = Object.freeze(computeMinutes(query));
+    minutesCache.set(key, minutes);
+  }
+  return minutes;
+}
+
+function computeMinutes(query: PrayerQuery): number[] {
   const { year, month, day } = parseDayKey(query.date);
   const coordinates = new Coordinates(query.latitude, query.longitude);
   const params = calculationParameters(query, coordinates);

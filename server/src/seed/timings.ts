@@ -17,7 +17,7 @@ const ceilTo = (minutes: number, step: number) => Math.ceil(minutes / step) * st
 const clock = (minutes: number) => formatMinutes(Math.min(minutes, 1439));
 
 /** A masjid's published day: azan a little after the prayer begins, jamaat after its own delay. */
-export function plannedTimings(start: number[], delay: number, friday: boolean): TimingValues {
+export function plannedTimings(start: readonly number[], delay: number, friday: boolean): TimingValues {
   const [fajr, , dhuhr, asr, maghrib, isha] = start;
   return {
     fajrAzan: clock(ceilTo(fajr + 5, 5)),
@@ -35,10 +35,10 @@ export function plannedTimings(start: number[], delay: number, friday: boolean):
   };
 }
 
-const cityTimes = new Map<string, number[]>();
+const cityTimes = new Map<string, readonly number[]>();
 
 /** Masjids of one city share its prayer times (they differ by seconds across a city), so compute them once. */
-function cityPrayerMinutes(masjid: SeedMasjid, date: string): number[] {
+function cityPrayerMinutes(masjid: SeedMasjid, date: string): readonly number[] {
   const key = `${masjid.cityId}|${masjid.fiqah}|${date}`;
   let minutes = cityTimes.get(key);
   if (!minutes) {

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import { ApiFailure } from './envelope';
 
 function tooLarge(limit: number) {
@@ -8,11 +10,7 @@ function tooLarge(limit: number) {
   );
 }
 
-/** Reads a JSON object body, stopping as soon as it passes the size limit. An empty body means {}. */
-export async function readJsonBody(request: Request, limit: number): Promise<Record<string, unknown>> {
-  const declared = Number(request.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
-
+async function readStream(request: Request, limit: number): Promise<string> {
   let raw = '';
   if (request.body) {
     const reader = request.body.getReader();
@@ -30,6 +28,68 @@ export async function readJsonBody(request: Request, limit: number): Promise<Rec
     }
     raw += decoder.decode();
   }
+  return raw;
+}
+
+/**
+ * The body straight from Node's request: building a web Request and its stream for every call cost more
+ * than the rest of a small operation. Past the limit the rest is drained unread, so the reply still goes out.
+ */
+function readIncoming(incoming: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      incoming.off('data', onData);
+      incoming.off('end', onEnd);
+      incoming.off('error', onError);
+      incoming.off('close', onClose);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.byteLength;
+      if (size > limit) {
+        stop();
+        incoming.resume();
+        reject(tooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      stop();
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    };
+    const onError = (error: Error) => {
+      stop();
+      reject(error);
+    };
+    const onClose = () => {
+      if (incoming.readableEnded) return onEnd();
+      stop();
+      reject(new ApiFailure(400, 'INVALID_JSON', 'Request body ended early'));
+    };
+    if (incoming.readableEnded) return resolve('');
+    incoming.on('data', onData);
+    incoming.on('end', onEnd);
+    incoming.on('error', onError);
+    incoming.on('close', onClose);
+  });
+}
+
+/**
+ * Reads a JSON object body, stopping as soon as it passes the size limit. An empty body means {}.
+ * `incoming` is Node's own request when the call came over a socket.
+ */
+export async function readJsonBody(
+  request: Request,
+  limit: number,
+  incoming?: IncomingMessage,
+): Promise<Record<string, unknown>> {
+  const declared = Number(
+    incoming ? incoming.headers['content-length'] : request.headers.get('content-length'),
+  );
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
+  const raw = incoming ? await readIncoming(incoming, limit) : await readStream(request, limit);
 
   if (raw.trim() === '') return {};
   let parsed: unknown;

@@ -4,6 +4,8 @@ export class ApiFailure extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** When to try again (429): sent as Retry-After and in the envelope. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiFailure';
@@ -21,6 +23,7 @@ export interface FailureEnvelope {
   error: string;
   message: string;
   requestId: string;
+  retryAfterSeconds?: number;
 }
 
 export function successEnvelope(data: unknown, requestId: string): SuccessEnvelope {
@@ -28,8 +31,19 @@ export function successEnvelope(data: unknown, requestId: string): SuccessEnvelo
   return { success: true, data: data === undefined ? null : data, requestId };
 }
 
-export function failureEnvelope(code: string, message: string, requestId: string): FailureEnvelope {
-  return { success: false, error: code, message, requestId };
+export function failureEnvelope(
+  code: string,
+  message: string,
+  requestId: string,
+  retryAfterSeconds?: number,
+): FailureEnvelope {
+  return {
+    success: false,
+    error: code,
+    message,
+    requestId,
+    ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
+  };
 }
 
 export const badRequest = (message: string, code = 'VALIDATION_ERROR') => new ApiFailure(400, code, message);

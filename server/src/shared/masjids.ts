@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 import type { Db } from './db';
 import { masjidNotFound } from './envelope';
 import { boundingBox, haversineKm, round } from './geo';
@@ -113,7 +115,92 @@ export interface NearbyMasjid {
   distanceKm: number;
 }
 
-/** Masjids within the radius, nearest first: an index range on the bounding box, then the exact distance. */
+interface Candidate {
+  rowid: number;
+  id: string;
+  distanceKm: number;
+}
+
+/** Nearest first; equal distances by id, so every search breaks ties the same way. */
+const closer = (a: Candidate, b: Candidate) => a.distanceKm - b.distanceKm || a.id.localeCompare(b.id);
+
+/** The `limit` best candidates, best first, without sorting all of them: a max-heap of the best so far. */
+export function nearestOf(candidates: Iterable<Candidate>, limit: number): Candidate[] {
+  const heap: Candidate[] = [];
+  const swap = (i: number, j: number) => ([heap[i], heap[j]] = [heap[j], heap[i]]);
+  for (const candidate of candidates) {
+    if (heap.length < limit) {
+      heap.push(candidate);
+      for (let i = heap.length - 1; i > 0;) {
+        const parent = (i - 1) >> 1;
+        if (closer(heap[parent], heap[i]) >= 0) break;
+        swap(i, parent);
+        i = parent;
+      }
+    } else if (limit > 0 && closer(candidate, heap[0]) < 0) {
+      heap[0] = candidate;
+      for (let i = 0; ;) {
+        const [left, right] = [2 * i + 1, 2 * i + 2];
+        let worst = i;
+        if (left < heap.length && closer(heap[left], heap[worst]) > 0) worst = left;
+        if (right < heap.length && closer(heap[right], heap[worst]) > 0) worst = right;
+        if (worst === i) break;
+        swap(i, worst);
+        i = worst;
+      }
+    }
+  }
+  return heap.sort(closer);
+}
+
+const nearbyStatements = new WeakMap<Db, { positions: Database.Statement; rows: Database.Statement }>();
+
+function statementsFor(db: Db) {
+  let statements = nearbyStatements.get(db);
+  if (!statements) {
+    statements = {
+      // Answered from the masjids_near index alone: no table row is read in this phase.
+      positions: db
+        .prepare(
+          'SELECT rowid, id, latitude, longitude FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?',
+        )
+        .raw(),
+      rows: db.prepare(
+        `SELECT rowid, ${MASJID_COLUMNS} FROM masjids WHERE rowid IN (SELECT value FROM json_each(?))`,
+      ),
+    };
+    nearbyStatements.set(db, statements);
+  }
+  return statements;
+}
+
+/** Candidates within `radiusKm`: ids and positions from the index, the exact distance on each. */
+function candidatesWithin(db: Db, lat: number, lon: number, radiusKm: number): Candidate[] {
+  const box = boundingBox(lat, lon, radiusKm);
+  const found: Candidate[] = [];
+  for (const [west, east] of box.lonRanges) {
+    const rows = statementsFor(db).positions.all(box.minLat, box.maxLat, west, east) as [
+      number,
+      string,
+      number,
+      number,
+    ][];
+    for (const [rowid, id, rowLat, rowLon] of rows) {
+      const distanceKm = haversineKm(lat, lon, rowLat, rowLon);
+      if (distanceKm <= radiusKm) found.push({ rowid, id, distanceKm });
+    }
+  }
+  return found;
+}
+
+/** The first search circle, as a share of the radius; it doubles until it holds `limit` masjids. */
+const FIRST_CIRCLE = 1 / 8;
+
+/**
+ * Masjids within the radius, nearest first (ties by id), at most `limit`.
+ * The search starts on a small circle and widens it: once a circle holds `limit` masjids, the nearest
+ * `limit` of the whole radius are all inside it, so dense places never read the whole radius.
+ */
 export function nearbyMasjids(
   db: Db,
   lat: number,
@@ -121,19 +208,22 @@ export function nearbyMasjids(
   radiusKm: number,
   limit: number,
 ): NearbyMasjid[] {
-  const box = boundingBox(lat, lon, radiusKm);
-  const statement = db.prepare(
-    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
-  );
-  const found: NearbyMasjid[] = [];
-  for (const [west, east] of box.lonRanges) {
-    for (const row of statement.all(box.minLat, box.maxLat, west, east) as MasjidRow[]) {
-      const distanceKm = haversineKm(lat, lon, row.latitude, row.longitude);
-      if (distanceKm <= radiusKm) found.push({ row, distanceKm });
-    }
+  let candidates: Candidate[] = [];
+  for (let circle = radiusKm * FIRST_CIRCLE; ; circle *= 2) {
+    const within = Math.min(circle, radiusKm);
+    candidates = candidatesWithin(db, lat, lon, within);
+    if (candidates.length >= limit || within >= radiusKm) break;
   }
-  found.sort((a, b) => a.distanceKm - b.distanceKm || a.row.id.localeCompare(b.row.id));
-  return found.slice(0, limit);
+  const nearest = nearestOf(candidates, limit);
+  if (nearest.length === 0) return [];
+  const rows = statementsFor(db).rows.all(JSON.stringify(nearest.map((c) => c.rowid))) as (MasjidRow & {
+    rowid: number;
+  })[];
+  const byRowid = new Map(rows.map(({ rowid, ...row }) => [rowid, row as MasjidRow]));
+  return nearest.flatMap((c) => {
+    const row = byRowid.get(c.rowid);
+    return row ? [{ row, distanceKm: c.distanceKm }] : [];
+  });
 }
 
 export interface JummahSession {

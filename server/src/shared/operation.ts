@@ -1,6 +1,7 @@
 import type { ServiceConfig } from '../config';
 
 import type { Db } from './db';
+import type { SignInThrottle } from './signInThrottle';
 
 export type Role = 'USER' | 'MASJID_ADMIN' | 'SUPER_ADMIN';
 
@@ -24,12 +25,17 @@ export interface ServiceContext {
   clock: () => Date;
   /** Per-database key that derives each device's stable token. */
   deviceTokenKey: string;
+  signIns: SignInThrottle;
+  /** A hash of no one's password: an unknown e-mail is checked against it, so it takes as long as a known one. */
+  decoyPasswordHash: string;
 }
 
 export interface OpContext extends ServiceContext {
   body: Record<string, unknown>;
   caller: Caller;
   now: Date;
+  /** The peer address of the connection; null when the app is called in-process. */
+  clientAddress: string | null;
 }
 
 export type Operation = (ctx: OpContext) => unknown;

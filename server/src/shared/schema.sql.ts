@@ -30,7 +30,9 @@ CREATE TABLE IF NOT EXISTS masjids (
   id TEXT PRIMARY KEY, name TEXT NOT NULL, address TEXT, phone TEXT, website TEXT, timezone TEXT NOT NULL,
   latitude REAL NOT NULL, longitude REAL NOT NULL, is_verified INTEGER NOT NULL, verification_level TEXT NOT NULL,
   verification_badge TEXT, fiqah TEXT, city_id TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
-CREATE INDEX IF NOT EXISTS masjids_position ON masjids(latitude, longitude);
+-- Nearby search reads ids and positions from this index alone; it replaces the older (latitude, longitude) one.
+DROP INDEX IF EXISTS masjids_position;
+CREATE INDEX IF NOT EXISTS masjids_near ON masjids(latitude, longitude, id);
 CREATE TABLE IF NOT EXISTS masjid_admins (
   user_id TEXT NOT NULL REFERENCES users(id), masjid_id TEXT NOT NULL REFERENCES masjids(id), PRIMARY KEY (user_id, masjid_id));
 CREATE TABLE IF NOT EXISTS masjid_timings (

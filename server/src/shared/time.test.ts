@@ -1,4 +1,4 @@
-import { isValidTimeZone, rememberedZoneCount } from './time';
+import { addDays, isValidTimeZone, rememberedZoneCount, wallClock, zonedInstant } from './time';
 
 describe('isValidTimeZone', () => {
   it.each([
@@ -35,4 +35,25 @@ describe('isValidTimeZone', () => {
     }
     expect(rememberedZoneCount()).toBeLessThanOrEqual(2000);
   });
+});
+
+describe('zonedInstant', () => {
+  it.each(['Asia/Karachi', 'Europe/London', 'America/New_York', 'Australia/Lord_Howe'])(
+    'lands on the asked wall-clock time in %s on every day of a year, the days of a clock change included',
+    (zone) => {
+      const skippedDays = new Set<string>();
+      for (let i = 0; i < 366; i++) {
+        const key = addDays('2026-01-01', i);
+        for (const minutes of [0, 95, 150, 721, 1439]) {
+          const clock = wallClock(zonedInstant(key, minutes, zone), zone);
+          if (clock.dayKey === key && clock.minuteOfDay === minutes) continue;
+          // A time the clock skips (spring forward) lands within the skipped hour's width of it.
+          skippedDays.add(key);
+          expect(clock.dayKey).toBe(key);
+          expect(Math.abs(clock.minuteOfDay - minutes)).toBeLessThanOrEqual(60);
+        }
+      }
+      expect(skippedDays.size).toBeLessThanOrEqual(1);
+    },
+  );
 });

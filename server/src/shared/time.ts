@@ -132,6 +132,10 @@ function offsetMs(instant: number, zone: string): number {
 export function zonedInstant(key: string, minutes: number, zone: string): Date {
   const { year, month, day } = parseDayKey(key);
   const asUtc = Date.UTC(year, month - 1, day, 0, minutes);
+  // Most days keep one offset throughout; only the days of a change need the zone asked twice.
+  const frame = dayFrame(key, zone);
+  if (frame.steadyOffset !== null && minutes >= 0 && minutes < 1440)
+    return new Date(asUtc - frame.steadyOffset);
   let guess = asUtc - offsetMs(asUtc, zone);
   // A second pass settles instants next to a DST change.
   guess = asUtc - offsetMs(guess, zone);

@@ -5,7 +5,7 @@ import type { UserRecord } from './operation';
 import { hashPassword } from './passwords';
 
 /** E-mail addresses match whatever their case. */
-const emailKey = (email: string) => email.trim().toLowerCase();
+export const emailKey = (email: string) => email.trim().toLowerCase();
 
 export function findUserByEmail(db: Db, email: string) {
   return db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email)) as

@@ -100,10 +100,33 @@ export const isoDateTime: Parser<string> = (value, field) => {
   return new Date(parsed).toISOString();
 };
 
-export function jsonObject(): Parser<Record<string, unknown>> {
+/** Whether objects and arrays inside `value` nest deeper than `limit` levels; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(node)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/**
+ * A JSON object. Deep nesting is refused before anything else touches it: writing it back out as JSON
+ * recurses once per level and runs out of stack.
+ */
+export function jsonObject(
+  options: { maxDepth?: number; tooDeepCode?: string } = {},
+): Parser<Record<string, unknown>> {
+  const { maxDepth = 10, tooDeepCode = 'VALIDATION_ERROR' } = options;
   return (value, field) => {
     required(value, field);
     if (typeof value !== 'object' || Array.isArray(value)) throw badRequest(`${field} must be an object`);
+    if (nestsDeeperThan(value, maxDepth))
+      throw badRequest(`${field} must not nest deeper than ${maxDepth} levels`, tooDeepCode);
     return value as Record<string, unknown>;
   };
 }

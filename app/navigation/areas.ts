@@ -1,0 +1,90 @@
+import type { FeatureScreenTable, FeatureStackRoute, FeatureTabRoute } from '@/core/navigation/types';
+
+export type AreaName = 'prayer' | 'masjids' | 'onboarding' | 'settings' | 'devotion' | 'admin';
+
+export type FeatureRoute = FeatureStackRoute | FeatureTabRoute;
+
+/**
+ * Each area's screens are their own chunk, loaded the first time one of its routes shows, so the
+ * first load holds only the shell, the splash and what Home needs.
+ */
+export const AREA_LOADERS: Record<AreaName, () => Promise<FeatureScreenTable>> = {
+  prayer: () => import('@/features/prayer/routes').then((m) => m.prayerScreens),
+  masjids: () => import('@/features/masjids/routes').then((m) => m.masjidScreens),
+  onboarding: () => import('@/features/onboarding/routes').then((m) => m.onboardingScreens),
+  settings: () => import('@/features/settings/routes').then((m) => m.settingsScreens),
+  devotion: () => import('@/features/devotion/routes').then((m) => m.devotionScreens),
+  admin: () => import('@/features/admin/routes').then((m) => m.adminScreens),
+};
+
+/** The area that supplies each route; a route missing from its area's table shows a placeholder. */
+export const ROUTE_AREAS: Record<FeatureRoute, AreaName> = {
+  Home: 'prayer',
+  Timetable: 'prayer',
+  MasjidFinder: 'masjids',
+  SmartJamaat: 'masjids',
+  MasjidDetail: 'masjids',
+  ReportMasjid: 'masjids',
+  SuggestMasjidEdit: 'masjids',
+  LocationPermission: 'onboarding',
+  LocationSettings: 'onboarding',
+  CountrySelection: 'onboarding',
+  CitySelection: 'onboarding',
+  AreaSelection: 'onboarding',
+  FiqahSelection: 'onboarding',
+  CalculationMethodSelection: 'onboarding',
+  GuestWelcome: 'onboarding',
+  Login: 'onboarding',
+  ForgotPassword: 'onboarding',
+  Register: 'onboarding',
+  Settings: 'settings',
+  QiblaCompass: 'devotion',
+  DevotionalTimetable: 'devotion',
+  Events: 'devotion',
+  EventDetail: 'devotion',
+  HadithLibrary: 'devotion',
+  HadithDetail: 'devotion',
+  AsmaulHusnaLibrary: 'devotion',
+  AsmaulHusnaDetail: 'devotion',
+  DigitalTasbeeh: 'devotion',
+  AdminDashboard: 'admin',
+  AdminMasjids: 'admin',
+  AdminMasjidDetail: 'admin',
+  AdminEvents: 'admin',
+  AdminAnnouncements: 'admin',
+  AdminTimings: 'admin',
+  AdminTimingUpload: 'admin',
+  AdminRamadan: 'admin',
+};
+
+const loaded = new Map<AreaName, FeatureScreenTable>();
+const pending = new Map<AreaName, Promise<FeatureScreenTable>>();
+
+/** The area's table once it has arrived, else undefined. */
+export function loadedArea(area: AreaName): FeatureScreenTable | undefined {
+  return loaded.get(area);
+}
+
+/** Loads an area once; a failed load is forgotten so the next ask tries again. */
+export function loadArea(area: AreaName): Promise<FeatureScreenTable> {
+  let promise = pending.get(area);
+  if (!promise) {
+    promise = AREA_LOADERS[area]().then(
+      (table) => {
+        loaded.set(area, table);
+        return table;
+      },
+      (error: unknown) => {
+        pending.delete(area);
+        throw error;
+      },
+    );
+    pending.set(area, promise);
+  }
+  return promise;
+}
+
+/** Starts loading the area of a route without waiting for it; failures surface when the route shows. */
+export function preloadRoute(route: FeatureRoute): void {
+  loadArea(ROUTE_AREAS[route]).catch(() => undefined);
+}

@@ -1,0 +1,97 @@
+import { Suspense, use, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type {
+  FeatureScreenTable,
+  FeatureStackRoute,
+  FeatureTabRoute,
+  MainTabScreenProps,
+  RootStackScreenProps,
+} from '@/core/navigation/types';
+import { withErrorBoundary } from '@/ui/ErrorBoundary';
+import { colors } from '@/ui/theme';
+
+import { loadArea, loadedArea, ROUTE_AREAS, type FeatureRoute } from './areas';
+import { createRoutePlaceholder } from './RoutePlaceholderScreen';
+import { rootRouteTitle, TAB_LABELS } from './routeTable';
+
+type AnyScreen = ComponentType<object>;
+
+// Components are made once per route so navigators see a stable component.
+const placeholders = new Map<string, AnyScreen>();
+const routeScreens = new Map<string, AnyScreen>();
+
+function placeholderFor(route: FeatureRoute, tab: boolean): AnyScreen {
+  const key = `${tab ? 'tab' : 'stack'}:${route}`;
+  let placeholder = placeholders.get(key);
+  if (!placeholder) {
+    placeholder = tab
+      ? (createRoutePlaceholder<MainTabScreenProps<FeatureTabRoute>>(route, (_props, translate) =>
+          translate(TAB_LABELS[route as FeatureTabRoute]),
+        ) as AnyScreen)
+      : (createRoutePlaceholder<RootStackScreenProps<FeatureStackRoute>>(route, (props, translate) =>
+          rootRouteTitle(route as FeatureStackRoute, props.route.params, translate),
+        ) as AnyScreen);
+    placeholders.set(key, placeholder);
+  }
+  return placeholder;
+}
+
+function screenIn(table: FeatureScreenTable, route: FeatureRoute, tab: boolean): AnyScreen {
+  return ((table as Record<string, AnyScreen | undefined>)[route] ?? placeholderFor(route, tab)) as AnyScreen;
+}
+
+/** Plain background while an area's chunk arrives; a short wait should not flash a spinner. */
+export function RouteFallback() {
+  return <View style={styles.fallback} testID="route-loading" />;
+}
+
+function lazyRouteScreen(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {
+  const area = ROUTE_AREAS[route];
+  function AreaScreen(props: object) {
+    const resolved = table ?? loadedArea(area) ?? use(loadArea(area));
+    const Screen = screenIn(resolved, route, tab);
+    return <Screen {...props} />;
+  }
+  function RouteScreen(props: object) {
+    return (
+      <Suspense fallback={<RouteFallback />}>
+        <AreaScreen {...props} />
+      </Suspense>
+    );
+  }
+  RouteScreen.displayName = `Route(${route})`;
+  // The boundary also catches a chunk that failed to load; its retry asks for the chunk again.
+  return withErrorBoundary(RouteScreen as ComponentType<{ navigation?: unknown }>, route) as AnyScreen;
+}
+
+function routeScreenFor(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {
+  if (table) return lazyRouteScreen(route, tab, table);
+  const key = `${tab ? 'tab' : 'stack'}:${route}`;
+  let screen = routeScreens.get(key);
+  if (!screen) {
+    screen = lazyRouteScreen(route, tab);
+    routeScreens.set(key, screen);
+  }
+  return screen;
+}
+
+/** The screen of a root route, from its area's chunk; `table` replaces the area's table in tests. */
+export function stackScreenFor<R extends FeatureStackRoute>(
+  route: R,
+  table?: FeatureScreenTable,
+): ComponentType<RootStackScreenProps<R>> {
+  return routeScreenFor(route, false, table) as ComponentType<RootStackScreenProps<R>>;
+}
+
+/** The screen of a tab, from its area's chunk; `table` replaces the area's table in tests. */
+export function tabScreenFor<R extends FeatureTabRoute>(
+  route: R,
+  table?: FeatureScreenTable,
+): ComponentType<MainTabScreenProps<R>> {
+  return routeScreenFor(route, true, table) as ComponentType<MainTabScreenProps<R>>;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: colors.background },
+});

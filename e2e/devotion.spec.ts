@@ -1,0 +1,149 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
+const PASSWORD = 'e2e-demo-pass-1';
+
+const storedPreferences = (locale: 'en' | 'ur' | 'ar') => ({
+  locale,
+  onboardingComplete: true,
+  guestModeAcknowledged: true,
+  locationPermissionGranted: false,
+  countryId: null,
+  countryName: 'Pakistan',
+  cityId: null,
+  cityName: 'Karachi',
+  areaId: null,
+  areaName: null,
+  latitude: KARACHI.latitude,
+  longitude: KARACHI.longitude,
+  timezone: KARACHI.timezone,
+  fiqah: 'HANAFI',
+  calculationMethod: 'KARACHI',
+  calculationProfileId: null,
+  locationSource: 'MANUAL',
+  deviceLatitude: null,
+  deviceLongitude: null,
+  deviceAccuracy: null,
+  deviceCapturedAt: null,
+  notificationsEnabled: false,
+  azanReminder: false,
+  jamaatReminder: false,
+});
+
+/** Lets entrance springs and fades finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(1200);
+
+async function expectNoSeriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) =>
+      violation.id !== 'color-contrast' &&
+      (violation.impact === 'serious' || violation.impact === 'critical'),
+  );
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual([]);
+}
+
+async function open(page: Page, locale: 'en' | 'ur' | 'ar', auth?: { tokens: unknown; user: unknown }) {
+  await page.addInitScript(
+    ({ record, session }) => {
+      window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
+      if (session) {
+        window.localStorage.setItem('@zorvane/auth_tokens', JSON.stringify(session.tokens));
+        window.localStorage.setItem('@zorvane/auth_user', JSON.stringify(session.user));
+      }
+    },
+    { record: storedPreferences(locale), session: auth ?? null },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+}
+
+async function signIn(request: APIRequestContext, email: string) {
+  const reply = await request.post('/api/user/login', { data: { email, password: PASSWORD } });
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { data: { tokens: unknown; user: unknown } };
+  return body.data;
+}
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`Qibla shows the bearing for Karachi from the stored location (${locale})`, async ({ page }) => {
+    await open(page, locale);
+    await page.getByTestId('tab-QiblaCompass').click();
+    await expect(page.getByTestId('qibla-bearing-value')).toHaveText('268°');
+    await expect(page.getByTestId('qibla-coordinates')).toHaveText('24.86070°, 67.00110°');
+    // Desktop Chromium exposes the orientation event but never sends a heading.
+    await expect(page.getByTestId('qibla-unavailable')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('qibla-delta')).toHaveText('--');
+    await settle(page);
+    await page.screenshot({ path: `e2e/artifacts/qibla-${locale}.png` });
+    await page.getByTestId('qibla-use-current').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/artifacts/qibla-${locale}-lower.png` });
+    await expectNoSeriousViolations(page);
+  });
+}
+
+for (const [locale, email, texts] of [
+  ['en', 'user@zorvane.test', { save: 'Save Entry', fajr: 'Fajr', timeline: 'Monthly Reminder Timeline' }],
+  ['ur', 'user@zorvane.test', { save: null, fajr: null, timeline: null }],
+] as const) {
+  test(`a signed-in user creates an after-salah plan and sees its reminders in the month (${locale})`, async ({
+    page,
+    request,
+  }) => {
+    const session = await signIn(request, email);
+    await open(page, locale, session);
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('menu-DevotionalTimetable').click();
+    const title = `Ayat al-Kursi ${locale} ${Date.now()}`;
+    await expect(page.getByTestId('after-title')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('after-title').fill(title);
+    await page.getByTestId('after-prayer').click();
+    await page.getByRole('radio').first().click();
+    if (texts.save) await expect(page.getByTestId('after-save')).toHaveText(texts.save);
+    await page.getByTestId('after-save').click();
+
+    const fajr = page.getByTestId('plans-group-FAJR');
+    await expect(fajr).toContainText(title);
+    if (texts.fajr) await expect(fajr).toContainText(`${texts.fajr} (`);
+    const timeline = page.getByTestId('plans-timeline');
+    if (texts.timeline) await expect(timeline).toContainText(texts.timeline);
+    await expect(timeline.getByTestId('occurrence-row').filter({ hasText: title }).first()).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: `e2e/artifacts/devotion-plans-${locale}.png` });
+    await page.getByTestId('after-save').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/artifacts/devotion-plans-${locale}-form.png` });
+    await timeline.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/artifacts/devotion-plans-${locale}-timeline.png` });
+    await expectNoSeriousViolations(page);
+
+    await page.getByTestId('after-start').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: `e2e/artifacts/devotion-date-picker-${locale}.png` });
+    await expectNoSeriousViolations(page);
+  });
+}
+
+test('a magnetic heading from the orientation sensor is turned to true north by the local declination', async ({
+  page,
+}) => {
+  // Stands in for a phone's sensor: an absolute orientation whose top points 260 degrees from magnetic north.
+  await page.addInitScript(() => {
+    setInterval(() => {
+      const event = new Event('deviceorientation');
+      Object.defineProperties(event, { alpha: { value: 100 }, absolute: { value: true } });
+      window.dispatchEvent(event);
+    }, 200);
+  });
+  await open(page, 'en');
+  await page.getByTestId('tab-QiblaCompass').click();
+  // Karachi's declination is about 1.3 degrees east, so the true heading reads 261, about 6 short of the bearing.
+  await expect(page.getByTestId('qibla-heading-value')).toHaveText('261°');
+  await expect(page.getByTestId('qibla-heading-hint')).toHaveText('West');
+  await expect(page.getByTestId('qibla-status-title')).toHaveText('Turn slightly right');
+  await expect(page.getByTestId('qibla-delta')).toHaveText('6°');
+  await expect(page.getByTestId('qibla-unavailable')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/qibla-en-heading.png' });
+});

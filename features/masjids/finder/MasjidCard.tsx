@@ -1,0 +1,176 @@
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { Masjid } from '@/core/api/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { formatDistance } from '@/i18n/formatters';
+import { useEntering } from '@/ui/animation';
+import { Badge, Card } from '@/ui/Card';
+import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+
+export const JAMAAT_PANEL_STAGGER_MS = 40;
+
+export interface MasjidCardProps {
+  masjid: Masjid;
+  onPress: () => void;
+  index?: number;
+  nextJamaat?: string | null;
+  etaMinutes?: number | null;
+}
+
+/** A blank badge text reads as none, so the badge still says "Verified". */
+export function cardBadgeLabel(masjid: Pick<Masjid, 'verificationBadge'>, fallback: string): string {
+  const badge = typeof masjid.verificationBadge === 'string' ? masjid.verificationBadge.trim() : '';
+  return badge || fallback;
+}
+
+export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes }: MasjidCardProps) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+  const verified = masjid.isVerified === true;
+  const distance =
+    typeof masjid.distanceKm === 'number' && Number.isFinite(masjid.distanceKm) ? masjid.distanceKm : null;
+  const jamaat = typeof nextJamaat === 'string' && nextJamaat.trim() !== '' ? nextJamaat.trim() : null;
+
+  return (
+    <Card onPress={onPress} index={index} testID={`masjid-card-${masjid.id}`}>
+      <View style={[row, styles.header]}>
+        <ZorvIconBadge icon="masjid" />
+        <View style={styles.headerText}>
+          <View style={[row, styles.nameRow]}>
+            <Text style={[styles.name, align]} numberOfLines={2} testID="masjid-card-name">
+              {masjid.name}
+            </Text>
+            {verified ? (
+              <Badge label={cardBadgeLabel(masjid, t('masjid.verified'))} color={colors.success} />
+            ) : null}
+          </View>
+          {masjid.address ? (
+            <View style={[row, styles.addressRow]}>
+              <ZorvIcon name="location" size={14} color={colors.textMuted} />
+              <Text style={[styles.address, align]} numberOfLines={2}>
+                {masjid.address}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={[row, styles.metrics]}>
+        {distance !== null ? (
+          <Pill icon="route" text={formatDistance(distance)} isRTL={isRTL} ltr testID="card-distance" />
+        ) : null}
+        {etaMinutes != null ? (
+          <Pill
+            icon="clock"
+            text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })}
+            isRTL={isRTL}
+            ltr
+          />
+        ) : null}
+        <Pill
+          icon={verified ? 'verified' : 'warning'}
+          iconColor={verified ? colors.success : colors.textMuted}
+          text={verified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
+          isRTL={isRTL}
+          testID="card-trust"
+        />
+      </View>
+
+      {jamaat ? <JamaatPanel time={jamaat} index={index} isRTL={isRTL} /> : null}
+
+      <View style={[row, styles.footer]}>
+        <Text style={[styles.footerText, align]}>{t('finder.mobile.viewDetailsDirections')}</Text>
+        <ZorvIcon name="chevron" size={16} color={colors.primary} />
+      </View>
+    </Card>
+  );
+}
+
+function JamaatPanel({ time, index, isRTL }: { time: string; index: number; isRTL: boolean }) {
+  const { t } = useTranslation();
+  // Plays when the time first arrives, which in the finder is after the card came in.
+  const { style } = useEntering({ delayMs: Math.max(0, index) * JAMAAT_PANEL_STAGGER_MS, distance: 8 });
+  const align = isRTL ? styles.alignRight : null;
+  return (
+    <Animated.View style={[isRTL ? styles.rowReverse : styles.row, styles.panel, style]} testID="card-jamaat">
+      <View style={styles.panelText}>
+        <Text style={[styles.panelTitle, align]}>{t('finder.mobile.nextJamaat')}</Text>
+        <Text style={[styles.panelHint, align]}>{t('finder.mobile.latestJamaatHint')}</Text>
+      </View>
+      <Text style={[styles.panelTime, styles.ltr]}>{time}</Text>
+    </Animated.View>
+  );
+}
+
+function Pill({
+  icon,
+  iconColor = colors.textSecondary,
+  text,
+  isRTL,
+  ltr = false,
+  testID,
+}: {
+  icon: string;
+  iconColor?: string;
+  text: string;
+  isRTL: boolean;
+  ltr?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[isRTL ? styles.rowReverse : styles.row, styles.pill]} testID={testID}>
+      <ZorvIcon name={icon} size={14} color={iconColor} />
+      <Text style={[styles.pillText, ltr && styles.ltr]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  alignRight: { textAlign: 'right' },
+  ltr: { writingDirection: 'ltr' },
+  header: { gap: spacing.md, alignItems: 'flex-start' },
+  headerText: { flex: 1, gap: spacing.xs },
+  nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  name: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
+  addressRow: { alignItems: 'center', gap: spacing.xs },
+  address: { ...typography.bodySmall, color: colors.textMuted, flexShrink: 1 },
+  metrics: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  pill: {
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.surfaceMuted,
+  },
+  pillText: { ...typography.caption, color: colors.textSecondary, fontWeight: '600' },
+  panel: {
+    marginTop: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceSoft,
+  },
+  panelText: { flex: 1 },
+  panelTitle: { ...typography.label, color: colors.primaryDark },
+  panelHint: { ...typography.caption, color: colors.textMuted },
+  panelTime: { ...typography.numericMedium, color: colors.primaryDark },
+  footer: {
+    marginTop: spacing.md,
+    paddingTop: spacing.sm,
+    borderTopWidth: borderWidths.hairline,
+    borderTopColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  footerText: { ...typography.bodySmall, color: colors.primary, fontWeight: '600' },
+});

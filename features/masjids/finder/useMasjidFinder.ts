@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { apiClient } from '@/core/api/apiClient';
+import type { Masjid } from '@/core/api/types';
+import { useLatestLoad } from '@/core/load/useLatestLoad';
+import { useLoad } from '@/core/load/useLoad';
+import { useEffectiveLocation } from '@/core/location';
+import { useAppLocale } from '@/core/state/useAppLocale';
+
+import {
+  DEFAULT_RADIUS_KM,
+  NEARBY_LIMIT,
+  pickJamaatTime,
+  TIMING_LOOKUPS,
+  type JamaatTimes,
+} from './finderModel';
+
+const NO_MASJIDS: Masjid[] = [];
+const NO_TIMES: JamaatTimes = {};
+const noMark = () => undefined;
+
+/**
+ * The finder's data: masjids near the effective location, then one jamaat time for each of the
+ * first twenty. The list shows as soon as it arrives; the times fill in one by one as they settle,
+ * so one slow lookup holds nothing up. A lookup of an older list never writes.
+ */
+export function useMasjidFinder() {
+  const location = useEffectiveLocation();
+  const { locale } = useAppLocale();
+  const [radiusKm, setRadiusKm] = useState<number>(DEFAULT_RADIUS_KM);
+  const { latitude, longitude } = location;
+  const hasLocation = latitude != null && longitude != null;
+
+  const nearby = useLoad(
+    hasLocation
+      ? () => apiClient.masjid.nearby({ latitude, longitude, radiusKm, limit: NEARBY_LIMIT })
+      : null,
+    // The language is an input too: switching it reloads, as the rest of the screen's texts change.
+    [latitude, longitude, radiusKm, locale],
+  );
+  const items = nearby.data?.items;
+
+  const [times, setTimes] = useState<JamaatTimes>(NO_TIMES);
+  const lookUpTimes = useCallback(
+    async (isCurrent: () => boolean) => {
+      const first = (items ?? NO_MASJIDS).slice(0, TIMING_LOOKUPS);
+      const ids = new Set(first.map((masjid) => masjid.id));
+      // Times of the previous list stay for masjids still listed until their own lookup settles.
+      setTimes((previous) => Object.fromEntries(Object.entries(previous).filter(([id]) => ids.has(id))));
+      await Promise.all(
+        first.map(async (masjid) => {
+          let time: string | null = null;
+          try {
+            time = pickJamaatTime(await apiClient.masjidTiming.today(masjid.id));
+          } catch {
+            // A failed lookup only leaves this masjid without a time.
+          }
+          if (isCurrent()) setTimes((previous) => ({ ...previous, [masjid.id]: time }));
+        }),
+      );
+    },
+    [items],
+  );
+  const { run: runLookups } = useLatestLoad(lookUpTimes, noMark);
+  useEffect(() => {
+    void runLookups();
+  }, [runLookups]);
+
+  const failed = nearby.status === 'error';
+  return {
+    location,
+    hasLocation,
+    radiusKm,
+    setRadiusKm,
+    results: failed ? NO_MASJIDS : (items ?? NO_MASJIDS),
+    times: failed ? NO_TIMES : times,
+    loading: nearby.loading || nearby.refreshing,
+    refreshing: nearby.refreshing,
+    failed,
+    refresh: nearby.refresh,
+    retry: nearby.reload,
+  };
+}

@@ -1,0 +1,351 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '@/core/api/debugLog';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { MapMarker, MapSurface, type CameraCommand } from '@/platform/map';
+import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+import { ZorvIcon } from '../icons/ZorvIcon';
+import { MAP_ATTRIBUTION, resolveMapStyle } from '../shared/mapStyle';
+import { openMapsRoute } from '../shared/openMapsRoute';
+import { trackMapEvent } from '../shared/trackMapEvent';
+
+import {
+  cameraFor,
+  MARKER_MOVE_MS,
+  MARKER_ZOOM,
+  pinColor,
+  shortMasjidLabel,
+  USER_ZOOM,
+  usableMasjids,
+  type MapMasjidItem,
+  type PlacedMasjid,
+} from './mapModel';
+import { MasjidMapBottomSheet } from './MasjidMapBottomSheet';
+
+export interface MapViewScreenProps {
+  userLatitude: number;
+  userLongitude: number;
+  masjids: MapMasjidItem[];
+  selectedMasjidId?: string | null;
+  onOpenDetails: (masjidId: string) => void;
+  onSelectMasjid?: (masjidId: string | null) => void;
+}
+
+export function MapViewScreen({
+  userLatitude,
+  userLongitude,
+  masjids,
+  selectedMasjidId = null,
+  onOpenDetails,
+  onSelectMasjid,
+}: MapViewScreenProps) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const [style] = useState(() => resolveMapStyle());
+  const placed = useMemo(() => usableMasjids(masjids), [masjids]);
+  const [selected, setSelected] = useState<MapMasjidItem | null>(null);
+  const [mapError, setMapError] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const [camera, setCamera] = useState<CameraCommand | undefined>(undefined);
+
+  useEffect(() => {
+    setCamera(cameraFor([userLongitude, userLatitude], placed));
+  }, [placed, userLatitude, userLongitude, generation]);
+
+  const count = masjids.length;
+  useEffect(() => {
+    trackMapEvent('map_opened', { count });
+  }, [count]);
+
+  useEffect(() => {
+    if (selectedMasjidId == null) return;
+    setSelected(placed.find((p) => p.masjid.id === selectedMasjidId)?.masjid ?? null);
+  }, [selectedMasjidId, placed]);
+
+  const selectPin = useCallback(
+    ({ masjid, latitude, longitude }: PlacedMasjid) => {
+      setSelected(masjid);
+      onSelectMasjid?.(masjid.id);
+      trackMapEvent('map_marker_opened', { masjidName: masjid.name }, masjid.id);
+      setCamera({
+        kind: 'center',
+        center: [longitude, latitude],
+        zoom: MARKER_ZOOM,
+        duration: MARKER_MOVE_MS,
+        easing: 'easeTo',
+      });
+    },
+    [onSelectMasjid],
+  );
+
+  const close = useCallback(() => {
+    setSelected(null);
+    onSelectMasjid?.(null);
+  }, [onSelectMasjid]);
+
+  const openDetails = useCallback(
+    (masjidId: string) => {
+      close();
+      onOpenDetails(masjidId);
+    },
+    [close, onOpenDetails],
+  );
+
+  const directions = useCallback(() => {
+    if (!selected) return;
+    openMapsRoute({
+      latitude: Number(selected.latitude),
+      longitude: Number(selected.longitude),
+      label: selected.name,
+    });
+  }, [selected]);
+
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+
+  return (
+    <View style={styles.container} testID="masjid-map">
+      <View style={[row, styles.header]}>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, align]} accessibilityRole="header">
+            {t('finder.mobile.mapView')}
+          </Text>
+          <Text style={[styles.hint, align]}>{t('finder.mobile.mapTapHint')}</Text>
+        </View>
+        <View style={[row, styles.countPill]} testID="map-places-count">
+          <ZorvIcon name="masjid" size={14} color={colors.primary} />
+          <Text style={[styles.countText, styles.ltr]}>
+            {t('finder.mobile.placesCount', { count: placed.length })}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.mapBox}>
+        <MapSurface
+          key={generation}
+          mapStyle={style.mapStyle}
+          initialCenter={[userLongitude, userLatitude]}
+          initialZoom={USER_ZOOM}
+          camera={camera}
+          logoEnabled={false}
+          compassEnabled={false}
+          attributionEnabled
+          accessibilityLabel={t('finder.mobile.mapView')}
+          testID="map-surface"
+          onMapLoadingError={(message) => {
+            debugLog('map', 'map failed to load', { source: style.source, message });
+            setMapError(t('finder.mobile.mapUnavailableBody'));
+          }}
+          onDidFinishLoadingMap={() => {
+            debugLog('map', 'map loaded', { source: style.source });
+            setMapError(null);
+          }}
+          onDidFinishLoadingStyle={() => debugLog('map', 'style loaded', { source: style.source })}
+        >
+          <MapMarker
+            id="user-location"
+            coordinate={[userLongitude, userLatitude]}
+            title={t('finder.mobile.you')}
+            anchor={{ x: 0.5, y: 0.5 }}
+          >
+            <View style={styles.userMarker} testID="user-marker">
+              <View style={styles.userDot} />
+              <Text style={styles.userLabel}>{t('finder.mobile.you')}</Text>
+            </View>
+          </MapMarker>
+          {placed.map((pin) => (
+            <MasjidPinAnnotation
+              // The selected state is part of the identity, so a pin is made anew when it changes.
+              key={`${pin.masjid.id}:${pin.masjid.id === selected?.id}`}
+              pin={pin}
+              selected={pin.masjid.id === selected?.id}
+              onSelected={selectPin}
+            />
+          ))}
+        </MapSurface>
+        {mapError ? (
+          <View style={styles.overlay} pointerEvents="box-none" testID="map-error">
+            <Text style={[styles.overlayTitle, align]}>{t('finder.mobile.mapUnavailable')}</Text>
+            <Text style={[styles.overlayBody, align]}>{mapError}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setMapError(null);
+                setGeneration((value) => value + 1);
+              }}
+              style={styles.retry}
+              testID="map-retry"
+            >
+              <Text style={styles.retryText}>{t('finder.mobile.retryMap')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.attribution}>{MAP_ATTRIBUTION}</Text>
+
+      <MasjidMapBottomSheet
+        masjid={selected}
+        distanceKm={selected?.distanceKm ?? null}
+        etaMinutes={selected?.etaMinutes ?? null}
+        nextJamaat={selected?.nextJamaat ?? null}
+        visible={selected !== null}
+        onClose={close}
+        onOpenDetails={openDetails}
+        onDirections={selected ? directions : undefined}
+      />
+    </View>
+  );
+}
+
+interface MasjidPinAnnotationProps {
+  pin: PlacedMasjid;
+  selected: boolean;
+  onSelected: (pin: PlacedMasjid) => void;
+}
+
+export function MasjidPinAnnotation({ pin, selected, onSelected }: MasjidPinAnnotationProps) {
+  const { masjid, latitude, longitude } = pin;
+  const color = pinColor(masjid.verificationLevel);
+  return (
+    <MapMarker
+      id={`masjid-${masjid.id}`}
+      coordinate={[longitude, latitude]}
+      title={masjid.name}
+      anchor={{ x: 0.5, y: 1 }}
+      selected={selected}
+      onSelected={() => onSelected(pin)}
+    >
+      <View style={[styles.pin, selected && styles.pinSelected]} testID={`pin-${masjid.id}`}>
+        <View
+          style={[styles.pinHead, selected ? styles.pinHeadSelected : null, { backgroundColor: color }]}
+          testID="pin-head"
+        >
+          <Text style={selected ? styles.glyphSelected : styles.glyph}>🕌</Text>
+        </View>
+        <View style={[styles.pinTip, { borderTopColor: color }]} />
+        {selected ? (
+          <Text style={styles.pinLabel} numberOfLines={1} testID="pin-label">
+            {shortMasjidLabel(masjid.name)}
+          </Text>
+        ) : null}
+      </View>
+    </MapMarker>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, gap: spacing.sm },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  alignRight: { textAlign: 'right' },
+  ltr: { writingDirection: 'ltr' },
+  header: { alignItems: 'center', gap: spacing.sm },
+  headerText: { flex: 1 },
+  title: { ...typography.subheading, color: colors.textPrimary },
+  hint: { ...typography.caption, color: colors.textMuted },
+  countPill: {
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.primarySoft,
+  },
+  countText: { ...typography.caption, color: colors.primaryDark, fontWeight: '700' },
+  // 440 high where there is room; inside the finder's frame it gives way to the header and the attribution.
+  mapBox: {
+    flex: 1,
+    maxHeight: 440,
+    minHeight: 240,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceMuted,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(248, 250, 252, 0.94)',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    padding: spacing.xxl,
+    gap: spacing.sm,
+  },
+  overlayTitle: { ...typography.subheading, color: colors.textPrimary, textAlign: 'center' },
+  overlayBody: { ...typography.bodySmall, color: colors.textSecondary, textAlign: 'center' },
+  retry: {
+    alignSelf: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  retryText: { ...typography.button, color: colors.primary },
+  attribution: { ...typography.caption, color: colors.textMuted, textAlign: 'center' },
+  userMarker: { alignItems: 'center' },
+  userDot: {
+    width: 16,
+    height: 16,
+    // The ring sits outside the 16 dot, so the round corner covers both.
+    borderRadius: 11,
+    backgroundColor: colors.primary,
+    borderWidth: 3,
+    borderColor: colors.white,
+    boxSizing: 'content-box',
+  },
+  userLabel: {
+    ...typography.caption,
+    color: colors.textPrimary,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.sm,
+    marginTop: 2,
+  },
+  pin: { alignItems: 'center' },
+  pinSelected: { width: 120 },
+  pinHead: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinHeadSelected: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 3,
+    borderColor: colors.primaryDark,
+  },
+  glyph: { fontSize: 15, lineHeight: 18 },
+  glyphSelected: { fontSize: 19, lineHeight: 22 },
+  pinTip: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    marginTop: -1,
+  },
+  pinLabel: {
+    ...typography.caption,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    maxWidth: 118,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.sm,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,127 @@
+import type { Masjid } from '@/core/api/types';
+import { colors } from '@/ui/theme';
+
+import { cameraFor, pinColor, shortMasjidLabel, usableMasjids } from './mapModel';
+import { verificationStatusCopy } from './verificationStatusCopy';
+
+const masjid = (fields: Partial<Masjid> = {}): Masjid => ({
+  id: 'm1',
+  name: 'Masjid Noor',
+  timezone: 'Asia/Karachi',
+  latitude: 24.86,
+  longitude: 67.01,
+  isVerified: false,
+  ...fields,
+});
+
+describe('usableMasjids', () => {
+  it.each([
+    ['numbers', 24.86, 67.01, [24.86, 67.01]],
+    ['decimal texts', '24.86', ' 67.01 ', [24.86, 67.01]],
+    ['latitude 0 with a longitude', 0, 67.01, [0, 67.01]],
+    ['0 and 0', 0, 0, null],
+    ['a text that is no number', 'north', 67.01, null],
+    ['an empty text', '', 67.01, null],
+    ['null', null, 67.01, null],
+    ['infinity', Number.POSITIVE_INFINITY, 67.01, null],
+    ['a latitude beyond the pole', 91, 67.01, null],
+    ['a longitude beyond the date line', 24.86, -180.5, null],
+    ['the edge of the range', -90, 180, [-90, 180]],
+  ])('%s', (_case, latitude, longitude, expected) => {
+    const placed = usableMasjids([masjid({ latitude: latitude as never, longitude: longitude as never })]);
+    expect(placed.length ? [placed[0].latitude, placed[0].longitude] : null).toEqual(expected);
+  });
+
+  it('keeps list order and skips the unusable ones', () => {
+    const list = [masjid({ id: 'a' }), masjid({ id: 'b', latitude: 0, longitude: 0 }), masjid({ id: 'c' })];
+    expect(usableMasjids(list).map((p) => p.masjid.id)).toEqual(['a', 'c']);
+  });
+});
+
+describe('pinColor', () => {
+  it.each([
+    ['UNVERIFIED', '#94a3b8'],
+    ['COMMUNITY_VERIFIED', '#d97706'],
+    ['MASJID_VERIFIED', '#2563eb'],
+    ['ADMIN_VERIFIED', '#059669'],
+    [undefined, '#94a3b8'],
+    ['GOLD_STAR', '#94a3b8'],
+    ['toString', '#94a3b8'],
+  ])('%s is %s', (level, colour) => {
+    expect(pinColor(level)).toBe(colour);
+  });
+});
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+describe('shortMasjidLabel', () => {
+  it.each([
+    ['exactly sixteen', 'Masjid Al Noor 1', 'Masjid Al Noor 1'],
+    ['seventeen', 'Masjid Al Noor 12', 'Masjid Al Noor …'],
+    ['blanks around', '   Masjid Noor   ', 'Masjid Noor'],
+    ['an emoji where the cut falls', '12345678901234🕌🕌🕌', '12345678901234🕌…'],
+    ['sixteen emoji', '🕌'.repeat(16), '🕌'.repeat(16)],
+  ])('%s', (_case, name, label) => {
+    const short = shortMasjidLabel(name);
+    expect(short).toBe(label);
+    expect(short).not.toMatch(LONE_SURROGATE);
+  });
+});
+
+describe('cameraFor', () => {
+  it('centres on the user at zoom 13 at once without pins', () => {
+    expect(cameraFor([67, 24.8], [])).toEqual({ kind: 'center', center: [67, 24.8], zoom: 13, duration: 0 });
+  });
+
+  it('fits the box of the user and every pin with a 56 inset in 450 ms', () => {
+    const placed = usableMasjids([
+      masjid({ latitude: 24.9, longitude: 67.1 }),
+      masjid({ latitude: 24.7, longitude: 67.05 }),
+    ]);
+    expect(cameraFor([66.9, 24.8], placed)).toEqual({
+      kind: 'bounds',
+      ne: [67.1, 24.9],
+      sw: [66.9, 24.7],
+      padding: 56,
+      duration: 450,
+    });
+  });
+});
+
+describe('verificationStatusCopy', () => {
+  it.each([
+    [{ verificationLevel: 'ADMIN_VERIFIED' }, 'finder.mobile.verificationAdmin', 'success', 'verified'],
+    [{ verificationLevel: 'MASJID_VERIFIED' }, 'finder.mobile.verificationMasjid', 'success', 'verified'],
+    [
+      { verificationLevel: 'COMMUNITY_VERIFIED' },
+      'finder.mobile.verificationCommunity',
+      'warning',
+      'verified',
+    ],
+    [
+      { verificationLevel: 'UNVERIFIED', isVerified: true },
+      'finder.mobile.communityListing',
+      'textMuted',
+      'warning',
+    ],
+    [{ isVerified: true, verificationBadge: '  Waqf board  ' }, 'Waqf board', 'success', 'verified'],
+    [{ isVerified: false, verificationBadge: 'Listed' }, 'Listed', 'textMuted', 'warning'],
+    [
+      { isVerified: true, verificationBadge: '   ' },
+      'finder.mobile.verificationListing',
+      'success',
+      'verified',
+    ],
+    [{ isVerified: false }, 'finder.mobile.communityListing', 'textMuted', 'warning'],
+    [
+      { verificationLevel: 'PLATINUM', isVerified: true },
+      'finder.mobile.verificationListing',
+      'success',
+      'verified',
+    ],
+  ])('%j', (fields, label, color, icon) => {
+    const copy = verificationStatusCopy(masjid(fields as Partial<Masjid>));
+    expect([copy.label, copy.color, copy.icon]).toEqual([label, color, icon]);
+    expect(colors[copy.color]).toBeTruthy();
+  });
+});

@@ -1,0 +1,142 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TravelMode } from '@/core/domain/enums';
+import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+import { ZorvIcon } from '../icons/ZorvIcon';
+
+import { LEFT_TO_RIGHT_TEXT, RADIUS_CHOICES } from './smartJamaatModel';
+
+export interface JamaatFiltersProps {
+  travelMode: TravelMode;
+  radiusKm: number;
+  menuOpen: boolean;
+  onToggleTravelMode: () => void;
+  onToggleMenu: () => void;
+  onChooseRadius: (radiusKm: number) => void;
+  isRTL: boolean;
+}
+
+export const JamaatFilters = memo(function JamaatFilters({
+  travelMode,
+  radiusKm,
+  menuOpen,
+  onToggleTravelMode,
+  onToggleMenu,
+  onChooseRadius,
+  isRTL,
+}: JamaatFiltersProps) {
+  const { t } = useTranslation();
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const end = isRTL ? styles.alignRight : null;
+  const drive = travelMode === 'DRIVE';
+  const modeText = drive ? t('smartJamaat.travelDrive') : t('smartJamaat.travelWalk');
+  const radiusText = t('smartJamaat.radiusKm', { distance: radiusKm });
+
+  return (
+    <View style={[row, styles.filters]}>
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('smartJamaat.travelMode')} ${modeText}`}
+          onPress={onToggleTravelMode}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          testID="jamaat-travel-chip"
+        >
+          <Text style={[styles.caption, end]}>{t('smartJamaat.travelMode')}</Text>
+          <View style={[row, styles.value]}>
+            <ZorvIcon name={drive ? 'drive' : 'walk'} size={18} />
+            <Text style={styles.valueText} testID="jamaat-travel-value">
+              {modeText}
+            </Text>
+            <ZorvIcon name="chevron" size={16} />
+          </View>
+        </Pressable>
+      </View>
+
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('smartJamaat.searchRadius')} ${radiusText}`}
+          accessibilityState={{ expanded: menuOpen }}
+          onPress={onToggleMenu}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          testID="jamaat-radius-chip"
+        >
+          <Text style={[styles.caption, end]}>{t('smartJamaat.searchRadius')}</Text>
+          <View style={[row, styles.value]}>
+            <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.valueText, styles.ltr]} testID="jamaat-radius-value">
+              {radiusText}
+            </Text>
+            <ZorvIcon name="chevron" size={16} />
+          </View>
+        </Pressable>
+        {menuOpen ? (
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('smartJamaat.searchRadius')}
+            style={styles.menu}
+            testID="jamaat-radius-menu"
+          >
+            {RADIUS_CHOICES.map((choice) => {
+              const chosen = choice === radiusKm;
+              return (
+                <Pressable
+                  key={choice}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  onPress={() => onChooseRadius(choice)}
+                  style={[styles.menuRow, chosen && styles.menuRowChosen]}
+                  testID={`jamaat-radius-${choice}`}
+                >
+                  <Text
+                    {...LEFT_TO_RIGHT_TEXT}
+                    style={[styles.menuText, styles.ltr, chosen && styles.menuTextChosen]}
+                  >
+                    {t('smartJamaat.radiusKm', { distance: choice })}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  alignRight: { textAlign: 'right' },
+  ltr: { writingDirection: 'ltr' },
+  filters: { gap: spacing.md, alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0, gap: spacing.xs },
+  chip: {
+    minHeight: 64,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.lg,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    gap: spacing.xs,
+  },
+  pressed: { opacity: 0.85 },
+  caption: { ...typography.caption, color: colors.textMuted },
+  value: { alignItems: 'center', gap: spacing.xs },
+  valueText: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
+  menu: {
+    borderRadius: radius.md,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  menuRow: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
+  menuRowChosen: { backgroundColor: colors.primarySoft },
+  menuText: { ...typography.body, color: colors.textPrimary },
+  menuTextChosen: { color: colors.primaryPressed, fontWeight: '700' },
+});

@@ -1,0 +1,245 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SmartJamaatItem } from '@/core/api/types';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
+import type { MainTabScreenProps } from '@/core/navigation/types';
+import { useAuthStore } from '@/core/state/authStore';
+import { usePreferences } from '@/core/state/preferencesStore';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { pickTimeZone } from '@/features/prayer/prayerTime';
+import { usePrayerToday } from '@/features/prayer/usePrayerToday';
+import { AppHeader } from '@/ui/AppHeader';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+import { CardSkeleton } from '@/ui/Skeleton';
+import { colors, layout, radius, spacing, typography } from '@/ui/theme';
+
+import { ZorvIcon } from '../icons/ZorvIcon';
+
+import { JamaatFilters } from './JamaatFilters';
+import { JamaatResultCard } from './JamaatResultCard';
+import { PrayerCard } from './PrayerCard';
+import {
+  greetingName,
+  locationDetail,
+  locationHeadline,
+  prayerCardTexts,
+  prayerLabel,
+  resultKeys,
+  targetPrayer,
+} from './smartJamaatModel';
+import { useJamaatPreference } from './useJamaatPreference';
+import { timingsOf, usePrayerPosition } from './usePrayerPosition';
+import { useRevealedCount } from './useRevealedCount';
+import { useSmartJamaatSearch } from './useSmartJamaatSearch';
+
+export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
+
+export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const preferences = usePreferences();
+  const location = useEffectiveLocation();
+  const user = useAuthStore((state) => state.user);
+
+  useScreenDeviceLocationRefresh({ reason: 'smart-jamaat' });
+  const { data: today } = usePrayerToday();
+  const timings = timingsOf(today);
+  const zone = pickTimeZone(today?.timezone, preferences.timezone);
+  const position = usePrayerPosition(today, zone);
+  const target = targetPrayer(position);
+
+  const { latitude, longitude } = location;
+  const preference = useJamaatPreference(latitude, longitude);
+  const { travelMode, radiusKm, toggleTravelMode, setRadius } = preference;
+  const search = useSmartJamaatSearch({
+    latitude,
+    longitude,
+    prayerName: target,
+    travelMode,
+    radiusKm,
+    timezone: preferences.timezone,
+  });
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const label = prayerLabel(search.result?.prayerName, target, t);
+  const cardTexts = useMemo(() => prayerCardTexts(position, timings, t), [position, timings, t]);
+  const items = search.result?.items;
+  const onOpenMasjid = useCallback(
+    (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
+    [navigation],
+  );
+
+  const onBack = useCallback(() => navigation.navigate('Home'), [navigation]);
+  const onSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const onToggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const onChooseRadius = useCallback(
+    (choice: number) => {
+      setRadius(choice);
+      setMenuOpen(false);
+    },
+    [setRadius],
+  );
+
+  if (latitude == null || longitude == null) {
+    return (
+      <ScreenContainer>
+        <ScreenState
+          title={t('finder.mobile.locationRequiredTitle')}
+          message={t('smartJamaat.locationRequiredDescription')}
+          actionLabel={t('nav.settings')}
+          onAction={onSettings}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const end = isRTL ? styles.alignRight : null;
+
+  return (
+    <ScreenContainer
+      onRefresh={search.refresh}
+      refreshing={search.refreshing}
+      contentContainerStyle={styles.content}
+      testID="smart-jamaat-scroll"
+    >
+      <View style={styles.header}>
+        <AppHeader title={t('smartJamaat.mobile.headerTitle')} showBack onBackPress={onBack} />
+      </View>
+
+      <View style={[row, styles.greetingRow]}>
+        <View style={styles.greeting}>
+          <Text style={[styles.hello, end]} testID="jamaat-greeting">
+            {t('smartJamaat.mobile.greeting', { name: greetingName(user, t) })}
+          </Text>
+          <Text style={[styles.heroTitle, end]}>{t('smartJamaat.mobile.heroTitle')}</Text>
+        </View>
+        <View style={[row, styles.locationChip]} testID="jamaat-location">
+          <ZorvIcon name="location" size={13} />
+          <View style={styles.locationTexts}>
+            <Text style={[styles.locationHeadline, end]} numberOfLines={1}>
+              {locationHeadline(location.source, preferences, t)}
+            </Text>
+            <Text style={[styles.locationDetail, end]} numberOfLines={2}>
+              {locationDetail(preferences, t)}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <PrayerCard
+        texts={cardTexts}
+        targetLabel={label}
+        position={position}
+        timings={timings}
+        zone={zone}
+        isRTL={isRTL}
+      />
+
+      <JamaatFilters
+        travelMode={travelMode}
+        radiusKm={radiusKm}
+        menuOpen={menuOpen}
+        onToggleTravelMode={toggleTravelMode}
+        onToggleMenu={onToggleMenu}
+        onChooseRadius={onChooseRadius}
+        isRTL={isRTL}
+      />
+
+      <View style={[row, styles.banner]}>
+        <Text style={[styles.bannerText, end]}>{t('smartJamaat.mobile.resultsSortedBanner')}</Text>
+      </View>
+
+      <View style={[row, styles.resultsHeader]}>
+        <Text style={[styles.bestMatches, end]} accessibilityRole="header">
+          {t('smartJamaat.mobile.bestMatches')}
+        </Text>
+        <Text style={[styles.sortedBy, end]}>{t('smartJamaat.mobile.sortedByBestMatch')}</Text>
+      </View>
+
+      {search.loading ? <CardSkeleton /> : null}
+      {!search.loading && search.failed ? (
+        <ScreenState
+          title={t('smartJamaat.mobile.loadFailedTitle')}
+          message={t('smartJamaat.mobile.loadFailedMessage')}
+          actionLabel={t('common.retry')}
+          onAction={search.retry}
+        />
+      ) : null}
+      {!search.loading && !search.failed && items?.length === 0 ? (
+        <ScreenState
+          title={t('smartJamaat.noResultsTitle')}
+          message={t('smartJamaat.mobile.noResultsMessage')}
+        />
+      ) : null}
+      {!search.failed && items ? (
+        <ResultCards items={items} prayerLabel={label} onOpenMasjid={onOpenMasjid} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+interface ResultCardsProps {
+  items: readonly SmartJamaatItem[];
+  prayerLabel: string;
+  onOpenMasjid: (masjidId: string) => void;
+}
+
+/** The cards join a few at a time; only this list renders while they do. */
+const ResultCards = memo(function ResultCards({ items, prayerLabel, onOpenMasjid }: ResultCardsProps) {
+  const keys = useMemo(() => resultKeys(items), [items]);
+  const handlers = useMemo(
+    () => items.map((item) => () => onOpenMasjid(item.masjidId)),
+    [items, onOpenMasjid],
+  );
+  const revealed = useRevealedCount(items);
+  return items
+    .slice(0, revealed)
+    .map((item, index) => (
+      <JamaatResultCard
+        key={keys[index]}
+        item={item}
+        index={index}
+        prayerLabel={prayerLabel}
+        onPress={handlers[index]}
+      />
+    ));
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  alignRight: { textAlign: 'right' },
+  content: { paddingTop: 0 },
+  // The header spans the frame's full width; the banners of the frame stay above it.
+  header: { marginHorizontal: -layout.screenPaddingHorizontal },
+  greetingRow: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
+  greeting: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  hello: { ...typography.bodySmall, color: colors.textSecondary },
+  heroTitle: { ...typography.heading, color: colors.textPrimary },
+  locationChip: {
+    maxWidth: '45%',
+    alignItems: 'flex-start',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceSoft,
+  },
+  locationTexts: { flexShrink: 1, minWidth: 0 },
+  locationHeadline: { ...typography.caption, fontWeight: '700', color: colors.textPrimary },
+  locationDetail: { ...typography.caption, color: colors.textMuted },
+  banner: {
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.accentSoft,
+  },
+  bannerText: { ...typography.bodySmall, color: colors.textSecondary, flex: 1 },
+  resultsHeader: { alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
+  bestMatches: { ...typography.sectionTitle, color: colors.textPrimary },
+  sortedBy: { ...typography.caption, color: colors.textMuted },
+});

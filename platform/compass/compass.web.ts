@@ -1,0 +1,102 @@
+import type { CompassReading, CompassSensor } from './types';
+
+// How long a start waits for the first usable reading before it reports no compass. Desktop
+// browsers expose the event but never fire it with a heading.
+export const FIRST_READING_TIMEOUT_MS = 1500;
+
+interface OrientationEventLike {
+  alpha: number | null;
+  absolute?: boolean;
+  webkitCompassHeading?: number;
+  webkitCompassAccuracy?: number;
+}
+
+interface OrientationPermission {
+  requestPermission?: () => Promise<'granted' | 'denied' | 'default'>;
+}
+
+/** A reading from an orientation event, or null when the event carries no compass heading. */
+export function readingFromOrientation(
+  event: OrientationEventLike,
+  absoluteEvent: boolean,
+): CompassReading | null {
+  if (typeof event.webkitCompassHeading === 'number' && Number.isFinite(event.webkitCompassHeading)) {
+    const accuracy = event.webkitCompassAccuracy;
+    return {
+      heading: event.webkitCompassHeading,
+      accuracy: typeof accuracy === 'number' && accuracy >= 0 ? accuracy : null,
+      reference: 'magnetic',
+    };
+  }
+  // Alpha runs counter-clockwise from north, and only an absolute frame is tied to north at all.
+  if (
+    (absoluteEvent || event.absolute === true) &&
+    typeof event.alpha === 'number' &&
+    Number.isFinite(event.alpha)
+  ) {
+    return { heading: (((360 - event.alpha) % 360) + 360) % 360, accuracy: null, reference: 'magnetic' };
+  }
+  return null;
+}
+
+const angleBetween = (a: number, b: number) => {
+  const d = Math.abs(a - b) % 360;
+  return d > 180 ? 360 - d : d;
+};
+
+let detach: (() => void) | null = null;
+
+export const webCompass = {
+  async hasCompass() {
+    return typeof window !== 'undefined' && 'DeviceOrientationEvent' in window;
+  },
+  async start(updateThreshold, onReading) {
+    detach?.();
+    detach = null;
+    if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) {
+      throw new Error('This browser has no orientation sensor');
+    }
+    const permission = (window.DeviceOrientationEvent as unknown as OrientationPermission).requestPermission;
+    if (permission && (await permission()) !== 'granted') throw new Error('Orientation access was refused');
+
+    await new Promise<void>((resolve, reject) => {
+      let last: number | null = null;
+      let started = false;
+      const hasAbsolute = 'ondeviceorientationabsolute' in window;
+      const handle = (absoluteEvent: boolean) => (event: Event) => {
+        const reading = readingFromOrientation(event as unknown as OrientationEventLike, absoluteEvent);
+        if (!reading) return;
+        if (!started) {
+          started = true;
+          clearTimeout(timer);
+          resolve();
+        }
+        if (last !== null && angleBetween(reading.heading, last) < updateThreshold) return;
+        last = reading.heading;
+        onReading(reading);
+      };
+      const onAbsolute = handle(true);
+      const onRelative = handle(false);
+      const timer = setTimeout(() => {
+        reject(new Error('No compass heading arrived'));
+        cleanup();
+      }, FIRST_READING_TIMEOUT_MS);
+      // A rejection after the promise settled does nothing, so the first reason stands.
+      const cleanup = () => {
+        clearTimeout(timer);
+        if (hasAbsolute) window.removeEventListener('deviceorientationabsolute', onAbsolute);
+        window.removeEventListener('deviceorientation', onRelative);
+        if (detach === stopThis) detach = null;
+        if (!started) reject(new Error('The compass was stopped'));
+      };
+      const stopThis = () => cleanup();
+      if (hasAbsolute) window.addEventListener('deviceorientationabsolute', onAbsolute);
+      window.addEventListener('deviceorientation', onRelative);
+      detach = stopThis;
+    });
+  },
+  async stop() {
+    detach?.();
+    detach = null;
+  },
+} satisfies CompassSensor;

@@ -1,0 +1,52 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+
+import { serve } from '@hono/node-server';
+import type { Hono } from 'hono';
+
+import { failureEnvelope } from './shared/envelope';
+
+/** What Node's parser refuses before any handler runs, answered in the same envelope as everything else. */
+function clientErrorReply(code: string | undefined): [number, string, string, string] {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return [431, 'Request Header Fields Too Large', 'HEADERS_TOO_LARGE', 'Request headers are too large'];
+    case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
+      return [413, 'Payload Too Large', 'PAYLOAD_TOO_LARGE', 'Request body is too large'];
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return [408, 'Request Timeout', 'REQUEST_TIMEOUT', 'The request took too long to arrive'];
+    default:
+      return [400, 'Bad Request', 'BAD_REQUEST', 'The request is not valid HTTP'];
+  }
+}
+
+export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  // A reply already under way on this connection must not be cut into; the client sees the connection end.
+  const inFlight = (socket as { _httpMessage?: unknown })._httpMessage;
+  if (error.code === 'ECONNRESET' || !socket.writable || inFlight) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason, code, message] = clientErrorReply(error.code);
+  const requestId = crypto.randomUUID();
+  const body = JSON.stringify(failureEnvelope(code, message, requestId));
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=UTF-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Request-Id: ${requestId}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+/** The service on a socket: the app for every request, and JSON even for requests Node itself refuses. */
+export function listen(
+  app: Hono,
+  options: { port: number; hostname: string },
+  onListening?: (info: AddressInfo) => void,
+): Server {
+  const server = serve(
+    { fetch: app.fetch, port: options.port, hostname: options.hostname },
+    onListening,
+  ) as Server;
+  server.on('clientError', answerClientError);
+  return server;
+}

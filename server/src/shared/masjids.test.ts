@@ -1,0 +1,103 @@
+import { openDatabase } from './db';
+import type { Db } from './db';
+import { boundingBox, haversineKm } from './geo';
+import { MASJID_COLUMNS, nearbyMasjids, nearestOf } from './masjids';
+import type { MasjidRow, NearbyMasjid } from './masjids';
+
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The search as it was first written: every full row in the box, the exact distance, one full sort. */
+function referenceNearby(db: Db, lat: number, lon: number, radiusKm: number, limit: number) {
+  const box = boundingBox(lat, lon, radiusKm);
+  const statement = db.prepare(
+    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
+  );
+  const found: NearbyMasjid[] = [];
+  for (const [west, east] of box.lonRanges) {
+    for (const row of statement.all(box.minLat, box.maxLat, west, east) as MasjidRow[]) {
+      const distanceKm = haversineKm(lat, lon, row.latitude, row.longitude);
+      if (distanceKm <= radiusKm) found.push({ row, distanceKm });
+    }
+  }
+  found.sort((a, b) => a.distanceKm - b.distanceKm || a.row.id.localeCompare(b.row.id));
+  return found.slice(0, limit);
+}
+
+const CENTRES = [
+  [24.8607, 67.0011],
+  [25.2048, 55.2708],
+  [-16.8, 179.95],
+  [51.5072, -0.1276],
+];
+
+describe('nearby search', () => {
+  const db = openDatabase(':memory:');
+  const next = random(13);
+  const insert = db.prepare(
+    `INSERT INTO masjids (id, name, address, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
+     VALUES (?, ?, ?, 'UTC', ?, ?, ?, 'UNVERIFIED', 'x', 'x')`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < 6000; i++) {
+      const [lat, lon] = CENTRES[i % CENTRES.length];
+      const r = Math.sqrt(next()) * 0.4;
+      const angle = next() * 2 * Math.PI;
+      let longitude = lon + r * Math.cos(angle);
+      if (longitude > 180) longitude -= 360;
+      // Ids out of insertion order, so the tie rule (by id) is not the table's own order.
+      const id = `m-${((i * 7919) % 6000).toString(36)}`;
+      insert.run(id, `Masjid ${i}`, `Street ${i}`, lat + r * Math.sin(angle), longitude, i % 2);
+    }
+    // Several masjids on one spot: their distances tie exactly, and only the id orders them.
+    for (const suffix of ['b', 'a', 'C', 'c', '10', '9'])
+      insert.run(`m-same-${suffix}`, 'Masjid Same', null, 24.9, 67.05, 0);
+  })();
+
+  it('answers what a full sort of every row in the box answers, in the same order, over many random points', () => {
+    const radii = [0.5, 2, 5, 10, 15, 25, 60];
+    const limits = [1, 3, 50, 100, 200];
+    const pick = random(99);
+    for (let q = 0; q < 400; q++) {
+      const [lat, lon] = CENTRES[q % CENTRES.length];
+      const latitude = lat + (pick() - 0.5) * 1;
+      let longitude = lon + (pick() - 0.5) * 1;
+      if (longitude > 180) longitude -= 360;
+      const radiusKm = radii[q % radii.length];
+      const limit = limits[Math.floor(pick() * limits.length)];
+      const summary = (list: NearbyMasjid[]) => list.map(({ row, distanceKm }) => ({ ...row, distanceKm }));
+      expect(summary(nearbyMasjids(db, latitude, longitude, radiusKm, limit))).toEqual(
+        summary(referenceNearby(db, latitude, longitude, radiusKm, limit)),
+      );
+    }
+  });
+
+  it('orders masjids at the same distance by id, as before', () => {
+    const found = nearbyMasjids(db, 24.9, 67.05, 0.1, 10).map(({ row }) => row.id);
+    expect(found).toEqual(referenceNearby(db, 24.9, 67.05, 0.1, 10).map(({ row }) => row.id));
+    expect(found.filter((id) => id.startsWith('m-same-'))).toHaveLength(6);
+  });
+
+  it('keeps the best few of many without sorting them all', () => {
+    const pick = random(5);
+    const candidates = Array.from({ length: 2000 }, (_, i) => ({
+      rowid: i,
+      id: `c${Math.floor(pick() * 500)}`,
+      distanceKm: Math.floor(pick() * 300) / 10,
+    }));
+    const sorted = [...candidates].sort(
+      (a, b) => a.distanceKm - b.distanceKm || a.id.localeCompare(b.id) || 0,
+    );
+    for (const limit of [1, 7, 50, 2000, 3000]) {
+      const best = nearestOf(candidates, limit);
+      expect(best.map((c) => [c.distanceKm, c.id])).toEqual(
+        sorted.slice(0, limit).map((c) => [c.distanceKm, c.id]),
+      );
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+
+import { Hono } from 'hono';
+
+import { chooseEncoding, IMMUTABLE_CACHE, NO_CACHE, webApp } from './webApp';
+
+const root = mkdtempSync(join(tmpdir(), 'zorvane-web-'));
+mkdirSync(join(root, 'assets'));
+const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+writeFileSync(
+  join(root, 'index.html'),
+  `<!doctype html><html><body>${'<p>shell</p>'.repeat(80)}</body></html>`,
+);
+writeFileSync(join(root, 'assets', 'index-abc123.js'), script);
+writeFileSync(join(join(tmpdir()), 'zorvane-outside.txt'), 'secret');
+
+const app = new Hono();
+app.use('/*', webApp(root));
+app.notFound((c) => c.json({ success: false, error: 'NOT_FOUND' }, 404));
+
+const get = (path: string, encoding?: string) =>
+  app.request(path, { headers: encoding ? { 'Accept-Encoding': encoding } : {} });
+
+describe('webApp', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0.5', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+    [undefined, null],
+    ['*', 'br'],
+  ])('picks %j -> %j', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  it('sends hashed assets compressed with a year-long immutable cache', async () => {
+    const brotli = await get('/assets/index-abc123.js', 'gzip, deflate, br');
+    expect(brotli.headers.get('content-encoding')).toBe('br');
+    expect(brotli.headers.get('cache-control')).toBe(IMMUTABLE_CACHE);
+    expect(brotli.headers.get('vary')).toBe('Accept-Encoding');
+    const brotliBody = Buffer.from(await brotli.arrayBuffer());
+    expect(brotliBody.length).toBeLessThan(script.length / 10);
+    expect(brotliDecompressSync(brotliBody).toString()).toBe(script);
+
+    const gzip = await get('/assets/index-abc123.js', 'gzip');
+    expect(gzip.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await gzip.arrayBuffer())).toString()).toBe(script);
+
+    const plain = await get('/assets/index-abc123.js');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(script);
+  });
+
+  it.each(['/', '/index.html', '/masjids/123'])(
+    'never lets %s be cached, and answers with the shell',
+    async (path) => {
+      const reply = await get(path, 'gzip');
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('cache-control')).toBe(NO_CACHE);
+      expect(reply.headers.get('content-type')).toMatch(/text\/html/);
+      expect(gunzipSync(Buffer.from(await reply.arrayBuffer())).toString()).toContain('<p>shell</p>');
+    },
+  );
+
+  it.each([
+    '/assets/missing-123.js',
+    '/../zorvane-outside.txt',
+    '/%2e%2e/zorvane-outside.txt',
+    '/favicon.ico',
+  ])('answers %s with a 404, never a file outside the build', async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).not.toContain('secret');
+  });
+});

@@ -1,0 +1,113 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+
+import type { MiddlewareHandler } from 'hono';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+};
+// Already compressed formats gain nothing from another pass.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.map', '.wasm']);
+
+// Built file names under /assets/ carry a content hash, so they never change under one name.
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-store';
+
+interface Prepared {
+  mtimeMs: number;
+  identity: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/** Picks the best encoding the client accepts: brotli, then gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const quality = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (quality('br') > 0) return 'br';
+  if (quality('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/**
+ * Serves the built web app: files compressed once and kept in memory, hashed assets cached for a
+ * year, index.html never cached, and every other GET that is not a file answered with the app shell.
+ */
+export function webApp(root: string): MiddlewareHandler {
+  const prepared = new Map<string, Prepared>();
+  const rootPrefix = normalize(root + sep);
+
+  async function prepare(path: string): Promise<Prepared | undefined> {
+    let info;
+    try {
+      info = await stat(path);
+    } catch {
+      return undefined;
+    }
+    if (!info.isFile()) return undefined;
+    const held = prepared.get(path);
+    if (held && held.mtimeMs === info.mtimeMs) return held;
+    const identity = await readFile(path);
+    const entry: Prepared = { mtimeMs: info.mtimeMs, identity };
+    if (COMPRESSIBLE.has(extname(path)) && identity.length > 512) {
+      [entry.br, entry.gzip] = await Promise.all([
+        brotli(identity, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }),
+        gzipAsync(identity, { level: 9 }),
+      ]);
+    }
+    prepared.set(path, entry);
+    return entry;
+  }
+
+  return async (c, next) => {
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return next();
+    const urlPath = decodeURIComponent(new URL(c.req.url).pathname);
+    if (urlPath.startsWith('/api/')) return next();
+    // Only paths inside the build folder are ever read.
+    const candidate = normalize(join(root, urlPath));
+    const inside = candidate.startsWith(rootPrefix) && !urlPath.includes('\0');
+    let file = inside && urlPath !== '/' ? await prepare(candidate) : undefined;
+    let filePath = candidate;
+    if (!file) {
+      // A missing asset is a 404; any other path is a client-side route and gets the shell.
+      if (urlPath.startsWith('/assets/') || extname(urlPath)) return next();
+      filePath = join(root, 'index.html');
+      file = await prepare(filePath);
+      if (!file) return next();
+    }
+    const encoding = chooseEncoding(c.req.header('accept-encoding'));
+    const body = (encoding && file[encoding]) || file.identity;
+    const headers: Record<string, string> = {
+      'Content-Type': CONTENT_TYPES[extname(filePath)] ?? 'application/octet-stream',
+      'Cache-Control': urlPath.startsWith('/assets/') ? IMMUTABLE_CACHE : NO_CACHE,
+      'Content-Length': String(body.length),
+      Vary: 'Accept-Encoding',
+    };
+    if (body !== file.identity && encoding) headers['Content-Encoding'] = encoding;
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+    return c.body(new Uint8Array(body), 200, headers);
+  };
+}

@@ -1,0 +1,208 @@
+/**
+ * First-load figures of the web build next to a minimal react-native-web app built by the same Vite
+ * setup, at 4x CPU throttle in Chromium: initial JS (raw and gzip), first paint of the splash, and the
+ * time until Home shows today's times for a returning user. Each figure is the median of several runs.
+ */
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { getRequestListener } from '@hono/node-server';
+import { Hono } from 'hono';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+
+import { chromiumPath } from '../../e2e/env';
+import { loadConfig } from '../../server/src/config';
+import { createService } from '../../server/src/service';
+import { webApp } from '../../server/src/shared/webApp';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_THROTTLE = 4;
+const SPLASH_WAIT_MS = 1200;
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+const appDist = join(repoRoot, 'dist');
+const minimalRoot = join(repoRoot, 'web/bench/minimal');
+const minimalDist = join(repoRoot, 'dist-bench-minimal');
+
+const RETURNING_USER = {
+  locale: 'en',
+  onboardingComplete: true,
+  guestModeAcknowledged: true,
+  cityName: 'Karachi',
+  countryName: 'Pakistan',
+  latitude: 24.8607,
+  longitude: 67.0011,
+  timezone: 'Asia/Karachi',
+  fiqah: 'HANAFI',
+  calculationMethod: 'KARACHI',
+  locationSource: 'MANUAL',
+};
+
+/** The JS a page needs before anything runs: its module entry and the chunks it preloads. */
+function initialJs(dist: string): { raw: number; gzip: number; files: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const urls = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const url of urls) {
+    const body = readFileSync(join(dist, url.replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip, files: urls.length };
+}
+
+async function listen(handler: Parameters<typeof createServer>[1]): Promise<{ server: Server; url: string }> {
+  const server = createServer(handler);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+interface Run {
+  firstPaint: number;
+  ready: number;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+  preferences?: object,
+): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (preferences) {
+    await page.addInitScript((record) => {
+      window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
+    }, preferences);
+  }
+  await page.goto(url);
+  const ready = await page.waitForFunction(
+    (selector) => {
+      const element = document.querySelector(selector);
+      // Home counts once a time is on screen; the minimal app once its text is.
+      return element && /\d|Alaikum/.test(element.textContent ?? '') ? performance.now() : null;
+    },
+    readySelector,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  const result = { firstPaint, ready: (await ready.jsonValue()) as number };
+  await context.close();
+  return result;
+}
+
+async function main() {
+  console.log('building the app and the minimal app...');
+  await build({ configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn' });
+  await build({
+    configFile: join(repoRoot, 'vite.config.ts'),
+    root: minimalRoot,
+    logLevel: 'warn',
+    build: { outDir: minimalDist, emptyOutDir: true },
+  });
+
+  const service = await createService(
+    loadConfig({
+      ...process.env,
+      ZORVANE_DB: ':memory:',
+      ZORVANE_DEMO_PASSWORD: 'bench-only-pass-1',
+      ZORVANE_LOG_REQUESTS: '0',
+    }),
+    { staticDir: appDist },
+  );
+  const appServer = await listen(getRequestListener(service.app.fetch));
+  const minimal = new Hono();
+  minimal.use('/*', webApp(minimalDist));
+  const minimalServer = await listen(getRequestListener(minimal.fetch));
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const appRuns: Run[] = [];
+    const minimalRuns: Run[] = [];
+    // One warm-up each, then alternate so both see the same machine load.
+    await measure(browser, minimalServer.url, '[data-testid="minimal-text"]');
+    await measure(browser, appServer.url, '[data-testid="home-started-at"]', RETURNING_USER);
+    for (let i = 0; i < RUNS; i += 1) {
+      minimalRuns.push(await measure(browser, minimalServer.url, '[data-testid="minimal-text"]'));
+      appRuns.push(await measure(browser, appServer.url, '[data-testid="home-started-at"]', RETURNING_USER));
+    }
+
+    const appJs = initialJs(appDist);
+    const minimalJs = initialJs(minimalDist);
+    const appPaint = median(appRuns.map((run) => run.firstPaint));
+    const minimalPaint = median(minimalRuns.map((run) => run.firstPaint));
+    const homeReady = median(appRuns.map((run) => run.ready));
+    const homeGoal = SPLASH_WAIT_MS + 1.3 * minimalPaint;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    const row = (name: string, app: string, base: string, ratio: string, goal: string, met: boolean) =>
+      console.log(
+        `${name.padEnd(26)}${app.padStart(12)}${base.padStart(12)}${ratio.padStart(8)}   ${goal.padEnd(24)}${met ? 'met' : 'NOT MET'}`,
+      );
+
+    console.log(`\nmedians of ${RUNS} runs, Chromium at ${CPU_THROTTLE}x CPU throttle, 390x844`);
+    console.log(
+      `${''.padEnd(26)}${'app'.padStart(12)}${'minimal'.padStart(12)}${'ratio'.padStart(8)}   goal`,
+    );
+    row(
+      'initial JS (raw)',
+      kb(appJs.raw),
+      kb(minimalJs.raw),
+      (appJs.raw / minimalJs.raw).toFixed(2),
+      '-',
+      true,
+    );
+    row(
+      'initial JS (gzip)',
+      kb(appJs.gzip),
+      kb(minimalJs.gzip),
+      (appJs.gzip / minimalJs.gzip).toFixed(2),
+      '<= 1.2x',
+      appJs.gzip <= 1.2 * minimalJs.gzip,
+    );
+    row(
+      'splash first paint',
+      ms(appPaint),
+      ms(minimalPaint),
+      (appPaint / minimalPaint).toFixed(2),
+      '<= 1.15x',
+      appPaint <= 1.15 * minimalPaint,
+    );
+    row(
+      'Home with times',
+      ms(homeReady),
+      '-',
+      '-',
+      `<= ${ms(homeGoal)} (1200 + 1.3x)`,
+      homeReady <= homeGoal,
+    );
+  } finally {
+    await browser.close();
+    appServer.server.close();
+    minimalServer.server.close();
+    service.context.db.close();
+  }
+}
+
+await main();

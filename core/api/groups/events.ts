@@ -1,20 +1,42 @@
 import { body, named } from '../operation';
-import { listResult, nullableText, v, optionalFlag } from '../schemas';
+import { listOf, nullableText, optionalFlag, v } from '../schemas';
 import type { EventCreateRequest, EventListRequest, ListResult, MasjidEvent } from '../types';
 
-const adminEvent = v.looseObject({
-  id: v.pipe(v.string(), v.nonEmpty()),
-  masjidId: v.fallback(v.string(), ''),
-  title: v.fallback(v.string(), ''),
-  description: nullableText,
-  startsAt: v.fallback(v.string(), ''),
-  endsAt: nullableText,
-  isPublished: optionalFlag,
+// An event is opened by its id, so a row without one is dropped; its texts may arrive blank.
+const eventId = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value)),
+);
+const text = v.optional(v.fallback(v.string(), ''), '');
+
+const masjidEvent = v.looseObject({
+  id: eventId,
+  masjidId: v.optional(
+    v.fallback(
+      v.pipe(
+        v.union([v.string(), v.pipe(v.number(), v.finite())]),
+        v.transform((value) => String(value)),
+      ),
+      '',
+    ),
+    '',
+  ),
+  title: text,
+  description: v.optional(nullableText, null),
+  startsAt: text,
+  endsAt: v.optional(nullableText, null),
 });
 
+// The console also reads whether an event is published.
+const adminEvent = v.looseObject({ ...masjidEvent.entries, isPublished: optionalFlag });
+
+// A reply without `items` is an empty list, not a broken one.
+const itemList = v.looseObject({ items: v.optional(listOf(masjidEvent), []) });
+const adminItemList = v.looseObject({ items: v.optional(listOf(adminEvent), []) });
+
 export const eventsOperations = {
-  list: body<EventListRequest, ListResult<MasjidEvent>>(),
-  listAdmin: body<EventListRequest, ListResult<MasjidEvent>>(listResult(adminEvent)),
+  list: body<EventListRequest, ListResult<MasjidEvent>>(itemList),
+  listAdmin: body<EventListRequest, ListResult<MasjidEvent>>(adminItemList),
   create: body<EventCreateRequest, unknown>(v.unknown()),
   archive: named<[id: string], unknown>(v.unknown())('id'),
 } as const;

@@ -140,6 +140,9 @@ test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ 
     }),
   );
 
+  // Found before the measuring starts: finding a button by its accessible name walks the whole page
+  // in the page's own thread, which would count as the app's long task.
+  const drive = (await page.getByRole('button', { name: 'Travel Mode Drive' }).elementHandle())!;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
@@ -151,7 +154,7 @@ test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ 
   });
 
   const clickedAt = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Travel Mode Drive' }).click();
+  await drive.click();
   await expect(page.getByTestId('jamaat-result-card')).toHaveCount(50, { timeout: 20_000 });
   // The staggered entrances run for 50 x 60 ms; measure until they are done.
   await page.waitForTimeout(5000);

@@ -1,8 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
+import { springTiming, useEntering } from './animation';
 import { Badge, Card, cardEnteringDelay } from './Card';
-import { importWithRealAnimated } from './testing/realAnimated';
+import { importForPhone } from './testing/realAnimated';
+
+/** The body of the named @keyframes rule in the page's style sheets. */
+function keyframes(name: string): string {
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (rule instanceof CSSKeyframesRule && rule.name === name) {
+        return Array.from(rule.cssRules, (frame) => frame.cssText).join(' ');
+      }
+    }
+  }
+  return '';
+}
 
 describe('Card', () => {
   it.each([
@@ -16,10 +29,10 @@ describe('Card', () => {
     expect(cardEnteringDelay(index)).toBe(delay);
   });
 
-  it('stays hidden until its delay has passed, then fades in', async () => {
+  it('on the phone stays hidden until its delay has passed, then fades in', async () => {
     vi.useFakeTimers();
     try {
-      const real = await importWithRealAnimated(() => import('./Card'));
+      const real = await importForPhone(() => import('./Card'));
       render(
         <real.Card index={3} testID="card">
           <Text>Body</Text>
@@ -37,10 +50,10 @@ describe('Card', () => {
     }
   });
 
-  it('shares its entrance with sections that drop in from above after their own delay', async () => {
+  it('on the phone shares its entrance with sections that drop in from above after their own delay', async () => {
     vi.useFakeTimers();
     try {
-      const [real, { Animated }] = await importWithRealAnimated(() =>
+      const [real, { Animated }] = await importForPhone(() =>
         Promise.all([import('./animation'), import('react-native')]),
       );
       function Section() {
@@ -58,6 +71,65 @@ describe('Card', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // The browser runs the entrance as CSS: the keyframe is where the card starts, the delay its stagger.
+  it.each([
+    [undefined, '0ms'],
+    [3, '180ms'],
+    [9, '540ms'],
+  ])('in the browser with index %j enters as a CSS animation after %s', (index, delay) => {
+    render(
+      <Card index={index} testID="card">
+        <Text>Body</Text>
+      </Card>,
+    );
+    const style = getComputedStyle(screen.getByTestId('card'));
+    expect(style.animationDelay).toBe(delay);
+    expect(style.animationDuration).toBe(`${springTiming().durationMs}ms`);
+    expect(style.animationTimingFunction).toBe(springTiming().easing);
+    expect(style.animationFillMode).toBe('backwards');
+    expect(keyframes(style.animationName)).toMatch(
+      /^0%\s*\{\s*opacity: 0; transform: translateY\(12px\);\s*\}$/,
+    );
+    // At rest the card is fully shown: the animation only lends it its start.
+    expect(Number(style.opacity)).toBe(1);
+  });
+
+  it('in the browser keeps its first delay when its index changes, and dims while pressed', () => {
+    const { rerender } = render(
+      <Card index={2} testID="card" onPress={() => undefined}>
+        <Text>x</Text>
+      </Card>,
+    );
+    rerender(
+      <Card index={7} testID="card" onPress={() => undefined}>
+        <Text>x</Text>
+      </Card>,
+    );
+    const card = screen.getByTestId('card');
+    expect(getComputedStyle(card).animationDelay).toBe('120ms');
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(Number(getComputedStyle(card).opacity)).toBeCloseTo(0.92, 2);
+    expect(getComputedStyle(card).animationName).not.toBe('');
+    fireEvent.keyUp(card, { key: 'Enter' });
+    expect(Number(getComputedStyle(card).opacity)).toBe(1);
+  });
+
+  it('in the browser lets sections drop in from above after their own delay, with their own spring', () => {
+    function Section() {
+      return (
+        <Animated.View
+          testID="section"
+          style={useEntering({ delayMs: 180, damping: 18, distance: -16 }).style}
+        />
+      );
+    }
+    render(<Section />);
+    const style = getComputedStyle(screen.getByTestId('section'));
+    expect(style.animationDelay).toBe('180ms');
+    expect(style.animationDuration).toBe(`${springTiming(18).durationMs}ms`);
+    expect(keyframes(style.animationName)).toContain('translateY(-16px)');
   });
 
   it('is pressable only with onPress', () => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useEntering } from './animation';
+import { cssAnimations, useCssEntering, useSpringEntering } from './animation';
 import { cardSurface } from './cardSurface';
 import { colors, elevation, radius, spacing, typography } from './theme';
 
@@ -30,7 +30,13 @@ export interface CardProps {
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export function Card({
+// The entrance plays once per mount; a later index change does not replay it.
+function useMountDelay(index: number): number {
+  return useRef(cardEnteringDelay(index)).current;
+}
+
+/** The phone's card: an Animated spring drives the fade and slide. */
+function SpringCard({
   children,
   onPress,
   style,
@@ -39,9 +45,8 @@ export function Card({
   testID,
   accessibilityLabel,
 }: CardProps) {
-  // The entrance plays once per mount; a later index change does not replay it.
-  const delay = useRef(cardEnteringDelay(index)).current;
-  const { progress, translateY } = useEntering({ delayMs: delay, distance: CARD_SLIDE_DISTANCE });
+  const delay = useMountDelay(index);
+  const { progress, translateY } = useSpringEntering({ delayMs: delay, distance: CARD_SLIDE_DISTANCE });
   const [pressed, setPressed] = useState(false);
 
   const fadeIn = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
@@ -74,6 +79,46 @@ export function Card({
   );
 }
 
+/** The browser's card: the same entrance as a CSS animation, so React renders it once, not every frame. */
+function CssCard({
+  children,
+  onPress,
+  style,
+  index = 0,
+  variant = 'default',
+  testID,
+  accessibilityLabel,
+}: CardProps) {
+  const delay = useMountDelay(index);
+  const entering = useCssEntering({ delayMs: delay, distance: CARD_SLIDE_DISTANCE })
+    .style as StyleProp<ViewStyle>;
+  const [pressed, setPressed] = useState(false);
+  const box = [styles.card, variantStyles[variant], style, entering, pressed && styles.pressed];
+
+  if (!onPress) {
+    return (
+      <View testID={testID} style={box}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={box}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export const Card: (props: CardProps) => ReactNode = cssAnimations ? CssCard : SpringCard;
+
 export interface BadgeProps {
   label: string;
   color?: string;
@@ -90,6 +135,7 @@ export function Badge({ label, color = colors.primary, textColor = colors.textIn
 
 const styles = StyleSheet.create({
   card: cardSurface,
+  pressed: { opacity: PRESSED_OPACITY },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: radius.pill,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { Skeleton } from './Skeleton';
-import { importWithRealAnimated } from './testing/realAnimated';
+import { importForPhone } from './testing/realAnimated';
 
 describe('Skeleton', () => {
   it('lets a caller style override its height', () => {
@@ -9,10 +9,23 @@ describe('Skeleton', () => {
     expect(getComputedStyle(screen.getByTestId('skeleton')).height).toBe('40px');
   });
 
-  it('pulses between 0.4 and 1, 900 ms per leg, until it unmounts', async () => {
+  it('in the browser pulses as a CSS animation: 0.4 to 1 and back, 900 ms per leg, for as long as it stands', () => {
+    render(<Skeleton />);
+    const style = getComputedStyle(screen.getByTestId('skeleton'));
+    expect(style.animationDuration).toBe('900ms');
+    expect(style.animationIterationCount).toBe('infinite');
+    expect(style.animationDirection).toBe('alternate');
+    expect(style.animationTimingFunction).toBe('ease-in-out');
+    const frames = Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .find((rule) => rule instanceof CSSKeyframesRule && rule.name === style.animationName);
+    expect(frames?.cssText.replace(/\s+/g, ' ')).toMatch(/0% \{ opacity: 0\.4; \} 100% \{ opacity: 1; \}/);
+  });
+
+  it('on the phone pulses between 0.4 and 1, 900 ms per leg, until it unmounts', async () => {
     vi.useFakeTimers();
     try {
-      const real = await importWithRealAnimated(() => import('./Skeleton'));
+      const real = await importForPhone(() => import('./Skeleton'));
       const { unmount } = render(<real.Skeleton />);
       const block = screen.getByTestId('skeleton');
       const opacity = () => Number(getComputedStyle(block).opacity);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNativeDriver } from './animation';
+import { cssAnimationStyle, cssAnimations, useNativeDriver } from './animation';
 import { cardSurface } from './cardSurface';
 import { colors, radius, spacing } from './theme';
 
@@ -22,7 +22,8 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function Skeleton({ width = '100%', height = 16, borderRadius = radius.sm, style }: SkeletonProps) {
+/** The phone's pulse: an Animated loop between the dim and the full opacity. */
+function SpringSkeleton({ width = '100%', height = 16, borderRadius = radius.sm, style }: SkeletonProps) {
   const opacity = useRef(new Animated.Value(SKELETON_MIN_OPACITY)).current;
 
   useEffect(() => {
@@ -41,6 +42,15 @@ export function Skeleton({ width = '100%', height = 16, borderRadius = radius.sm
   );
 }
 
+/** The browser's pulse: the same legs as a CSS animation, with no per-frame JS. */
+function CssSkeleton({ width = '100%', height = 16, borderRadius = radius.sm, style }: SkeletonProps) {
+  return (
+    <View testID="skeleton" style={[styles.block, styles.pulse, { width, height, borderRadius }, style]} />
+  );
+}
+
+export const Skeleton: (props: SkeletonProps) => ReactNode = cssAnimations ? CssSkeleton : SpringSkeleton;
+
 export function CardSkeleton() {
   return (
     <View style={styles.card} testID="card-skeleton">
@@ -53,6 +63,14 @@ export function CardSkeleton() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.skeleton },
+  // Animated.timing's default easing is ease-in-out; one leg each way, like the loop above.
+  pulse: cssAnimationStyle({
+    animationKeyframes: [{ from: { opacity: SKELETON_MIN_OPACITY }, to: { opacity: 1 } }],
+    animationDuration: `${SKELETON_PULSE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+    animationDirection: 'alternate',
+  }),
   card: cardSurface,
   spaced: { marginTop: spacing.md },
 });

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { startTransition } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,7 +42,9 @@ export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore
               onOpenMore();
               return;
             }
-            if (!selected) navigation.navigate(route.name, route.params);
+            // A tab's first visit mounts its whole screen; as a transition React renders it in slices
+            // instead of one long task that freezes the press.
+            if (!selected) startTransition(() => navigation.navigate(route.name, route.params));
           };
 
           return (

@@ -77,7 +77,8 @@ describe('Card', () => {
   it.each([
     [undefined, '0ms'],
     [3, '180ms'],
-    [9, '540ms'],
+    [8, '480ms'],
+    [9, '480ms'],
   ])('in the browser with index %j enters as a CSS animation after %s', (index, delay) => {
     render(
       <Card index={index} testID="card">

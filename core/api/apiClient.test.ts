@@ -243,7 +243,7 @@ describe('token refresh', () => {
     gate.resolve();
 
     await expect(calls).resolves.toEqual([
-      { id: 'm' },
+      expect.objectContaining({ id: 'm' }),
       { name: 'A', email: '', role: '' },
       { pendingTodayCount: 1, completedTodayCount: 0 },
     ]);

@@ -1,4 +1,5 @@
 import { body, named } from '../operation';
+import { listResult, nullableText, v } from '../schemas';
 import type {
   AnnouncementCreateRequest,
   AnnouncementListRequest,
@@ -6,8 +7,21 @@ import type {
   MasjidAnnouncement,
 } from '../types';
 
+import { wireId } from './ids';
+
+/** A published announcement; only its id is required, so one odd field never hides it. */
+export const masjidAnnouncementSchema = v.looseObject({
+  id: wireId,
+  masjidId: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+  title: v.fallback(v.string(), ''),
+  body: v.fallback(v.string(), ''),
+  publishAt: v.optional(nullableText, null),
+  expiresAt: v.optional(nullableText, null),
+  isPublished: v.fallback(v.optional(v.boolean()), undefined),
+});
+
 export const announcementsOperations = {
-  list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(),
+  list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(masjidAnnouncementSchema)),
   listAdmin: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(),
   create: body<AnnouncementCreateRequest, unknown>(),
   archive: named<[id: string], unknown>()('id'),

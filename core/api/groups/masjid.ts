@@ -35,14 +35,17 @@ export const masjidSchema = v.looseObject({
   verificationBadge: v.optional(nullableText, null),
   // An unknown level reads as none, which the screens treat as unverified.
   verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
-  distanceKm: distance,
+  // Only a nearby reply carries it; the get reply leaves it out.
+  distanceKm: v.optional(distance),
 });
 
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(),
   nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
-  get: named<[id: string], Masjid>()('id'),
+  // No data means no such masjid; the page shows its error state for it.
+  get: named<[id: string], Masjid | null>(v.nullable(masjidSchema))('id'),
   update: body<MasjidUpdateRequest, Masjid>(),
-  report: body<MasjidReportRequest, unknown>(),
-  suggestEdit: body<MasjidSuggestEditRequest, unknown>(),
+  // Nothing reads these replies; success is all that matters.
+  report: body<MasjidReportRequest, unknown>(v.unknown()),
+  suggestEdit: body<MasjidSuggestEditRequest, unknown>(v.unknown()),
 } as const;

@@ -53,9 +53,9 @@ export interface JummahSchedule {
 
 export interface RamadanScheduleDay {
   id: string;
-  masjidId: string;
-  ramadanYearHijri: number;
-  ramadanDay: number;
+  masjidId?: string;
+  ramadanYearHijri?: number | null;
+  ramadanDay: number | null;
   gregorianDate: string;
   sehriEnds: string;
   iftarTime: string;
@@ -66,6 +66,7 @@ export interface RamadanScheduleDay {
 
 export interface MasjidEvent {
   id: string;
+  /** Empty when the reply left it out; the page then opens the event under its own masjid. */
   masjidId: string;
   title: string;
   description?: string | null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
 import { okReply, type FakeService } from '@/core/api/testing/fakeService';
-import { applyAppLocale } from '@/i18n';
+import { applyAppLocale, i18n } from '@/i18n';
 import { installPlatformFakes, restorePlatformFacilities, type PlatformFakes } from '@/platform/testing';
 
 import {
@@ -143,6 +143,18 @@ describe('MasjidDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(stack()).toEqual(['Home']);
+  });
+
+  it('titles its header "Masjid" and follows a change of language', async () => {
+    renderMasjidStack([{ name: 'Home' }, { name: 'MasjidDetail', params: { masjidId: 'm1' } }], {
+      headers: true,
+    });
+    await flush();
+    expect(screen.getAllByText('Masjid').length).toBeGreaterThan(0);
+    await act(() => applyAppLocale('ur'));
+    await flush();
+    expect(screen.queryAllByText('Masjid')).toHaveLength(0);
+    expect(screen.getAllByText(i18n.t('masjidDetail.title', { lng: 'ur' })).length).toBeGreaterThan(0);
   });
 
   it('shows skeletons until the record arrives', async () => {

@@ -31,13 +31,16 @@ const STACK_ROUTES: RouteName[] = [
 ];
 
 /** This area's stack screens in a real stack, started on `routes`; other routes show their name and params. */
-export function renderMasjidStack(routes: { name: RouteName; params?: object }[]) {
+export function renderMasjidStack(
+  routes: { name: RouteName; params?: object }[],
+  options = { headers: false },
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const screens = masjidScreens as Record<string, ComponentType<object> | undefined>;
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: options.headers }}>
           {STACK_ROUTES.map((name) => (
             <Stack.Screen
               key={name}

@@ -1,6 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+import { loadEnglish } from '@/i18n/runtime';
+
+// The app shows no screen before the whole of English is in (see app/navigation/areas.ts); tests
+// render screens directly, so they start from the same point.
+await loadEnglish();
+
 class ResizeObserverStub {
   observe(): void {}
   unobserve(): void {}

@@ -5,6 +5,7 @@ import {
   intlDisplayLocale,
   normalizeHijriDateAdjustment,
   parseDateKey,
+  parseRealDateKey,
 } from './dates';
 
 describe('parseDateKey', () => {
@@ -21,6 +22,18 @@ describe('parseDateKey', () => {
     ['', undefined],
   ])('%j gives %j', (input, expected) => {
     expect(parseDateKey(input)).toEqual(expected);
+  });
+});
+
+describe('parseRealDateKey', () => {
+  it.each([
+    ['2024-02-29', { year: 2024, month: 2, day: 29 }],
+    ['2023-02-29', undefined],
+    ['2026-04-31', undefined],
+    ['2026-13-45', undefined],
+    ['2026-12-31', { year: 2026, month: 12, day: 31 }],
+  ])('%j gives %j', (key, expected) => {
+    expect(parseRealDateKey(key)).toEqual(expected);
   });
 });
 

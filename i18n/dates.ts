@@ -21,6 +21,14 @@ export function parseDateKey(value: string): DateKeyParts | undefined {
   return { year, month, day };
 }
 
+/** A day key naming a day the calendar has (no 31 February, no month 13); else undefined. */
+export function parseRealDateKey(value: string): DateKeyParts | undefined {
+  const parts = parseDateKey(value);
+  if (!parts) return undefined;
+  const daysInMonth = new Date(Date.UTC(parts.year, parts.month, 0)).getUTCDate();
+  return parts.day <= daysInMonth ? parts : undefined;
+}
+
 export function dateKeyToSafeDate(value: string): Date | undefined {
   const parts = parseDateKey(value);
   if (!parts) return undefined;

@@ -3,7 +3,14 @@ import { dateKeyToSafeDate, isValidDate, parseDateKey, safeDateTimeFormat } from
 const EM_DASH = '\u2014';
 
 export function formatLabel(code: string): string {
-  return code.replace(/_/g, ' ');
+  // Server codes are texts, but a number or null from odd data must still label rather than throw.
+  return asCodeText(code).replace(/_/g, ' ');
+}
+
+/** A code as text: texts as they are, numbers and booleans written out, anything else blank. */
+export function asCodeText(code: unknown): string {
+  if (typeof code === 'string') return code;
+  return typeof code === 'number' || typeof code === 'boolean' ? String(code) : '';
 }
 
 /** Kilometres as whole metres below 1 km, else kilometres with one decimal; ASCII in every locale. */

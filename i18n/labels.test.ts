@@ -54,4 +54,13 @@ describe('label localizers', () => {
   ])('falls back to the readable code when no catalog knows it', async (localize, value, expected) => {
     expect(localize(value, await lookupIn('ur'))).toBe(expected);
   });
+
+  it.each([
+    [localizeCalculationMethodLabel, 3, '3'],
+    [localizeFiqahLabel, 0, '0'],
+    [localizeFiqahLabel, null, ''],
+    [localizeCalculationMethodLabel, { name: 'KARACHI' }, ''],
+  ])('labels the non-text %j from odd data instead of throwing', async (localize, value, expected) => {
+    expect(localize(value as unknown as string, await lookupIn('en'))).toBe(expected);
+  });
 });

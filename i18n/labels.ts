@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { formatLabel } from './formatters';
+import { asCodeText, formatLabel } from './formatters';
 
 /**
  * The translation lookup of the runtime. It answers with the current language's
@@ -8,7 +8,8 @@ import { formatLabel } from './formatters';
  */
 export type TranslationLookup = ((key: string) => string) | TFunction;
 
-function lookupLabel(namespace: string, value: string, lookup: TranslationLookup): string {
+function lookupLabel(namespace: string, raw: string, lookup: TranslationLookup): string {
+  const value = asCodeText(raw);
   const key = `${namespace}.${value}`;
   const answer = (lookup as (key: string) => unknown)(key);
   return typeof answer === 'string' && answer !== key ? answer : formatLabel(value);

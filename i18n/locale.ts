@@ -1,29 +1,50 @@
-import { enMessages } from './catalogs/en';
+import { enStartupMessages } from './catalogs/en/startup';
 import type { TranslationCatalog } from './catalogs/shape';
 import type { AppLocale, TextDirection } from './types';
 
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en', 'ur', 'ar'];
 export const DEFAULT_LOCALE: AppLocale = 'en';
 
-/** The catalogs in memory: English always, Urdu and Arabic once `loadCatalog` has brought them. */
-export const catalogs: Partial<Record<AppLocale, TranslationCatalog>> = { en: enMessages };
+/**
+ * The catalogs in memory: English's first-paint texts from the start, each whole catalog once
+ * `loadCatalog` has brought it.
+ */
+export const catalogs: Partial<Record<AppLocale, TranslationCatalog>> = { en: enStartupMessages };
 
-// Urdu and Arabic are their own chunks, fetched only when that language is in use.
-const CATALOG_LOADERS: Record<Exclude<AppLocale, 'en'>, () => Promise<TranslationCatalog>> = {
+// Each catalog is a chunk of its own; Urdu and Arabic are fetched only when that language is in use.
+const CATALOG_LOADERS: Record<AppLocale, () => Promise<TranslationCatalog>> = {
+  en: () => import('./catalogs/en').then((m) => m.enMessages),
   ur: () => import('./catalogs/ur').then((m) => m.urMessages),
   ar: () => import('./catalogs/ar').then((m) => m.arMessages),
 };
+const complete = new Set<AppLocale>();
 const catalogLoads = new Map<AppLocale, Promise<TranslationCatalog>>();
 
-/** Brings a language's catalog into memory once; a failed fetch is forgotten so a later ask retries. */
+type CatalogListener = (locale: AppLocale, catalog: TranslationCatalog) => void;
+const catalogListeners = new Set<CatalogListener>();
+
+/** Called whenever a whole catalog arrives; the runtime hands it to the translation library. */
+export function onCatalogLoaded(listener: CatalogListener): () => void {
+  catalogListeners.add(listener);
+  return () => catalogListeners.delete(listener);
+}
+
+/** Whether the whole catalog of a language is in memory. */
+export function isCatalogComplete(locale: AppLocale): boolean {
+  return complete.has(locale);
+}
+
+/** Brings a language's whole catalog into memory once; a failed fetch is forgotten so a later ask retries. */
 export function loadCatalog(locale: AppLocale): Promise<TranslationCatalog> {
   const present = catalogs[locale];
-  if (present) return Promise.resolve(present);
+  if (present && complete.has(locale)) return Promise.resolve(present);
   let load = catalogLoads.get(locale);
   if (!load) {
-    load = CATALOG_LOADERS[locale as Exclude<AppLocale, 'en'>]().then(
+    load = CATALOG_LOADERS[locale]().then(
       (catalog) => {
         catalogs[locale] = catalog;
+        complete.add(locale);
+        for (const listener of catalogListeners) listener(locale, catalog);
         return catalog;
       },
       (error: unknown) => {

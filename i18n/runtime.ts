@@ -1,7 +1,14 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { catalogs, DEFAULT_LOCALE, loadCatalog, resolveLocale, SUPPORTED_LOCALES } from './locale';
+import {
+  catalogs,
+  DEFAULT_LOCALE,
+  loadCatalog,
+  onCatalogLoaded,
+  resolveLocale,
+  SUPPORTED_LOCALES,
+} from './locale';
 import type { AppLocale } from './types';
 
 export const i18n = i18next;
@@ -41,6 +48,17 @@ function setUpI18n(): void {
 
 setUpI18n();
 
+// Every whole catalog that arrives goes into the library, so texts switch over as one.
+onCatalogLoaded((locale, catalog) => {
+  i18n.addResourceBundle(locale, 'translation', catalog, true, true);
+});
+
+/** Starts fetching the rest of English at once: every screen but the splash waits for it. */
+export function loadEnglish(): Promise<unknown> {
+  return loadCatalog(DEFAULT_LOCALE);
+}
+void loadEnglish().catch(() => undefined);
+
 /**
  * Switches the language when it differs and resolves to the locale in force. The switch waits for the
  * language's catalog, so every text changes at once; if the catalog cannot be fetched the language stays.
@@ -52,10 +70,7 @@ export async function applyAppLocale(locale: string | null | undefined): Promise
   const ask = ++latestAsk;
   if (i18n.language === resolved) return resolved;
   try {
-    const catalog = await loadCatalog(resolved);
-    if (!i18n.hasResourceBundle(resolved, 'translation')) {
-      i18n.addResourceBundle(resolved, 'translation', catalog, true, true);
-    }
+    await loadCatalog(resolved);
   } catch {
     return resolveLocale(i18n.language);
   }

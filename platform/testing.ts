@@ -7,6 +7,10 @@ import { createFakeAppState } from './appState/appState.fake';
 import { appStateFacility } from './appState/index';
 import { createFakeCompass } from './compass/compass.fake';
 import { compassFacility } from './compass/index';
+import { createFakeDocumentPicker } from './documentPicker/documentPicker.fake';
+import { documentPickerFacility } from './documentPicker/index';
+import { createFakeFileSystem } from './fileSystem/fileSystem.fake';
+import { fileSystemFacility } from './fileSystem/index';
 import { createFakeGeolocation } from './geolocation/geolocation.fake';
 import { geolocationFacility } from './geolocation/index';
 import { keyValueStoreFacility } from './keyValueStore/index';
@@ -21,12 +25,16 @@ import { pushMessagingFacility } from './pushMessaging/index';
 import { createFakePushMessaging } from './pushMessaging/pushMessaging.fake';
 import { secureStoreFacility } from './secureStore/index';
 import { createFakeSecureStore } from './secureStore/secureStore.fake';
+import { shareFacility } from './share/index';
+import { createFakeShare } from './share/share.fake';
 
 export function installPlatformFakes(options: { iosAuthorization?: 'granted' | 'refused' | 'absent' } = {}) {
   const fakes = {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
     compass: createFakeCompass(),
+    documentPicker: createFakeDocumentPicker(),
+    fileSystem: createFakeFileSystem(),
     geolocation: createFakeGeolocation({ authorization: options.iosAuthorization }),
     keyValueStore: createFakeKeyValueStore(),
     linking: createFakeLinking(),
@@ -34,10 +42,13 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
     permissions: createFakePermissions(),
     pushMessaging: createFakePushMessaging(),
     secureStore: createFakeSecureStore(),
+    share: createFakeShare(),
   };
   alertsFacility.replace(fakes.alerts);
   appStateFacility.replace(fakes.appState);
   compassFacility.replace(fakes.compass);
+  documentPickerFacility.replace(fakes.documentPicker);
+  fileSystemFacility.replace(fakes.fileSystem);
   geolocationFacility.replace(fakes.geolocation);
   keyValueStoreFacility.replace(fakes.keyValueStore);
   linkingFacility.replace(fakes.linking);
@@ -45,6 +56,7 @@ export function installPlatformFakes(options: { iosAuthorization?: 'granted' | '
   permissionsFacility.replace(fakes.permissions);
   pushMessagingFacility.replace(fakes.pushMessaging);
   secureStoreFacility.replace(fakes.secureStore);
+  shareFacility.replace(fakes.share);
   return fakes;
 }
 
@@ -55,6 +67,8 @@ export function restorePlatformFacilities(): void {
     alertsFacility,
     appStateFacility,
     compassFacility,
+    documentPickerFacility,
+    fileSystemFacility,
     geolocationFacility,
     keyValueStoreFacility,
     linkingFacility,
@@ -62,6 +76,7 @@ export function restorePlatformFacilities(): void {
     permissionsFacility,
     pushMessagingFacility,
     secureStoreFacility,
+    shareFacility,
   ]) {
     facility.restore();
   }

@@ -10,6 +10,8 @@ describe('Card', () => {
     [0, 0],
     [3, 180],
     [5, 300],
+    [8, 480],
+    [98, 480],
   ])('with index %j starts entering after %j ms', (index, delay) => {
     expect(cardEnteringDelay(index)).toBe(delay);
   });

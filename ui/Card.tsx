@@ -8,12 +8,14 @@ import { colors, elevation, radius, spacing, typography } from './theme';
 export type CardVariant = 'default' | 'elevated' | 'outlined' | 'muted';
 
 export const CARD_STAGGER_MS = 60;
+// Past this many cards the stagger stops growing, so the last card of a long list is not blank for seconds.
+export const CARD_STAGGER_MAX_STEPS = 8;
 const CARD_SLIDE_DISTANCE = 12;
 const PRESSED_OPACITY = 0.92;
 
-/** Cards of a list arrive one after another, 60 ms apart. */
+/** Cards of a list arrive one after another, 60 ms apart, and none waits longer than the eighth. */
 export function cardEnteringDelay(index = 0): number {
-  return Math.max(0, index) * CARD_STAGGER_MS;
+  return Math.min(Math.max(0, index), CARD_STAGGER_MAX_STEPS) * CARD_STAGGER_MS;
 }
 
 export interface CardProps {

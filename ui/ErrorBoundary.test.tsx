@@ -39,4 +39,36 @@ describe('ErrorBoundary', () => {
     fireEvent.click(screen.getByText('Go back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('offers Home as the way out of a screen with nothing behind it', () => {
+    const navigate = vi.fn();
+    const Screen = withErrorBoundary(Fragile, 'QiblaCompass');
+    render(<Screen navigation={{ canGoBack: () => false, goBack: vi.fn(), navigate }} />);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    fireEvent.click(screen.getByText('Home'));
+    expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('offers Home itself only Retry', () => {
+    const Screen = withErrorBoundary(Fragile, 'Home');
+    render(<Screen navigation={{ canGoBack: () => false, goBack: vi.fn(), navigate: vi.fn() }} />);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Go back')).toBeNull();
+  });
+
+  it('logs the render error through debugLog', async () => {
+    const debug = await import('@/core/api/debugLog');
+    const log = vi.spyOn(debug, 'debugLog');
+    render(
+      <ErrorBoundary scope="Timetable">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(log).toHaveBeenCalledWith(
+      'ui',
+      'render failed',
+      expect.objectContaining({ scope: 'Timetable', message: 'bad reply' }),
+    );
+  });
 });

@@ -11,8 +11,10 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Where the error happened, for the log. */
   scope: string;
-  /** Leaves the broken screen; shown only when there is somewhere to go back to. */
+  /** Leaves the broken screen; shown only when there is somewhere to go. */
   onBack?: () => void;
+  /** The label of the way out; "Go back" unless given. */
+  backLabel?: string;
 }
 
 interface ErrorBoundaryState {
@@ -51,13 +53,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         </View>
       );
     }
-    const { onBack } = this.props;
+    const { onBack, backLabel } = this.props;
     return (
       <View style={[styles.fill, styles.centre]} testID="screen-error-boundary">
         <ErrorState
           title={t('common.error')}
           primaryAction={{ label: t('common.retry'), onPress: this.retry }}
-          secondaryAction={onBack ? { label: t('common.goBack'), onPress: onBack } : undefined}
+          secondaryAction={onBack ? { label: backLabel ?? t('common.goBack'), onPress: onBack } : undefined}
         />
       </View>
     );
@@ -67,7 +69,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 interface NavigationLike {
   canGoBack?: () => boolean;
   goBack?: () => void;
+  navigate?: (route: string) => void;
 }
+
+const HOME_ROUTE = 'Home';
 
 /** Wraps a screen in its own boundary; the way back uses the screen's own navigation. */
 export function withErrorBoundary<P extends { navigation?: unknown }>(
@@ -76,9 +81,18 @@ export function withErrorBoundary<P extends { navigation?: unknown }>(
 ): ComponentType<P> {
   function BoundedScreen(props: P) {
     const navigation = props.navigation as NavigationLike | undefined;
-    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+    // With nothing behind it (a tab, or the only screen of the stack) the way out is Home; Home
+    // itself offers Retry alone.
+    let onBack: (() => void) | undefined;
+    let backLabel: string | undefined;
+    if (navigation?.canGoBack?.()) {
+      onBack = () => navigation.goBack?.();
+    } else if (navigation?.navigate && scope !== HOME_ROUTE) {
+      onBack = () => navigation.navigate?.(HOME_ROUTE);
+      backLabel = t('nav.home');
+    }
     return (
-      <ErrorBoundary scope={scope} onBack={onBack}>
+      <ErrorBoundary scope={scope} onBack={onBack} backLabel={backLabel}>
         <Screen {...props} />
       </ErrorBoundary>
     );

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
+import { ScreenState } from './ScreenState';
 import { EmptyState, ErrorState, InfoBanner, LoadingState, StatusBanner } from './StateViews';
+
+// A whole proxy page as an error message: 100 kB of text.
+const HUGE = Array.from({ length: 5600 }, () => 'Upstream failure.').join(' ');
 
 describe('EmptyState and ErrorState', () => {
   it('are the same view', () => {
@@ -31,6 +35,31 @@ describe('EmptyState and ErrorState', () => {
   it('leaves out an empty description', () => {
     const { container } = render(<EmptyState title="Empty" description="" />);
     expect(container.textContent).toBe('Empty');
+  });
+});
+
+describe('a huge error text', () => {
+  it.each([
+    [
+      'ErrorState',
+      () => (
+        <ErrorState
+          title="Failed"
+          description={HUGE}
+          primaryAction={{ label: 'Try Again', onPress: () => undefined }}
+        />
+      ),
+    ],
+    [
+      'ScreenState',
+      () => <ScreenState title="Failed" message={HUGE} actionLabel="Try Again" onAction={() => undefined} />,
+    ],
+    ['StatusBanner', () => <StatusBanner tone="error" title="Failed" description={HUGE} />],
+  ])('is clamped to four lines in %s, whole for assistive technology', (_name, view) => {
+    render(view());
+    const text = screen.getByText(HUGE);
+    expect(text.style.getPropertyValue('-webkit-line-clamp')).toBe('4');
+    expect(text.textContent).toHaveLength(HUGE.length);
   });
 });
 

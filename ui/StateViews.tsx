@@ -5,6 +5,12 @@ import { Button } from './Button';
 import { CardSkeleton } from './Skeleton';
 import { colors, radius, spacing, typography } from './theme';
 
+/**
+ * A failure's text can be any length (a whole server page); it is clamped so the actions below it stay
+ * on screen. The clamp is visual only: the whole text stays in the tree for assistive technology.
+ */
+export const STATE_TEXT_LINES = 4;
+
 export interface StateAction {
   label: string;
   onPress: () => void;
@@ -23,7 +29,11 @@ export function EmptyState({ title, description, icon, primaryAction, secondaryA
     <View style={styles.column}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text style={styles.title}>{title}</Text>
-      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {description ? (
+        <Text style={styles.description} numberOfLines={STATE_TEXT_LINES}>
+          {description}
+        </Text>
+      ) : null}
       {primaryAction ? (
         <Button title={primaryAction.label} onPress={primaryAction.onPress} variant="primary" />
       ) : null}
@@ -79,7 +89,11 @@ export function StatusBanner({ tone = 'info', title, description, testID }: Stat
   return (
     <View style={[styles.banner, toneBoxes[tone]]} testID={testID}>
       <Text style={[styles.bannerTitle, tint]}>{title}</Text>
-      {description ? <Text style={[styles.bannerDescription, tint]}>{description}</Text> : null}
+      {description ? (
+        <Text style={[styles.bannerDescription, tint]} numberOfLines={STATE_TEXT_LINES}>
+          {description}
+        </Text>
+      ) : null}
     </View>
   );
 }

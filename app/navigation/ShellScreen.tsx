@@ -1,6 +1,7 @@
 import { Suspense, use, type ComponentType } from 'react';
 
 import type { Preferences } from '@/core/state/preferences';
+import { loadEnglish } from '@/i18n/runtime';
 import { withErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { loadArea } from './areas';
@@ -12,8 +13,8 @@ let loadedShell: ComponentType<object> | undefined;
 
 /** The tab shell is a chunk of its own: the splash paints without it. A failed load is tried again. */
 function loadShell(): Promise<ShellModule> {
-  shell ??= import('@/app/shell/MainTabsNavigator').then(
-    (module) => {
+  shell ??= Promise.all([import('@/app/shell/MainTabsNavigator'), loadEnglish()]).then(
+    ([module]) => {
       loadedShell = module.MainTabsNavigator;
       return module;
     },

@@ -1,4 +1,5 @@
 import type { FeatureScreenTable, FeatureStackRoute, FeatureTabRoute } from '@/core/navigation/types';
+import { loadEnglish } from '@/i18n/runtime';
 
 export type AreaName = 'prayer' | 'masjids' | 'onboarding' | 'settings' | 'devotion' | 'admin';
 
@@ -69,8 +70,9 @@ export function loadedArea(area: AreaName): FeatureScreenTable | undefined {
 export function loadArea(area: AreaName): Promise<FeatureScreenTable> {
   let promise = pending.get(area);
   if (!promise) {
-    promise = AREA_LOADERS[area]().then(
-      (table) => {
+    // Screens render only with the whole of English in, their fallback language.
+    promise = Promise.all([AREA_LOADERS[area](), loadEnglish()]).then(
+      ([table]) => {
         loaded.set(area, table);
         return table;
       },

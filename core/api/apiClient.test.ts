@@ -271,6 +271,10 @@ describe('token refresh', () => {
       () => service.on('/api/user/refresh-token', () => Promise.reject(new TypeError('Failed to fetch'))),
     ],
     [
+      'answered with an empty access token',
+      () => service.ok('/api/user/refresh-token', { accessToken: '', refreshToken: 'r-new' }),
+    ],
+    [
       'answered without a token pair',
       () => service.ok('/api/user/refresh-token', { accessToken: 'only-half' }),
     ],

@@ -6,6 +6,7 @@ import { ApiError } from './ApiError';
 import { API_BASE_URL } from './config';
 import { debugLog } from './debugLog';
 import { buildPayload, endpointPath, ENDPOINTS, type EndpointGroups, type GroupName } from './endpoints';
+import { authTokens } from './groups/auth';
 import { useNetworkStore } from './networkStore';
 import type { ReplySchema } from './operation';
 import type { ApiEnvelope, AuthTokens } from './types';
@@ -58,10 +59,6 @@ const browserFetch: HttpFetch = async (url, init) => {
     throw error;
   }
 };
-
-function isTokenPair(value: unknown): value is AuthTokens {
-  return isRecord(value) && typeof value.accessToken === 'string' && typeof value.refreshToken === 'string';
-}
 
 // The groups are built from ENDPOINTS at run time; this merge gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -156,9 +153,11 @@ export class ApiClient {
     const refreshToken = handlers?.getRefreshToken();
     try {
       if (!handlers || !refreshToken) throw new Error('No refresh token held');
-      const tokens = await this.performRequest(REFRESH_PATH, { refreshToken }, { omitAuth: true });
-      if (!isTokenPair(tokens)) throw new Error('Refresh reply carried no token pair');
-      await handlers.applyTokens(tokens);
+      const reply = await this.performRequest(REFRESH_PATH, { refreshToken }, { omitAuth: true });
+      // Only two non-empty token texts renew the session; anything else ends it.
+      const tokens = v.safeParse(authTokens, reply);
+      if (!tokens.success) throw new Error('Refresh reply carried no token pair');
+      await handlers.applyTokens(tokens.output);
       return true;
     } catch {
       try {

@@ -1,10 +1,23 @@
 import * as v from 'valibot';
 
+import { isRecord } from '@/core/util/isRecord';
+
 // Small building blocks for reply schemas. Replies are read leniently where a wrong field can be shown
 // as missing, and strictly only where the app cannot go on without the field.
 
+/**
+ * A JSON object (never a list, which `looseObject` alone would read as one) with these fields; the
+ * fields not named pass through.
+ */
+export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+}
+
 /** A text; anything else reads as absent. */
 export const looseText = v.fallback(v.optional(v.string()), undefined);
+
+/** A text; anything else reads as blank. For texts a screen always shows. */
+export const blankText = v.fallback(v.string(), '');
 
 /** A text that may be null; anything else reads as null. */
 export const nullableText = v.fallback(v.nullable(v.string()), null);
@@ -43,6 +56,20 @@ export function listOf<TItem extends v.GenericSchema>(item: TItem) {
   );
 }
 
+/**
+ * Like `listOf`, but a reply that is not a list at all fails, for lists whose absence the caller must
+ * tell apart from an empty one.
+ */
+export function requiredListOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((value) => v.parse(listOf(item), value)),
+  );
+}
+
+/** The reply of an operation whose data nothing reads: any data passes. */
+export const unread = v.unknown();
+
 /** A `ListResult` reply: an object whose `items` are decoded by `listOf`. */
 export function listResult<TItem extends v.GenericSchema>(item: TItem) {
   return v.looseObject({ items: listOf(item) });
@@ -57,4 +84,9 @@ export function decodeOrUndefined<TSchema extends v.GenericSchema>(
   return decoded.success ? decoded.output : undefined;
 }
 
+/** `looseNumber` for a field the server may leave out: missing reads as null. */
+export const optionalNumber = v.optional(looseNumber, null);
+
+/** `looseBoolean` for a field the server may leave out: missing reads as false. */
+export const optionalFlag = v.optional(looseBoolean, false);
 export { v };

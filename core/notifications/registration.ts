@@ -26,8 +26,8 @@ export function buildDeviceRegistrationRequest(
 export async function registerCurrentDevice(pushToken?: string | null): Promise<string> {
   const deviceId = await getOrCreateDeviceId();
   const reply = await apiClient.device.register(buildDeviceRegistrationRequest(deviceId, pushToken));
-  const deviceToken = reply?.deviceToken;
-  if (typeof deviceToken === 'string' && deviceToken) {
+  const { deviceToken } = reply;
+  if (deviceToken) {
     await keyValueStore.setItem(STORAGE_KEYS.deviceToken, deviceToken);
     apiClient.setDeviceToken(deviceToken);
   }

@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api/apiClient';
+import { apiClient, INVALID_REPLY } from '@/core/api/apiClient';
 import { useNetworkStore } from '@/core/api/networkStore';
 import { createFakeService, deferred, type FakeService } from '@/core/api/testing/fakeService';
 import { webKeyValueStore } from '@/platform/keyValueStore/keyValueStore.web';
@@ -119,6 +119,17 @@ describe('hydrate', () => {
     expect(JSON.parse(storedUser() ?? 'null')).toEqual(other);
   });
 
+  it('reads stored tokens that are not a pair as none, and a stored user with odd texts as blanks', async () => {
+    seed({ tokens: { accessToken: 5 }, user: { ...user, name: { first: 'A' } } });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({
+      user: { ...user, name: '' },
+      tokens: null,
+      hydrated: true,
+    });
+    expect(service.requests).toHaveLength(0);
+  });
+
   it('ends hydrated as a guest when the secure store cannot be read', async () => {
     seed({ tokens, user });
     vault.failing.add('get');
@@ -176,6 +187,62 @@ describe('login and register', () => {
     expect(vault.entries.size).toBe(0);
     await apiClient.health.check();
     expect(service.to('/api/health/check')[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('a sign-in or sign-up reply without two token texts', () => {
+  const bad: [string, unknown][] = [
+    ['an empty object', {}],
+    ['a text', 'welcome back'],
+    ['a list', []],
+    ['tokens that are not texts', { user, tokens: { accessToken: 7, refreshToken: { r: 1 } } }],
+  ];
+  const signIns = [
+    [
+      'login',
+      '/api/user/login',
+      () => useAuthStore.getState().login({ email: 'a@b.test', password: 'secret12' }),
+    ],
+    [
+      'register',
+      '/api/user/register',
+      () => useAuthStore.getState().register({ name: 'A', email: 'a@b.test', password: 'secret12' }),
+    ],
+  ] as const;
+
+  it.each(
+    signIns.flatMap(([name, path, call]) =>
+      bad.map(([what, data]) => [name, what, path, call, data] as const),
+    ),
+  )(
+    '%s with %s fails, stores nothing and leaves the button usable',
+    async (_name, _what, path, call, data) => {
+      service.ok(path, data);
+      await expect(call()).rejects.toMatchObject({ code: INVALID_REPLY });
+      expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+      expect(vault.entries.size).toBe(0);
+      expect(usePreferencesStore.getState().prefs.guestModeAcknowledged).toBe(false);
+      service.ok('/api/health/check', {});
+      await apiClient.health.check();
+      expect(service.to('/api/health/check')[0].headers.Authorization).toBeUndefined();
+
+      // The next try with a proper reply goes through.
+      service.ok(path, { user, tokens });
+      await call();
+      expect(useAuthStore.getState()).toMatchObject({ user, tokens, busy: false });
+    },
+  );
+
+  it('a sign-out during a sign-up does not clear busy while the sign-up still runs', async () => {
+    const held = service.hold('/api/user/register');
+    const signingUp = useAuthStore
+      .getState()
+      .register({ name: 'A', email: 'a@b.test', password: 'secret12' });
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState().busy).toBe(true);
+    held()[0].release({ body: { success: true, data: {} } });
+    await expect(signingUp).rejects.toMatchObject({ code: INVALID_REPLY });
+    expect(useAuthStore.getState().busy).toBe(false);
   });
 });
 

@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
 import { apiClient } from '@/core/api/apiClient';
+import { authTokens as authTokensSchema, authUser as authUserSchema } from '@/core/api/groups/auth';
+import { decodeOrUndefined } from '@/core/api/schemas';
 import type { AuthSession, AuthTokens, AuthUser, LoginRequest, RegisterRequest } from '@/core/api/types';
-import { isRecord } from '@/core/util/isRecord';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import {
@@ -29,7 +30,12 @@ export interface AuthState {
 async function readStoredAuth(): Promise<{ tokens: AuthTokens | null; user: AuthUser | null }> {
   try {
     const [tokens, user] = await Promise.all([loadAuthTokens(), loadAuthUser()]);
-    return { tokens, user };
+    // Records written by an older build or by hand are read like replies: a pair or nothing, a user
+    // whose texts are texts.
+    return {
+      tokens: decodeOrUndefined(authTokensSchema, tokens) ?? null,
+      user: decodeOrUndefined(authUserSchema, user) ?? null,
+    };
   } catch {
     // A broken store must not keep the app on the splash: start as a guest.
     return { tokens: null, user: null };
@@ -51,8 +57,23 @@ async function signOutLocally(): Promise<void> {
 }
 
 export const useAuthStore = create<AuthState>()((set, get) => {
-  async function signIn(call: () => Promise<AuthSession>): Promise<void> {
+  // How many of sign-in, sign-up and sign-out are under way; `busy` clears only when the last one ends,
+  // whichever way it ends.
+  let running = 0;
+  async function whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    running += 1;
     set({ busy: true });
+    try {
+      return await work();
+    } finally {
+      running -= 1;
+      set({ busy: running > 0 });
+    }
+  }
+
+  // The reply has passed its schema (a user and two token texts) before anything here runs, so a
+  // reply without a pair fails in `call` and nothing is stored.
+  async function signIn(call: () => Promise<AuthSession>): Promise<void> {
     const before = { tokens: get().tokens, user: get().user };
     let session: AuthSession | undefined;
     try {
@@ -65,22 +86,26 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
       await usePreferencesStore.getState().update({ guestModeAcknowledged: true });
       sessionGeneration += 1;
-      set({ user: session.user, tokens: session.tokens, busy: false });
+      set({ user: session.user, tokens: session.tokens });
     } catch (error) {
-      if (session) {
-        // Undo the half-made session so the device, the client and the screens agree again.
-        await apiClient.auth.logout(session.tokens.refreshToken).catch(() => undefined);
-        apiClient.setAccessToken(before.tokens?.accessToken ?? null);
-        const restored = await Promise.allSettled([saveAuthTokens(before.tokens), saveAuthUser(before.user)]);
-        if (restored.some((result) => result.status === 'rejected')) {
-          // Never leave the new tokens on the device while the screens show the earlier state.
-          apiClient.setAccessToken(null);
-          set({ user: null, tokens: null });
-          await clearStoredAuth().catch(() => undefined);
-        }
-      }
-      set({ busy: false });
+      if (session) await undoSession(session, before).catch(() => undefined);
       throw error;
+    }
+  }
+
+  // Undoes a half-made session so the device, the client and the screens agree again.
+  async function undoSession(
+    session: AuthSession,
+    before: { tokens: AuthTokens | null; user: AuthUser | null },
+  ): Promise<void> {
+    await apiClient.auth.logout(session.tokens.refreshToken).catch(() => undefined);
+    apiClient.setAccessToken(before.tokens?.accessToken ?? null);
+    const restored = await Promise.allSettled([saveAuthTokens(before.tokens), saveAuthUser(before.user)]);
+    if (restored.some((result) => result.status === 'rejected')) {
+      // Never leave the new tokens on the device while the screens show the earlier state.
+      apiClient.setAccessToken(null);
+      set({ user: null, tokens: null });
+      await clearStoredAuth();
     }
   }
 
@@ -102,8 +127,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const stillCurrent = () => generation === sessionGeneration && get().tokens !== null;
       try {
         const profile = await apiClient.auth.profile();
-        // Drop a profile that arrives after a sign-out or another sign-in, or one that is not a record.
-        if (!stillCurrent() || !isRecord(profile)) return;
+        // Drop a profile that arrives after a sign-out or another sign-in.
+        if (!stillCurrent()) return;
         await saveAuthUser(profile);
         if (stillCurrent()) set({ user: profile });
       } catch {
@@ -111,21 +136,18 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
     },
 
-    login: (credentials) => signIn(() => apiClient.auth.login(credentials)),
+    login: (credentials) => whileBusy(() => signIn(() => apiClient.auth.login(credentials))),
 
-    register: (details) => signIn(() => apiClient.auth.register(details)),
+    register: (details) => whileBusy(() => signIn(() => apiClient.auth.register(details))),
 
-    async logout() {
+    logout() {
       const refreshToken = get().tokens?.refreshToken;
-      set({ busy: true });
-      try {
+      return whileBusy(async () => {
         if (refreshToken) {
           await apiClient.auth.logout(refreshToken).catch(() => undefined);
         }
         await signOutLocally();
-      } finally {
-        set({ busy: false });
-      }
+      });
     },
   };
 });

@@ -1,4 +1,22 @@
 import type { FeatureScreenTable } from '@/core/navigation/types';
 
-// Screens this area supplies to the root stack and the tabs, by route name.
-export const adminScreens: FeatureScreenTable = {};
+import { AdminAnnouncementsScreen } from './AdminAnnouncementsScreen';
+import { AdminDashboardScreen } from './AdminDashboardScreen';
+import { AdminEventsScreen } from './AdminEventsScreen';
+import { AdminMasjidDetailScreen } from './AdminMasjidDetailScreen';
+import { AdminMasjidsScreen } from './AdminMasjidsScreen';
+import { AdminRamadanScreen } from './AdminRamadanScreen';
+import { AdminTimingsScreen } from './AdminTimingsScreen';
+import { AdminTimingUploadScreen } from './AdminTimingUploadScreen';
+
+// Screens this area supplies to the root stack, by route name.
+export const adminScreens: FeatureScreenTable = {
+  AdminDashboard: AdminDashboardScreen,
+  AdminMasjids: AdminMasjidsScreen,
+  AdminMasjidDetail: AdminMasjidDetailScreen,
+  AdminTimings: AdminTimingsScreen,
+  AdminTimingUpload: AdminTimingUploadScreen,
+  AdminEvents: AdminEventsScreen,
+  AdminAnnouncements: AdminAnnouncementsScreen,
+  AdminRamadan: AdminRamadanScreen,
+};

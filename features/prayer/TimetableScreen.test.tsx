@@ -122,4 +122,29 @@ describe('TimetableScreen', () => {
     await flush();
     expect(screen.getAllByTestId('timetable-day')).toHaveLength(1);
   });
+
+  it('drops a day whose date is an object and blanks times that are objects', async () => {
+    service.on(
+      MONTH_PATH,
+      okReply({
+        days: [
+          { date: { day: 1 }, timings },
+          { date: '2026-12-02', timings: { ...timings, fajr: { h: 5 }, isha: [] } },
+        ],
+      }),
+    );
+    renderTimetable();
+    await flush();
+    const days = screen.getAllByTestId('timetable-day');
+    expect(days).toHaveLength(1);
+    expect(days[0].textContent).toContain('2026-12-02');
+    expect(days[0].textContent).toContain(timings.dhuhr);
+  });
+
+  it('shows that there is no data when every day is unreadable', async () => {
+    service.on(MONTH_PATH, okReply({ days: [{ date: 7, timings }, null] }));
+    renderTimetable();
+    await flush();
+    expect(screen.getByText('No timetable data')).toBeTruthy();
+  });
 });

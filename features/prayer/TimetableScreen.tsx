@@ -33,7 +33,8 @@ export function TimetableScreen({ navigation }: TimetableScreenProps) {
   const rtlText = isRTL ? styles.rtlText : null;
 
   let area: React.ReactNode;
-  if (month.data) {
+  // A month whose days were all unreadable shows like a month without data.
+  if (month.data && month.data.days.length > 0) {
     area = month.data.days.map((day) => (
       <DayCard key={day.date} date={day.date} timings={day.timings} isRTL={isRTL} />
     ));
@@ -123,7 +124,7 @@ const DayCard = memo(function DayCard({
               {t(`prayer.${slot.key}`)}
             </Text>
             <Text style={styles.cellTime} numberOfLines={1}>
-              {timings?.[slot.timeKey] ?? ''}
+              {timings[slot.timeKey]}
             </Text>
           </View>
         ))}

@@ -19,7 +19,7 @@ export function fetchHijriDateAdjustment(options: { force?: boolean } = {}): Pro
   const request = apiClient.platformSettings
     .getHijriDateAdjustment()
     .then(
-      (data) => normalizeHijriDateAdjustment((data as { adjustmentDays?: unknown } | null)?.adjustmentDays),
+      (data) => normalizeHijriDateAdjustment(data.adjustmentDays),
       () => 0 as const,
     )
     .then((value) => {

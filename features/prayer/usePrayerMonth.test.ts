@@ -106,6 +106,8 @@ describe('usePrayerMonth', () => {
     service.on(MONTH_PATH, okReply({ days: [null, day, 7, 'x'] }));
     const { result } = renderHook(() => usePrayerMonth(2026, 12));
     await flush();
-    expect(result.current.data?.days).toEqual([day]);
+    expect(result.current.data?.days).toEqual([
+      { date: '2026-12-01', timings: { fajr: '', sunrise: '', dhuhr: '', asr: '', maghrib: '', isha: '' } },
+    ]);
   });
 });

@@ -20,17 +20,6 @@ interface LoadState {
   refreshing: boolean;
 }
 
-/** A reply without a list of days counts as no data; entries that are not objects are dropped. */
-function normaliseMonth(reply: unknown): PrayerMonthly | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const { days } = reply as { days?: unknown };
-  if (!Array.isArray(days)) return null;
-  const kept = days.filter(
-    (day): day is PrayerMonthly['days'][number] => day !== null && typeof day === 'object',
-  );
-  return { ...(reply as PrayerMonthly), days: kept };
-}
-
 export function usePrayerMonth(year: number, month: number): PrayerMonthState {
   const preferences = usePreferences();
   const { latitude, longitude } = useEffectiveLocation();
@@ -46,7 +35,7 @@ export function usePrayerMonth(year: number, month: number): PrayerMonthState {
         return;
       }
       try {
-        const reply = await apiClient.prayerCalendar.monthly({
+        const data = await apiClient.prayerCalendar.monthly({
           latitude,
           longitude,
           year,
@@ -57,7 +46,7 @@ export function usePrayerMonth(year: number, month: number): PrayerMonthState {
         });
         // A quick step through months must not let an older month land over a newer one.
         if (!isCurrent()) return;
-        setState({ data: normaliseMonth(reply), loading: false, refreshing: false });
+        setState({ data, loading: false, refreshing: false });
         setError(null);
       } catch (err) {
         if (!isCurrent()) return;

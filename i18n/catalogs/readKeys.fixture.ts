@@ -547,6 +547,8 @@ export const READ_KEYS: readonly MessageKey[] = [
   'tasbeeh.mobile.countingGoal',
   'tasbeeh.mobile.countingGoalHelper',
   'tasbeeh.mobile.localSaveHelper',
+  'tasbeeh.mobile.removeDhikr',
+  'tasbeeh.mobile.notSaved',
   // asmaulHusna (6)
   'asmaulHusna.detailPageTitle',
   'asmaulHusna.mobile.librarySubtitle',
@@ -569,6 +571,8 @@ export const READ_KEYS: readonly MessageKey[] = [
   'events.notFoundTitle',
   'events.description',
   'events.mobile.publicSubtitle',
+  'events.mobile.loadFailed',
+  'events.mobile.loadEventFailed',
   // hadith (13)
   'hadith.pageTitle',
   'hadith.libraryPageTitle',

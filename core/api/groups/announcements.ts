@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { listResult, nullableText, v } from '../schemas';
+import { listResult, nullableText, optionalFlag, v } from '../schemas';
 import type {
   AnnouncementCreateRequest,
   AnnouncementListRequest,
@@ -20,9 +20,19 @@ export const masjidAnnouncementSchema = v.looseObject({
   isPublished: v.fallback(v.optional(v.boolean()), undefined),
 });
 
+const adminAnnouncement = v.looseObject({
+  id: v.pipe(v.string(), v.nonEmpty()),
+  masjidId: v.fallback(v.string(), ''),
+  title: v.fallback(v.string(), ''),
+  body: v.fallback(v.string(), ''),
+  publishAt: nullableText,
+  expiresAt: nullableText,
+  isPublished: optionalFlag,
+});
+
 export const announcementsOperations = {
   list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(masjidAnnouncementSchema)),
-  listAdmin: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(),
-  create: body<AnnouncementCreateRequest, unknown>(),
-  archive: named<[id: string], unknown>()('id'),
+  listAdmin: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(adminAnnouncement)),
+  create: body<AnnouncementCreateRequest, unknown>(v.unknown()),
+  archive: named<[id: string], unknown>(v.unknown())('id'),
 } as const;

@@ -1,5 +1,5 @@
 import { body, named, none } from '../operation';
-import { v } from '../schemas';
+import { record, unread, v } from '../schemas';
 import type {
   AuthSession,
   AuthTokens,
@@ -10,19 +10,19 @@ import type {
 } from '../types';
 
 // A user whose texts arrive as other types reads them as blank rather than breaking a render.
-const authUser = v.looseObject({
+export const authUser = record({
   name: v.fallback(v.string(), ''),
   email: v.fallback(v.string(), ''),
   role: v.fallback(v.string(), ''),
 });
 
 // Only two token texts make a session; anything less is a failed sign-in.
-const authTokens = v.looseObject({
+export const authTokens = record({
   accessToken: v.pipe(v.string(), v.nonEmpty()),
   refreshToken: v.pipe(v.string(), v.nonEmpty()),
 });
 
-const authSession = v.looseObject({
+const authSession = record({
   user: v.fallback(authUser, { name: '', email: '', role: '' }),
   tokens: authTokens,
 });
@@ -30,8 +30,8 @@ const authSession = v.looseObject({
 export const authOperations = {
   register: body<RegisterRequest, AuthSession>(authSession),
   login: body<LoginRequest, AuthSession>(authSession),
-  forgotPassword: body<ForgotPasswordRequest, unknown>(),
+  forgotPassword: body<ForgotPasswordRequest, unknown>(unread),
   refreshToken: named<[refreshToken: string], AuthTokens>(authTokens)('refreshToken'),
-  logout: named<[refreshToken: string], unknown>()('refreshToken'),
+  logout: named<[refreshToken: string], unknown>(unread)('refreshToken'),
   profile: none<AuthUser>(authUser),
 } as const;

@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { nullableText, v } from '../schemas';
+import { listOf, nullableText, v } from '../schemas';
 import type { DailyHadith, DailyHadithGetRequest, DailyHadithListRequest, ListResult } from '../types';
 
 // Texts that arrive as anything but text read as missing, so the card only ever renders text.
@@ -12,8 +12,17 @@ export const dailyHadith = v.looseObject({
   translation: nullableText,
 });
 
+// The library and the detail open an entry by its id, so one without it is dropped there.
+const openableHadith = v.pipe(
+  dailyHadith,
+  v.check((entry) => entry.id !== ''),
+);
+
+// A reply without `items` is an empty list, not a broken one.
+const hadithList = v.looseObject({ items: v.optional(listOf(openableHadith), []) });
+
 export const dailyHadithOperations = {
   get: body<DailyHadithGetRequest, DailyHadith | null>(v.nullable(dailyHadith)),
-  list: body<DailyHadithListRequest, ListResult<DailyHadith>>(),
-  getById: named<[id: string], DailyHadith | null>()('id'),
+  list: body<DailyHadithListRequest, ListResult<DailyHadith>>(hadithList),
+  getById: named<[id: string], DailyHadith | null>(v.optional(v.nullable(openableHadith), null))('id'),
 } as const;

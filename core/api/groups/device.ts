@@ -1,4 +1,5 @@
 import { body } from '../operation';
+import { record, unread, v } from '../schemas';
 import type {
   DeviceClaimRequest,
   DeviceLastSeenRequest,
@@ -6,8 +7,14 @@ import type {
   DeviceRegistrationRequest,
 } from '../types';
 
+// The token is optional: a registration whose reply carries none, or no object at all, still stands.
+const deviceRegistrationReply = v.fallback(
+  record({ deviceToken: v.fallback(v.optional(v.nullable(v.string())), undefined) }),
+  {},
+);
+
 export const deviceOperations = {
-  register: body<DeviceRegistrationRequest, DeviceRegistrationReply>(),
-  updateLastSeen: body<DeviceLastSeenRequest, unknown>(),
-  claimUserData: body<DeviceClaimRequest, unknown>(),
+  register: body<DeviceRegistrationRequest, DeviceRegistrationReply>(deviceRegistrationReply),
+  updateLastSeen: body<DeviceLastSeenRequest, unknown>(unread),
+  claimUserData: body<DeviceClaimRequest, unknown>(unread),
 } as const;

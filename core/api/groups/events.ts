@@ -1,23 +1,42 @@
 import { body, named } from '../operation';
-import { listResult, nullableText, v } from '../schemas';
+import { listOf, nullableText, optionalFlag, v } from '../schemas';
 import type { EventCreateRequest, EventListRequest, ListResult, MasjidEvent } from '../types';
 
-import { wireId } from './ids';
+// An event is opened by its id, so a row without one is dropped; its texts may arrive blank.
+const eventId = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value)),
+);
+const text = v.optional(v.fallback(v.string(), ''), '');
 
-/** A public event; it needs an id to be opened, the rest reads as blank or absent when odd. */
-export const masjidEventSchema = v.looseObject({
-  id: wireId,
-  masjidId: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
-  title: v.fallback(v.string(), ''),
+const masjidEvent = v.looseObject({
+  id: eventId,
+  masjidId: v.optional(
+    v.fallback(
+      v.pipe(
+        v.union([v.string(), v.pipe(v.number(), v.finite())]),
+        v.transform((value) => String(value)),
+      ),
+      '',
+    ),
+    '',
+  ),
+  title: text,
   description: v.optional(nullableText, null),
-  startsAt: v.fallback(v.string(), ''),
+  startsAt: text,
   endsAt: v.optional(nullableText, null),
-  isPublished: v.fallback(v.optional(v.boolean()), undefined),
 });
 
+// The console also reads whether an event is published.
+const adminEvent = v.looseObject({ ...masjidEvent.entries, isPublished: optionalFlag });
+
+// A reply without `items` is an empty list, not a broken one.
+const itemList = v.looseObject({ items: v.optional(listOf(masjidEvent), []) });
+const adminItemList = v.looseObject({ items: v.optional(listOf(adminEvent), []) });
+
 export const eventsOperations = {
-  list: body<EventListRequest, ListResult<MasjidEvent>>(listResult(masjidEventSchema)),
-  listAdmin: body<EventListRequest, ListResult<MasjidEvent>>(),
-  create: body<EventCreateRequest, unknown>(),
-  archive: named<[id: string], unknown>()('id'),
+  list: body<EventListRequest, ListResult<MasjidEvent>>(itemList),
+  listAdmin: body<EventListRequest, ListResult<MasjidEvent>>(adminItemList),
+  create: body<EventCreateRequest, unknown>(v.unknown()),
+  archive: named<[id: string], unknown>(v.unknown())('id'),
 } as const;

@@ -1,5 +1,6 @@
 import { none } from '../operation';
+import { unread } from '../schemas';
 
 export const healthOperations = {
-  check: none<unknown>(),
+  check: none<unknown>(unread),
 } as const;

@@ -35,16 +35,16 @@ export const masjidSchema = v.looseObject({
   verificationBadge: v.optional(nullableText, null),
   // An unknown level reads as none, which the screens treat as unverified.
   verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
-  // Only a nearby reply carries it; the get reply leaves it out.
+  // Only nearby replies carry a distance; elsewhere the field is absent.
   distanceKm: v.optional(distance),
 });
 
 export const masjidOperations = {
-  list: body<MasjidListRequest, ListResult<Masjid>>(),
+  list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),
   nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
   // No data means no such masjid; the page shows its error state for it.
   get: named<[id: string], Masjid | null>(v.nullable(masjidSchema))('id'),
-  update: body<MasjidUpdateRequest, Masjid>(),
+  update: body<MasjidUpdateRequest, Masjid>(masjidSchema),
   // Nothing reads these replies; success is all that matters.
   report: body<MasjidReportRequest, unknown>(v.unknown()),
   suggestEdit: body<MasjidSuggestEditRequest, unknown>(v.unknown()),

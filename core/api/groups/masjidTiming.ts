@@ -1,5 +1,5 @@
 import { body, named, none } from '../operation';
-import { nullableText, v } from '../schemas';
+import { listOf, listResult, nullableText, optionalFlag, optionalNumber, v } from '../schemas';
 import type {
   CsvTemplate,
   ListResult,
@@ -40,16 +40,44 @@ export const masjidTimingDaySchema = v.looseObject({
   layer: v.fallback(v.optional(v.picklist(['ANNUAL', 'OVERRIDE'])), undefined),
 });
 
+const timingLayer = v.fallback(v.nullable(v.picklist(['ANNUAL', 'OVERRIDE'])), null);
+
+const dryRun = v.looseObject({
+  totalRows: optionalNumber,
+  validRows: optionalNumber,
+  errorRows: optionalNumber,
+  canConfirm: optionalFlag,
+  errors: v.optional(listOf(v.looseObject({ row: optionalNumber, message: v.fallback(v.string(), '') })), []),
+});
+
+const importResult = v.looseObject({
+  importedRows: optionalNumber,
+  status: v.fallback(v.string(), ''),
+});
+
+const timingImport = v.looseObject({
+  id: v.pipe(v.string(), v.nonEmpty()),
+  fileName: v.fallback(v.string(), ''),
+  status: v.fallback(v.string(), ''),
+  successRows: optionalNumber,
+  totalRows: optionalNumber,
+  createdAt: v.fallback(v.string(), ''),
+  layer: timingLayer,
+});
+
+// Without a template text there is nothing to hand over: that is the call's failure.
+const csvTemplate = v.looseObject({ csvContent: v.string() });
+
 export const masjidTimingOperations = {
   // A day the service has nothing for may come back as null data.
   today: named<[masjidId: string, date?: string], MasjidTimingDay | null>(
     v.fallback(v.nullable(masjidTimingDaySchema), null),
   )('masjidId', 'date'),
-  list: body<MasjidTimingListRequest, ListResult<MasjidTimingDay>>(),
-  upsert: body<MasjidTimingUpsertRequest, unknown>(),
-  applyRange: body<MasjidTimingApplyRangeRequest, unknown>(),
-  uploadCsvDryRun: body<TimingCsvRequest, TimingCsvDryRun>(),
-  uploadCsvConfirm: body<TimingCsvRequest, TimingCsvImportResult>(),
-  listImports: body<TimingListImportsRequest, ListResult<TimingImport>>(),
-  csvTemplate: none<CsvTemplate>(),
+  list: body<MasjidTimingListRequest, ListResult<MasjidTimingDay>>(listResult(masjidTimingDaySchema)),
+  upsert: body<MasjidTimingUpsertRequest, unknown>(v.unknown()),
+  applyRange: body<MasjidTimingApplyRangeRequest, unknown>(v.unknown()),
+  uploadCsvDryRun: body<TimingCsvRequest, TimingCsvDryRun>(dryRun),
+  uploadCsvConfirm: body<TimingCsvRequest, TimingCsvImportResult>(importResult),
+  listImports: body<TimingListImportsRequest, ListResult<TimingImport>>(listResult(timingImport)),
+  csvTemplate: none<CsvTemplate>(csvTemplate),
 } as const;

@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { listOf, v } from '../schemas';
+import { listOf, unread, v } from '../schemas';
 import type {
   ListResult,
   NotificationClickedRequest,
@@ -81,5 +81,5 @@ export const notificationOperations = {
   updatePreferences: body<NotificationPreferencesUpdateRequest, unknown>(v.unknown()),
   listSchedules: named<[deviceId: string], ListResult<ScheduledNotification>>(scheduleList)('deviceId'),
   reschedule: named<[deviceId: string], unknown>(v.unknown())('deviceId'),
-  clicked: body<NotificationClickedRequest, unknown>(),
+  clicked: body<NotificationClickedRequest, unknown>(unread),
 } as const;

@@ -1,5 +1,5 @@
 import { body } from '../operation';
-import { looseNumber, v } from '../schemas';
+import { looseNumber, unread, v } from '../schemas';
 import type { RouteEta, RouteEtaRequest } from '../types';
 
 const TRAVEL_MODES = ['WALK', 'DRIVE'] as const;
@@ -28,5 +28,5 @@ export const routeEtaSchema = v.pipe(
 
 export const routingOperations = {
   eta: body<RouteEtaRequest, RouteEta>(routeEtaSchema),
-  nearby: body<Record<string, unknown>, unknown>(),
+  nearby: body<Record<string, unknown>, unknown>(unread),
 } as const;

@@ -1,8 +1,9 @@
+/** The six counts of the admin dashboard; a count the server left out or garbled reads as null. */
 export interface AdminDashboardStats {
-  totalMasjids: number;
-  verifiedMasjids: number;
-  unverifiedMasjids: number;
-  masjidsMissingTimings: number;
-  totalMasjidAdmins: number;
-  eventsThisMonth: number;
+  totalMasjids: number | null;
+  verifiedMasjids: number | null;
+  unverifiedMasjids: number | null;
+  masjidsMissingTimings: number | null;
+  totalMasjidAdmins: number | null;
+  eventsThisMonth: number | null;
 }

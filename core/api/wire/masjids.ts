@@ -53,7 +53,7 @@ export interface JummahSchedule {
 
 export interface RamadanScheduleDay {
   id: string;
-  masjidId?: string;
+  masjidId: string;
   ramadanYearHijri?: number | null;
   ramadanDay: number | null;
   gregorianDate: string;
@@ -66,7 +66,6 @@ export interface RamadanScheduleDay {
 
 export interface MasjidEvent {
   id: string;
-  /** Empty when the reply left it out; the page then opens the event under its own masjid. */
   masjidId: string;
   title: string;
   description?: string | null;
@@ -152,15 +151,15 @@ export interface TimingCsvRequest {
 }
 
 export interface TimingCsvDryRun {
-  totalRows: number;
-  validRows: number;
-  errorRows: number;
+  totalRows: number | null;
+  validRows: number | null;
+  errorRows: number | null;
   canConfirm: boolean;
-  errors: { row: number; message: string }[];
+  errors: { row: number | null; message: string }[];
 }
 
 export interface TimingCsvImportResult {
-  importedRows: number;
+  importedRows: number | null;
   status: string;
 }
 
@@ -168,8 +167,8 @@ export interface TimingImport {
   id: string;
   fileName: string;
   status: string;
-  successRows: number;
-  totalRows: number;
+  successRows: number | null;
+  totalRows: number | null;
   createdAt: string;
   layer?: TimingLayer | null;
 }

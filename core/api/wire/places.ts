@@ -1,4 +1,4 @@
-import type { CalculationMethod, Fiqah } from '@/core/domain/enums';
+import type { CalculationMethod, Fiqah, WireEnum } from '@/core/domain/enums';
 
 import type { WireCoordinate } from './common';
 
@@ -36,8 +36,10 @@ export interface Area {
 export interface CalculationProfile {
   id: string;
   name: string;
-  method: CalculationMethod;
-  fiqah: Fiqah;
-  timezone: string;
+  method: WireEnum<CalculationMethod>;
+  fiqah: WireEnum<Fiqah>;
+  /** Missing on odd data; the stored zone then stays. */
+  timezone: string | null;
   isDefault: boolean;
+  [extra: string]: unknown;
 }

@@ -59,6 +59,22 @@ describe('GuestWelcomeScreen', () => {
 });
 
 describe('LoginScreen', () => {
+  it.each([
+    ['no token pair', {}],
+    ['a text', 'welcome'],
+    ['a list', []],
+  ])('a reply with %s fails with the usual text and leaves Log In usable', async (_name, data) => {
+    service.ok('/api/user/login', data);
+    const { stack } = renderInStack(['GuestWelcome', 'Login']);
+    type('login-email', 'amina@example.com');
+    type('login-password', 'secret12');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(isDisabled(screen.getByTestId('login-submit'))).toBe(false);
+    expect(stack()).toEqual(['GuestWelcome', 'Login']);
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, busy: false });
+  });
+
   it('sends the e-mail trimmed and the password as typed, then leaves only Home', async () => {
     const { stack } = renderInStack(['GuestWelcome', 'Login']);
     type('login-email', '  amina@example.com  ');

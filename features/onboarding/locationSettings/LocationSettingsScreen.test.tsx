@@ -127,4 +127,44 @@ describe('LocationSettingsScreen', () => {
     await choose('country', 'Pakistan');
     expect(await screen.findByText('Karachi')).toBeTruthy();
   });
+
+  it.each([
+    ['a null among the countries', [null, { id: 'ae', name: 'United Arab Emirates', code: 'AE' }]],
+    [
+      'texts that arrive as objects',
+      [
+        { id: 'pk', name: { en: 'Pakistan' }, code: { iso: 'PK' } },
+        { id: 'ae', name: 'United Arab Emirates', code: 'AE' },
+      ],
+    ],
+  ])('with %s lists the readable countries instead of blanking the page', async (_name, countries) => {
+    service.ok('/api/location/countries', countries);
+    renderInStack(['LocationSettings']);
+    await screen.findByText('Location Settings');
+    await choose('country', 'United Arab Emirates');
+    await choose('city', 'Dubai');
+    await screen.findByText('Use city-level location');
+    expect(screen.getByTestId('location-summary').textContent).toBe('Dubai, United Arab Emirates');
+    expect(isDisabled(saveButton())).toBe(false);
+  });
+
+  it('with a city whose name and zone are objects keeps the page', async () => {
+    service.on('/api/location/cities', () => ({
+      body: {
+        success: true,
+        data: [
+          null,
+          { id: 'ae-odd', name: { en: 'Odd' }, latitude: 25, longitude: 55, timezone: { zone: 'x' } },
+          { id: 'ae-dubai', name: 'Dubai', latitude: 25.2048, longitude: 55.2708, timezone: 'Asia/Dubai' },
+        ],
+      },
+    }));
+    renderInStack(['LocationSettings']);
+    await screen.findByText('Location Settings');
+    await choose('country', 'United Arab Emirates');
+    await choose('city', 'Dubai');
+    await screen.findByText('Use city-level location');
+    expect(screen.getByTestId('location-summary').textContent).toBe('Dubai, United Arab Emirates');
+    expect(isDisabled(saveButton())).toBe(false);
+  });
 });

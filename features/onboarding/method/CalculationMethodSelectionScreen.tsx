@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { Fiqah } from '@/core/api/types';
+import { useLoad } from '@/core/load/useLoad';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n/labels';
@@ -20,28 +21,14 @@ import { StepPage } from './StepPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalculationMethodSelection'>;
 
-type Load = { loading: boolean; error: string | null; profiles: CalculationProfile[] };
-
-function useCalculationProfiles(fiqah: Fiqah, fallbackError: () => string): Load {
-  const [load, setLoad] = useState<Load>({ loading: true, error: null, profiles: [] });
-  // Loaded once per visit, with the fiqah saved when the step opened.
-  const opening = useRef({ fiqah, fallbackError });
-  useEffect(() => {
-    const { fiqah, fallbackError } = opening.current;
-    let current = true;
-    apiClient.calculationProfile.list().then(
-      (profiles) => {
-        if (current) setLoad({ loading: false, error: null, profiles: profilesForFiqah(profiles, fiqah) });
-      },
-      (error: unknown) => {
-        if (current) setLoad({ loading: false, error: errorMessage(error, fallbackError()), profiles: [] });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  return load;
+// Loaded once per visit, with the fiqah saved when the step opened. Whatever the filter meets ends the
+// load, so the spinner always gives way to the list or the error.
+function useCalculationProfiles(fiqah: Fiqah) {
+  const [openingFiqah] = useState(fiqah);
+  return useLoad(
+    () => apiClient.calculationProfile.list().then((profiles) => profilesForFiqah(profiles, openingFiqah)),
+    [openingFiqah],
+  );
 }
 
 export function CalculationMethodSelectionScreen({ navigation }: Props) {
@@ -49,9 +36,7 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
   const lookup = useLookup();
   const fiqah = usePreferencesStore((s) => s.prefs.fiqah);
   const update = usePreferencesStore((s) => s.update);
-  const { loading, error, profiles } = useCalculationProfiles(fiqah, () =>
-    t('onboarding.failedLoadProfiles'),
-  );
+  const { status, error, data: profiles = [] } = useCalculationProfiles(fiqah);
 
   const choose = useCallback(
     async (profile: CalculationProfile) => {
@@ -65,17 +50,20 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
     [navigation, update],
   );
 
-  if (loading) {
+  if (status === 'idle' || status === 'loading') {
     return (
       <View style={styles.centred}>
         <ActivityIndicator color={colors.primary} size="large" />
       </View>
     );
   }
-  if (error !== null) {
+  if (status === 'error') {
     return (
       <View style={styles.centred}>
-        <ScreenState title={t('onboarding.couldNotLoadCalculationMethods')} message={error} />
+        <ScreenState
+          title={t('onboarding.couldNotLoadCalculationMethods')}
+          message={errorMessage(error, t('onboarding.failedLoadProfiles'))}
+        />
       </View>
     );
   }
@@ -86,8 +74,8 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
     >
       <SelectionList
         items={profiles}
-        keyExtractor={(profile) => String(profile.id)}
-        getId={(profile) => String(profile.id)}
+        keyExtractor={(profile) => profile.id}
+        getId={(profile) => profile.id}
         labelExtractor={(profile) => profile.name}
         subtitleExtractor={(profile) =>
           `${localizeCalculationMethodLabel(profile.method, lookup)} · ${localizeFiqahLabel(profile.fiqah, lookup)}`

@@ -1,23 +1,14 @@
-import type { CalculationMethod, Fiqah } from '@/core/api/types';
+import type { CalculationMethod, CalculationProfile, Fiqah } from '@/core/api/types';
 
 import { timezonePatch } from '../places/placePatches';
 
-// As the service sends it; the zone may be missing on odd data.
-export type CalculationProfile = {
-  id: string;
-  name: string;
-  method: CalculationMethod;
-  fiqah: Fiqah;
-  timezone?: string | null;
-  isDefault?: boolean;
-};
+export type { CalculationProfile };
 
 // Profiles of the saved fiqah plus every default one, in the server's order.
 export function profilesForFiqah(
   profiles: readonly CalculationProfile[],
   fiqah: Fiqah,
 ): CalculationProfile[] {
-  if (!Array.isArray(profiles)) return [];
   return profiles.filter((profile) => profile.fiqah === fiqah || profile.isDefault === true);
 }
 
@@ -26,7 +17,8 @@ export function profilesForFiqah(
 // (a profile without a zone then keeps the stored zone).
 export function profileChoicePatch(profile: CalculationProfile, placeTimezone: string | null) {
   return {
-    calculationMethod: profile.method,
+    // A method outside the known set is carried on as the server named it.
+    calculationMethod: profile.method as CalculationMethod,
     calculationProfileId: profile.id,
     ...timezonePatch(placeTimezone || profile.timezone),
     onboardingComplete: true,

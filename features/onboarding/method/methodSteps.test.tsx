@@ -124,4 +124,27 @@ describe('fiqah and method steps', () => {
     expect(screen.getByText('Profiles unavailable')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('lists the readable profiles of a list with a null, an object name and numeric codes, and stops loading', async () => {
+    service.ok('/api/calculation-profile/list', [
+      null,
+      { ...PROFILES[0], id: 'object-name', name: { en: 'Karachi' } },
+      { ...PROFILES[0], id: 'number-method', name: 'Number method', method: 4 },
+      { ...PROFILES[0], id: 'number-fiqah', name: 'Number fiqah', fiqah: 1 },
+      PROFILES[0],
+    ]);
+    renderInStack(['CalculationMethodSelection']);
+    expect(await screen.findByText('Karachi default')).toBeTruthy();
+    expect(screen.getByText('Calculation Method')).toBeTruthy();
+    expect(screen.queryByText('Number method')).toBeNull();
+    expect(screen.queryByText('Number fiqah')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the empty step for a reply that is not a list', async () => {
+    service.ok('/api/calculation-profile/list', { items: PROFILES });
+    renderInStack(['CalculationMethodSelection']);
+    expect(await screen.findByText('Calculation Method')).toBeTruthy();
+    expect(screen.queryByText('Karachi default')).toBeNull();
+  });
 });

@@ -5,7 +5,10 @@ import type { City } from '@/core/api/types';
 import { createFakeLocationApi, type PlaceTree } from '../testing/fakeLocationApi';
 
 import { haversineKm, toCoordinate, usablePoint } from './coordinates';
-import { resolveLocationContextFromCoords } from './resolveLocationContextFromCoords';
+import {
+  CITY_REQUESTS_IN_FLIGHT,
+  resolveLocationContextFromCoords,
+} from './resolveLocationContextFromCoords';
 
 const karachiFix = { latitude: 24.8607, longitude: 67.0011 };
 const city = (id: string, latitude: City['latitude'], longitude: City['longitude']): City => ({
@@ -112,6 +115,41 @@ describe('resolveLocationContextFromCoords', () => {
     api.failCities.add('ae');
     await expect(resolveLocationContextFromCoords(karachiFix, api)).rejects.toThrow('Failed to fetch');
     expect(api.calls).not.toContain('areas:karachi');
+  });
+
+  it('keeps at most a handful of cities requests in flight for a very long countries list', async () => {
+    const countries = Array.from({ length: 10_000 }, (_, i) => ({ id: `c${i}`, name: `Country ${i}` }));
+    const api = createFakeLocationApi({
+      countries,
+      cities: { c9999: [city('karachi', 24.8607, 67.0011)] },
+    });
+    let inFlight = 0;
+    let peak = 0;
+    const cities = api.cities;
+    api.cities = async (countryId) => {
+      inFlight += 1;
+      peak = Math.max(peak, inFlight);
+      try {
+        return await cities(countryId);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    const context = await resolveLocationContextFromCoords(karachiFix, api);
+    expect(context?.city.id).toBe('karachi');
+    expect(context?.country.id).toBe('c9999');
+    expect(peak).toBe(CITY_REQUESTS_IN_FLIGHT);
+    expect(api.calls.filter((call) => call.startsWith('cities:'))).toHaveLength(10_000);
+  });
+
+  it('stops asking for cities after the first failure', async () => {
+    const countries = Array.from({ length: 50 }, (_, i) => ({ id: `c${i}`, name: `Country ${i}` }));
+    const api = createFakeLocationApi({ countries });
+    api.failCities.add('c0');
+    await expect(resolveLocationContextFromCoords(karachiFix, api)).rejects.toThrow('Failed to fetch');
+    expect(api.calls.filter((call) => call.startsWith('cities:')).length).toBeLessThanOrEqual(
+      CITY_REQUESTS_IN_FLIGHT,
+    );
   });
 
   it('a failing areas request rejects the lookup', async () => {

@@ -1,8 +1,12 @@
 import { apiClient } from '@/core/api/apiClient';
 import type { Area, City, Country, LocationContext } from '@/core/api/types';
+import { mapLimited } from '@/core/util/mapLimited';
 
 import { haversineKm, usablePoint } from './coordinates';
 import type { GeoPoint, LocationApi } from './placeTypes';
+
+/** How many cities requests the lookup keeps in flight at once. */
+export const CITY_REQUESTS_IN_FLIGHT = 4;
 
 type Nearest<T> = { item: T; distance: number };
 
@@ -26,8 +30,11 @@ export async function resolveLocationContextFromCoords(
   const countries = await api.countries();
   if (countries.length === 0) return null;
 
-  // All countries at once; one failure rejects the whole lookup.
-  const citiesPerCountry = await Promise.all(countries.map((country) => api.cities(country.id)));
+  // A few countries at a time, so a long list cannot flood the service; one failure rejects the whole
+  // lookup and starts no further request.
+  const citiesPerCountry = await mapLimited(countries, CITY_REQUESTS_IN_FLIGHT, (country) =>
+    api.cities(country.id),
+  );
 
   let best: { country: Country; city: City; distance: number } | null = null;
   for (const [index, country] of countries.entries()) {

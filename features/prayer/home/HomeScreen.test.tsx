@@ -337,6 +337,39 @@ describe('HomeScreen hero', () => {
     renderHome();
     await flush();
     expect(screen.getByText('Prayer timings could not load')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('The server sent a reply the app cannot read.')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen with odd prayer replies', () => {
+  it('shows the strip with a blank pill for a time that arrives as an object', async () => {
+    service.on(
+      TODAY_PATH,
+      okReply({ ...prayerDay({ date: '2024-03-05' }), timings: { ...prayerDay().timings, asr: { h: 16 } } }),
+    );
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('prayer-strip')).toBeTruthy();
+    expect(screen.getByTestId('prayer-time-asr').textContent).toBe('');
+    expect(screen.getByTestId('prayer-time-dhuhr').textContent).toBe(prayerDay().timings.dhuhr);
+  });
+
+  it('shows "—" in the date chip for a day key that is no real date', async () => {
+    service.on(TODAY_PATH, okReply(prayerDay({ date: '2026-13-45' })));
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('prayer-strip')).toBeTruthy();
+    expect(screen.queryByText(/2027/)).toBeNull();
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2); // date chip and Hijri line
+  });
+
+  it('keeps "Try Again" reachable under a 100 kB error message', async () => {
+    const huge = Array.from({ length: 6000 }, () => 'Gateway said no.').join(' ');
+    service.on(TODAY_PATH, failReply(502, huge));
+    renderHome();
+    await flush();
+    const text = screen.getByText(huge);
+    expect(text.style.getPropertyValue('-webkit-line-clamp')).toBe('4');
+    expect(screen.getByText('Try Again')).toBeTruthy();
   });
 });

@@ -58,15 +58,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useScreenDeviceLocationRefresh({ reason: 'home-screen' });
   const today = usePrayerToday();
   const adjustmentDays = useHijriAdjustmentDays();
-  const { hadith, loading: hadithLoading } = useDailyHadith(
-    typeof today.data?.date === 'string' ? today.data.date : null,
-  );
+  const { hadith, loading: hadithLoading } = useDailyHadith(today.data?.date ?? null);
   const { summary, loading: summaryLoading } = useDevotionalSummary(user, navigation);
   const [promptVisible, setPromptVisible] = useState(false);
 
-  // Odd server data (no timings record) shows the error card rather than crash the tab.
-  const data = today.data && typeof today.data.timings === 'object' && today.data.timings ? today.data : null;
-  const dateKey = typeof data?.date === 'string' ? data.date : '';
+  const data = today.data;
+  const dateKey = data?.date ?? '';
   // The reply's zone drives "now"; a zone the platform does not know falls back rather than crash the tick.
   const zone = data ? pickTimeZone(data.timezone, preferences.timezone) : pickTimeZone(preferences.timezone);
   const nowMinutes = data ? getMinutesInTimezone(new Date(), zone) : 0;

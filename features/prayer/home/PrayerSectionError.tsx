@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { STATE_TEXT_LINES } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 export interface PrayerSectionErrorProps {
@@ -41,7 +42,9 @@ export function PrayerSectionError({
     <Card variant="elevated">
       <View style={styles.body} testID="home-load-error">
         <Text style={styles.title}>{t('home.prayerLoadErrorTitle')}</Text>
-        <Text style={styles.text}>{error || t('common.error')}</Text>
+        <Text style={styles.text} numberOfLines={STATE_TEXT_LINES}>
+          {error || t('common.error')}
+        </Text>
         <View style={styles.actions}>
           <Button title={t('home.tryAgain')} onPress={onRetry} />
         </View>

@@ -5,6 +5,7 @@ import { getCurrentAndNextPrayer, type PrayerTimings } from '../prayerTime';
 import {
   formatPrayerName,
   getAzkarSummary,
+  formatDisplayDate,
   getDisplayDate,
   getHadithBadge,
   getLocationDetail,
@@ -117,10 +118,16 @@ describe('strip', () => {
 describe('getDisplayDate', () => {
   it('reads the day key at local noon, and falls back to now', () => {
     const date = getDisplayDate('2024-03-05');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 2, 5, 12]);
+    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours()]).toEqual([
+      2024, 2, 5, 12,
+    ]);
     const now = new Date('2024-01-01T08:00:00Z');
     expect(getDisplayDate('', now)).toBe(now);
-    expect(getDisplayDate('not a day', now)).toBe(now);
+  });
+
+  it.each(['2026-13-45', '2026-02-30', 'not a day'])('shows "—" for %j, which names no real day', (key) => {
+    expect(getDisplayDate(key)).toBeNull();
+    expect(formatDisplayDate(getDisplayDate(key))).toBe('—');
   });
 });
 

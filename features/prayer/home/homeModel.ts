@@ -1,4 +1,6 @@
 // The values Home derives afresh at every render, as plain functions.
+import { parseRealDateKey } from '@/i18n/dates';
+
 import { MINUTES_PER_DAY, parseTimeToMinutes, type PrayerSlotKey, type PrayerTimings } from '../prayerTime';
 
 /** The few catalog texts these helpers need, looked up by the caller's translation function. */
@@ -87,15 +89,20 @@ export function getPrayerProgress(
   return Number.isFinite(progress) ? progress : 0;
 }
 
-/** The reply's day at local noon, so the device's own zone shows the same calendar day. */
-export function getDisplayDate(dateKey: string | null | undefined, now: Date = new Date()): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((dateKey ?? '').trim());
-  if (!match) return now;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0);
+/**
+ * The reply's day at local noon, so the device's own zone shows the same calendar day; now when the
+ * reply names no day, and null when it names one the calendar does not have.
+ */
+export function getDisplayDate(dateKey: string | null | undefined, now: Date = new Date()): Date | null {
+  const key = (dateKey ?? '').trim();
+  if (key === '') return now;
+  const parts = parseRealDateKey(key);
+  return parts ? new Date(parts.year, parts.month - 1, parts.day, 12, 0, 0) : null;
 }
 
-/** The date chip follows the device's locale and zone, not the app language. */
-export function formatDisplayDate(date: Date): string {
+/** The date chip follows the device's locale and zone, not the app language; no day shows "—". */
+export function formatDisplayDate(date: Date | null): string {
+  if (date === null) return '\u2014';
   // Built each time: a cached formatter would keep the device zone it was made in.
   return new Intl.DateTimeFormat(undefined, {
     weekday: 'short',

@@ -9,6 +9,8 @@ export const events: TranslatedNamespace<'events'> = {
   notFoundTitle: 'الفعالية غير موجودة',
   description: 'الوصف',
   mobile: {
+    loadFailed: 'تعذّر تحميل الفعاليات',
+    loadEventFailed: 'تعذّر تحميل الفعالية',
     publicSubtitle: 'فعاليات المساجد العامة',
   },
 };

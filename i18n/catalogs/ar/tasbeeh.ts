@@ -5,6 +5,8 @@ export const tasbeeh: TranslatedNamespace<'tasbeeh'> = {
   reset: 'إعادة الضبط',
   target: 'الهدف',
   mobile: {
+    removeDhikr: 'إزالة {name}',
+    notSaved: 'لا يمكن حفظ العدّ على هذا الجهاز الآن.',
     currentDhikr: 'الذكر الحالي',
     freeCount: 'عدّ حر',
     openCount: 'عدّ مفتوح',

@@ -9,6 +9,8 @@ export const events = {
   notFoundTitle: 'Event not found',
   description: 'Description',
   mobile: {
+    loadFailed: 'Could not load events',
+    loadEventFailed: 'Could not load event',
     publicSubtitle: 'Public masjid events',
   },
 } as const satisfies TranslationCatalog;

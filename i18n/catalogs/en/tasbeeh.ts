@@ -5,6 +5,8 @@ export const tasbeeh = {
   reset: 'Reset',
   target: 'Target',
   mobile: {
+    removeDhikr: 'Remove {name}',
+    notSaved: 'Counts cannot be saved on this device right now.',
     currentDhikr: 'Current Dhikr',
     freeCount: 'Free count',
     openCount: 'Open count',

@@ -9,6 +9,8 @@ export const events: TranslatedNamespace<'events'> = {
   notFoundTitle: 'تقریب نہیں ملی',
   description: 'تفصیل',
   mobile: {
+    loadFailed: 'تقریبات لوڈ نہیں ہو سکیں',
+    loadEventFailed: 'تقریب لوڈ نہیں ہو سکی',
     publicSubtitle: 'مساجد کی عوامی تقریبات',
   },
 };

@@ -5,6 +5,8 @@ export const tasbeeh: TranslatedNamespace<'tasbeeh'> = {
   reset: 'ری سیٹ',
   target: 'ہدف',
   mobile: {
+    removeDhikr: '{name} ہٹائیں',
+    notSaved: 'اس وقت شمار اس ڈیوائس پر محفوظ نہیں ہو سکتا۔',
     currentDhikr: 'موجودہ ذکر',
     freeCount: 'آزاد گنتی',
     openCount: 'بے حد گنتی',

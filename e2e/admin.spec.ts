@@ -1,0 +1,210 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const ADMIN = { email: 'masjid.admin@zorvane.test', password: 'e2e-demo-pass-1' };
+
+async function expectNoSeriousA11yIssues(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+function todayIn(timezone: string): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: timezone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+}
+
+async function signInAsAdmin(page: Page, locale: 'en' | 'ur' = 'en') {
+  await page.addInitScript((lang) => {
+    if (!localStorage.getItem('@zorvane/preferences')) {
+      localStorage.setItem(
+        '@zorvane/preferences',
+        JSON.stringify({
+          locale: lang,
+          onboardingComplete: true,
+          guestModeAcknowledged: true,
+          latitude: 24.8607,
+          longitude: 67.0011,
+        }),
+      );
+    }
+  }, locale);
+  await page.goto('/');
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('menu-Login').click();
+  await page.getByTestId('login-email').fill(ADMIN.email);
+  await page.getByTestId('login-password').fill(ADMIN.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('menu-AdminDashboard').click();
+  await expect(page.getByText('Masjid Admin Dashboard')).toBeVisible();
+}
+
+/** The bearer the app holds, so the test can read what the service stored. */
+async function bearer(page: Page): Promise<string> {
+  const tokens = await page.evaluate(() => localStorage.getItem('@zorvane/auth_tokens'));
+  return (JSON.parse(tokens ?? '{}') as { accessToken: string }).accessToken;
+}
+
+async function api<T>(page: Page, path: string, data: object, auth = false): Promise<T> {
+  const headers: Record<string, string> = auth ? { Authorization: `Bearer ${await bearer(page)}` } : {};
+  const reply = await page.request.post(path, { data, headers });
+  const envelope = (await reply.json()) as { success: boolean; data: T; message?: string };
+  expect(envelope.success, envelope.message).toBe(true);
+  return envelope.data;
+}
+
+// Cards slide in one after another; wait for the last entrance before looking.
+async function snap(page: Page, path: string) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path });
+}
+
+async function openModule(page: Page, title: string) {
+  await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
+}
+
+async function goBack(page: Page) {
+  // Each pushed screen draws its own header; the visible one belongs to the top screen.
+  await page.locator('[data-testid="header-back"]:visible').click();
+}
+
+async function backToDashboard(page: Page) {
+  await goBack(page);
+  await expect(page.getByText('Masjid Admin Dashboard')).toBeVisible();
+}
+
+test('a masjid admin edits a masjid, sets today, imports a CSV and creates an event', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInAsAdmin(page);
+  await expect(page.getByTestId('admin-stats')).toContainText('Accessible Masjids');
+  await expectNoSeriousA11yIssues(page);
+  await snap(page, 'e2e/artifacts/admin-en-dashboard.png');
+
+  // Assigned masjids -> editor: a new phone number reaches the public masjid record.
+  await openModule(page, 'Masjids');
+  const manage = page.getByRole('button', { name: /^Manage Masjid / });
+  await expect(manage).toHaveCount(4);
+  await snap(page, 'e2e/artifacts/admin-en-masjids.png');
+  const firstName = (await manage.first().getAttribute('aria-label'))!.replace('Manage Masjid ', '');
+  await manage.first().click();
+  await expect(page.getByText('Update the core fields for this assigned masjid.')).toBeVisible();
+  const masjidId = await page.evaluate(() => decodeURIComponent(location.pathname + location.search));
+  const phone = `021-${Date.now() % 10_000_000}`;
+  await page.getByPlaceholder('Phone').fill(phone);
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Masjid updated successfully.')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
+  await snap(page, 'e2e/artifacts/admin-en-masjid-editor.png');
+  const list = await api<{ items: { id: string; name: string; phone: string | null; timezone: string }[] }>(
+    page,
+    '/api/masjid/list',
+    { take: 200 },
+    true,
+  );
+  const edited = list.items.find((m) => m.name === firstName);
+  expect(edited?.phone, masjidId).toBe(phone);
+  const masjid = edited!;
+  await goBack(page);
+  await backToDashboard(page);
+
+  // Current timings: today's row for the first masjid, as the public timing reply shows it.
+  await openModule(page, 'Current Timings');
+  await expect(page.getByRole('radio', { name: masjid.name })).toHaveAttribute('aria-checked', 'true');
+  const today = todayIn(masjid.timezone);
+  await page.getByPlaceholder('Start YYYY-MM-DD').fill(today);
+  await expect(page.getByRole('button', { name: 'Save current timings' })).toBeEnabled();
+  await page.getByPlaceholder('fajrAzan', { exact: true }).fill('05:11');
+  await page.getByPlaceholder('fajrJamaat', { exact: true }).fill('05:31');
+  await page.getByPlaceholder('ishaJamaat', { exact: true }).fill('20:41');
+  await page.getByRole('button', { name: 'Save current timings' }).click();
+  await expect(page.getByTestId('admin-current-row')).toContainText(`Current row for ${today}`);
+  await expect(page.getByTestId('admin-current-row')).toContainText('fajrJamaat: 05:31');
+  await expectNoSeriousA11yIssues(page);
+  await page.getByTestId('admin-current-row').scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-timings.png');
+  const day = await api<{ date: string; timings: Record<string, string | null> }>(
+    page,
+    '/api/masjid-timing/today',
+    {
+      masjidId: masjid.id,
+    },
+  );
+  expect(day.date).toBe(today);
+  expect(day.timings).toMatchObject({ fajrAzan: '05:11', fajrJamaat: '05:31', ishaJamaat: '20:41' });
+
+  // CSV import of the current layer: template, then a picked file, dry run and confirm.
+  await page.getByRole('button', { name: 'Upload current CSV' }).click();
+  await expect(
+    page.getByText('Upload dated rows into the current timings worshippers see.', { exact: false }),
+  ).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download Template' }).click();
+  expect((await download).suggestedFilename()).toBe('masjid-timings-template.csv');
+  await expect(page.getByPlaceholder('Paste CSV content here')).toHaveValue(/^date,fajrAzan,/);
+
+  const tomorrow = new Date(`${today}T12:00:00Z`);
+  tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
+  const next = tomorrow.toISOString().slice(0, 10);
+  const csv = `date,fajrAzan,fajrJamaat,dhuhrAzan,dhuhrJamaat,asrAzan,asrJamaat,maghribAzan,maghribJamaat,ishaAzan,ishaJamaat,jummaAzan,jummaJamaat\n${next},05:12,05:32,12:30,13:15,15:45,16:00,17:20,17:25,18:45,20:42,12:30,13:15\n`;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose CSV File' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'ramadan week.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await expect(page.getByPlaceholder('File name')).toHaveValue('ramadan week.csv');
+  await expect(page.getByPlaceholder('Paste CSV content here')).toHaveValue(csv);
+
+  await page.getByRole('button', { name: 'Dry Run CSV' }).click();
+  await expect(page.getByTestId('admin-dry-run')).toContainText('Can confirm: Yes');
+  await page.getByRole('button', { name: 'Confirm Import' }).click();
+  await expect(page.getByTestId('admin-import-result')).toContainText('Imported rows: 1');
+  await expect(page.getByRole('button', { name: 'Confirm Import' })).toHaveCount(0);
+  await expect(page.getByTestId('admin-import-history')).toContainText('ramadan week.csv');
+  await expectNoSeriousA11yIssues(page);
+  await page.getByTestId('admin-import-history').scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-csv.png');
+  const imported = await api<{ timings: Record<string, string | null> }>(page, '/api/masjid-timing/today', {
+    masjidId: masjid.id,
+    date: next,
+  });
+  expect(imported.timings).toMatchObject({ fajrJamaat: '05:32', ishaJamaat: '20:42' });
+  await goBack(page);
+  await goBack(page);
+  await expect(page.getByText('Masjid Admin Dashboard')).toBeVisible();
+
+  // Events: a published event shows in the public event list.
+  await openModule(page, 'Events');
+  const title = `Tafsir circle ${Date.now()}`;
+  await page.getByPlaceholder('Event title').fill(title);
+  await page.getByPlaceholder('Start date/time (YYYY-MM-DDTHH:mm)').fill(`${next}T18:30`);
+  await page.getByRole('button', { name: 'Create Event' }).click();
+  await expect(page.getByText(title)).toBeVisible();
+  await expect(page.getByPlaceholder('Event title')).toHaveValue('');
+  await expectNoSeriousA11yIssues(page);
+  await page.getByText(title).scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-events.png');
+  const events = await api<{ items: { title: string }[] }>(page, '/api/event/list', {
+    masjidId: masjid.id,
+    take: 100,
+  });
+  expect(events.items.map((e) => e.title)).toContain(title);
+});
+
+test('the console keeps its English, unmirrored layout in Urdu', async ({ page }) => {
+  await signInAsAdmin(page, 'ur');
+  await openModule(page, 'Ramadan');
+  const heading = page.getByRole('heading', { name: 'Ramadan Schedule', exact: true });
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('radiogroup', { name: 'Masjid' })).toBeVisible();
+  const title = await heading.boundingBox();
+  expect(title!.x).toBeLessThan(60);
+  await expectNoSeriousA11yIssues(page);
+  await snap(page, 'e2e/artifacts/admin-ur-ramadan.png');
+});

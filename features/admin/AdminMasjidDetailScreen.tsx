@@ -1,0 +1,70 @@
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+
+import {
+  AdminAccessState,
+  AdminField,
+  AdminTitle,
+  CardTitle,
+  ErrorLine,
+  SuccessLine,
+  adminStyles,
+} from './AdminParts';
+import { useAdminMasjid } from './useAdminMasjid';
+import { useIsAdmin } from './useIsAdmin';
+
+export function AdminMasjidDetailScreen({ route }: RootStackScreenProps<'AdminMasjidDetail'>) {
+  const isAdmin = useIsAdmin();
+  const editor = useAdminMasjid(route.params.masjidId);
+
+  if (!isAdmin) return <AdminAccessState message="Masjid Admin access is required to manage masjids." />;
+  if (editor.loading) return <ScreenState title="Loading masjid" />;
+  if (editor.loadError !== null)
+    return <ScreenState title="Could not load masjid" message={editor.loadError} />;
+
+  const { form, setField } = editor;
+  return (
+    <ScreenContainer>
+      <AdminTitle
+        title={editor.masjid?.name || 'Masjid Detail'}
+        subtitle="Update the core fields for this assigned masjid."
+      />
+      <Card index={0}>
+        <View style={adminStyles.cardBody}>
+          <CardTitle>Core details</CardTitle>
+          <AdminField placeholder="Masjid name" value={form.name} onChangeText={(t) => setField('name', t)} />
+          <AdminField
+            placeholder="Address"
+            value={form.address}
+            onChangeText={(t) => setField('address', t)}
+          />
+          <AdminField placeholder="Phone" value={form.phone} onChangeText={(t) => setField('phone', t)} />
+          <AdminField
+            placeholder="Website"
+            autoCapitalize="none"
+            value={form.website}
+            onChangeText={(t) => setField('website', t)}
+          />
+          <AdminField
+            placeholder="Timezone"
+            autoCapitalize="none"
+            value={form.timezone}
+            onChangeText={(t) => setField('timezone', t)}
+          />
+          <ErrorLine text={editor.error} />
+          <SuccessLine text={editor.success} />
+          <Button
+            title={editor.saving ? 'Saving...' : 'Save Changes'}
+            disabled={!editor.canSave}
+            onPress={() => void editor.submit()}
+          />
+        </View>
+      </Card>
+    </ScreenContainer>
+  );
+}

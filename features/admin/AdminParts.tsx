@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Masjid } from '@/core/api/types';
+import { ScreenState } from '@/ui/ScreenState';
+import { TextField, type TextFieldProps } from '@/ui/TextField';
+import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+export function AdminAccessState({ message }: { message: string }) {
+  return <ScreenState title="Admin access only" message={message} />;
+}
+
+export function AdminTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export function CardTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.cardTitle} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function ErrorLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" testID="admin-error">
+      {text}
+    </Text>
+  );
+}
+
+export function SuccessLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return <Text style={styles.success}>{text}</Text>;
+}
+
+export function DetailLine({ children, tone }: { children: ReactNode; tone?: 'danger' }) {
+  return <Text style={[styles.detail, tone === 'danger' && styles.dangerDetail]}>{children}</Text>;
+}
+
+/** A plain console input, named by its placeholder. */
+export function AdminField({
+  placeholder,
+  ...props
+}: Omit<TextFieldProps, 'placeholder'> & { placeholder: string }) {
+  return (
+    <TextField placeholder={placeholder} accessibilityLabel={placeholder} autoCorrect={false} {...props} />
+  );
+}
+
+export interface AdminMasjidSelectorProps {
+  items: Masjid[];
+  selectedId: string;
+  onSelect: (id: string) => void;
+}
+
+export function AdminMasjidSelector({ items, selectedId, onSelect }: AdminMasjidSelectorProps) {
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Masjid">
+      {items.map((item) => {
+        const selected = item.id === selectedId;
+        return (
+          <Pressable
+            key={item.id}
+            onPress={() => onSelect(item.id)}
+            accessibilityRole="radio"
+            accessibilityLabel={item.name}
+            accessibilityState={{ checked: selected }}
+            style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && styles.pressed]}
+          >
+            <Text style={[styles.pillLabel, selected && styles.pillLabelSelected]}>{item.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const adminStyles = StyleSheet.create({
+  cardBody: { gap: spacing.sm },
+  rowBetween: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+  },
+  grow: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchLabel: { ...typography.bodyMedium, color: colors.textPrimary },
+  strong: { ...typography.subheading, color: colors.textPrimary },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  csvBox: { minHeight: 220, textAlignVertical: 'top' },
+  detailText: { ...typography.bodySmall, color: colors.textSecondary },
+  separator: { height: borderWidths.thin, backgroundColor: colors.divider, marginVertical: spacing.xs },
+});
+
+const styles = StyleSheet.create({
+  titleBlock: { gap: spacing.xs },
+  title: { ...typography.title, color: colors.textPrimary },
+  subtitle: { ...typography.body, color: colors.textSecondary },
+  cardTitle: { ...typography.sectionTitle, color: colors.textPrimary },
+  error: { ...typography.bodySmall, color: colors.danger },
+  success: { ...typography.bodySmall, color: colors.success },
+  detail: { ...typography.bodySmall, color: colors.textSecondary },
+  dangerDetail: { color: colors.danger },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  pill: {
+    borderRadius: radius.pill,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  pillSelected: { backgroundColor: colors.primaryLight, borderColor: colors.primary },
+  pressed: { opacity: 0.7 },
+  pillLabel: { ...typography.bodyMedium, color: colors.textPrimary },
+  pillLabelSelected: { color: colors.primaryDark, fontWeight: '700' },
+});

@@ -1,0 +1,75 @@
+import { View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+
+import { RAMADAN_KEYS, countText } from './adminForms';
+import {
+  AdminAccessState,
+  AdminField,
+  AdminMasjidSelector,
+  AdminTitle,
+  CardTitle,
+  DetailLine,
+  ErrorLine,
+  adminStyles,
+} from './AdminParts';
+import { useAdminRamadan } from './useAdminRamadan';
+import { useIsAdmin } from './useIsAdmin';
+
+export function AdminRamadanScreen() {
+  const isAdmin = useIsAdmin();
+  const state = useAdminRamadan();
+  const { editor } = state;
+
+  if (!isAdmin) {
+    return <AdminAccessState message="Masjid Admin access is required to manage Ramadan schedules." />;
+  }
+
+  return (
+    <ScreenContainer>
+      <AdminTitle title="Ramadan Schedule" subtitle="Maintain Ramadan rows for your assigned masjids." />
+      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <Card index={0}>
+        <View style={adminStyles.cardBody}>
+          <CardTitle>Add or update one Ramadan row</CardTitle>
+          {RAMADAN_KEYS.map((key) => (
+            <AdminField
+              key={key}
+              placeholder={key}
+              autoCapitalize="none"
+              value={state.form[key]}
+              onChangeText={(text) => state.setField(key, text)}
+            />
+          ))}
+          <ErrorLine text={editor.error} />
+          <Button
+            title={state.saving ? 'Saving...' : 'Save Ramadan Row'}
+            disabled={!state.canSave}
+            onPress={() => void state.submit()}
+          />
+        </View>
+      </Card>
+      {state.loading ? (
+        <ScreenState title="Loading Ramadan schedule" />
+      ) : state.rows.length === 0 ? (
+        <ScreenState title="No Ramadan rows yet" message="Create the first row for the selected masjid." />
+      ) : (
+        state.rows.map((row, index) => (
+          <Card key={row.id} index={index + 1}>
+            <View style={adminStyles.cardBody}>
+              <CardTitle>{`Day ${countText(row.ramadanDay)} • ${row.gregorianDate}`}</CardTitle>
+              <DetailLine>{`Sehri ends: ${row.sehriEnds}`}</DetailLine>
+              <DetailLine>{`Iftar: ${row.iftarTime}`}</DetailLine>
+              <DetailLine>{`Tarawih: ${row.tarawihTime}`}</DetailLine>
+              {row.qiyamTime ? <DetailLine>{`Qiyam: ${row.qiyamTime}`}</DetailLine> : null}
+              {row.notes ? <DetailLine>{row.notes}</DetailLine> : null}
+            </View>
+          </Card>
+        ))
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,93 @@
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+
+import { TIMING_KEYS } from './adminForms';
+import {
+  AdminAccessState,
+  AdminField,
+  AdminMasjidSelector,
+  AdminTitle,
+  CardTitle,
+  DetailLine,
+  ErrorLine,
+  adminStyles,
+} from './AdminParts';
+import { useAdminTimings } from './useAdminTimings';
+import { useIsAdmin } from './useIsAdmin';
+
+export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTimings'>) {
+  const isAdmin = useIsAdmin();
+  const state = useAdminTimings();
+  const { editor } = state;
+
+  if (!isAdmin) return <AdminAccessState message="Masjid Admin access is required to manage timings." />;
+
+  return (
+    <ScreenContainer>
+      <AdminTitle
+        title="Current Timings"
+        subtitle="Edit the timings worshippers currently see. Leave end date empty for one date only. Set an end date only for an explicit range."
+      />
+      <Button
+        title="Upload current CSV"
+        variant="secondary"
+        onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'OVERRIDE' })}
+      />
+      <Button
+        title="Annual schedule CSV"
+        variant="secondary"
+        onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'ANNUAL' })}
+      />
+      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <Card index={0}>
+        <View style={adminStyles.cardBody}>
+          <CardTitle>Manual edit</CardTitle>
+          <AdminField
+            placeholder="Start YYYY-MM-DD"
+            autoCapitalize="none"
+            value={state.startDate}
+            onChangeText={state.setStartDate}
+          />
+          <AdminField
+            placeholder="End YYYY-MM-DD (optional range)"
+            autoCapitalize="none"
+            value={state.endDate}
+            onChangeText={state.setEndDate}
+          />
+          {TIMING_KEYS.map((key) => (
+            <AdminField
+              key={key}
+              placeholder={key}
+              autoCapitalize="none"
+              value={state.fields[key]}
+              onChangeText={(text) => state.setField(key, text)}
+            />
+          ))}
+          <ErrorLine text={editor.error} />
+          <Button
+            title={state.saving ? 'Saving...' : 'Save current timings'}
+            disabled={!state.canSave}
+            onPress={() => void state.submit()}
+          />
+        </View>
+      </Card>
+      {state.rowLoading ? (
+        <ScreenState title="Loading timings" />
+      ) : state.row ? (
+        <Card index={1} testID="admin-current-row">
+          <View style={adminStyles.cardBody}>
+            <CardTitle>{`Current row for ${state.row.date}`}</CardTitle>
+            {Object.entries(state.row.day.timings ?? {}).map(([key, value]) => (
+              <DetailLine key={key}>{`${key}: ${typeof value === 'string' ? value : '—'}`}</DetailLine>
+            ))}
+          </View>
+        </Card>
+      ) : null}
+    </ScreenContainer>
+  );
+}

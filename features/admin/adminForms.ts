@@ -1,0 +1,334 @@
+import type {
+  AnnouncementCreateRequest,
+  EventCreateRequest,
+  Masjid,
+  MasjidTimings,
+  MasjidTimingsInput,
+  MasjidUpdateRequest,
+  RamadanScheduleUpsertRequest,
+  TimingCsvDryRun,
+  TimingImport,
+  TimingLayer,
+} from '@/core/api/types';
+
+/** The text of a caught failure, or the fallback when it carries no message. */
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message.trim() !== '') return error.message;
+  return fallback;
+}
+
+/** An optional text as the console sends it: as typed, or null when empty. */
+export function optionalText(text: string): string | null {
+  return text === '' ? null : text;
+}
+
+// ---- Masjid editor ----
+
+export interface MasjidForm {
+  name: string;
+  address: string;
+  phone: string;
+  website: string;
+  timezone: string;
+}
+
+export const EMPTY_MASJID_FORM: MasjidForm = { name: '', address: '', phone: '', website: '', timezone: '' };
+
+export function masjidFormFrom(masjid: Masjid): MasjidForm {
+  return {
+    name: masjid.name,
+    address: masjid.address ?? '',
+    phone: masjid.phone ?? '',
+    website: masjid.website ?? '',
+    timezone: masjid.timezone,
+  };
+}
+
+// A name of blanks is no name; everything else goes exactly as typed.
+export function canSaveMasjid(form: MasjidForm): boolean {
+  return form.name.trim() !== '' && form.timezone !== '';
+}
+
+export function masjidUpdateBody(id: string, form: MasjidForm): MasjidUpdateRequest {
+  return {
+    id,
+    name: form.name,
+    address: optionalText(form.address),
+    phone: optionalText(form.phone),
+    website: optionalText(form.website),
+    timezone: form.timezone,
+  };
+}
+
+// ---- Dates ----
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+function isRealDay(year: number, month: number, day: number): boolean {
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+}
+
+/** True for a whole "YYYY-MM-DD" text naming a day that exists. */
+export function isCompleteDayKey(text: string): boolean {
+  const match = DAY_KEY.exec(text);
+  return match !== null && isRealDay(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** Today's "YYYY-MM-DD" in the device's own zone. */
+export function localDayKey(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+export class DateTextError extends Error {
+  constructor(label: string, text: string) {
+    super(`${label} "${text}" is not a date. Use YYYY-MM-DD or YYYY-MM-DDTHH:mm.`);
+    this.name = 'DateTextError';
+  }
+}
+
+/**
+ * Reads a typed date-time as an instant and writes it as UTC with milliseconds. Without an offset
+ * the text is a wall-clock time of the device's zone; a date alone is midnight there.
+ */
+export function toUtcInstant(text: string, label = 'Date'): string {
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) throw new DateTextError(label, text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const parts = [Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0'))] as const;
+  if (!isRealDay(year, month, day) || parts[0] > 23 || parts[1] > 59 || parts[2] > 59) {
+    throw new DateTextError(label, text);
+  }
+  let time: number;
+  if (!zone) {
+    time = new Date(year, month - 1, day, ...parts).getTime();
+  } else {
+    time = Date.UTC(year, month - 1, day, ...parts);
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+      time -= sign * offsetMinutes * 60_000;
+    }
+  }
+  return new Date(time).toISOString();
+}
+
+/** An optional date-time: null when nothing was typed, else converted. */
+export function toOptionalUtcInstant(text: string, label: string): string | null {
+  return text.trim() === '' ? null : toUtcInstant(text, label);
+}
+
+/** A server time in the device's default date-and-time form; a text that is no date shows as it came. */
+export function formatDateTime(text: string): string {
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? text : new Date(time).toLocaleString();
+}
+
+// ---- Numbers ----
+
+export class WholeNumberError extends Error {
+  constructor(label: string, text: string) {
+    super(`${label} must be a whole number (got "${text}").`);
+    this.name = 'WholeNumberError';
+  }
+}
+
+/** A typed whole number, blanks around it ignored; anything else is refused. */
+export function toWholeNumber(text: string, label: string): number {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) throw new WholeNumberError(label, text);
+  return Number(trimmed);
+}
+
+// ---- Events and announcements ----
+
+export interface EventForm {
+  title: string;
+  description: string;
+  startsAt: string;
+  endsAt: string;
+  isPublished: boolean;
+}
+
+export interface AnnouncementForm {
+  title: string;
+  body: string;
+  publishAt: string;
+  expiresAt: string;
+  isPublished: boolean;
+}
+
+export const EMPTY_EVENT_FORM: EventForm = {
+  title: '',
+  description: '',
+  startsAt: '',
+  endsAt: '',
+  isPublished: true,
+};
+
+export const EMPTY_ANNOUNCEMENT_FORM: AnnouncementForm = {
+  title: '',
+  body: '',
+  publishAt: '',
+  expiresAt: '',
+  isPublished: true,
+};
+
+export function eventCreateBody(masjidId: string, form: EventForm): EventCreateRequest {
+  return {
+    masjidId,
+    title: form.title,
+    description: optionalText(form.description),
+    startsAt: toUtcInstant(form.startsAt, 'Start'),
+    endsAt: toOptionalUtcInstant(form.endsAt, 'End'),
+    isPublished: form.isPublished,
+  };
+}
+
+export function announcementCreateBody(masjidId: string, form: AnnouncementForm): AnnouncementCreateRequest {
+  return {
+    masjidId,
+    title: form.title,
+    body: form.body,
+    publishAt: toOptionalUtcInstant(form.publishAt, 'Publish at'),
+    expiresAt: toOptionalUtcInstant(form.expiresAt, 'Expires at'),
+    isPublished: form.isPublished,
+  };
+}
+
+// ---- Timings ----
+
+export const TIMING_KEYS = [
+  'fajrAzan',
+  'fajrJamaat',
+  'dhuhrAzan',
+  'dhuhrJamaat',
+  'asrAzan',
+  'asrJamaat',
+  'maghribAzan',
+  'maghribJamaat',
+  'ishaAzan',
+  'ishaJamaat',
+  'jummaAzan',
+  'jummaJamaat',
+] as const satisfies readonly (keyof MasjidTimings)[];
+
+export type TimingKey = (typeof TIMING_KEYS)[number];
+export type TimingFields = Record<TimingKey, string>;
+
+export const emptyTimings: TimingFields = Object.fromEntries(
+  TIMING_KEYS.map((key) => [key, '']),
+) as TimingFields;
+
+export function timingFieldsFrom(timings: MasjidTimings | null | undefined): TimingFields {
+  const fields = { ...emptyTimings };
+  if (!timings) return fields;
+  for (const key of TIMING_KEYS) fields[key] = timings[key] ?? '';
+  return fields;
+}
+
+/** All twelve keys in order, each as typed; an empty field goes as "". */
+export function timingsBody(fields: TimingFields): MasjidTimingsInput {
+  return Object.fromEntries(TIMING_KEYS.map((key) => [key, fields[key]])) as MasjidTimingsInput;
+}
+
+// ---- CSV import ----
+
+export const DEFAULT_CSV_FILE_NAME = 'masjid-timings.csv';
+export const CSV_TYPES = [
+  'text/csv',
+  'text/comma-separated-values',
+  'application/csv',
+  'application/vnd.ms-excel',
+];
+export const MAX_SHOWN_ROW_ERRORS = 8;
+
+/** A missing count shows as nothing rather than a made-up zero. */
+export function countText(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export function dryRunSummary(result: TimingCsvDryRun): { lines: string[]; errors: string[] } {
+  return {
+    lines: [
+      `Rows: ${countText(result.totalRows)}`,
+      `Valid: ${countText(result.validRows)}`,
+      `Errors: ${countText(result.errorRows)}`,
+      `Can confirm: ${result.canConfirm ? 'Yes' : 'No'}`,
+    ],
+    errors: result.errors
+      .slice(0, MAX_SHOWN_ROW_ERRORS)
+      .map((entry) => `Row ${countText(entry.row)}: ${entry.message}`),
+  };
+}
+
+/** This layer's imports; one listed without a layer is a current-timings import. */
+export function importsForLayer(items: TimingImport[], layer: TimingLayer): TimingImport[] {
+  return items.filter((item) => (item.layer ?? 'OVERRIDE') === layer);
+}
+
+/** Where to read a picked file: the copy, else the file itself, as a plain path when it is a file URL. */
+export function pickedFilePath(picked: { fileCopyUri: string | null; uri: string | null }): string | null {
+  const location = picked.fileCopyUri || picked.uri;
+  if (!location) return null;
+  if (!location.startsWith('file://')) return location;
+  const path = location.slice('file://'.length);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // A stray "%" that starts no escape is part of the name.
+    return path;
+  }
+}
+
+// ---- Ramadan ----
+
+export const RAMADAN_KEYS = [
+  'ramadanYearHijri',
+  'gregorianDate',
+  'ramadanDay',
+  'sehriEnds',
+  'iftarTime',
+  'tarawihTime',
+  'qiyamTime',
+  'notes',
+] as const;
+
+export type RamadanKey = (typeof RAMADAN_KEYS)[number];
+export type RamadanForm = Record<RamadanKey, string>;
+
+export const EMPTY_RAMADAN_FORM = Object.fromEntries(RAMADAN_KEYS.map((key) => [key, ''])) as RamadanForm;
+
+const RAMADAN_REQUIRED: RamadanKey[] = [
+  'ramadanYearHijri',
+  'gregorianDate',
+  'ramadanDay',
+  'sehriEnds',
+  'iftarTime',
+  'tarawihTime',
+];
+
+export function ramadanFormComplete(form: RamadanForm): boolean {
+  return RAMADAN_REQUIRED.every((key) => form[key] !== '');
+}
+
+export function ramadanUpsertBody(masjidId: string, form: RamadanForm): RamadanScheduleUpsertRequest {
+  return {
+    masjidId,
+    ramadanYearHijri: toWholeNumber(form.ramadanYearHijri, 'ramadanYearHijri'),
+    gregorianDate: form.gregorianDate,
+    ramadanDay: toWholeNumber(form.ramadanDay, 'ramadanDay'),
+    sehriEnds: form.sehriEnds,
+    iftarTime: form.iftarTime,
+    tarawihTime: form.tarawihTime,
+    qiyamTime: optionalText(form.qiyamTime),
+    notes: optionalText(form.notes),
+  };
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiClient } from '@/core/api/apiClient';
+import { useLoad } from '@/core/load/useLoad';
+
+import {
+  EMPTY_MASJID_FORM,
+  canSaveMasjid,
+  errorText,
+  masjidFormFrom,
+  masjidUpdateBody,
+  type MasjidForm,
+} from './adminForms';
+import { useBusyAction } from './useBusyAction';
+
+export function useAdminMasjid(masjidId: string) {
+  // A new id starts a fresh load, which drops the held masjid: one masjid's fields never sit
+  // under another's id.
+  const masjid = useLoad(
+    async () => ({ id: masjidId, masjid: await apiClient.masjid.get(masjidId) }),
+    [masjidId],
+  );
+  const [form, setForm] = useState<MasjidForm>(EMPTY_MASJID_FORM);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const save = useBusyAction();
+  const currentId = useRef(masjidId);
+  currentId.current = masjidId;
+  const filledFor = useRef<string | null>(null);
+
+  useEffect(() => {
+    filledFor.current = null;
+    setForm(EMPTY_MASJID_FORM);
+    setSaveError(null);
+    setSuccess(null);
+  }, [masjidId]);
+
+  // The form takes the loaded masjid once; a save's reply renames the title but keeps the typing.
+  // Until the reply for this id is in, whatever is held belongs to the previous id and counts as none.
+  const data = masjid.data?.id === masjidId ? masjid.data.masjid : undefined;
+  useEffect(() => {
+    if (data && filledFor.current !== masjidId) {
+      filledFor.current = masjidId;
+      setForm(masjidFormFrom(data));
+    }
+  }, [data, masjidId]);
+
+  const setField = useCallback((key: keyof MasjidForm, value: string) => {
+    setForm((previous) => ({ ...previous, [key]: value }));
+  }, []);
+
+  const { setData } = masjid;
+  const submit = useCallback(() => {
+    const id = masjidId;
+    const values = form;
+    return save.run(async () => {
+      if (!canSaveMasjid(values)) {
+        setSaveError('Masjid name and timezone cannot be blank.');
+        return;
+      }
+      setSuccess(null);
+      try {
+        const updated = await apiClient.masjid.update(masjidUpdateBody(id, values));
+        if (currentId.current !== id) return;
+        setData(() => ({ id, masjid: updated }));
+        setSuccess('Masjid updated successfully.');
+        setSaveError(null);
+      } catch (error) {
+        if (currentId.current === id) setSaveError(errorText(error, 'Update failed'));
+      }
+    });
+  }, [masjidId, form, save, setData]);
+
+  const ready = data !== undefined && filledFor.current === masjidId;
+  return {
+    masjid: data,
+    loading: masjid.loading || masjid.status === 'idle' || (data !== undefined && !ready),
+    loadError: masjid.status === 'error' && !data ? errorText(masjid.error, 'Failed to load masjid') : null,
+    form,
+    setField,
+    error: saveError,
+    success,
+    saving: save.busy,
+    canSave: ready && !save.busy && canSaveMasjid(form),
+    submit,
+  };
+}

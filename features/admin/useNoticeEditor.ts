@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+
+import { useLoad } from '@/core/load/useLoad';
+
+import { errorText } from './adminForms';
+import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
+import { useBusyAction, useBusyKeys } from './useBusyAction';
+
+export interface NoticeCalls<Row, Form> {
+  list: (masjidId: string) => Promise<{ items: Row[] }>;
+  /** Builds the request from the form; throws a readable error for a text that is no date. */
+  create: (masjidId: string, form: Form) => Promise<unknown>;
+  archive: (id: string) => Promise<unknown>;
+  emptyForm: Form;
+  fallbacks: { load: string; create: string; archive: string };
+}
+
+/** The create form and admin list shared by the event and announcement editors. */
+export function useNoticeEditor<Row extends { id: string }, Form extends object>(
+  calls: NoticeCalls<Row, Form>,
+) {
+  const editor = useAdminEditor();
+  const { selectedId, setError, requireMasjid } = editor;
+  const [form, setForm] = useState<Form>(calls.emptyForm);
+  // With no masjid selected there is nothing to list: the list stays empty and nothing is sent.
+  const rows = useLoad(selectedId ? () => calls.list(selectedId) : null, [selectedId]);
+  useLoadErrorLine(rows, calls.fallbacks.load, setError);
+
+  const setField = useCallback(<K extends keyof Form>(key: K, value: Form[K]) => {
+    setForm((previous) => ({ ...previous, [key]: value }));
+  }, []);
+
+  const create = useBusyAction();
+  const archive = useBusyKeys();
+  const { reload } = rows;
+  const { emptyForm, fallbacks } = calls;
+
+  const submit = useCallback(() => {
+    const values = form;
+    return create.run(async () => {
+      const masjidId = requireMasjid();
+      if (!masjidId) return;
+      try {
+        await calls.create(masjidId, values);
+      } catch (error) {
+        setError(errorText(error, fallbacks.create));
+        return;
+      }
+      setForm(emptyForm);
+      setError(null);
+      await reload();
+    });
+  }, [form, create, requireMasjid, calls, setError, fallbacks.create, emptyForm, reload]);
+
+  const archiveRow = useCallback(
+    (id: string) =>
+      archive.run(id, async () => {
+        try {
+          await calls.archive(id);
+        } catch (error) {
+          setError(errorText(error, fallbacks.archive));
+          return;
+        }
+        setError(null);
+        await reload();
+      }),
+    [archive, calls, setError, fallbacks.archive, reload],
+  );
+
+  return {
+    editor,
+    form,
+    setField,
+    rows: rows.data?.items ?? [],
+    loading: rows.loading || editor.waitingForMasjid,
+    creating: create.busy,
+    archiving: archive.busyKeys,
+    submit,
+    archiveRow,
+  };
+}

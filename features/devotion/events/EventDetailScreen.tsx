@@ -1,0 +1,91 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { getDateDisplayLocale } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+import { CardSkeleton } from '@/ui/Skeleton';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { eventDetailFields, failureText } from './eventsModel';
+import { useEvent } from './useEvents';
+
+export type EventDetailScreenProps = RootStackScreenProps<'EventDetail'>;
+
+export function EventDetailScreen({ navigation, route }: EventDetailScreenProps) {
+  const { t } = useTranslation();
+  const { locale, isRTL } = useAppLocale();
+  const eventId = route.params?.eventId ?? '';
+  const masjidId = route.params?.masjidId || undefined;
+  const event = useEvent(eventId, masjidId);
+  const text = isRTL ? styles.rtlText : styles.ltrText;
+
+  if (event.loading) {
+    return (
+      <ScreenContainer>
+        <CardSkeleton />
+      </ScreenContainer>
+    );
+  }
+  if (event.status === 'error') {
+    return (
+      <ScreenState
+        title={t('events.mobile.loadEventFailed')}
+        message={failureText(event.error, t('common.error'))}
+        actionLabel={t('common.retry')}
+        onAction={() => void event.reload()}
+      />
+    );
+  }
+  if (!event.data) {
+    return (
+      <ScreenState
+        title={t('events.notFoundTitle')}
+        actionLabel={t('common.back')}
+        onAction={() => navigation.goBack()}
+      />
+    );
+  }
+
+  const fields = eventDetailFields(event.data, getDateDisplayLocale(locale));
+  const time = [styles.value, styles.time, isRTL && styles.alignRight];
+  return (
+    <ScreenContainer>
+      <Text style={[styles.heading, text]} accessibilityRole="header">
+        {fields.title}
+      </Text>
+      <Card>
+        <View style={styles.block}>
+          <Text style={[styles.label, text]}>{t('events.starts')}</Text>
+          <Text style={time}>{fields.startsAt}</Text>
+        </View>
+        {fields.endsAt ? (
+          <View style={styles.block}>
+            <Text style={[styles.label, text]}>{t('events.ends')}</Text>
+            <Text style={time}>{fields.endsAt}</Text>
+          </View>
+        ) : null}
+        {fields.description ? (
+          <View style={styles.block}>
+            <Text style={[styles.label, text]}>{t('events.description')}</Text>
+            <Text style={[styles.value, text]}>{fields.description}</Text>
+          </View>
+        ) : null}
+      </Card>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltrText: { textAlign: 'left' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  alignRight: { textAlign: 'right' },
+  heading: { ...typography.title, color: colors.textPrimary },
+  block: { gap: spacing.xs, paddingVertical: spacing.sm },
+  label: { ...typography.label, color: colors.textMuted },
+  value: { ...typography.body, color: colors.textPrimary },
+  time: { writingDirection: 'ltr' },
+});

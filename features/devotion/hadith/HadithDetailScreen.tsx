@@ -1,0 +1,98 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { formatDate, getDateDisplayLocale } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+import { CardSkeleton } from '@/ui/Skeleton';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import { getHadithReferenceLine, hasText } from './hadithModel';
+import { useHadithEntry } from './useHadith';
+
+export type HadithDetailScreenProps = RootStackScreenProps<'HadithDetail'>;
+
+export function HadithDetailScreen({ navigation, route }: HadithDetailScreenProps) {
+  const { t } = useTranslation();
+  const { locale, isRTL } = useAppLocale();
+  const entry = useHadithEntry(route.params?.hadithId ?? '', locale);
+  const heading = [styles.heading, isRTL ? styles.rtlText : styles.ltrText];
+  const ltr = [styles.ltr, isRTL && styles.alignRight];
+
+  if (entry.loading) {
+    return (
+      <ScreenContainer>
+        <CardSkeleton />
+      </ScreenContainer>
+    );
+  }
+  if (entry.status === 'error' || !entry.data) {
+    return (
+      <ScreenState
+        title={t('hadith.mobile.notFoundTitle')}
+        message={t(entry.status === 'error' ? 'hadith.mobile.loadFailed' : 'hadith.mobile.notFoundMessage')}
+        actionLabel={t('common.back')}
+        onAction={() => navigation.goBack()}
+      />
+    );
+  }
+
+  const hadith = entry.data;
+  const reference = getHadithReferenceLine(hadith);
+  return (
+    <ScreenContainer>
+      <Card variant="elevated">
+        <Text style={[styles.date, ...ltr]} testID="hadith-detail-date">
+          {formatDate(hadith.date, getDateDisplayLocale(locale))}
+        </Text>
+        {reference ? <Text style={[styles.referenceLine, ...ltr]}>{reference}</Text> : null}
+        {hasText(hadith.arabicText) ? (
+          <View style={styles.section}>
+            <Text style={heading}>{t('hadith.mobile.arabic')}</Text>
+            <Text style={styles.arabic}>{hadith.arabicText}</Text>
+          </View>
+        ) : null}
+        {hasText(hadith.translation) ? (
+          <View style={styles.section}>
+            <Text style={heading}>{t('hadith.mobile.translation')}</Text>
+            <Text style={styles.body}>{hadith.translation}</Text>
+          </View>
+        ) : null}
+        {reference ? (
+          <View style={styles.section}>
+            <Text style={heading}>{t('hadith.mobile.reference')}</Text>
+            <Text style={[styles.body, ...ltr]}>{reference}</Text>
+          </View>
+        ) : null}
+      </Card>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltrText: { textAlign: 'left' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  alignRight: { textAlign: 'right' },
+  ltr: { writingDirection: 'ltr' },
+  date: { ...typography.caption, color: colors.primaryPressed },
+  referenceLine: { ...typography.subheading, color: colors.textPrimary, marginTop: spacing.xs },
+  section: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    gap: spacing.xs,
+  },
+  heading: { ...typography.label, color: colors.textMuted },
+  arabic: {
+    fontSize: 24,
+    lineHeight: 42,
+    color: colors.textPrimary,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  body: { ...typography.body, color: colors.textPrimary },
+});

@@ -123,8 +123,8 @@ describe('RootNavigator', () => {
     expect(currentTitle()).toBe('Settings');
     expect(screen.queryByTestId('header-back')).toBeNull();
 
-    await act(async () => navigationRef.navigate('MasjidDetail', { masjidId: 'm1' }));
-    expect(screen.getAllByText('Masjid Detail').length).toBeGreaterThan(0);
+    await act(async () => navigationRef.navigate('ReportMasjid', { masjidId: 'm1', masjidName: 'Noor' }));
+    expect(screen.getAllByText('Report Masjid Issue').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('header-back'));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');

@@ -1,11 +1,24 @@
 import { body, named } from '../operation';
-import { listResult, nullableText, v, optionalFlag } from '../schemas';
+import { listResult, nullableText, optionalFlag, v } from '../schemas';
 import type {
   AnnouncementCreateRequest,
   AnnouncementListRequest,
   ListResult,
   MasjidAnnouncement,
 } from '../types';
+
+import { wireId } from './ids';
+
+/** A published announcement; only its id is required, so one odd field never hides it. */
+export const masjidAnnouncementSchema = v.looseObject({
+  id: wireId,
+  masjidId: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+  title: v.fallback(v.string(), ''),
+  body: v.fallback(v.string(), ''),
+  publishAt: v.optional(nullableText, null),
+  expiresAt: v.optional(nullableText, null),
+  isPublished: v.fallback(v.optional(v.boolean()), undefined),
+});
 
 const adminAnnouncement = v.looseObject({
   id: v.pipe(v.string(), v.nonEmpty()),
@@ -18,7 +31,7 @@ const adminAnnouncement = v.looseObject({
 });
 
 export const announcementsOperations = {
-  list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(),
+  list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(masjidAnnouncementSchema)),
   listAdmin: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(adminAnnouncement)),
   create: body<AnnouncementCreateRequest, unknown>(v.unknown()),
   archive: named<[id: string], unknown>(v.unknown())('id'),

@@ -1,8 +1,15 @@
 import { named } from '../operation';
+import { listResult, v } from '../schemas';
 import type { FavoriteMasjidItem, ListResult } from '../types';
 
+import { wireId } from './ids';
+
+/** A saved masjid; only its `masjidId` is read, and an item without one is dropped. */
+const favoriteItemSchema = v.looseObject({ masjidId: wireId });
+
 export const favoritesOperations = {
-  list: named<[deviceId: string], ListResult<FavoriteMasjidItem>>()('deviceId'),
-  add: named<[deviceId: string, masjidId: string], unknown>()('deviceId', 'masjidId'),
-  remove: named<[deviceId: string, masjidId: string], unknown>()('deviceId', 'masjidId'),
+  list: named<[deviceId: string], ListResult<FavoriteMasjidItem>>(listResult(favoriteItemSchema))('deviceId'),
+  // Success is what flips the flag; the replies are not read.
+  add: named<[deviceId: string, masjidId: string], unknown>(v.unknown())('deviceId', 'masjidId'),
+  remove: named<[deviceId: string, masjidId: string], unknown>(v.unknown())('deviceId', 'masjidId'),
 } as const;

@@ -1,6 +1,18 @@
 import { named } from '../operation';
+import { listResult, nullableText, v } from '../schemas';
 import type { JummahSchedule, ListResult } from '../types';
 
+import { wireId } from './ids';
+
+/** One Jummah session; times are shown as sent, so an odd one reads as blank rather than dropping the row. */
+export const jummahScheduleSchema = v.looseObject({
+  id: wireId,
+  title: v.fallback(v.string(), ''),
+  language: v.optional(nullableText, null),
+  khutbahTime: v.fallback(v.string(), ''),
+  jamaatTime: v.fallback(v.string(), ''),
+});
+
 export const jummahScheduleOperations = {
-  list: named<[masjidId: string], ListResult<JummahSchedule>>()('masjidId'),
+  list: named<[masjidId: string], ListResult<JummahSchedule>>(listResult(jummahScheduleSchema))('masjidId'),
 } as const;

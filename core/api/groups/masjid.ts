@@ -42,8 +42,10 @@ export const masjidSchema = v.looseObject({
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),
   nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
-  get: named<[id: string], Masjid>(masjidSchema)('id'),
+  // No data means no such masjid; the page shows its error state for it.
+  get: named<[id: string], Masjid | null>(v.nullable(masjidSchema))('id'),
   update: body<MasjidUpdateRequest, Masjid>(masjidSchema),
-  report: body<MasjidReportRequest, unknown>(),
-  suggestEdit: body<MasjidSuggestEditRequest, unknown>(),
+  // Nothing reads these replies; success is all that matters.
+  report: body<MasjidReportRequest, unknown>(v.unknown()),
+  suggestEdit: body<MasjidSuggestEditRequest, unknown>(v.unknown()),
 } as const;

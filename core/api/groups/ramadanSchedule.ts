@@ -2,8 +2,10 @@ import { body, named } from '../operation';
 import { listResult, nullableText, v, optionalNumber } from '../schemas';
 import type { ListResult, RamadanScheduleDay, RamadanScheduleUpsertRequest } from '../types';
 
+import { wireId } from './ids';
+
 const ramadanDay = v.looseObject({
-  id: v.pipe(v.string(), v.nonEmpty()),
+  id: wireId,
   masjidId: v.fallback(v.string(), ''),
   ramadanYearHijri: optionalNumber,
   ramadanDay: optionalNumber,

@@ -1,0 +1,525 @@
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Masjid, RouteEta } from '@/core/api/types';
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { masjidDetailErrorDescriptionKey, masjidDetailErrorTitleKey } from '@/i18n/classifiers';
+import { formatDateTime } from '@/i18n/formatters';
+import { linking } from '@/platform/linking';
+import { Button } from '@/ui/Button';
+import { Badge, Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenState } from '@/ui/ScreenState';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { CardSkeleton } from '@/ui/Skeleton';
+import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { openMapsRoute } from '../shared/openMapsRoute';
+import { trackMapEvent } from '../shared/trackMapEvent';
+
+import {
+  coordinateNumber,
+  coordinatesText,
+  detailErrorKind,
+  metaLine,
+  phoneLink,
+  RAMADAN_PREVIEW_DAYS,
+  timingsView,
+  websiteLink,
+} from './masjidDetailModel';
+import { useMasjidDetail, type MasjidSections } from './useMasjidDetail';
+
+type Props = RootStackScreenProps<'MasjidDetail'>;
+
+const openLink = (url: string) => {
+  linking.openURL(url).catch(() => undefined);
+};
+
+export function MasjidDetailScreen({ navigation, route }: Props) {
+  const { t, i18n } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const masjidId = route.params?.masjidId ?? '';
+  const detail = useMasjidDetail(masjidId);
+
+  useEffect(() => {
+    navigation.setOptions({ title: t('masjidDetail.title') });
+  }, [navigation, t, i18n.language]);
+
+  const { masjid } = detail;
+  if (!masjid && !detail.loading) {
+    const kind = detailErrorKind(detail.loadError);
+    return (
+      <ScreenState
+        title={t(masjidDetailErrorTitleKey(kind))}
+        message={t(masjidDetailErrorDescriptionKey(kind))}
+        actionLabel={t('common.back')}
+        onAction={() => navigation.goBack()}
+      />
+    );
+  }
+
+  if (!masjid) {
+    return (
+      <ScreenContainer testID="masjid-detail-loading">
+        <CardSkeleton />
+        <CardSkeleton />
+      </ScreenContainer>
+    );
+  }
+
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+  const openReport = (name: 'ReportMasjid' | 'SuggestMasjidEdit') =>
+    navigation.navigate(name, { masjidId: masjid.id, masjidName: masjid.name });
+
+  return (
+    <ScreenContainer
+      onRefresh={() => void detail.refresh()}
+      refreshing={detail.refreshing}
+      testID="masjid-detail"
+    >
+      <HeaderPanel masjid={masjid} eta={detail.eta} timingDate={detail.sections.timingDay?.date} />
+
+      <Card index={1}>
+        <SectionHeader
+          title={t('masjidDetail.mobile.quickActions')}
+          subtitle={t('masjidDetail.mobile.quickActionsSubtitle')}
+          titleStyle={align}
+        />
+        <View style={styles.stack}>
+          <Button
+            title={
+              detail.favorite ? t('masjidDetail.mobile.removeFavorite') : t('masjidDetail.mobile.addFavorite')
+            }
+            onPress={() => void detail.toggleFavorite()}
+            loading={!detail.favoriteKnown}
+            testID="masjid-favorite"
+          />
+          <Button
+            title={t('masjidDetail.reportIssue')}
+            variant="outline"
+            onPress={() => openReport('ReportMasjid')}
+            testID="masjid-report"
+          />
+          <Button
+            title={t('masjidDetail.suggestCorrection')}
+            variant="ghost"
+            onPress={() => openReport('SuggestMasjidEdit')}
+            testID="masjid-suggest"
+          />
+        </View>
+      </Card>
+
+      <TimingsCard sections={detail.sections} />
+      <JummahCard sections={detail.sections} />
+      <RamadanCard sections={detail.sections} />
+      <InfoCard masjid={masjid} />
+
+      <Card index={6} testID="masjid-events">
+        <SectionHeader
+          title={t('event.title')}
+          subtitle={t('masjidDetail.mobile.eventsSubtitle')}
+          titleStyle={align}
+        />
+        {detail.sections.events.length === 0 ? (
+          <Text style={[styles.empty, align]}>{t('event.empty')}</Text>
+        ) : (
+          detail.sections.events.map((event) => (
+            <Pressable
+              key={event.id}
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('EventDetail', {
+                  eventId: event.id,
+                  masjidId: event.masjidId || masjid.id,
+                })
+              }
+              style={({ pressed }) => [row, styles.eventRow, pressed && styles.pressed]}
+              testID={`masjid-event-${event.id}`}
+            >
+              <View style={styles.fill}>
+                <Text style={[styles.rowTitle, align]}>{event.title}</Text>
+                {/* The device's own locale and zone, whatever the app's language. */}
+                <Text style={[styles.caption, styles.ltr, align]}>{formatDateTime(event.startsAt)}</Text>
+              </View>
+              <ZorvIcon name="chevron" size={18} color={colors.textMuted} />
+            </Pressable>
+          ))
+        )}
+      </Card>
+
+      <Card index={7} testID="masjid-announcements">
+        <SectionHeader
+          title={t('announcement.title')}
+          subtitle={t('masjidDetail.mobile.announcementsSubtitle')}
+          titleStyle={align}
+        />
+        {detail.sections.announcements.length === 0 ? (
+          <Text style={[styles.empty, align]}>{t('announcement.empty')}</Text>
+        ) : (
+          detail.sections.announcements.map((announcement) => (
+            <View key={announcement.id} style={styles.announcement}>
+              <Text style={[styles.rowTitle, align]}>{announcement.title}</Text>
+              <Text style={[styles.body, align]} numberOfLines={4}>
+                {announcement.body}
+              </Text>
+            </View>
+          ))
+        )}
+      </Card>
+    </ScreenContainer>
+  );
+}
+
+function HeaderPanel({
+  masjid,
+  eta,
+  timingDate,
+}: {
+  masjid: Masjid;
+  eta: RouteEta | null;
+  timingDate: string | undefined;
+}) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+  const meta = metaLine(masjid, eta, t);
+  const tel = masjid.phone ? phoneLink(masjid.phone) : null;
+  const web = masjid.website ? websiteLink(masjid.website) : null;
+
+  const startDirections = () => {
+    trackMapEvent('navigation_started', { masjidName: masjid.name }, masjid.id);
+    openMapsRoute({
+      latitude: coordinateNumber(masjid.latitude),
+      longitude: coordinateNumber(masjid.longitude),
+      label: masjid.name,
+    });
+  };
+
+  return (
+    <Card index={0} variant="elevated" testID="masjid-header">
+      <View style={[row, styles.panelHeader]}>
+        <ZorvIconBadge icon="masjid" badgeSize={48} size={20} />
+        <View style={styles.fill}>
+          <Text style={[styles.eyebrow, align]}>{t('masjidDetail.mobile.profileEyebrow')}</Text>
+          <View style={[row, styles.nameRow]}>
+            <Text style={[styles.name, align]} accessibilityRole="header" testID="masjid-name">
+              {masjid.name}
+            </Text>
+            {masjid.isVerified ? (
+              <Badge label={masjid.verificationBadge || t('masjid.verified')} color={colors.success} />
+            ) : null}
+          </View>
+          {meta ? (
+            <Text style={[styles.meta, align]} testID="masjid-meta">
+              {meta}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={[row, styles.actions]}>
+        <ActionButton>
+          <Button
+            title={t('finder.directions')}
+            variant="secondary"
+            onPress={startDirections}
+            testID="masjid-directions"
+          />
+        </ActionButton>
+        {tel ? (
+          <ActionButton>
+            <Button
+              title={t('masjidDetail.mobile.call')}
+              variant="outline"
+              onPress={() => openLink(tel)}
+              testID="masjid-call"
+            />
+          </ActionButton>
+        ) : null}
+        {web ? (
+          <ActionButton>
+            <Button
+              title={t('masjidDetail.website')}
+              variant="outline"
+              onPress={() => openLink(web)}
+              testID="masjid-website"
+            />
+          </ActionButton>
+        ) : null}
+      </View>
+
+      <View style={[row, styles.pills]}>
+        <MetaPill icon="pin" label={coordinatesText(masjid)} />
+        <MetaPill
+          icon="verified"
+          label={masjid.isVerified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
+        />
+        <MetaPill icon="calendar" label={timingDate ?? t('masjidDetail.mobile.today')} testID="masjid-day" />
+      </View>
+    </Card>
+  );
+}
+
+function ActionButton({ children }: { children: ReactNode }) {
+  return <View style={styles.actionButton}>{children}</View>;
+}
+
+function MetaPill({ icon, label, testID }: { icon: string; label: string; testID?: string }) {
+  const { isRTL } = useAppLocale();
+  return (
+    <View style={[isRTL ? styles.rowReverse : styles.row, styles.pill]} testID={testID}>
+      <ZorvIcon name={icon} size={14} color={colors.primaryPressed} />
+      <Text style={[styles.pillLabel, styles.ltr]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function TimingsCard({ sections }: { sections: MasjidSections }) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+  const view = timingsView(sections.timingDay, sections.timingFailed, sections.jummahSchedules.length > 0);
+
+  return (
+    <Card index={2} testID="masjid-timings">
+      <SectionHeader
+        title={t('masjidDetail.mobile.todayJamaat')}
+        subtitle={t('masjidDetail.mobile.todayJamaatSubtitle')}
+        titleStyle={align}
+      />
+      {view.kind === 'failed' ? (
+        <Text style={[styles.empty, align]}>{t('masjidDetail.mobile.timingLoadFailed')}</Text>
+      ) : view.kind === 'unavailable' ? (
+        <Text style={[styles.empty, align]}>{t('masjidDetail.mobile.timingUnavailable')}</Text>
+      ) : (
+        view.rows.map((timing) => (
+          <View key={timing.prayerKey} style={styles.timingRow} testID={`timing-${timing.prayerKey}`}>
+            <View>
+              <Text style={[styles.rowTitle, align]}>{t(timing.labelKey)}</Text>
+              <Text style={[styles.caption, align]}>{t('masjidDetail.mobile.prayerSlotCaption')}</Text>
+            </View>
+            <View style={[row, styles.timeBlocks]}>
+              <View style={styles.timeBlock}>
+                <Text style={[styles.timeLabel, align]}>{t('masjidDetail.mobile.azan')}</Text>
+                <Text style={[styles.timeValue, styles.ltr, align]} testID="timing-azan">
+                  {timing.azan}
+                </Text>
+              </View>
+              <View style={[styles.timeBlock, styles.jamaatBlock]}>
+                <Text style={[styles.timeLabel, styles.jamaatLabel, align]}>
+                  {t('masjidDetail.mobile.jamaat')}
+                </Text>
+                <Text
+                  style={[styles.timeValue, styles.jamaatValue, styles.ltr, align]}
+                  testID="timing-jamaat"
+                >
+                  {timing.jamaat}
+                </Text>
+              </View>
+            </View>
+          </View>
+        ))
+      )}
+    </Card>
+  );
+}
+
+function JummahCard({ sections }: { sections: MasjidSections }) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  if (sections.jummahSchedules.length === 0) return null;
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+  const edge = isRTL ? styles.alignLeft : styles.alignRight;
+  return (
+    <Card index={3} testID="masjid-jummah">
+      <SectionHeader
+        title={t('masjidDetail.jummahSchedules')}
+        subtitle={t('masjidDetail.mobile.jummahSubtitle')}
+        titleStyle={align}
+      />
+      {sections.jummahSchedules.map((session) => (
+        <View key={session.id} style={[row, styles.scheduleRow]}>
+          <View style={styles.fill}>
+            <Text style={[styles.rowTitle, align]}>{session.title}</Text>
+            <Text style={[styles.caption, align]}>
+              {session.language ?? t('masjidDetail.mobile.languageNotSpecified')}
+            </Text>
+          </View>
+          <View>
+            <Text style={[styles.caption, edge]}>
+              {t('masjidDetail.mobile.khutbahTime', { time: ltrTime(session.khutbahTime) })}
+            </Text>
+            <Text style={[styles.emphasis, edge]}>
+              {t('masjidDetail.mobile.jamaatTime', { time: ltrTime(session.jamaatTime) })}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function RamadanCard({ sections }: { sections: MasjidSections }) {
+  const { t } = useTranslation();
+  const { isRTL } = useAppLocale();
+  if (sections.ramadanDays.length === 0) return null;
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.alignRight : null;
+  const edge = isRTL ? styles.alignLeft : styles.alignRight;
+  return (
+    <Card index={4} testID="masjid-ramadan">
+      <SectionHeader
+        title={t('masjidDetail.ramadanSchedule')}
+        subtitle={t('masjidDetail.mobile.ramadanSubtitle')}
+        titleStyle={align}
+      />
+      {sections.ramadanDays.slice(0, RAMADAN_PREVIEW_DAYS).map((day) => (
+        <View key={day.id} style={[row, styles.scheduleRow]} testID="ramadan-day">
+          <View style={styles.fill}>
+            <Text style={[styles.rowTitle, align]}>
+              {t('masjidDetail.ramadanDay', { day: day.ramadanDay ?? '--' })}
+            </Text>
+            <Text style={[styles.caption, styles.ltr, align]}>{day.gregorianDate}</Text>
+          </View>
+          <View>
+            <Text style={[styles.caption, edge]}>
+              {t('masjidDetail.mobile.sehriEnds', { time: ltrTime(day.sehriEnds) })}
+            </Text>
+            <Text style={[styles.emphasis, edge]}>
+              {t('masjidDetail.mobile.iftarTime', { time: ltrTime(day.iftarTime) })}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function InfoCard({ masjid }: { masjid: Masjid }) {
+  const { t } = useTranslation();
+  const align = useAppLocale().isRTL ? styles.alignRight : null;
+  return (
+    <Card index={5} testID="masjid-info">
+      <SectionHeader
+        title={t('masjidDetail.mobile.masjidInfo')}
+        subtitle={t('masjidDetail.mobile.masjidInfoSubtitle')}
+        titleStyle={align}
+      />
+      {masjid.address ? (
+        <InfoRow icon="location" label={t('masjidDetail.mobile.address')} value={masjid.address} />
+      ) : null}
+      {masjid.phone ? (
+        <InfoRow icon="phone" label={t('masjidDetail.phone')} value={masjid.phone} ltr />
+      ) : null}
+      {masjid.website ? (
+        <InfoRow icon="globe" label={t('masjidDetail.website')} value={masjid.website} ltr />
+      ) : null}
+      <InfoRow icon="pin" label={t('masjidDetail.coordinates')} value={coordinatesText(masjid)} ltr />
+    </Card>
+  );
+}
+
+function InfoRow({ icon, label, value, ltr }: { icon: string; label: string; value: string; ltr?: boolean }) {
+  const { isRTL } = useAppLocale();
+  const align = isRTL ? styles.alignRight : null;
+  return (
+    <View style={[isRTL ? styles.rowReverse : styles.row, styles.infoRow]}>
+      <ZorvIconBadge icon={icon} badgeSize={36} size={16} />
+      <View style={styles.fill}>
+        <Text style={[styles.infoLabel, align]}>{label}</Text>
+        <Text style={[styles.body, ltr ? styles.ltr : null, align]} selectable>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// A time inside a translated sentence keeps its own left-to-right order in Urdu and Arabic.
+const ltrTime = (time: string) => `\u2066${time}\u2069`;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  alignRight: { textAlign: 'right' },
+  alignLeft: { textAlign: 'left' },
+  ltr: { writingDirection: 'ltr' },
+  fill: { flex: 1, minWidth: 0 },
+  stack: { gap: spacing.sm },
+  pressed: { opacity: 0.85 },
+  panelHeader: { gap: spacing.md, alignItems: 'flex-start' },
+  eyebrow: { ...typography.eyebrow, color: colors.primary },
+  nameRow: { flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
+  name: { ...typography.heading, color: colors.textPrimary, flexShrink: 1 },
+  meta: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
+  actions: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
+  actionButton: { flexGrow: 1, flexBasis: 96 },
+  pills: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  pill: {
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surfaceSoft,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.border,
+    maxWidth: '100%',
+  },
+  pillLabel: { ...typography.caption, color: colors.textSecondary, flexShrink: 1 },
+  empty: { ...typography.body, color: colors.textMuted },
+  rowTitle: { ...typography.bodyMedium, color: colors.textPrimary, fontWeight: '600' },
+  caption: { ...typography.caption, color: colors.textMuted },
+  body: { ...typography.body, color: colors.textSecondary },
+  emphasis: { ...typography.bodySmall, color: colors.primaryPressed, fontWeight: '700' },
+  timingRow: {
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderTopWidth: borderWidths.hairline,
+    borderTopColor: colors.divider,
+  },
+  timeBlocks: { gap: spacing.sm },
+  timeBlock: {
+    flex: 1,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceMuted,
+  },
+  jamaatBlock: { backgroundColor: colors.primarySoft },
+  timeLabel: { ...typography.caption, color: colors.textMuted },
+  jamaatLabel: { color: colors.primaryPressed },
+  timeValue: { ...typography.numericSmall, color: colors.textPrimary },
+  jamaatValue: { color: colors.primaryPressed, fontWeight: '800' },
+  scheduleRow: {
+    gap: spacing.md,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderTopWidth: borderWidths.hairline,
+    borderTopColor: colors.divider,
+  },
+  infoRow: { gap: spacing.md, alignItems: 'center', paddingVertical: spacing.xs },
+  infoLabel: { ...typography.label, color: colors.textMuted },
+  eventRow: {
+    gap: spacing.md,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    minHeight: 48,
+    borderTopWidth: borderWidths.hairline,
+    borderTopColor: colors.divider,
+  },
+  announcement: {
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderTopWidth: borderWidths.hairline,
+    borderTopColor: colors.divider,
+  },
+});

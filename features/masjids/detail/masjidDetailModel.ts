@@ -1,0 +1,147 @@
+import type { TFunction } from 'i18next';
+
+import type { Masjid, MasjidTimingDay, MasjidTimings, RouteEta } from '@/core/api/types';
+import { classifyMasjidDetailError, type MasjidDetailErrorKind } from '@/i18n/classifiers';
+import { formatDistance } from '@/i18n/formatters';
+
+type Translate = TFunction;
+
+export type MasjidPrayerKey = 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha' | 'jummah';
+
+export interface MasjidTimingRowSpec {
+  prayerKey: MasjidPrayerKey;
+  azanField: keyof MasjidTimings;
+  jamaatField: keyof MasjidTimings;
+  isJumma: boolean;
+}
+
+export const MASJID_TIMING_ROWS: readonly MasjidTimingRowSpec[] = [
+  { prayerKey: 'fajr', azanField: 'fajrAzan', jamaatField: 'fajrJamaat', isJumma: false },
+  { prayerKey: 'dhuhr', azanField: 'dhuhrAzan', jamaatField: 'dhuhrJamaat', isJumma: false },
+  { prayerKey: 'asr', azanField: 'asrAzan', jamaatField: 'asrJamaat', isJumma: false },
+  { prayerKey: 'maghrib', azanField: 'maghribAzan', jamaatField: 'maghribJamaat', isJumma: false },
+  { prayerKey: 'isha', azanField: 'ishaAzan', jamaatField: 'ishaJamaat', isJumma: false },
+  { prayerKey: 'jummah', azanField: 'jummaAzan', jamaatField: 'jummaJamaat', isJumma: true },
+];
+
+export const NO_TIME = '--';
+
+export interface MasjidTimingRow {
+  prayerKey: MasjidPrayerKey;
+  labelKey: `prayer.${MasjidPrayerKey}`;
+  azan: string;
+  jamaat: string;
+}
+
+export type TimingsView =
+  { kind: 'failed' } | { kind: 'unavailable' } | { kind: 'rows'; rows: MasjidTimingRow[] };
+
+const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Today's rows. A masjid with Jummah sessions shows them in their own card, so its Jummah row is
+ * left out however the day's times are filled in.
+ */
+export function timingsView(
+  day: MasjidTimingDay | null,
+  timingFailed: boolean,
+  hasJummahSchedules: boolean,
+): TimingsView {
+  const timings = day?.timings;
+  if (!timings) return { kind: timingFailed ? 'failed' : 'unavailable' };
+  const rows = MASJID_TIMING_ROWS.filter((row) => !(row.isJumma && hasJummahSchedules))
+    .filter((row) => isFilled(timings[row.azanField]) || isFilled(timings[row.jamaatField]))
+    .map((row) => ({
+      prayerKey: row.prayerKey,
+      labelKey: `prayer.${row.prayerKey}` as const,
+      azan: isFilled(timings[row.azanField]) ? (timings[row.azanField] as string) : NO_TIME,
+      jamaat: isFilled(timings[row.jamaatField]) ? (timings[row.jamaatField] as string) : NO_TIME,
+    }));
+  return { kind: 'rows', rows };
+}
+
+/** "{prefix}{minutes} min drive · {distance} route"; "~" marks a straight-line estimate. */
+export function routeSummary(eta: RouteEta, t: Translate): string {
+  const km = eta.routeDistanceKm ?? (eta.distanceMeters ?? 0) / 1000;
+  return t('masjidDetail.mobile.routeSummary', {
+    prefix: eta.routingSource === 'HAVERSINE' ? '~' : '',
+    minutes: eta.etaMinutes,
+    distance: formatDistance(km),
+  });
+}
+
+/** Address, distance and route summary, the empty ones dropped; null when nothing is left. */
+export function metaLine(
+  masjid: Pick<Masjid, 'address' | 'distanceKm'>,
+  eta: RouteEta | null,
+  t: Translate,
+): string | null {
+  const parts = [
+    masjid.address ?? '',
+    masjid.distanceKm != null
+      ? t('masjidDetail.mobile.distanceAway', { distance: formatDistance(masjid.distanceKm) })
+      : '',
+    eta ? routeSummary(eta, t) : '',
+  ].filter((part) => part !== '');
+  return parts.length > 0 ? parts.join(' / ') : null;
+}
+
+/** "latitude, longitude" as the server sent them. */
+export function coordinatesText(masjid: Pick<Masjid, 'latitude' | 'longitude'>): string {
+  return `${masjid.latitude ?? ''}, ${masjid.longitude ?? ''}`;
+}
+
+/** A decimal number read from a coordinate as sent; NaN when it is none. */
+export function coordinateNumber(value: Masjid['latitude']): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+const HTTP_SCHEME = /^https?:\/\//i;
+
+/** A website as stored opens as is when it names http or https, else over https. */
+export function normalizeWebsiteUrl(value: string): string {
+  return HTTP_SCHEME.test(value) ? value : `https://${value}`;
+}
+
+// After the scheme: a host of its own and no blank or control character anywhere.
+const OPENABLE_WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
+
+/**
+ * The address the Website button opens, or null when the stored value makes no web address.
+ * Whatever the listing says, only an http or https link leaves the app.
+ */
+export function websiteLink(website: string | null | undefined): string | null {
+  const trimmed = (website ?? '').trim();
+  if (trimmed === '') return null;
+  const url = normalizeWebsiteUrl(trimmed);
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(url)) return null;
+  return OPENABLE_WEB_URL.test(url) ? url : null;
+}
+
+/**
+ * The "tel:" link of the Call button: only the digits of the number, with a leading "+" and the
+ * dial-pad "*" and "#" kept; anything else in the listing (letters, blanks, URL syntax) is left out.
+ * Null when no digit remains.
+ */
+export function phoneLink(phone: string | null | undefined): string | null {
+  const trimmed = (phone ?? '').trim();
+  const digits = trimmed.replace(/[^0-9*#]/g, '');
+  if (!/[0-9]/.test(digits)) return null;
+  const plus = trimmed.startsWith('+') ? '+' : '';
+  return `tel:${plus}${digits.replace(/#/g, '%23')}`;
+}
+
+/** The error state's kind; a bare "MASJID_NOT_FOUND" code counts as the not-found message. */
+export function detailErrorKind(loadError: string | null): MasjidDetailErrorKind {
+  return classifyMasjidDetailError(loadError === 'MASJID_NOT_FOUND' ? 'Masjid not found' : loadError);
+}
+
+/** Whether the device's favourites hold this masjid. */
+export function isFavoriteIn(items: readonly { masjidId: string }[], masjidId: string): boolean {
+  return items.some((item) => item.masjidId === masjidId);
+}
+
+export const RAMADAN_PREVIEW_DAYS = 5;

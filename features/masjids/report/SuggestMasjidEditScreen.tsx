@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { apiClient } from '@/core/api/apiClient';
+import type { MasjidSuggestEditRequest } from '@/core/api/types';
+import type { RootStackScreenProps } from '@/core/navigation/types';
+import { localizeMasjidSuggestFieldLabel } from '@/i18n/labels';
+
+import { ListingForm } from './ListingForm';
+import {
+  buildSuggestBody,
+  DEFAULT_SUGGEST_FIELD,
+  isLeftToRightField,
+  SUGGEST_FIELDS,
+  type SuggestField,
+} from './listingFormModel';
+import { useListingForm } from './useListingForm';
+
+const sendSuggestion = (body: MasjidSuggestEditRequest) => apiClient.masjid.suggestEdit(body);
+
+export function SuggestMasjidEditScreen({ navigation, route }: RootStackScreenProps<'SuggestMasjidEdit'>) {
+  const { t } = useTranslation();
+  const { masjidId = '', masjidName = '' } = route.params ?? {};
+  const form = useListingForm<SuggestField, MasjidSuggestEditRequest>({
+    masjidId,
+    initialChoice: DEFAULT_SUGGEST_FIELD,
+    buildBody: buildSuggestBody,
+    send: sendSuggestion,
+    requiredText: t('auth.errors.value_required'),
+    failedText: t('auth.errors.submit_suggestion_failed'),
+  });
+  const choices = useMemo(
+    () => SUGGEST_FIELDS.map((value) => ({ value, label: localizeMasjidSuggestFieldLabel(value, t) })),
+    [t],
+  );
+
+  return (
+    <ListingForm
+      masjidName={masjidName}
+      texts={{
+        title: t('masjidDetail.suggestCorrection'),
+        choiceLabel: t('masjidSuggest.field'),
+        nameLabel: t('masjidSuggest.yourNameOptional'),
+        mainLabel: t('masjidSuggest.correctedValue'),
+        submit: t('masjidSuggest.submit'),
+        submitting: t('masjidSuggest.submitting'),
+        cancel: t('common.cancel'),
+        successTitle: t('masjidSuggest.mobile.successTitle'),
+        successMessage: t('masjidSuggest.success'),
+        backToMasjid: t('masjidDetail.mobile.backToMasjid'),
+      }}
+      choices={choices}
+      choice={form.choice}
+      onChoice={form.setChoice}
+      name={form.name}
+      onName={form.setName}
+      text={form.text}
+      onText={form.setText}
+      mainLines={3}
+      mainLtr={isLeftToRightField(form.choice)}
+      error={form.error}
+      submitting={form.submitting}
+      submitted={form.submitted}
+      onSubmit={() => void form.submit()}
+      onLeave={() => navigation.goBack()}
+      testIDPrefix="suggest"
+    />
+  );
+}

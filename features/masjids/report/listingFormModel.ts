@@ -1,0 +1,38 @@
+import type { MasjidReportRequest, MasjidSuggestEditRequest } from '@/core/api/types';
+import type { MasjidReportType } from '@/core/domain/enums';
+
+export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
+export type SuggestField = (typeof SUGGEST_FIELDS)[number];
+
+export const DEFAULT_REPORT_TYPE: MasjidReportType = 'OTHER';
+export const DEFAULT_SUGGEST_FIELD: SuggestField = 'address';
+
+/** Phone numbers and web addresses read left to right even in an Urdu or Arabic form. */
+export const isLeftToRightField = (field: SuggestField) => field === 'phone' || field === 'website';
+
+export interface ListingFormInput<Choice extends string> {
+  masjidId: string;
+  choice: Choice;
+  text: string;
+  name: string;
+}
+
+/** The report body: the description trimmed; the sender's name only when there is one. */
+export function buildReportBody(input: ListingFormInput<MasjidReportType>): MasjidReportRequest | null {
+  const description = input.text.trim();
+  if (description === '') return null;
+  const body: MasjidReportRequest = { masjidId: input.masjidId, reportType: input.choice, description };
+  const label = input.name.trim();
+  if (label !== '') body.reportedByLabel = label;
+  return body;
+}
+
+/** The suggestion body: the corrected value trimmed; the sender's name only when there is one. */
+export function buildSuggestBody(input: ListingFormInput<SuggestField>): MasjidSuggestEditRequest | null {
+  const newValue = input.text.trim();
+  if (newValue === '') return null;
+  const body: MasjidSuggestEditRequest = { masjidId: input.masjidId, fieldName: input.choice, newValue };
+  const label = input.name.trim();
+  if (label !== '') body.submittedByLabel = label;
+  return body;
+}

@@ -80,7 +80,7 @@ export class ApiClient {
       const operations: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
       for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
         const path = endpointPath(group, name);
-        const schema: ReplySchema<unknown> | undefined = operation.schema;
+        const schema: ReplySchema<unknown> = operation.schema;
         operations[name] = (...args) => this.request(path, buildPayload(operation.params, args), schema);
       }
       Object.defineProperty(this, group, { value: Object.freeze(operations), enumerable: true });

@@ -10,15 +10,16 @@ export type ReplySchema<Result> = GenericSchema<unknown, Result>;
  */
 export interface Operation<Args extends unknown[], Result> {
   readonly params: 'body' | readonly string[];
-  readonly schema?: ReplySchema<Result>;
+  // Every reply is decoded: an operation without a schema does not typecheck.
+  readonly schema: ReplySchema<Result>;
   readonly signature?: (...args: Args) => Result;
 }
 
-export const body = <Body, Result>(schema?: ReplySchema<Result>): Operation<[body: Body], Result> => ({
+export const body = <Body, Result>(schema: ReplySchema<Result>): Operation<[body: Body], Result> => ({
   params: 'body',
   schema,
 });
-export const none = <Result>(schema?: ReplySchema<Result>): Operation<[], Result> => ({ params: [], schema });
+export const none = <Result>(schema: ReplySchema<Result>): Operation<[], Result> => ({ params: [], schema });
 export const named =
-  <Args extends unknown[], Result>(schema?: ReplySchema<Result>) =>
+  <Args extends unknown[], Result>(schema: ReplySchema<Result>) =>
   (...params: string[]): Operation<Args, Result> => ({ params, schema });

@@ -19,7 +19,15 @@ let vault: ReturnType<typeof createFakeSecureStore>;
 
 function fakeNavigation() {
   const replaced: string[] = [];
-  return { replaced, navigation: { replace: (name: string) => void replaced.push(name) } };
+  const preloaded: string[] = [];
+  return {
+    replaced,
+    preloaded,
+    navigation: {
+      replace: (name: string) => void replaced.push(name),
+      preload: (name: string) => void preloaded.push(name),
+    },
+  };
 }
 
 function store(prefs: object, signedIn = false) {
@@ -83,9 +91,11 @@ describe('useSplashRouting', () => {
     'with %s replaces itself with the right route 1200 ms after hydration',
     async (_name, prefs, signedIn, expected) => {
       store(prefs, signedIn);
-      const { replaced } = await mountSplash();
+      const { replaced, preloaded } = await mountSplash();
       expect(usePreferencesStore.getState().hydrated && useAuthStore.getState().hydrated).toBe(true);
       await advance(SPLASH_DELAY_MS - 1);
+      // Home is rendered behind the splash while it waits; the other destinations only fetch their code.
+      expect(preloaded).toEqual(expected === 'Home' ? ['Home'] : []);
       expect(replaced).toEqual([]);
       await advance(1);
       expect(replaced).toEqual([expected]);

@@ -24,7 +24,7 @@ export function splashDestination(input: {
  * Hydrates both stores, then leaves the splash 1200 ms after the last change of
  * anything the decision reads, so a late profile refresh still counts.
  */
-export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'>): void {
+export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace' | 'preload'>): void {
   const hydratePreferences = usePreferencesStore((state) => state.hydrate);
   const preferencesHydrated = usePreferencesStore((state) => state.hydrated);
   const onboardingComplete = usePreferencesStore((state) => state.prefs.onboardingComplete);
@@ -46,12 +46,25 @@ export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'
     signedIn: user !== null,
   });
 
-  // The wait is spent fetching the destination's code, so it paints as soon as the splash ends.
+  // The wait is spent getting the destination ready: its code, and for Home its data and a render
+  // behind the splash, which the replace below then shows instead of building it anew.
   useEffect(() => {
-    if (!ready) return;
-    if (destination === 'Home') preloadHome(usePreferencesStore.getState().prefs);
-    else preloadRoute(destination);
-  }, [ready, destination]);
+    if (!ready) return undefined;
+    if (destination !== 'Home') {
+      preloadRoute(destination);
+      return undefined;
+    }
+    preloadHome(usePreferencesStore.getState().prefs);
+    // Only once the splash has painted: a render of Home before that would hold its first paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigation.preload('Home'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [navigation, ready, destination]);
 
   useEffect(() => {
     if (!ready) return undefined;

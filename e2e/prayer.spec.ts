@@ -1,46 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { KARACHI, karachiPreferences, seedPreferences, settle } from './support';
 
-// Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
-const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 const DISPLAY_LOCALE = { en: 'en', ur: 'ur-PK', ar: 'ar' } as const;
 
-/** Lets entrance springs and drawer slides finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
-
-const storedPreferences = (locale: 'en' | 'ur' | 'ar') => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: null,
-  latitude: KARACHI.latitude,
-  longitude: KARACHI.longitude,
-  timezone: KARACHI.timezone,
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-});
-
 async function openWithPreferences(page: Page, locale: 'en' | 'ur' | 'ar') {
-  await page.addInitScript((record) => {
-    window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-  }, storedPreferences(locale));
+  await seedPreferences(page, karachiPreferences(locale));
   await page.goto('/');
 }
 

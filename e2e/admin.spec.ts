@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { DEMO_PASSWORD, KARACHI, seedPreferences } from './support';
+import { DEMO_PASSWORD, KARACHI, seedPreferences, todayIn } from './support';
 
 const ADMIN = { email: 'masjid.admin@zorvane.test', password: DEMO_PASSWORD };
-
-function todayIn(timezone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-}
 
 async function signInAsAdmin(page: Page, locale: 'en' | 'ur' = 'en') {
   await seedPreferences(

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { urMessages as ur } from '../i18n/catalogs';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { KARACHI_POINT as KARACHI, readStoredPreferences, seedPreferences } from './support';
+import { KARACHI_POINT as KARACHI, readStoredPreferences, seedPreferences, todayIn } from './support';
 
 type StoredPreferences = Record<string, unknown> & {
   latitude: number;
@@ -15,15 +15,6 @@ type StoredPreferences = Record<string, unknown> & {
 
 async function storedPreferences(page: Page): Promise<StoredPreferences> {
   return readStoredPreferences<StoredPreferences>(page);
-}
-
-function todayIn(timezone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
 }
 
 // Home must show the times the service computes for the saved place and calendar.

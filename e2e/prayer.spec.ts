@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { KARACHI, karachiPreferences, seedPreferences, settle } from './support';
+import { KARACHI, karachiPreferences, seedPreferences, settle, todayIn } from './support';
 
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 const DISPLAY_LOCALE = { en: 'en', ur: 'ur-PK', ar: 'ar' } as const;
@@ -9,17 +9,6 @@ const DISPLAY_LOCALE = { en: 'en', ur: 'ur-PK', ar: 'ar' } as const;
 async function openWithPreferences(page: Page, locale: 'en' | 'ur' | 'ar') {
   await seedPreferences(page, karachiPreferences(locale));
   await page.goto('/');
-}
-
-function karachiDayKey(now = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: KARACHI.timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(now);
-  const get = (type: string) => parts.find((p) => p.type === type)?.value;
-  return `${get('year')}-${get('month')}-${get('day')}`;
 }
 
 async function todayFromService(request: APIRequestContext) {
@@ -30,7 +19,7 @@ async function todayFromService(request: APIRequestContext) {
       fiqah: 'HANAFI',
       calculationMethod: 'KARACHI',
       timezone: KARACHI.timezone,
-      date: karachiDayKey(),
+      date: todayIn(KARACHI.timezone),
     },
   });
   expect(reply.ok()).toBe(true);

@@ -75,5 +75,15 @@ export async function readStoredPreferences<T = Record<string, unknown>>(page: P
   return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}') as T, PREFERENCES_KEY);
 }
 
+/** Today's day key (YYYY-MM-DD) in `timezone`, as the service keys its days. */
+export function todayIn(timezone: string, now = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: timezone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(now);
+}
+
 /** Lets entrance springs, fades and drawer slides finish before a screenshot. */
 export const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);

@@ -1,40 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-const ADMIN = { email: 'masjid.admin@zorvane.test', password: 'e2e-demo-pass-1' };
+import { expectNoSeriousA11yViolations } from './axe';
+import { DEMO_PASSWORD, KARACHI, seedPreferences, todayIn } from './support';
 
-async function expectNoSeriousA11yIssues(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-function todayIn(timezone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-}
+const ADMIN = { email: 'masjid.admin@zorvane.test', password: DEMO_PASSWORD };
 
 async function signInAsAdmin(page: Page, locale: 'en' | 'ur' = 'en') {
-  await page.addInitScript((lang) => {
-    if (!localStorage.getItem('@zorvane/preferences')) {
-      localStorage.setItem(
-        '@zorvane/preferences',
-        JSON.stringify({
-          locale: lang,
-          onboardingComplete: true,
-          guestModeAcknowledged: true,
-          latitude: 24.8607,
-          longitude: 67.0011,
-        }),
-      );
-    }
-  }, locale);
+  await seedPreferences(
+    page,
+    {
+      locale,
+      onboardingComplete: true,
+      guestModeAcknowledged: true,
+      latitude: KARACHI.latitude,
+      longitude: KARACHI.longitude,
+    },
+    { onlyIfAbsent: true },
+  );
   await page.goto('/');
   await page.getByTestId('tab-More').click();
   await page.getByTestId('menu-Login').click();
@@ -84,7 +66,7 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   test.setTimeout(120_000);
   await signInAsAdmin(page);
   await expect(page.getByTestId('admin-stats')).toContainText('Accessible Masjids');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yViolations(page);
   await snap(page, 'e2e/artifacts/admin-en-dashboard.png');
 
   // Assigned masjids -> editor: a new phone number reaches the public masjid record.
@@ -100,7 +82,7 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await page.getByPlaceholder('Phone').fill(phone);
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Masjid updated successfully.')).toBeVisible();
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yViolations(page);
   await snap(page, 'e2e/artifacts/admin-en-masjid-editor.png');
   const list = await api<{ items: { id: string; name: string; phone: string | null; timezone: string }[] }>(
     page,
@@ -126,7 +108,7 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await page.getByRole('button', { name: 'Save current timings' }).click();
   await expect(page.getByTestId('admin-current-row')).toContainText(`Current row for ${today}`);
   await expect(page.getByTestId('admin-current-row')).toContainText('fajrJamaat: 05:31');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('admin-current-row').scrollIntoViewIfNeeded();
   await snap(page, 'e2e/artifacts/admin-en-timings.png');
   const day = await api<{ date: string; timings: Record<string, string | null> }>(
@@ -167,7 +149,7 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await expect(page.getByTestId('admin-import-result')).toContainText('Imported rows: 1');
   await expect(page.getByRole('button', { name: 'Confirm Import' })).toHaveCount(0);
   await expect(page.getByTestId('admin-import-history')).toContainText('ramadan week.csv');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('admin-import-history').scrollIntoViewIfNeeded();
   await snap(page, 'e2e/artifacts/admin-en-csv.png');
   const imported = await api<{ timings: Record<string, string | null> }>(page, '/api/masjid-timing/today', {
@@ -187,7 +169,7 @@ test('a masjid admin edits a masjid, sets today, imports a CSV and creates an ev
   await page.getByRole('button', { name: 'Create Event' }).click();
   await expect(page.getByText(title)).toBeVisible();
   await expect(page.getByPlaceholder('Event title')).toHaveValue('');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByText(title).scrollIntoViewIfNeeded();
   await snap(page, 'e2e/artifacts/admin-en-events.png');
   const events = await api<{ items: { title: string }[] }>(page, '/api/event/list', {
@@ -205,6 +187,6 @@ test('the console keeps its English, unmirrored layout in Urdu', async ({ page }
   await expect(page.getByRole('radiogroup', { name: 'Masjid' })).toBeVisible();
   const title = await heading.boundingBox();
   expect(title!.x).toBeLessThan(60);
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yViolations(page);
   await snap(page, 'e2e/artifacts/admin-ur-ramadan.png');
 });

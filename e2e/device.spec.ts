@@ -1,35 +1,27 @@
 import { expect, test } from '@playwright/test';
 
-const PREFERENCES_KEY = '@zorvane/preferences';
-const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
-
-async function storedPreferences(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
-  return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}'), PREFERENCES_KEY);
-}
+import {
+  KARACHI_POINT as KARACHI,
+  readStoredPreferences as storedPreferences,
+  seedPreferences,
+} from './support';
 
 test.describe('device location in the browser', () => {
   test.use({ permissions: ['geolocation'], geolocation: { ...KARACHI, accuracy: 25 } });
 
   test('the app root refreshes a stale device fix into the stored preferences', async ({ page }) => {
-    await page.addInitScript(
-      ([key, value]) => {
-        // Only the first load starts from this record; the app writes over it afterwards.
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.localStorage.setItem(key, value);
-          window.sessionStorage.setItem('seeded', '1');
-        }
+    // Only the first load starts from this record; the app writes over it afterwards.
+    await seedPreferences(
+      page,
+      {
+        onboardingComplete: true,
+        guestModeAcknowledged: true,
+        locationSource: 'DEVICE',
+        locationPermissionGranted: true,
+        deviceLatitude: null,
+        deviceLongitude: null,
       },
-      [
-        PREFERENCES_KEY,
-        JSON.stringify({
-          onboardingComplete: true,
-          guestModeAcknowledged: true,
-          locationSource: 'DEVICE',
-          locationPermissionGranted: true,
-          deviceLatitude: null,
-          deviceLongitude: null,
-        }),
-      ] as const,
+      { onlyFirstLoad: true },
     );
     const startedAt = Date.now();
     await page.goto('/');

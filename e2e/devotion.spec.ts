@@ -1,66 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
-const PASSWORD = 'e2e-demo-pass-1';
-
-const storedPreferences = (locale: 'en' | 'ur' | 'ar') => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: null,
-  latitude: KARACHI.latitude,
-  longitude: KARACHI.longitude,
-  timezone: KARACHI.timezone,
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-});
-
-/** Lets entrance springs and fades finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
-
-async function expectNoSeriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) =>
-      violation.id !== 'color-contrast' &&
-      (violation.impact === 'serious' || violation.impact === 'critical'),
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual([]);
-}
+import { expectNoSeriousA11yViolations } from './axe';
+import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle } from './support';
 
 async function open(page: Page, locale: 'en' | 'ur' | 'ar', auth?: { tokens: unknown; user: unknown }) {
-  await page.addInitScript(
-    ({ record, session }) => {
-      window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-      if (session) {
-        window.localStorage.setItem('@zorvane/auth_tokens', JSON.stringify(session.tokens));
-        window.localStorage.setItem('@zorvane/auth_user', JSON.stringify(session.user));
-      }
-    },
-    { record: storedPreferences(locale), session: auth ?? null },
-  );
+  await seedPreferences(page, karachiPreferences(locale));
+  if (auth) {
+    await page.addInitScript((session) => {
+      window.localStorage.setItem('@zorvane/auth_tokens', JSON.stringify(session.tokens));
+      window.localStorage.setItem('@zorvane/auth_user', JSON.stringify(session.user));
+    }, auth);
+  }
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
 }
 
 async function signIn(request: APIRequestContext, email: string) {
-  const reply = await request.post('/api/user/login', { data: { email, password: PASSWORD } });
+  const reply = await request.post('/api/user/login', { data: { email, password: DEMO_PASSWORD } });
   expect(reply.ok()).toBe(true);
   const body = (await reply.json()) as { data: { tokens: unknown; user: unknown } };
   return body.data;
@@ -79,7 +35,7 @@ for (const locale of ['en', 'ar'] as const) {
     await page.screenshot({ path: `e2e/artifacts/qibla-${locale}.png` });
     await page.getByTestId('qibla-use-current').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `e2e/artifacts/qibla-${locale}-lower.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
   });
 }
 
@@ -115,13 +71,13 @@ for (const [locale, email, texts] of [
     await page.screenshot({ path: `e2e/artifacts/devotion-plans-${locale}-form.png` });
     await timeline.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `e2e/artifacts/devotion-plans-${locale}-timeline.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('after-start').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: `e2e/artifacts/devotion-date-picker-${locale}.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
   });
 }
 

@@ -1,37 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-type Lang = 'en' | 'ur' | 'ar';
-
-const preferences = (locale: Lang) => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  cityName: 'Karachi',
-  countryName: 'Pakistan',
-  latitude: 24.8607,
-  longitude: 67.0011,
-  timezone: 'Asia/Karachi',
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  locationSource: 'MANUAL',
-});
+import { expectNoSeriousA11yViolations } from './axe';
+import { karachiPreferences, seedPreferences, type E2eLocale as Lang } from './support';
 
 // Seeds the preferences once, so a reload keeps whatever the app stored since.
 async function open(page: Page, locale: Lang) {
-  await page.addInitScript((record) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, preferences(locale));
+  await seedPreferences(page, karachiPreferences(locale), { onlyFirstLoad: true });
   await page.goto('/');
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test('the tasbeeh keeps its count across a reload', async ({ page }) => {
@@ -60,7 +35,7 @@ test('the tasbeeh keeps its count across a reload', async ({ page }) => {
   ).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/tasbeeh-en.png' });
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('Counting Goal').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/artifacts/tasbeeh-en-goal.png' });
@@ -84,7 +59,7 @@ test('in Urdu the tasbeeh runs right to left and adds a phrase', async ({ page }
   expect(badge && label && badge.x < label.x).toBe(true);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/tasbeeh-ur.png' });
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('گنتی کا ہدف').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/artifacts/tasbeeh-ur-goal.png' });
@@ -103,14 +78,14 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(cards.first()).toBeVisible();
     await page.waitForTimeout(900);
     await page.screenshot({ path: `e2e/artifacts/hadith-library-${lang}.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
 
     await cards.first().click();
     await expect(page.getByTestId('hadith-detail-date')).toBeVisible();
     await expect(page.getByText(texts.details, { exact: true })).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artifacts/hadith-detail-${lang}.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
   });
 }
 
@@ -129,7 +104,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(cards.first()).toBeVisible();
     await page.waitForTimeout(900);
     await page.screenshot({ path: `e2e/artifacts/events-${lang}.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
 
     const title = (await cards.first().innerText()).split('\n')[0].trim();
     await cards.first().click();
@@ -137,6 +112,6 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artifacts/event-detail-${lang}.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page);
   });
 }

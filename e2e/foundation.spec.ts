@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-const PREFERENCES_KEY = '@zorvane/preferences';
+import { seedPreferences } from './support';
 
 test('a fresh browser shows the splash, then the location step after about 1.2 s', async ({ page }) => {
   await page.goto('/');
@@ -17,10 +17,7 @@ test('a fresh browser shows the splash, then the location step after about 1.2 s
 });
 
 test('a stored Urdu locale switches the splash to Urdu, right to left, once hydrated', async ({ page }) => {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    PREFERENCES_KEY,
-    JSON.stringify({ locale: 'ur' }),
-  ] as const);
+  await seedPreferences(page, { locale: 'ur' });
   await page.goto('/');
 
   const poweredBy = page.getByTestId('splash-powered-by');

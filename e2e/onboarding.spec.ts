@@ -3,9 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { urMessages as ur } from '../i18n/catalogs';
 
 import { expectNoSeriousA11yViolations } from './axe';
-
-// A point in central Karachi; the nearest seeded area is Saddar.
-const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+import { KARACHI_POINT as KARACHI, readStoredPreferences, seedPreferences, todayIn } from './support';
 
 type StoredPreferences = Record<string, unknown> & {
   latitude: number;
@@ -16,17 +14,7 @@ type StoredPreferences = Record<string, unknown> & {
 };
 
 async function storedPreferences(page: Page): Promise<StoredPreferences> {
-  const text = await page.evaluate(() => localStorage.getItem('@zorvane/preferences'));
-  return JSON.parse(text ?? '{}') as StoredPreferences;
-}
-
-function todayIn(timezone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
+  return readStoredPreferences<StoredPreferences>(page);
 }
 
 // Home must show the times the service computes for the saved place and calendar.
@@ -126,14 +114,11 @@ test('geolocation denied: the manual form through country, city and area to Home
 test('a new account: register, see the name in the More panel, sign out, sign in again', async ({ page }) => {
   const email = `amina.${Date.now()}@example.com`;
   const password = 'salaam2026';
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('@zorvane/preferences')) {
-      localStorage.setItem(
-        '@zorvane/preferences',
-        JSON.stringify({ onboardingComplete: true, latitude: 24.8607, longitude: 67.0011 }),
-      );
-    }
-  });
+  await seedPreferences(
+    page,
+    { onboardingComplete: true, latitude: KARACHI.latitude, longitude: KARACHI.longitude },
+    { onlyIfAbsent: true },
+  );
   await page.goto('/');
   await expect(page.getByTestId('welcome-register')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
@@ -170,10 +155,7 @@ test.describe('first run in Urdu', () => {
   test.use({ permissions: ['geolocation'], geolocation: KARACHI });
 
   test('shows Urdu texts laid out right to left, and reaches Home', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('@zorvane/preferences'))
-        localStorage.setItem('@zorvane/preferences', JSON.stringify({ locale: 'ur' }));
-    });
+    await seedPreferences(page, { locale: 'ur' }, { onlyIfAbsent: true });
     await page.goto('/');
     const title = page.getByText(ur.onboarding.enableLocationTitle);
     await expect(title).toBeVisible();

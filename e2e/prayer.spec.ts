@@ -1,58 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { KARACHI, karachiPreferences, seedPreferences, settle, todayIn } from './support';
 
-// Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
-const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 const DISPLAY_LOCALE = { en: 'en', ur: 'ur-PK', ar: 'ar' } as const;
 
-/** Lets entrance springs and drawer slides finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
-
-const storedPreferences = (locale: 'en' | 'ur' | 'ar') => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: null,
-  latitude: KARACHI.latitude,
-  longitude: KARACHI.longitude,
-  timezone: KARACHI.timezone,
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-});
-
 async function openWithPreferences(page: Page, locale: 'en' | 'ur' | 'ar') {
-  await page.addInitScript((record) => {
-    window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-  }, storedPreferences(locale));
+  await seedPreferences(page, karachiPreferences(locale));
   await page.goto('/');
-}
-
-function karachiDayKey(now = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: KARACHI.timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(now);
-  const get = (type: string) => parts.find((p) => p.type === type)?.value;
-  return `${get('year')}-${get('month')}-${get('day')}`;
 }
 
 async function todayFromService(request: APIRequestContext) {
@@ -63,7 +19,7 @@ async function todayFromService(request: APIRequestContext) {
       fiqah: 'HANAFI',
       calculationMethod: 'KARACHI',
       timezone: KARACHI.timezone,
-      date: karachiDayKey(),
+      date: todayIn(KARACHI.timezone),
     },
   });
   expect(reply.ok()).toBe(true);

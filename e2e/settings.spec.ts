@@ -1,47 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { arMessages as ar, urMessages as ur } from '../i18n/catalogs';
 
-// Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
-const storedPreferences = {
-  locale: 'en',
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: 'Saddar',
-  latitude: 24.8607,
-  longitude: 67.0011,
-  timezone: 'Asia/Karachi',
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-};
-
-/** Lets entrance springs and the drawer finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
+import { expectNoSeriousA11yViolations } from './axe';
+import { karachiPreferences, readStoredPreferences, seedPreferences, settle } from './support';
 
 async function seed(page: Page) {
-  // Only the first load is seeded, so what the app stores later survives a reload.
-  await page.addInitScript((record) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-    }
-  }, storedPreferences);
+  await seedPreferences(page, karachiPreferences('en', { areaName: 'Saddar' }), { onlyFirstLoad: true });
 }
 
 async function openSettings(page: Page) {
@@ -52,20 +17,6 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   // The switches wait for the server's record.
   await expect(page.getByTestId('switch-prayerStartEnabled')).not.toHaveAttribute('aria-disabled', 'true');
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) =>
-      violation.id !== 'color-contrast' &&
-      (violation.impact === 'serious' || violation.impact === 'critical'),
-  );
-  expect(
-    serious.map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
-    ),
-  ).toEqual([]);
 }
 
 async function textAlign(page: Page, text: string) {
@@ -89,7 +40,7 @@ test('Settings shows the saved place and calendar, and turns right to left in Ar
   expect(
     await textAlign(page, 'Manage your location, prayer preferences, account access, and reminders.'),
   ).not.toBe('right');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/settings-en.png' });
   await page.getByTestId('settings-account').scrollIntoViewIfNeeded();
@@ -111,7 +62,7 @@ test('Settings shows the saved place and calendar, and turns right to left in Ar
   }
   const selector = await page.getByTestId('settings-screen').getByRole('radiogroup').boundingBox();
   expect((selector?.x ?? 0) + (selector?.width ?? 0)).toBeGreaterThan(300);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/settings-ar.png' });
   await page.getByTestId('settings-reset').scrollIntoViewIfNeeded();
@@ -125,8 +76,7 @@ test('Settings shows the saved place and calendar, and turns right to left in Ar
   await page.screenshot({ path: 'e2e/artifacts/settings-ur.png' });
 
   // The language stays chosen for the next start.
-  const stored = await page.evaluate(() => localStorage.getItem('@zorvane/preferences'));
-  expect(JSON.parse(stored ?? '{}')).toMatchObject({ locale: 'ur' });
+  expect(await readStoredPreferences(page)).toMatchObject({ locale: 'ur' });
 });
 
 test('a reminder switch turned on is kept on the service and shown again after a reload', async ({
@@ -157,7 +107,7 @@ test('a reminder switch turned on is kept on the service and shown again after a
   await openSettings(page);
   await expect(page.getByTestId('switch-eventReminderEnabled')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('switch-prayerStartEnabled')).toHaveAttribute('aria-checked', 'false');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   // Turning it off again needs no permission and is kept too.
   await page.getByTestId('switch-eventReminderEnabled').click();
@@ -176,8 +126,7 @@ test('Reset & redo onboarding in Urdu starts the first run again in English', as
   await page.getByTestId('settings-reset').scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: ur.settings.resetOnboardingAction }).click();
   await expect(page.getByText('Enable Location')).toBeVisible({ timeout: 15_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('@zorvane/preferences'));
-  expect(JSON.parse(stored ?? '{}')).toMatchObject({
+  expect(await readStoredPreferences(page)).toMatchObject({
     locale: 'en',
     onboardingComplete: false,
     cityName: null,

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-
-const PREFERENCES_KEY = '@zorvane/preferences';
+import { seedPreferences } from './support';
 
 // A returning guest who finished onboarding lands on the tab shell after the splash.
 async function openShell(page: Page, locale: 'en' | 'ur') {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    PREFERENCES_KEY,
-    JSON.stringify({ locale, onboardingComplete: true, guestModeAcknowledged: true }),
-  ] as const);
+  await seedPreferences(page, { locale, onboardingComplete: true, guestModeAcknowledged: true });
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 10_000 });
 }

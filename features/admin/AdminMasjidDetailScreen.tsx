@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
-import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
@@ -9,6 +8,7 @@ import { ScreenState } from '@/ui/ScreenState';
 import {
   AdminAccessState,
   AdminField,
+  AdminSaveButton,
   AdminTitle,
   CardTitle,
   ErrorLine,
@@ -58,10 +58,11 @@ export function AdminMasjidDetailScreen({ route }: RootStackScreenProps<'AdminMa
           />
           <ErrorLine text={editor.error} />
           <SuccessLine text={editor.success} />
-          <Button
-            title={editor.saving ? 'Saving...' : 'Save Changes'}
-            disabled={!editor.canSave}
-            onPress={() => void editor.submit()}
+          <AdminSaveButton
+            title="Save Changes"
+            saving={editor.saving}
+            canSave={editor.canSave}
+            onSave={editor.submit}
           />
         </View>
       </Card>

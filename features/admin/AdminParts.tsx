@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
+import { Button } from '@/ui/Button';
 import { ScreenState } from '@/ui/ScreenState';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
@@ -55,6 +56,46 @@ export function AdminField({
   return (
     <TextField placeholder={placeholder} accessibilityLabel={placeholder} autoCorrect={false} {...props} />
   );
+}
+
+/** One plain field per key of a form, each named by its key. */
+export function AdminKeyFields<K extends string>({
+  keys,
+  values,
+  onChange,
+}: {
+  keys: readonly K[];
+  values: Record<K, string>;
+  onChange: (key: K, text: string) => void;
+}) {
+  return (
+    <>
+      {keys.map((key) => (
+        <AdminField
+          key={key}
+          placeholder={key}
+          autoCapitalize="none"
+          value={values[key]}
+          onChangeText={(text) => onChange(key, text)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** A form's save button; it reads "Saving..." while the save runs. */
+export function AdminSaveButton({
+  title,
+  saving,
+  canSave,
+  onSave,
+}: {
+  title: string;
+  saving: boolean;
+  canSave: boolean;
+  onSave: () => unknown;
+}) {
+  return <Button title={saving ? 'Saving...' : title} disabled={!canSave} onPress={() => void onSave()} />;
 }
 
 export interface AdminMasjidSelectorProps {

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
@@ -8,8 +7,9 @@ import { ScreenState } from '@/ui/ScreenState';
 import { RAMADAN_KEYS, countText } from './adminForms';
 import {
   AdminAccessState,
-  AdminField,
+  AdminKeyFields,
   AdminMasjidSelector,
+  AdminSaveButton,
   AdminTitle,
   CardTitle,
   DetailLine,
@@ -35,20 +35,13 @@ export function AdminRamadanScreen() {
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>Add or update one Ramadan row</CardTitle>
-          {RAMADAN_KEYS.map((key) => (
-            <AdminField
-              key={key}
-              placeholder={key}
-              autoCapitalize="none"
-              value={state.form[key]}
-              onChangeText={(text) => state.setField(key, text)}
-            />
-          ))}
+          <AdminKeyFields keys={RAMADAN_KEYS} values={state.form} onChange={state.setField} />
           <ErrorLine text={editor.error} />
-          <Button
-            title={state.saving ? 'Saving...' : 'Save Ramadan Row'}
-            disabled={!state.canSave}
-            onPress={() => void state.submit()}
+          <AdminSaveButton
+            title="Save Ramadan Row"
+            saving={state.saving}
+            canSave={state.canSave}
+            onSave={state.submit}
           />
         </View>
       </Card>

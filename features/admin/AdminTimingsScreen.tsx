@@ -10,7 +10,9 @@ import { TIMING_KEYS } from './adminForms';
 import {
   AdminAccessState,
   AdminField,
+  AdminKeyFields,
   AdminMasjidSelector,
+  AdminSaveButton,
   AdminTitle,
   CardTitle,
   DetailLine,
@@ -59,20 +61,13 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
             value={state.endDate}
             onChangeText={state.setEndDate}
           />
-          {TIMING_KEYS.map((key) => (
-            <AdminField
-              key={key}
-              placeholder={key}
-              autoCapitalize="none"
-              value={state.fields[key]}
-              onChangeText={(text) => state.setField(key, text)}
-            />
-          ))}
+          <AdminKeyFields keys={TIMING_KEYS} values={state.fields} onChange={state.setField} />
           <ErrorLine text={editor.error} />
-          <Button
-            title={state.saving ? 'Saving...' : 'Save current timings'}
-            disabled={!state.canSave}
-            onPress={() => void state.submit()}
+          <AdminSaveButton
+            title="Save current timings"
+            saving={state.saving}
+            canSave={state.canSave}
+            onSave={state.submit}
           />
         </View>
       </Card>

@@ -1,36 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
 
-import { createFakeService, type FakeService } from '@/core/api/testing/fakeService';
+import type { FakeService } from '@/core/api/testing/fakeService';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { adminScreens } from '@/features/admin/routes';
+import { renderStack, type RouteName } from '@/ui/testing/renderStack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-type RouteName = keyof RootStackParamList;
-
-function Placeholder({ route }: { route: { name: string } }) {
-  return <Text>{`route:${route.name}`}</Text>;
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Sends the app's API client to an in-memory service for the test. */
-export function useFakeService(): FakeService {
-  const service = createFakeService();
-  vi.stubGlobal('fetch', (url: string, init: { body: string; headers: Record<string, string> }) =>
-    service.fetch(url, init as never),
-  );
-  return service;
-}
+export { useFakeService } from '@/core/api/testing/useFakeService';
 
 export function signInAs(role: string | null) {
   useAuthStore.setState({
@@ -64,25 +40,13 @@ export function serveMasjids(service: FakeService, items: unknown[] = MASJIDS) {
 
 // Renders one console route in a real stack, so route params and navigation behave as in the app.
 export function renderAdmin<R extends RouteName>(name: R, params?: RootStackParamList[R]) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const screens = adminScreens as Record<string, ComponentType<object>>;
-  const names = [...Object.keys(screens), 'Settings'] as RouteName[];
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation} initialState={{ index: 0, routes: [{ name, params }] }}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          {names.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={(screens[route] ?? Placeholder) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return { ...view, navigation };
+  const { stack: _stack, ...view } = renderStack({
+    screens: adminScreens,
+    initial: [{ name, params: params as object | undefined }],
+    routes: [...Object.keys(adminScreens), 'Settings'] as RouteName[],
+    headerShown: false,
+  });
+  return view;
 }
 
 export const typeInto = (placeholder: string, value: string) =>

@@ -104,34 +104,42 @@ export function endsBeforeStart(form: { startDate: string; endDate: string }): b
 
 const notesOf = (notes: string) => notes.trim() || null;
 
-export function afterPrayerCreateBody(form: AfterPrayerForm, timezone: string): DevotionalPlanCreateRequest {
+type PlanSchedule =
+  | { scheduleMode: 'AFTER_PRAYER'; triggerPrayerName: DailyPrayer }
+  | { scheduleMode: 'DAILY_TIME'; dailyReminderTime: string };
+
+// What a create and an update both send, in the order the service has always been sent it.
+function planFields(
+  form: { title: string; startDate: string; endDate: string; notes: string },
+  schedule: PlanSchedule,
+  timezone: string,
+) {
   return {
-    kind: 'AZKAR',
     title: form.title.trim(),
     startDate: form.startDate,
     endDate: form.endDate || null,
-    scheduleMode: 'AFTER_PRAYER',
-    triggerPrayerName: form.prayer,
+    ...schedule,
     timezone,
     notes: notesOf(form.notes),
   };
+}
+
+const afterPrayer = (form: AfterPrayerForm): PlanSchedule => ({
+  scheduleMode: 'AFTER_PRAYER',
+  triggerPrayerName: form.prayer,
+});
+
+const dailyAt = (time: string): PlanSchedule => ({ scheduleMode: 'DAILY_TIME', dailyReminderTime: time });
+
+export function afterPrayerCreateBody(form: AfterPrayerForm, timezone: string): DevotionalPlanCreateRequest {
+  return { kind: 'AZKAR', ...planFields(form, afterPrayer(form), timezone) };
 }
 
 export function afterPrayerUpdateBody(
   form: AfterPrayerForm & { editingId: string },
   timezone: string,
 ): DevotionalPlanUpdateRequest {
-  return {
-    id: form.editingId,
-    title: form.title.trim(),
-    startDate: form.startDate,
-    endDate: form.endDate || null,
-    scheduleMode: 'AFTER_PRAYER',
-    triggerPrayerName: form.prayer,
-    timezone,
-    notes: notesOf(form.notes),
-    isActive: true,
-  };
+  return { id: form.editingId, ...planFields(form, afterPrayer(form), timezone), isActive: true };
 }
 
 export function dailyDuaCreateBody(
@@ -139,16 +147,7 @@ export function dailyDuaCreateBody(
   time: string,
   timezone: string,
 ): DevotionalPlanCreateRequest {
-  return {
-    kind: 'DUA_PLAN',
-    title: form.title.trim(),
-    startDate: form.startDate,
-    endDate: form.endDate || null,
-    scheduleMode: 'DAILY_TIME',
-    dailyReminderTime: time,
-    timezone,
-    notes: notesOf(form.notes),
-  };
+  return { kind: 'DUA_PLAN', ...planFields(form, dailyAt(time), timezone) };
 }
 
 export function dailyDuaUpdateBody(
@@ -156,17 +155,7 @@ export function dailyDuaUpdateBody(
   time: string,
   timezone: string,
 ): DevotionalPlanUpdateRequest {
-  return {
-    id: form.editingId,
-    title: form.title.trim(),
-    startDate: form.startDate,
-    endDate: form.endDate || null,
-    scheduleMode: 'DAILY_TIME',
-    dailyReminderTime: time,
-    timezone,
-    notes: notesOf(form.notes),
-    isActive: true,
-  };
+  return { id: form.editingId, ...planFields(form, dailyAt(time), timezone), isActive: true };
 }
 
 export interface PlanGroups {

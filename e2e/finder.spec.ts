@@ -1,39 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-// Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
-const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
+import { expectNoSeriousA11yViolations } from './axe';
+import { KARACHI, karachiPreferences, settle } from './support';
+
 type Locale = 'en' | 'ur' | 'ar';
-
-const storedPreferences = (locale: Locale) => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: null,
-  latitude: KARACHI.latitude,
-  longitude: KARACHI.longitude,
-  timezone: KARACHI.timezone,
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-});
-
-/** Lets entrance springs and the sheet's slide finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
 
 // No tile server is reachable here; refusing tiles outright keeps the run the same everywhere.
 async function refuseTiles(page: Page) {
@@ -43,19 +13,11 @@ async function refuseTiles(page: Page) {
 async function openFinder(page: Page, locale: Locale) {
   await page.addInitScript((record) => {
     window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-  }, storedPreferences(locale));
+  }, karachiPreferences(locale));
   await refuseTiles(page);
   await page.goto('/');
   await page.getByTestId('tab-MasjidFinder').click();
   await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
-}
-
-async function expectNoSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function openMap(page: Page) {
@@ -93,7 +55,7 @@ for (const locale of ['en', 'ur'] as const) {
       expect(refresh.x < headline.x).toBe(locale === 'ur');
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/finder-${locale}.png` });
-      await expectNoSeriousAxeViolations(page);
+      await expectNoSeriousA11yViolations(page);
     });
 
     test('the map loads without tiles, draws the pins and you, and a pin opens the sheet', async ({
@@ -112,7 +74,7 @@ for (const locale of ['en', 'ur'] as const) {
       await page.getByTestId('map-surface').scrollIntoViewIfNeeded();
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/finder-map-${locale}.png` });
-      await expectNoSeriousAxeViolations(page);
+      await expectNoSeriousA11yViolations(page);
 
       const first = pins.first();
       const name = await first.getAttribute('aria-label');
@@ -123,7 +85,7 @@ for (const locale of ['en', 'ur'] as const) {
       await expect(page.getByTestId('pin-label')).toBeVisible();
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/finder-sheet-${locale}.png` });
-      await expectNoSeriousAxeViolations(page);
+      await expectNoSeriousA11yViolations(page);
 
       await page.getByTestId('map-sheet-backdrop').click({ position: { x: 20, y: 20 } });
       await expect(sheet).toHaveCount(0);
@@ -144,7 +106,7 @@ test('the map code stays out of the first load and comes with Map View', async (
   });
   await page.addInitScript((record) => {
     window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-  }, storedPreferences('en'));
+  }, karachiPreferences('en'));
   await refuseTiles(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
@@ -213,7 +175,7 @@ test('a list of 50 renders virtualised and scrolls to its end at 4x CPU throttle
   });
   await page.addInitScript((record) => {
     window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-  }, storedPreferences('en'));
+  }, karachiPreferences('en'));
   await page.goto('/');
   await expect(page.getByTestId('tab-MasjidFinder')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');

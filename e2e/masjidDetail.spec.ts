@@ -1,40 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { KARACHI, karachiPreferences, settle } from './support';
 
-// Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
-const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
 type Locale = 'en' | 'ur' | 'ar';
-
-const storedPreferences = (locale: Locale) => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: null,
-  latitude: KARACHI.latitude,
-  longitude: KARACHI.longitude,
-  timezone: KARACHI.timezone,
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-});
-
-/** Lets the cards' entrance finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
 
 interface ServiceMasjid {
   id: string;
@@ -76,7 +45,7 @@ function seed(page: Page, locale: Locale) {
       window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
       window.sessionStorage.setItem('seeded', '1');
     }
-  }, storedPreferences(locale));
+  }, karachiPreferences(locale));
 }
 
 test('a masjid opened from the finder shows its jamaat times, keeps a favourite over a reload and takes a report', async ({

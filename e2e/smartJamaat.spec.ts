@@ -1,43 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { jamaat as arJamaat } from '../i18n/catalogs/ar/jamaat';
 import { jamaat as enJamaat } from '../i18n/catalogs/en/jamaat';
 import { jamaat as urJamaat } from '../i18n/catalogs/ur/jamaat';
 
-// Karachi, chosen by hand, with onboarding done and guest mode acknowledged.
-const KARACHI = { latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' };
+import { expectNoSeriousA11yViolations } from './axe';
+import { KARACHI, karachiPreferences, settle } from './support';
+
 const SMART = '/api/jamaat-finder/smart';
 const BADGES = { en: enJamaat, ur: urJamaat, ar: arJamaat };
-
-const settle = (page: Page) => page.waitForTimeout(1500);
-
-const storedPreferences = (locale: 'en' | 'ur' | 'ar') => ({
-  locale,
-  onboardingComplete: true,
-  guestModeAcknowledged: true,
-  locationPermissionGranted: false,
-  countryId: null,
-  countryName: 'Pakistan',
-  cityId: null,
-  cityName: 'Karachi',
-  areaId: null,
-  areaName: null,
-  latitude: KARACHI.latitude,
-  longitude: KARACHI.longitude,
-  timezone: KARACHI.timezone,
-  fiqah: 'HANAFI',
-  calculationMethod: 'KARACHI',
-  calculationProfileId: null,
-  locationSource: 'MANUAL',
-  deviceLatitude: null,
-  deviceLongitude: null,
-  deviceAccuracy: null,
-  deviceCapturedAt: null,
-  notificationsEnabled: false,
-  azanReminder: false,
-  jamaatReminder: false,
-});
 
 /** Every search body the page sends, in order. */
 function recordSearches(page: Page) {
@@ -51,19 +22,9 @@ function recordSearches(page: Page) {
 async function openTab(page: Page, locale: 'en' | 'ur' | 'ar') {
   await page.addInitScript((record) => {
     window.localStorage.setItem('@zorvane/preferences', JSON.stringify(record));
-  }, storedPreferences(locale));
+  }, karachiPreferences(locale));
   await page.goto('/');
   await page.getByTestId('tab-SmartJamaat').click();
-}
-
-async function expectNoSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) =>
-      violation.id !== 'color-contrast' &&
-      (violation.impact === 'serious' || violation.impact === 'critical'),
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
 }
 
 for (const locale of ['en', 'ur', 'ar'] as const) {
@@ -78,12 +39,12 @@ for (const locale of ['en', 'ur', 'ar'] as const) {
     await expect(cards.first().getByText(badge)).toBeVisible();
     expect(searches.at(-1)).toMatchObject({ ...KARACHI, travelMode: 'DRIVE', radiusKm: 5 });
 
-    await settle(page);
+    await settle(page, 1500);
     await page.screenshot({ path: `e2e/artifacts/smart-jamaat-${locale}.png` });
     await cards.first().scrollIntoViewIfNeeded();
-    await settle(page);
+    await settle(page, 1500);
     await page.screenshot({ path: `e2e/artifacts/smart-jamaat-${locale}-cards.png` });
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousA11yViolations(page);
   });
 }
 
@@ -105,8 +66,8 @@ test('switching to Walk sends a new search and the radius menu narrows the searc
 
   await page.getByRole('button', { name: 'Search Radius 5 km' }).click();
   await expect(page.getByRole('radio')).toHaveText(['5 km', '10 km', '15 km', '25 km']);
-  await expectNoSeriousAxeViolations(page);
-  await settle(page);
+  await expectNoSeriousA11yViolations(page);
+  await settle(page, 1500);
   await page.screenshot({ path: 'e2e/artifacts/smart-jamaat-en-radius.png' });
   await page.getByRole('radio', { name: '25 km' }).click();
   await expect.poll(() => searches.at(-1)).toMatchObject({ travelMode: 'WALK', radiusKm: 25 });
@@ -118,7 +79,7 @@ test('switching to Walk sends a new search and the radius menu narrows the searc
 test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ page }) => {
   await openTab(page, 'en');
   await expect(page.getByTestId('jamaat-result-card').first()).toBeVisible({ timeout: 15_000 });
-  await settle(page);
+  await settle(page, 1500);
 
   const items = Array.from({ length: 50 }, (_, index) => ({
     masjidId: `perf-${index % 45}`,

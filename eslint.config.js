@@ -10,11 +10,6 @@ import tseslint from 'typescript-eslint';
 const FEATURES = readdirSync('./features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// The one allowed crossing: Smart Jamaat stands on the prayer-time utilities, today's fetch and the
-// countdown of the prayer feature.
-const FEATURE_EXCEPTIONS = {
-  masjids: ['./prayer/prayerTime.ts', './prayer/usePrayerToday.ts', './prayer/useCountdown.ts'],
-};
 const LAYER_ZONES = [
   { target: './features', from: './app' },
   { target: './ui', from: ['./app', './features'] },
@@ -24,7 +19,7 @@ const LAYER_ZONES = [
   ...FEATURES.map((name) => ({
     target: `./features/${name}`,
     from: './features',
-    except: [`./${name}`, ...(FEATURE_EXCEPTIONS[name] ?? [])],
+    except: [`./${name}`],
     message: 'Features meet only through route names and the shared stores.',
   })),
 ];

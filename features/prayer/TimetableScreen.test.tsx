@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failReply, okReply } from '@/core/api/testing/fakeService';
+import { flush, installFakeService, MONTH_PATH, setPreferences } from '@/core/prayer/testing/prayerFixtures';
 import { applyAppLocale } from '@/i18n';
 
-import { flush, installFakeService, MONTH_PATH, setPreferences } from './testing/prayerFixtures';
 import { TimetableScreen } from './TimetableScreen';
 
 const metrics = {

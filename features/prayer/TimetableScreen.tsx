@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import type { RootStackScreenProps } from '@/core/navigation/types';
+import { PRAYER_SLOTS, type PrayerTimings } from '@/core/prayer/prayerTime';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 
-import { PRAYER_SLOTS, type PrayerTimings } from './prayerTime';
 import { currentYearMonth, formatMonthLabel, nextMonth, previousMonth } from './timetableModel';
 import { usePrayerMonth } from './usePrayerMonth';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failReply, okReply } from '@/core/api/testing/fakeService';
+import { advance, HIJRI_PATH, installFakeService } from '@/core/prayer/testing/prayerFixtures';
 
 import { clearHijriAdjustmentCache, fetchHijriDateAdjustment } from './hijriAdjustment';
-import { advance, HIJRI_PATH, installFakeService } from './testing/prayerFixtures';
 
 let service: ReturnType<typeof installFakeService>;
 

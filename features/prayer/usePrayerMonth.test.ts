@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useNetworkStore } from '@/core/api/networkStore';
 import { failReply, okReply } from '@/core/api/testing/fakeService';
+import { flush, installFakeService, MONTH_PATH, setPreferences } from '@/core/prayer/testing/prayerFixtures';
 
-import { flush, installFakeService, MONTH_PATH, setPreferences } from './testing/prayerFixtures';
 import { usePrayerMonth } from './usePrayerMonth';
 
 let service: ReturnType<typeof installFakeService>;

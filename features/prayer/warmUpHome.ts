@@ -1,10 +1,10 @@
 import { resolveEffectiveLocation } from '@/core/location/effectiveLocation';
+import { getDateInTimezone, getMinutesInTimezone } from '@/core/prayer/prayerTime';
+import { prefetchPrayerToday } from '@/core/prayer/prayerTodayPrefetch';
 import type { Preferences } from '@/core/state/preferences';
 import { formatHijriDate } from '@/i18n';
 
 import { formatDisplayDate, getDisplayDate } from './home/homeModel';
-import { getDateInTimezone, getMinutesInTimezone } from './prayerTime';
-import { prefetchPrayerToday } from './prayerTodayPrefetch';
 
 /**
  * Gets Home's first render ready while the splash waits: asks for today's times with the same request

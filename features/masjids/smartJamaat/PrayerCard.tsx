@@ -8,8 +8,8 @@ import {
   isTimeText,
   type PrayerPosition,
   type PrayerTimings,
-} from '@/features/prayer/prayerTime';
-import { useCountdown } from '@/features/prayer/useCountdown';
+} from '@/core/prayer/prayerTime';
+import { useCountdown } from '@/core/prayer/useCountdown';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { slotLabel, type PrayerCardTexts } from './smartJamaatModel';

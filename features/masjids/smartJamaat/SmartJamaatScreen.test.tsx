@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkStore } from '@/core/api/networkStore';
 import { createFakeService, failReply, okReply, type FakeService } from '@/core/api/testing/fakeService';
-import type { PrayerToday } from '@/core/api/types';
+import { KARACHI, prayerDay, TODAY_PATH as TODAY } from '@/core/prayer/testing/prayerFixtures';
 import { useAuthStore } from '@/core/state/authStore';
 import { DEFAULT_PREFERENCES, type Preferences, type StoredPreferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -31,29 +31,11 @@ vi.mock('@/core/state/useAppLocale', async (importOriginal) => {
   };
 });
 
-const TODAY = '/api/prayer-calendar/today';
 const SMART = '/api/jamaat-finder/smart';
 const READ = '/api/jamaat-preference/get';
 const SAVE = '/api/jamaat-preference/update';
 
-const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 const atKarachi = (hhmm: string) => new Date(`2024-03-05T${hhmm}:00+05:00`);
-
-function prayerDay(fields: Partial<PrayerToday> = {}): PrayerToday {
-  return {
-    date: '2024-03-05',
-    timezone: 'Asia/Karachi',
-    timings: {
-      fajr: '05:00',
-      sunrise: '06:20',
-      dhuhr: '12:30',
-      asr: '16:00',
-      maghrib: '18:30',
-      isha: '20:00',
-    },
-    ...fields,
-  };
-}
 
 const match = (masjidId: string, fields: Record<string, unknown> = {}) => ({
   masjidId,

@@ -1,8 +1,4 @@
-import {
-  getCurrentAndNextPrayer,
-  parseTimeToMinutes,
-  type PrayerWindows,
-} from '@/features/prayer/prayerTime';
+import { getCurrentAndNextPrayer, parseTimeToMinutes, type PrayerWindows } from '@/core/prayer/prayerTime';
 import { applyAppLocale, i18n } from '@/i18n';
 
 import {

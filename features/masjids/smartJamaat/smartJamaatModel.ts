@@ -5,13 +5,13 @@ import type { TFunction } from 'i18next';
 
 import type { JamaatPreference, SmartJamaatItem } from '@/core/api/types';
 import type { PrayerName, TravelMode } from '@/core/domain/enums';
-import type { LocationSource, Preferences } from '@/core/state/preferences';
 import {
   ACTIVE_PRAYERS,
   type PrayerPosition,
   type PrayerSlotKey,
   type PrayerTimings,
-} from '@/features/prayer/prayerTime';
+} from '@/core/prayer/prayerTime';
+import type { LocationSource, Preferences } from '@/core/state/preferences';
 import { formatLabel } from '@/i18n';
 
 type Translate = TFunction;

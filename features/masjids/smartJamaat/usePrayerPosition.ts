@@ -6,7 +6,7 @@ import {
   getMinutesInTimezone,
   type PrayerPosition,
   type PrayerTimings,
-} from '@/features/prayer/prayerTime';
+} from '@/core/prayer/prayerTime';
 
 const CHECK_MS = 1000;
 

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PrayerSlotKey, PrayerTimings } from '@/core/prayer/prayerTime';
 import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
-
-import type { PrayerSlotKey, PrayerTimings } from '../prayerTime';
 
 import { HeroBackground } from './HeroBackground';
 import { HomeIcon } from './HomeIcon';

@@ -4,10 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { failReply, okReply } from '@/core/api/testing/fakeService';
-import { useAuthStore } from '@/core/state/authStore';
-import { applyAppLocale } from '@/i18n';
-
-import { clearHijriAdjustmentCache } from '../hijriAdjustment';
 import {
   advance,
   flush,
@@ -18,7 +14,11 @@ import {
   setPreferences,
   SUMMARY_PATH,
   TODAY_PATH,
-} from '../testing/prayerFixtures';
+} from '@/core/prayer/testing/prayerFixtures';
+import { useAuthStore } from '@/core/state/authStore';
+import { applyAppLocale } from '@/i18n';
+
+import { clearHijriAdjustmentCache } from '../hijriAdjustment';
 
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 

@@ -7,22 +7,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import type { MainTabScreenProps } from '@/core/navigation/types';
-import { useAuthStore } from '@/core/state/authStore';
-import { usePreferences } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/core/state/useAppLocale';
-import { formatHijriDate } from '@/i18n';
-import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
-import { spacing } from '@/ui/theme';
-
 import {
   formatCountdown,
   getCurrentAndNextPrayer,
   getMinutesInTimezone,
   isTimeText,
   pickTimeZone,
-} from '../prayerTime';
-import { useCountdown } from '../useCountdown';
-import { usePrayerToday } from '../usePrayerToday';
+} from '@/core/prayer/prayerTime';
+import { useCountdown } from '@/core/prayer/useCountdown';
+import { usePrayerToday } from '@/core/prayer/usePrayerToday';
+import { useAuthStore } from '@/core/state/authStore';
+import { usePreferences } from '@/core/state/preferencesStore';
+import { useAppLocale } from '@/core/state/useAppLocale';
+import { formatHijriDate } from '@/i18n';
+import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
+import { spacing } from '@/ui/theme';
 
 import { AzkarPlansCard } from './AzkarPlansCard';
 import { HeroSection } from './HeroSection';

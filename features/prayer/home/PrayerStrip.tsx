@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { ACTIVE_PRAYERS, type PrayerSlotKey, type PrayerTimings } from '../prayerTime';
+import { ACTIVE_PRAYERS, type PrayerSlotKey, type PrayerTimings } from '@/core/prayer/prayerTime';
 
 import { HomeIcon } from './HomeIcon';
 import { getPillVariant, getPrayerIconName } from './homeModel';

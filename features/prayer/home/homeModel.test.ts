@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getCurrentAndNextPrayer, type PrayerTimings } from '../prayerTime';
+import { getCurrentAndNextPrayer, type PrayerTimings } from '@/core/prayer/prayerTime';
 
 import {
   formatPrayerName,

@@ -1,7 +1,11 @@
 // The values Home derives afresh at every render, as plain functions.
+import {
+  MINUTES_PER_DAY,
+  parseTimeToMinutes,
+  type PrayerSlotKey,
+  type PrayerTimings,
+} from '@/core/prayer/prayerTime';
 import { parseRealDateKey } from '@/i18n/dates';
-
-import { MINUTES_PER_DAY, parseTimeToMinutes, type PrayerSlotKey, type PrayerTimings } from '../prayerTime';
 
 /** The few catalog texts these helpers need, looked up by the caller's translation function. */
 export type HomeLookup = (key: HomeLookupKey) => string;

@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { listResult, nullableText, optionalFlag, v } from '../schemas';
+import { blankText, listResult, nullableText, optionalFlag, v } from '../schemas';
 import type {
   AnnouncementCreateRequest,
   AnnouncementListRequest,
@@ -13,8 +13,8 @@ import { wireId } from './ids';
 export const masjidAnnouncementSchema = v.looseObject({
   id: wireId,
   masjidId: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
-  title: v.fallback(v.string(), ''),
-  body: v.fallback(v.string(), ''),
+  title: blankText,
+  body: blankText,
   publishAt: v.optional(nullableText, null),
   expiresAt: v.optional(nullableText, null),
   isPublished: v.fallback(v.optional(v.boolean()), undefined),
@@ -22,9 +22,9 @@ export const masjidAnnouncementSchema = v.looseObject({
 
 const adminAnnouncement = v.looseObject({
   id: v.pipe(v.string(), v.nonEmpty()),
-  masjidId: v.fallback(v.string(), ''),
-  title: v.fallback(v.string(), ''),
-  body: v.fallback(v.string(), ''),
+  masjidId: blankText,
+  title: blankText,
+  body: blankText,
   publishAt: nullableText,
   expiresAt: nullableText,
   isPublished: optionalFlag,

@@ -1,5 +1,5 @@
 import { body, named, none } from '../operation';
-import { record, unread, v } from '../schemas';
+import { blankText, record, unread, v } from '../schemas';
 import type {
   AuthSession,
   AuthTokens,
@@ -11,9 +11,9 @@ import type {
 
 // A user whose texts arrive as other types reads them as blank rather than breaking a render.
 export const authUser = record({
-  name: v.fallback(v.string(), ''),
-  email: v.fallback(v.string(), ''),
-  role: v.fallback(v.string(), ''),
+  name: blankText,
+  email: blankText,
+  role: blankText,
 });
 
 // Only two token texts make a session; anything less is a failed sign-in.

@@ -1,11 +1,11 @@
 import { body, named } from '../operation';
-import { listOf, nullableText, v } from '../schemas';
+import { blankText, listOf, nullableText, v } from '../schemas';
 import type { DailyHadith, DailyHadithGetRequest, DailyHadithListRequest, ListResult } from '../types';
 
 // Texts that arrive as anything but text read as missing, so the card only ever renders text.
 export const dailyHadith = v.looseObject({
   id: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
-  date: v.fallback(v.string(), ''),
+  date: blankText,
   collection: nullableText,
   reference: nullableText,
   arabicText: nullableText,

@@ -1,5 +1,5 @@
 import { body, named, none } from '../operation';
-import { listOf, looseNumber, looseText, nullableText, v } from '../schemas';
+import { blankText, listOf, looseNumber, looseText, nullableText, v } from '../schemas';
 import type {
   DevotionalHomeSummary,
   DevotionalMonthly,
@@ -13,12 +13,12 @@ const requiredText = v.pipe(v.string(), v.nonEmpty());
 // A plan is kept only with an id to act on; other odd fields read as blank or absent.
 const devotionalPlan = v.looseObject({
   id: requiredText,
-  kind: v.fallback(v.string(), ''),
-  title: v.fallback(v.string(), ''),
-  scheduleMode: v.fallback(v.string(), ''),
+  kind: blankText,
+  title: blankText,
+  scheduleMode: blankText,
   triggerPrayerName: v.fallback(v.nullish(v.string()), null),
   dailyReminderTime: v.fallback(v.nullish(v.string()), null),
-  startDate: v.fallback(v.string(), ''),
+  startDate: blankText,
   endDate: nullableText,
   timezone: looseText,
   notes: nullableText,
@@ -26,8 +26,8 @@ const devotionalPlan = v.looseObject({
 });
 
 const occurrencePlan = v.looseObject({
-  title: v.fallback(v.string(), ''),
-  kind: v.fallback(v.string(), ''),
+  title: blankText,
+  kind: blankText,
   notes: nullableText,
 });
 
@@ -35,8 +35,8 @@ const occurrencePlan = v.looseObject({
 const devotionalOccurrence = v.looseObject({
   id: requiredText,
   occurrenceDate: requiredText,
-  scheduledFor: v.fallback(v.string(), ''),
-  status: v.fallback(v.string(), ''),
+  scheduledFor: blankText,
+  status: blankText,
   plan: v.fallback(v.optional(occurrencePlan), undefined),
 });
 

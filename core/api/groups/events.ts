@@ -1,16 +1,13 @@
 import { body, named } from '../operation';
-import { listOf, nullableText, optionalFlag, v } from '../schemas';
+import { blankText, listOf, nullableText, optionalFlag, v } from '../schemas';
 import type { EventCreateRequest, EventListRequest, ListResult, MasjidEvent } from '../types';
 
-// An event is opened by its id, so a row without one is dropped; its texts may arrive blank.
-const eventId = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
-  v.transform((value) => String(value)),
-);
-const text = v.optional(v.fallback(v.string(), ''), '');
+import { wireId } from './ids';
+
+const text = v.optional(blankText, '');
 
 const masjidEvent = v.looseObject({
-  id: eventId,
+  id: wireId,
   masjidId: v.optional(
     v.fallback(
       v.pipe(

@@ -1,4 +1,7 @@
 import { v } from '../schemas';
 
-/** An id as sent, text or number; a row without one cannot be keyed or opened. */
-export const wireId = v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.minLength(1));
+/** An id as sent, a non-empty text or a number, read as its text; a row without one cannot be keyed or opened. */
+export const wireId = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  v.transform((id) => String(id)),
+);

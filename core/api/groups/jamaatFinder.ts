@@ -1,5 +1,5 @@
 import { body } from '../operation';
-import { listOf, looseNumber, looseText, nullableText, v } from '../schemas';
+import { blankText, listOf, looseNumber, looseText, nullableText, v } from '../schemas';
 import type { SmartJamaatItem, SmartJamaatRequest, SmartJamaatResult } from '../types';
 
 // A number the card prints; a match without it cannot be shown and is dropped.
@@ -25,7 +25,7 @@ const smartJamaatItem = v.looseObject({
   masjidId,
   masjidName: requiredText,
   address: nullableText,
-  classification: v.fallback(v.string(), ''),
+  classification: blankText,
   jamaatTime: requiredText,
   jummahSessionLabel: nullableText,
   khutbahTime: nullableText,

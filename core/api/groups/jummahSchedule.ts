@@ -1,5 +1,5 @@
 import { named } from '../operation';
-import { listResult, nullableText, v } from '../schemas';
+import { blankText, listResult, nullableText, v } from '../schemas';
 import type { JummahSchedule, ListResult } from '../types';
 
 import { wireId } from './ids';
@@ -7,10 +7,10 @@ import { wireId } from './ids';
 /** One Jummah session; times are shown as sent, so an odd one reads as blank rather than dropping the row. */
 export const jummahScheduleSchema = v.looseObject({
   id: wireId,
-  title: v.fallback(v.string(), ''),
+  title: blankText,
   language: v.optional(nullableText, null),
-  khutbahTime: v.fallback(v.string(), ''),
-  jamaatTime: v.fallback(v.string(), ''),
+  khutbahTime: blankText,
+  jamaatTime: blankText,
 });
 
 export const jummahScheduleOperations = {

@@ -2,24 +2,20 @@ import { named, none } from '../operation';
 import { listOf, nullableText, v } from '../schemas';
 import type { Area, City, Country } from '../types';
 
-// Ids are the server's texts; a numeric id reads as its text.
-const placeId = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
-  v.transform((id) => String(id)),
-);
+import { wireId } from './ids';
 
 // Numbers or decimal texts, converted where read; anything else reads as no coordinate.
 const wireCoordinate = v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
 
 // A place without an id or a text name cannot be listed or chosen, so it is dropped from its list.
 const country = v.looseObject({
-  id: placeId,
+  id: wireId,
   name: v.string(),
   code: v.optional(nullableText),
 });
 
 const city = v.looseObject({
-  id: placeId,
+  id: wireId,
   name: v.string(),
   latitude: wireCoordinate,
   longitude: wireCoordinate,
@@ -27,7 +23,7 @@ const city = v.looseObject({
 });
 
 const area = v.looseObject({
-  id: placeId,
+  id: wireId,
   name: v.string(),
   latitude: wireCoordinate,
   longitude: wireCoordinate,

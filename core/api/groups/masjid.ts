@@ -1,7 +1,7 @@
 import { VERIFICATION_LEVEL_VALUES } from '@/core/domain/enums';
 
 import { body, named } from '../operation';
-import { listResult, nullableText, v } from '../schemas';
+import { blankText, listResult, nullableText, v } from '../schemas';
 import type {
   ListResult,
   Masjid,
@@ -24,11 +24,11 @@ const distance = v.pipe(
 /** A masjid as the list, nearby and get replies carry it; a row without an id cannot be opened and is dropped. */
 export const masjidSchema = v.looseObject({
   id: v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.minLength(1)),
-  name: v.fallback(v.string(), ''),
+  name: blankText,
   address: v.optional(nullableText, null),
   phone: v.optional(nullableText, null),
   website: v.optional(nullableText, null),
-  timezone: v.fallback(v.string(), ''),
+  timezone: blankText,
   latitude: v.optional(wireCoordinate, null),
   longitude: v.optional(wireCoordinate, null),
   isVerified: v.fallback(v.boolean(), false),

@@ -1,5 +1,5 @@
 import { body, named, none } from '../operation';
-import { listOf, listResult, nullableText, optionalFlag, optionalNumber, v } from '../schemas';
+import { blankText, listOf, listResult, nullableText, optionalFlag, optionalNumber, v } from '../schemas';
 import type {
   CsvTemplate,
   ListResult,
@@ -34,7 +34,7 @@ export const masjidTimingsSchema = v.looseObject({
 
 /** One dated day; a day without readable timings is a day without times, not a failure. */
 export const masjidTimingDaySchema = v.looseObject({
-  date: v.fallback(v.string(), ''),
+  date: blankText,
   timings: v.fallback(v.nullish(masjidTimingsSchema), null),
   masjidId: v.fallback(v.optional(v.string()), undefined),
   layer: v.fallback(v.optional(v.picklist(['ANNUAL', 'OVERRIDE'])), undefined),
@@ -47,21 +47,21 @@ const dryRun = v.looseObject({
   validRows: optionalNumber,
   errorRows: optionalNumber,
   canConfirm: optionalFlag,
-  errors: v.optional(listOf(v.looseObject({ row: optionalNumber, message: v.fallback(v.string(), '') })), []),
+  errors: v.optional(listOf(v.looseObject({ row: optionalNumber, message: blankText })), []),
 });
 
 const importResult = v.looseObject({
   importedRows: optionalNumber,
-  status: v.fallback(v.string(), ''),
+  status: blankText,
 });
 
 const timingImport = v.looseObject({
   id: v.pipe(v.string(), v.nonEmpty()),
-  fileName: v.fallback(v.string(), ''),
-  status: v.fallback(v.string(), ''),
+  fileName: blankText,
+  status: blankText,
   successRows: optionalNumber,
   totalRows: optionalNumber,
-  createdAt: v.fallback(v.string(), ''),
+  createdAt: blankText,
   layer: timingLayer,
 });
 

@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { listOf, unread, v } from '../schemas';
+import { blankText, listOf, unread, v } from '../schemas';
 import type {
   ListResult,
   NotificationClickedRequest,
@@ -8,6 +8,8 @@ import type {
   NotificationPreferencesUpdateRequest,
   ScheduledNotification,
 } from '../types';
+
+import { wireId } from './ids';
 
 // A switch that does not arrive as a boolean reads as absent, so the caller's default stands.
 const looseFlag = v.optional(v.fallback(v.optional(v.boolean()), undefined));
@@ -64,12 +66,9 @@ const preferencesReply = v.looseObject({
 
 // A row the screen cannot tell apart or place in time is dropped; its type and title may be blank.
 const scheduledNotification = v.object({
-  id: v.pipe(
-    v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
-    v.transform((id) => String(id)),
-  ),
-  notificationType: v.optional(v.fallback(v.string(), ''), ''),
-  title: v.optional(v.fallback(v.string(), ''), ''),
+  id: wireId,
+  notificationType: v.optional(blankText, ''),
+  title: v.optional(blankText, ''),
   scheduledFor: v.pipe(v.string(), v.nonEmpty()),
 });
 

@@ -1,18 +1,18 @@
 import { body, named } from '../operation';
-import { listResult, nullableText, v, optionalNumber } from '../schemas';
+import { blankText, listResult, nullableText, optionalNumber, v } from '../schemas';
 import type { ListResult, RamadanScheduleDay, RamadanScheduleUpsertRequest } from '../types';
 
 import { wireId } from './ids';
 
 const ramadanDay = v.looseObject({
   id: wireId,
-  masjidId: v.fallback(v.string(), ''),
+  masjidId: blankText,
   ramadanYearHijri: optionalNumber,
   ramadanDay: optionalNumber,
-  gregorianDate: v.fallback(v.string(), ''),
-  sehriEnds: v.fallback(v.string(), ''),
-  iftarTime: v.fallback(v.string(), ''),
-  tarawihTime: v.fallback(v.string(), ''),
+  gregorianDate: blankText,
+  sehriEnds: blankText,
+  iftarTime: blankText,
+  tarawihTime: blankText,
   qiyamTime: nullableText,
   notes: nullableText,
 });

@@ -1,5 +1,5 @@
 import { body } from '../operation';
-import { looseNumber, unread, v } from '../schemas';
+import { blankText, looseNumber, unread, v } from '../schemas';
 import type { RouteEta, RouteEtaRequest } from '../types';
 
 const TRAVEL_MODES = ['WALK', 'DRIVE'] as const;
@@ -16,7 +16,7 @@ const presentNumber = v.pipe(
  */
 export const routeEtaSchema = v.pipe(
   v.looseObject({
-    routingSource: v.fallback(v.string(), ''),
+    routingSource: blankText,
     etaMinutes: presentNumber,
     routeDistanceKm: v.optional(looseNumber, null),
     distanceMeters: v.fallback(v.optional(presentNumber), undefined),

@@ -1,5 +1,6 @@
 import type { FeatureScreenTable, FeatureStackRoute, FeatureTabRoute } from '@/core/navigation/types';
-import { loadEnglish } from '@/i18n/runtime';
+
+import { screenChunk, type Chunk } from './chunk';
 
 export type AreaName = 'prayer' | 'masjids' | 'onboarding' | 'settings' | 'devotion' | 'admin';
 
@@ -58,32 +59,18 @@ export const ROUTE_AREAS: Record<FeatureRoute, AreaName> = {
   AdminRamadan: 'admin',
 };
 
-const loaded = new Map<AreaName, FeatureScreenTable>();
-const pending = new Map<AreaName, Promise<FeatureScreenTable>>();
+const AREA_CHUNKS = Object.fromEntries(
+  (Object.keys(AREA_LOADERS) as AreaName[]).map((area) => [area, screenChunk(AREA_LOADERS[area])]),
+) as Record<AreaName, Chunk<FeatureScreenTable>>;
 
-/** The area's table once it has arrived, else undefined. */
-export function loadedArea(area: AreaName): FeatureScreenTable | undefined {
-  return loaded.get(area);
+/** The chunk of an area's screens. */
+export function areaChunk(area: AreaName): Chunk<FeatureScreenTable> {
+  return AREA_CHUNKS[area];
 }
 
 /** Loads an area once; a failed load is forgotten so the next ask tries again. */
 export function loadArea(area: AreaName): Promise<FeatureScreenTable> {
-  let promise = pending.get(area);
-  if (!promise) {
-    // Screens render only with the whole of English in, their fallback language.
-    promise = Promise.all([AREA_LOADERS[area](), loadEnglish()]).then(
-      ([table]) => {
-        loaded.set(area, table);
-        return table;
-      },
-      (error: unknown) => {
-        pending.delete(area);
-        throw error;
-      },
-    );
-    pending.set(area, promise);
-  }
-  return promise;
+  return AREA_CHUNKS[area].load();
 }
 
 /** Starts loading the area of a route without waiting for it; failures surface when the route shows. */

@@ -11,7 +11,8 @@ import type {
 import { withErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
 
-import { loadArea, loadedArea, ROUTE_AREAS, type FeatureRoute } from './areas';
+import { areaChunk, ROUTE_AREAS, type FeatureRoute } from './areas';
+import { presentChunk, type Chunk } from './chunk';
 import { createRoutePlaceholder } from './RoutePlaceholderScreen';
 import { rootRouteTitle, TAB_LABELS } from './routeTable';
 
@@ -46,23 +47,29 @@ export function RouteFallback() {
   return <View style={styles.fallback} testID="route-loading" />;
 }
 
-function lazyRouteScreen(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {
-  const area = ROUTE_AREAS[route];
-  function AreaScreen(props: object) {
-    const resolved = table ?? loadedArea(area) ?? use(loadArea(area));
-    const Screen = screenIn(resolved, route, tab);
+/**
+ * A screen from a chunk: a plain background while it arrives, then the screen `pick` finds in it.
+ * The boundary also catches a chunk that failed to load; its retry asks for the chunk again.
+ */
+export function chunkScreen<T>(scope: string, source: Chunk<T>, pick: (value: T) => AnyScreen): AnyScreen {
+  function ChunkContent(props: object) {
+    const Screen = pick(source.loaded() ?? use(source.load()));
     return <Screen {...props} />;
   }
   function RouteScreen(props: object) {
     return (
       <Suspense fallback={<RouteFallback />}>
-        <AreaScreen {...props} />
+        <ChunkContent {...props} />
       </Suspense>
     );
   }
-  RouteScreen.displayName = `Route(${route})`;
-  // The boundary also catches a chunk that failed to load; its retry asks for the chunk again.
-  return withErrorBoundary(RouteScreen as ComponentType<{ navigation?: unknown }>, route) as AnyScreen;
+  RouteScreen.displayName = `Route(${scope})`;
+  return withErrorBoundary(RouteScreen as ComponentType<{ navigation?: unknown }>, scope) as AnyScreen;
+}
+
+function lazyRouteScreen(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {
+  const source = table ? presentChunk(table) : areaChunk(ROUTE_AREAS[route]);
+  return chunkScreen(route, source, (resolved) => screenIn(resolved, route, tab));
 }
 
 function routeScreenFor(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {

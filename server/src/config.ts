@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 export interface ServiceConfig {
@@ -19,6 +20,8 @@ export interface ServiceConfig {
   /** Failed sign-ins one client address may have within the window, over all accounts. */
   signInFailuresPerAddress: number;
   signInWindowSeconds: number;
+  /** Processes sharing the port; an in-memory database cannot be shared, so it always means one. */
+  workers: number;
 }
 
 const defaultDbPath = fileURLToPath(new URL('../../data/zorvane.db', import.meta.url));
@@ -28,11 +31,15 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+export const MAX_WORKERS = 8;
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  const dbPath = env.ZORVANE_DB?.trim() || defaultDbPath;
+  const workers = Math.min(MAX_WORKERS, positiveInt(env.ZORVANE_WORKERS, availableParallelism()));
   return {
     port: positiveInt(env.PORT, 4000),
     host: env.HOST?.trim() || '127.0.0.1',
-    dbPath: env.ZORVANE_DB?.trim() || defaultDbPath,
+    dbPath,
     accessTokenTtlSeconds: positiveInt(env.ZORVANE_ACCESS_TOKEN_TTL_SECONDS, 15 * 60),
     refreshTokenTtlSeconds: positiveInt(env.ZORVANE_REFRESH_TOKEN_TTL_SECONDS, 30 * 24 * 3600),
     demoPassword: env.ZORVANE_DEMO_PASSWORD || undefined,
@@ -43,5 +50,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     signInFailuresPerAccount: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ACCOUNT, 10),
     signInFailuresPerAddress: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ADDRESS, 50),
     signInWindowSeconds: positiveInt(env.ZORVANE_SIGNIN_WINDOW_SECONDS, 15 * 60),
+    workers: dbPath === ':memory:' ? 1 : workers,
   };
 }

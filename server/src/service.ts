@@ -23,6 +23,27 @@ function deviceTokenKey(db: Db): string {
   return key;
 }
 
+function seedService(db: Db, config: ServiceConfig, now: Date): Promise<SeedResult> {
+  return seedDatabase(db, {
+    now,
+    demoPassword: config.demoPassword,
+    passwordHashCost: config.passwordHashCost,
+    timezone: config.platformTimezone,
+  });
+}
+
+/** Seeds the database once and leaves it closed, for the workers to open. */
+export async function seedOnce(config: ServiceConfig, now = new Date()): Promise<SeedResult> {
+  const db = openDatabase(config.dbPath);
+  try {
+    const seed = await seedService(db, config, now);
+    deviceTokenKey(db);
+    return seed;
+  } finally {
+    db.close();
+  }
+}
+
 export interface Service {
   app: Hono;
   context: ServiceContext;
@@ -31,22 +52,18 @@ export interface Service {
 
 export async function createService(
   config: ServiceConfig,
-  options: { clock?: () => Date; staticDir?: string } = {},
+  options: { clock?: () => Date; staticDir?: string; seeded?: boolean } = {},
 ): Promise<Service> {
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(config.dbPath);
-  const seed = await seedDatabase(db, {
-    now: clock(),
-    demoPassword: config.demoPassword,
-    passwordHashCost: config.passwordHashCost,
-    timezone: config.platformTimezone,
-  });
+  // A worker of a cluster opens a database the first process has seeded already.
+  const seed = options.seeded ? { createdDemoAccounts: false } : await seedService(db, config, clock());
   const context: ServiceContext = {
     db,
     config,
     clock,
     deviceTokenKey: deviceTokenKey(db),
-    signIns: new SignInThrottle({
+    signIns: new SignInThrottle(db, {
       perAccount: config.signInFailuresPerAccount,
       perAddress: config.signInFailuresPerAddress,
       windowMs: config.signInWindowSeconds * 1000,

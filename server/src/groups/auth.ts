@@ -80,9 +80,8 @@ async function login(ctx: OpContext) {
   });
   const account = emailKey(body.email);
   const at = ctx.now.getTime();
-  const wait = ctx.signIns.retryAfterSeconds(account, ctx.clientAddress, at);
+  const wait = ctx.signIns.admit(account, ctx.clientAddress, at);
   if (wait > 0) throw tooManyAttempts(wait);
-  ctx.signIns.attempt(account, ctx.clientAddress, at);
   const row = findUserByEmail(ctx.db, body.email);
   // An unknown e-mail costs the same hashing as a wrong password, so the time taken tells nothing.
   const matches = await verifyPassword(body.password, row?.password_hash ?? ctx.decoyPasswordHash);

@@ -14,6 +14,8 @@ export function openDatabase(path: string): Db {
     db.pragma('journal_mode = WAL');
     // Under WAL, NORMAL syncs only at checkpoints: a power cut could drop writes already answered as done.
     db.pragma('synchronous = FULL');
+    // Workers each hold a connection to the same file: a writer waits for another's commit instead of failing.
+    db.pragma('busy_timeout = 5000');
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

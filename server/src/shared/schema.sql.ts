@@ -101,4 +101,8 @@ CREATE INDEX IF NOT EXISTS devotional_occurrences_user ON devotional_occurrences
 
 CREATE TABLE IF NOT EXISTS daily_hadith (
   id TEXT PRIMARY KEY, date TEXT NOT NULL UNIQUE, collection TEXT, reference TEXT, arabic_text TEXT, translation TEXT);
+
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  scope TEXT NOT NULL, key TEXT NOT NULL, failures INTEGER NOT NULL, since INTEGER NOT NULL, PRIMARY KEY (scope, key));
+CREATE INDEX IF NOT EXISTS sign_in_failures_since ON sign_in_failures(since);
 `;

@@ -1,3 +1,5 @@
+import type { Db } from './db';
+
 /** Failed sign-ins counted per account and per client address, each over a fixed window from its first failure. */
 export interface ThrottleLimits {
   perAccount: number;
@@ -5,86 +7,101 @@ export interface ThrottleLimits {
   windowMs: number;
 }
 
-interface Tally {
-  failures: number;
-  since: number;
-}
+type Scope = 'account' | 'address';
 
-/** Bounds the memory the tallies can take, however many accounts or addresses are tried. */
+/** Bounds the rows the tallies can take, however many accounts or addresses are tried. */
 const MAX_TALLIES = 50_000;
 
-class Tallies {
-  private readonly byKey = new Map<string, Tally>();
+/**
+ * The counts live in the database, not in memory, so every worker sees the same ones and a restart
+ * does not wipe them.
+ */
+export class SignInThrottle {
+  private readonly read;
+  private readonly update;
+  private readonly insert;
+  private readonly remove;
+  private readonly pruneExpired;
+  private readonly pruneOldest;
+  private readonly admitOnce;
+  private readonly succeededOnce;
 
-  constructor(private readonly windowMs: number) {}
-
-  private live(key: string, now: number): Tally | undefined {
-    const tally = this.byKey.get(key);
-    if (tally && now - tally.since >= this.windowMs) {
-      this.byKey.delete(key);
-      return undefined;
-    }
-    return tally;
+  constructor(
+    db: Db,
+    private readonly limits: ThrottleLimits,
+  ) {
+    this.read = db.prepare<[Scope, string], { failures: number; since: number }>(
+      'SELECT failures, since FROM sign_in_failures WHERE scope = ? AND key = ?',
+    );
+    this.update = db.prepare<[number, Scope, string]>(
+      'UPDATE sign_in_failures SET failures = MAX(0, failures + ?) WHERE scope = ? AND key = ?',
+    );
+    this.insert = db.prepare<[Scope, string, number, number]>(
+      'INSERT OR REPLACE INTO sign_in_failures (scope, key, failures, since) VALUES (?, ?, ?, ?)',
+    );
+    this.remove = db.prepare<[Scope, string]>('DELETE FROM sign_in_failures WHERE scope = ? AND key = ?');
+    this.pruneExpired = db.prepare<[number]>('DELETE FROM sign_in_failures WHERE since <= ?');
+    this.pruneOldest = db.prepare<[number]>(
+      `DELETE FROM sign_in_failures WHERE rowid IN (
+         SELECT rowid FROM sign_in_failures ORDER BY since
+         LIMIT MAX(0, (SELECT COUNT(*) FROM sign_in_failures) - ?))`,
+    );
+    // IMMEDIATE takes the write lock before reading, so two workers cannot both read a count under the limit.
+    const admit = db.transaction((account: string, address: string | null, now: number) => {
+      const wait = Math.max(
+        this.waitFor('account', account, limits.perAccount, now),
+        address === null ? 0 : this.waitFor('address', address, limits.perAddress, now),
+      );
+      if (wait > 0) return Math.ceil(wait / 1000);
+      this.add('account', account, now, 1);
+      if (address !== null) this.add('address', address, now, 1);
+      return 0;
+    });
+    this.admitOnce = (account: string, address: string | null, now: number) =>
+      admit.immediate(account, address, now);
+    const succeeded = db.transaction((account: string, address: string | null, now: number) => {
+      this.remove.run('account', account);
+      if (address !== null) this.add('address', address, now, -1);
+    });
+    this.succeededOnce = (account: string, address: string | null, now: number) =>
+      succeeded.immediate(account, address, now);
   }
 
-  /** Milliseconds until `key` may try again, or 0. */
-  waitFor(key: string, limit: number, now: number): number {
-    const tally = this.live(key, now);
-    return tally && tally.failures >= limit ? tally.since + this.windowMs - now : 0;
+  private live(scope: Scope, key: string, now: number) {
+    const tally = this.read.get(scope, key);
+    return tally && now - tally.since < this.limits.windowMs ? tally : undefined;
   }
 
-  add(key: string, now: number, step: number): void {
-    const tally = this.live(key, now);
-    if (tally) {
-      tally.failures = Math.max(0, tally.failures + step);
+  private waitFor(scope: Scope, key: string, limit: number, now: number): number {
+    const tally = this.live(scope, key, now);
+    return tally && tally.failures >= limit ? tally.since + this.limits.windowMs - now : 0;
+  }
+
+  private add(scope: Scope, key: string, now: number, step: number): void {
+    if (this.live(scope, key, now)) {
+      this.update.run(step, scope, key);
       return;
     }
-    if (step <= 0) return;
-    if (this.byKey.size >= MAX_TALLIES) {
-      // Oldest first: Map keeps insertion order.
-      for (const [oldKey, old] of this.byKey) {
-        if (this.byKey.size < MAX_TALLIES && now - old.since < this.windowMs) break;
-        this.byKey.delete(oldKey);
-      }
+    if (step <= 0) {
+      this.remove.run(scope, key);
+      return;
     }
-    this.byKey.set(key, { failures: step, since: now });
-  }
-
-  clear(key: string): void {
-    this.byKey.delete(key);
-  }
-}
-
-export class SignInThrottle {
-  private readonly accounts: Tallies;
-  private readonly addresses: Tallies;
-
-  constructor(private readonly limits: ThrottleLimits) {
-    this.accounts = new Tallies(limits.windowMs);
-    this.addresses = new Tallies(limits.windowMs);
-  }
-
-  /** Seconds to wait before this account or address may try again, or 0 when it may try now. */
-  retryAfterSeconds(account: string, address: string | null, now: number): number {
-    const wait = Math.max(
-      this.accounts.waitFor(account, this.limits.perAccount, now),
-      address === null ? 0 : this.addresses.waitFor(address, this.limits.perAddress, now),
-    );
-    return Math.ceil(wait / 1000);
+    this.pruneExpired.run(now - this.limits.windowMs);
+    this.insert.run(scope, key, step, now);
+    this.pruneOldest.run(MAX_TALLIES);
   }
 
   /**
-   * Counts an attempt as failed before the password is checked, so many sent at once cannot all slip in
-   * while the first are still being checked. `succeeded` takes it back.
+   * Seconds to wait when this account or address must wait, or 0 after counting the attempt as failed.
+   * It is counted before the password is checked, so many sent at once cannot all slip in while the
+   * first are still being checked; `succeeded` takes it back.
    */
-  attempt(account: string, address: string | null, now: number): void {
-    this.accounts.add(account, now, 1);
-    if (address !== null) this.addresses.add(address, now, 1);
+  admit(account: string, address: string | null, now: number): number {
+    return this.admitOnce(account, address, now);
   }
 
   /** A right password clears the account's failures; the address keeps its others (one good account must not reset them). */
   succeeded(account: string, address: string | null, now: number): void {
-    this.accounts.clear(account);
-    if (address !== null) this.addresses.add(address, now, -1);
+    this.succeededOnce(account, address, now);
   }
 }

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { okReply } from '@/core/api/testing/fakeService';
 import { applyAppLocale } from '@/i18n';
 import { mapFacility } from '@/platform/map';
 import { createFakeMap, type FakeMap } from '@/platform/map/map.fake';
-
-import { okReply } from '@/core/api/testing/fakeService';
 
 import {
   flush,

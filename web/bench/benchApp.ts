@@ -20,6 +20,8 @@ import { loadConfig } from '../../server/src/config';
 import { createService } from '../../server/src/service';
 import { webApp } from '../../server/src/shared/webApp';
 
+import { runScenario, SCENARIOS, type ScenarioRun } from './scenarios';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLE = 4;
 const SPLASH_WAIT_MS = 1200;
@@ -27,6 +29,9 @@ const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const appDist = join(repoRoot, 'dist');
 const minimalRoot = join(repoRoot, 'web/bench/minimal');
 const minimalDist = join(repoRoot, 'dist-bench-minimal');
+
+/** Today's five times in the prayer strip. */
+const HOME_TIMES = '[data-testid^="prayer-time-"]';
 
 const RETURNING_USER = {
   locale: 'en',
@@ -93,9 +98,27 @@ async function measure(
   await page.goto(url);
   const ready = await page.waitForFunction(
     (selector) => {
-      const element = document.querySelector(selector);
-      // Home counts once a time is on screen; the minimal app once its text is.
-      return element && /\d|Alaikum/.test(element.textContent ?? '') ? performance.now() : null;
+      const seen = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+        // Nothing on top of it (the splash), and not faded out on the way in.
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!top || !(element === top || element.contains(top) || top.contains(element))) return false;
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity > 0.9;
+      };
+      const shown = [...document.querySelectorAll(selector)].filter(
+        (element) => /\d/.test(element.textContent ?? '') || /Alaikum/.test(element.textContent ?? ''),
+      );
+      // Home counts once the splash is gone and its five times are on screen; the minimal app once its text is.
+      const wanted = selector.includes('prayer-time') ? 5 : 1;
+      return shown.length >= wanted &&
+        shown.every(seen) &&
+        !document.querySelector('[data-testid="splash-screen"]')
+        ? performance.now()
+        : null;
     },
     readySelector,
     { polling: 'raf', timeout: 30_000 },
@@ -142,10 +165,10 @@ async function main() {
     const minimalRuns: Run[] = [];
     // One warm-up each, then alternate so both see the same machine load.
     await measure(browser, minimalServer.url, '[data-testid="minimal-text"]');
-    await measure(browser, appServer.url, '[data-testid="home-started-at"]', RETURNING_USER);
+    await measure(browser, appServer.url, HOME_TIMES, RETURNING_USER);
     for (let i = 0; i < RUNS; i += 1) {
       minimalRuns.push(await measure(browser, minimalServer.url, '[data-testid="minimal-text"]'));
-      appRuns.push(await measure(browser, appServer.url, '[data-testid="home-started-at"]', RETURNING_USER));
+      appRuns.push(await measure(browser, appServer.url, HOME_TIMES, RETURNING_USER));
     }
 
     const appJs = initialJs(appDist);
@@ -197,6 +220,39 @@ async function main() {
       `<= ${ms(homeGoal)} (1200 + 1.3x)`,
       homeReady <= homeGoal,
     );
+
+    if (process.env.BENCH_SCENARIOS !== '0') {
+      const byScenario = new Map<string, ScenarioRun[]>(SCENARIOS.map((scenario) => [scenario.name, []]));
+      const urls = { app: appServer.url, minimal: minimalServer.url };
+      for (const scenario of SCENARIOS)
+        await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const scenario of SCENARIOS)
+          byScenario
+            .get(scenario.name)!
+            .push(await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE));
+      }
+      const baseline = median(byScenario.get(SCENARIOS[0].name)!.map((run) => run.longest));
+      console.log(`\nlongest task, medians of ${RUNS} runs at ${CPU_THROTTLE}x; replies of 50`);
+      console.log(
+        `${''.padEnd(36)}${'longest'.padStart(9)}${'vs list'.padStart(9)}${'after 1st'.padStart(11)}${'1st frame'.padStart(11)}   goal`,
+      );
+      for (const scenario of SCENARIOS) {
+        const runs = byScenario.get(scenario.name)!;
+        const longest = median(runs.map((run) => run.longest));
+        const after = median(runs.map((run) => run.afterFirstFrame));
+        const frames = runs.map((run) => run.firstFrame).filter((value): value is number => value !== null);
+        const frame = frames.length ? median(frames) : null;
+        const met = after <= 50 && (frame === null || frame <= 100);
+        console.log(
+          `${scenario.name.padEnd(36)}${ms(longest).padStart(9)}${(longest / baseline).toFixed(2).padStart(9)}${ms(after).padStart(11)}${(frame === null ? '-' : ms(frame)).padStart(11)}   ${
+            scenario.url === 'minimal'
+              ? '-'
+              : `<= 50 ms${frame === null ? '' : ', 1st frame <= 100 ms'}  ${met ? 'met' : 'NOT MET'}`
+          }`,
+        );
+      }
+    }
   } finally {
     await browser.close();
     appServer.server.close();

@@ -4,8 +4,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import i18next from 'i18next';
+import { useEffect, useState, type ComponentType } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 void i18next.use(initReactI18next).init({
@@ -16,12 +17,26 @@ void i18next.use(initReactI18next).init({
 
 const useGreeting = create<{ name: string }>(() => ({ name: 'friend' }));
 
+// With ?list the list's chunk loads after the first paint, and a press shows it: what the bench times.
+const withList = window.location.search.includes('list');
+
 function HomeScreen() {
   const { t } = useTranslation();
   const name = useGreeting((state) => state.name);
+  const [List, setList] = useState<ComponentType | null>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (withList) void import('./ListScreen').then((module) => setList(() => module.ListScreen));
+  }, []);
+  if (shown && List) return <List />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text testID="minimal-text">{`${t('common.retry')}, ${name}`}</Text>
+      {List ? (
+        <Pressable testID="minimal-show-list" onPress={() => setShown(true)}>
+          <Text>Show list</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -75,6 +75,32 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/**
+ * The moment the page shows what `selector` picks: Home once the splash is gone and its five times are
+ * on screen, each with a digit, uncovered and not faded; the minimal app once its text is. A string, so
+ * the bundler's helpers never end up in the page.
+ */
+function shownAt(selector: string): string {
+  const wanted = selector === HOME_TIMES ? 5 : 1;
+  return `(() => {
+    const seen = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!top || !(element === top || element.contains(top) || top.contains(element))) return false;
+      let opacity = 1;
+      for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity > 0.9;
+    };
+    const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].filter((element) =>
+      /\\d|Alaikum/.test(element.textContent ?? ''),
+    );
+    return shown.length >= ${wanted} && shown.every(seen) && !document.querySelector('[data-testid="splash-screen"]')
+      ? performance.now()
+      : null;
+  })()`;
+}
+
 interface Run {
   firstPaint: number;
   ready: number;
@@ -96,33 +122,10 @@ async function measure(
     }, preferences);
   }
   await page.goto(url);
-  const ready = await page.waitForFunction(
-    (selector) => {
-      const seen = (element: Element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-        // Nothing on top of it (the splash), and not faded out on the way in.
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (!top || !(element === top || element.contains(top) || top.contains(element))) return false;
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        return opacity > 0.9;
-      };
-      const shown = [...document.querySelectorAll(selector)].filter(
-        (element) => /\d/.test(element.textContent ?? '') || /Alaikum/.test(element.textContent ?? ''),
-      );
-      // Home counts once the splash is gone and its five times are on screen; the minimal app once its text is.
-      const wanted = selector.includes('prayer-time') ? 5 : 1;
-      return shown.length >= wanted &&
-        shown.every(seen) &&
-        !document.querySelector('[data-testid="splash-screen"]')
-        ? performance.now()
-        : null;
-    },
-    readySelector,
-    { polling: 'raf', timeout: 30_000 },
-  );
+  const ready = await page.waitForFunction(shownAt(readySelector), undefined, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );

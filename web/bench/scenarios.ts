@@ -161,7 +161,8 @@ export const SCENARIOS: Scenario[] = [
     url: 'app',
     prepare: smartShown,
     press: '[data-testid="jamaat-travel-chip"]',
-    done: `document.querySelectorAll('[data-testid="jamaat-pill-eta"]').length > 0 && [...document.querySelectorAll('[data-testid="jamaat-pill-eta"]')].some((pill) => /Walk/.test(pill.textContent ?? ''))`,
+    // The chip's value changed, and every travel pill already names the new mode.
+    done: `(() => { const mode = document.querySelector('[data-testid="jamaat-travel-value"]')?.textContent ?? ''; const pills = [...document.querySelectorAll('[data-testid="jamaat-pill-eta"]')]; return mode !== window.benchBefore && pills.length > 0 && pills.every((pill) => (pill.textContent ?? '').includes(mode)); })()`,
     settleMs: 5000,
   },
   {
@@ -198,6 +199,10 @@ export async function runScenario(
     }
     await scenario.prepare(page);
     const target = (await page.$(scenario.press))!;
+    await page.evaluate(() => {
+      const value = document.querySelector('[data-testid="jamaat-travel-value"]');
+      (window as unknown as { benchBefore?: string }).benchBefore = value?.textContent ?? '';
+    });
     await page.evaluate(observeLongTasks);
     const pressedAt = await page.evaluate(() => performance.now());
     await target.click();

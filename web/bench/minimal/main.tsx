@@ -23,22 +23,25 @@ const withList = window.location.search.includes('list');
 function HomeScreen() {
   const { t } = useTranslation();
   const name = useGreeting((state) => state.name);
-  const [List, setList] = useState<ComponentType | null>(null);
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (withList) void import('./ListScreen').then((module) => setList(() => module.ListScreen));
-  }, []);
-  if (shown && List) return <List />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text testID="minimal-text">{`${t('common.retry')}, ${name}`}</Text>
-      {List ? (
-        <Pressable testID="minimal-show-list" onPress={() => setShown(true)}>
-          <Text>Show list</Text>
-        </Pressable>
-      ) : null}
     </View>
   );
+}
+
+function ListBench() {
+  const [List, setList] = useState<ComponentType | null>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    void import('./ListScreen').then((module) => setList(() => module.ListScreen));
+  }, []);
+  if (shown && List) return <List />;
+  return List ? (
+    <Pressable testID="minimal-show-list" onPress={() => setShown(true)} style={{ padding: 24 }}>
+      <Text>Show list</Text>
+    </Pressable>
+  ) : null;
 }
 
 const Tabs = createBottomTabNavigator();
@@ -53,6 +56,7 @@ function TabsScreen() {
 }
 
 function App() {
+  if (withList) return <ListBench />;
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -225,7 +225,10 @@ async function main() {
     );
 
     if (process.env.BENCH_SCENARIOS !== '0') {
-      const byScenario = new Map<string, ScenarioRun[]>(SCENARIOS.map((scenario) => [scenario.name, []]));
+      // BENCH_ONLY=finder keeps the scenarios whose names hold it, next to the minimal list.
+      const only = process.env.BENCH_ONLY;
+      const picked = SCENARIOS.filter((scenario, i) => i === 0 || !only || scenario.name.includes(only));
+      const byScenario = new Map<string, ScenarioRun[]>(picked.map((scenario) => [scenario.name, []]));
       const urls = { app: appServer.url, minimal: minimalServer.url };
       for (const scenario of SCENARIOS)
         await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE);
@@ -235,12 +238,12 @@ async function main() {
             .get(scenario.name)!
             .push(await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE));
       }
-      const baseline = median(byScenario.get(SCENARIOS[0].name)!.map((run) => run.longest));
+      const baseline = median(byScenario.get(picked[0].name)!.map((run) => run.longest));
       console.log(`\nlongest task, medians of ${RUNS} runs at ${CPU_THROTTLE}x; replies of 50`);
       console.log(
         `${''.padEnd(36)}${'longest'.padStart(9)}${'vs list'.padStart(9)}${'after 1st'.padStart(11)}${'1st frame'.padStart(11)}   goal`,
       );
-      for (const scenario of SCENARIOS) {
+      for (const scenario of picked) {
         const runs = byScenario.get(scenario.name)!;
         const longest = median(runs.map((run) => run.longest));
         const after = median(runs.map((run) => run.afterFirstFrame));

@@ -18,6 +18,7 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
 import { MapViewScreen } from '../map/MapViewScreen';
+import { useRevealedCount } from '../smartJamaat/useRevealedCount';
 
 import { DropdownField, SegmentButton } from './FinderControls';
 import {
@@ -55,6 +56,9 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
     [finder.results, verifiedOnly, fiqah],
   );
   const mapItems = useMemo(() => toMapItems(filtered, finder.times), [filtered, finder.times]);
+  // A new list joins a few cards per frame instead of in one long render.
+  const revealed = useRevealedCount(filtered);
+  const shown = useMemo(() => filtered.slice(0, revealed), [filtered, revealed]);
 
   const openDetails = useCallback(
     (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
@@ -142,7 +146,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
         <FlatList
           style={styles.list}
           contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxxl + bottomInset }]}
-          data={view === 'list' && !failed ? filtered : NONE}
+          data={view === 'list' && !failed ? shown : NONE}
           keyExtractor={(masjid) => masjid.id}
           renderItem={renderCard}
           ListHeaderComponent={header}
@@ -156,7 +160,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
           initialNumToRender={3}
           maxToRenderPerBatch={1}
           updateCellsBatchingPeriod={40}
-          windowSize={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           testID="finder-list"
         />

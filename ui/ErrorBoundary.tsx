@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/api/debugLog';
 import { t } from '@/i18n';
+import { needsPageReload, reloadPage } from '@/platform/moduleLoader';
 
 import { ErrorState } from './StateViews';
 import { colors, spacing } from './theme';
@@ -20,6 +21,8 @@ export interface ErrorBoundaryProps {
 interface ErrorBoundaryState {
   failed: boolean;
   attempt: number;
+  /** A download that failed again after a retry: only a reload of the page is left to offer. */
+  reload: boolean;
 }
 
 /**
@@ -27,10 +30,10 @@ interface ErrorBoundaryState {
  * Retry renders the children afresh (a new key), so their state starts over.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  override state: ErrorBoundaryState = { failed: false, attempt: 0, reload: false };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, reload: needsPageReload(error) };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -54,11 +57,17 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       );
     }
     const { onBack, backLabel } = this.props;
+    const { reload } = this.state;
     return (
       <View style={[styles.fill, styles.centre]} testID="screen-error-boundary">
         <ErrorState
-          title={t('common.error')}
-          primaryAction={{ label: t('common.retry'), onPress: this.retry }}
+          title={reload ? t('common.downloadFailed') : t('common.error')}
+          description={reload ? t('common.downloadFailedHint') : undefined}
+          primaryAction={
+            reload
+              ? { label: t('common.reloadPage'), onPress: reloadPage }
+              : { label: t('common.retry'), onPress: this.retry }
+          }
           secondaryAction={onBack ? { label: backLabel ?? t('common.goBack'), onPress: onBack } : undefined}
         />
       </View>

@@ -2,7 +2,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/api/debugLog';
-import { t } from '@/i18n';
+import { i18n, t } from '@/i18n';
 import { needsPageReload, reloadPage } from '@/platform/moduleLoader';
 
 import { ErrorState } from './StateViews';
@@ -16,7 +16,12 @@ export interface ErrorBoundaryProps {
   onBack?: () => void;
   /** The label of the way out; "Go back" unless given. */
   backLabel?: string;
+  /** Runs before Retry renders the children again (a download to be asked for anew). */
+  onRetry?: () => void;
 }
+
+// A class cannot take the translation hook; the language in force when the error shows is the one.
+const say = (key: string) => t(key, i18n.language);
 
 interface ErrorBoundaryState {
   failed: boolean;
@@ -45,6 +50,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private retry = () => {
+    this.props.onRetry?.();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 
@@ -61,14 +67,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return (
       <View style={[styles.fill, styles.centre]} testID="screen-error-boundary">
         <ErrorState
-          title={reload ? t('common.downloadFailed') : t('common.error')}
-          description={reload ? t('common.downloadFailedHint') : undefined}
+          title={reload ? say('common.downloadFailed') : say('common.error')}
+          description={reload ? say('common.downloadFailedHint') : undefined}
           primaryAction={
             reload
-              ? { label: t('common.reloadPage'), onPress: reloadPage }
-              : { label: t('common.retry'), onPress: this.retry }
+              ? { label: say('common.reloadPage'), onPress: reloadPage }
+              : { label: say('common.retry'), onPress: this.retry }
           }
-          secondaryAction={onBack ? { label: backLabel ?? t('common.goBack'), onPress: onBack } : undefined}
+          secondaryAction={onBack ? { label: backLabel ?? say('common.goBack'), onPress: onBack } : undefined}
         />
       </View>
     );
@@ -87,6 +93,7 @@ const HOME_ROUTE = 'Home';
 export function withErrorBoundary<P extends { navigation?: unknown }>(
   Screen: ComponentType<P>,
   scope: string,
+  onRetry?: () => void,
 ): ComponentType<P> {
   function BoundedScreen(props: P) {
     const navigation = props.navigation as NavigationLike | undefined;
@@ -98,10 +105,10 @@ export function withErrorBoundary<P extends { navigation?: unknown }>(
       onBack = () => navigation.goBack?.();
     } else if (navigation?.navigate && scope !== HOME_ROUTE) {
       onBack = () => navigation.navigate?.(HOME_ROUTE);
-      backLabel = t('nav.home');
+      backLabel = say('nav.home');
     }
     return (
-      <ErrorBoundary scope={scope} onBack={onBack} backLabel={backLabel}>
+      <ErrorBoundary scope={scope} onBack={onBack} backLabel={backLabel} onRetry={onRetry}>
         <Screen {...props} />
       </ErrorBoundary>
     );

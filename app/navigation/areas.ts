@@ -1,5 +1,4 @@
 import type { FeatureScreenTable, FeatureStackRoute, FeatureTabRoute } from '@/core/navigation/types';
-
 import { moduleLoader } from '@/platform/moduleLoader';
 
 import { screenChunk, type Chunk } from './chunk';

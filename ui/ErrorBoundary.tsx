@@ -20,9 +20,6 @@ export interface ErrorBoundaryProps {
   onRetry?: () => void;
 }
 
-// A class cannot take the translation hook; the language in force when the error shows is the one.
-const say = (key: string) => t(key, i18n.language);
-
 interface ErrorBoundaryState {
   failed: boolean;
   attempt: number;
@@ -67,14 +64,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return (
       <View style={[styles.fill, styles.centre]} testID="screen-error-boundary">
         <ErrorState
-          title={reload ? say('common.downloadFailed') : say('common.error')}
-          description={reload ? say('common.downloadFailedHint') : undefined}
+          title={reload ? t('common.downloadFailed', i18n.language) : t('common.error', i18n.language)}
+          description={reload ? t('common.downloadFailedHint', i18n.language) : undefined}
           primaryAction={
             reload
-              ? { label: say('common.reloadPage'), onPress: reloadPage }
-              : { label: say('common.retry'), onPress: this.retry }
+              ? { label: t('common.reloadPage', i18n.language), onPress: reloadPage }
+              : { label: t('common.retry', i18n.language), onPress: this.retry }
           }
-          secondaryAction={onBack ? { label: backLabel ?? say('common.goBack'), onPress: onBack } : undefined}
+          secondaryAction={
+            onBack ? { label: backLabel ?? t('common.goBack', i18n.language), onPress: onBack } : undefined
+          }
         />
       </View>
     );
@@ -105,7 +104,7 @@ export function withErrorBoundary<P extends { navigation?: unknown }>(
       onBack = () => navigation.goBack?.();
     } else if (navigation?.navigate && scope !== HOME_ROUTE) {
       onBack = () => navigation.navigate?.(HOME_ROUTE);
-      backLabel = say('nav.home');
+      backLabel = t('nav.home', i18n.language);
     }
     return (
       <ErrorBoundary scope={scope} onBack={onBack} backLabel={backLabel} onRetry={onRetry}>

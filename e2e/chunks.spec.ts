@@ -23,13 +23,18 @@ async function blockAreaChunks(page: Page) {
 
 test('Retry fetches a screen whose download failed, without a reload of the page', async ({ page }) => {
   await openHome(page, 'en');
-  const asked = await blockAreaChunks(page);
+  // The service is out of reach: the area chunk and the shared chunks it needs all fail.
+  const asked: string[] = [];
+  await page.route(/\/assets\//, (route) => {
+    if (AREA_CHUNK.test(route.request().url())) asked.push(route.request().url());
+    return route.abort('failed');
+  });
   await page.getByTestId('tab-MasjidFinder').click();
   await expect(page.getByTestId('screen-error-boundary')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   expect(asked).toHaveLength(1);
 
-  await page.unroute(AREA_CHUNK);
+  await page.unroute(/\/assets\//);
   const loads: string[] = [];
   page.on('load', (frame) => loads.push(String(frame)));
   const refetch = page.waitForRequest((request) => request.url().startsWith(`${asked[0]}?retry=`));

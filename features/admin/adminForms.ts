@@ -1,3 +1,4 @@
+import { TIMING_FIELDS } from '@/contract/timings';
 import type {
   AnnouncementCreateRequest,
   EventCreateRequest,
@@ -205,20 +206,7 @@ export function announcementCreateBody(masjidId: string, form: AnnouncementForm)
 
 // ---- Timings ----
 
-export const TIMING_KEYS = [
-  'fajrAzan',
-  'fajrJamaat',
-  'dhuhrAzan',
-  'dhuhrJamaat',
-  'asrAzan',
-  'asrJamaat',
-  'maghribAzan',
-  'maghribJamaat',
-  'ishaAzan',
-  'ishaJamaat',
-  'jummaAzan',
-  'jummaJamaat',
-] as const satisfies readonly (keyof MasjidTimings)[];
+export const TIMING_KEYS = TIMING_FIELDS satisfies readonly (keyof MasjidTimings)[];
 
 export type TimingKey = (typeof TIMING_KEYS)[number];
 export type TimingFields = Record<TimingKey, string>;

@@ -4,7 +4,7 @@ import type {
   DevotionalPlanCreateRequest,
   DevotionalPlanUpdateRequest,
 } from '@/core/api/types';
-import { DAILY_PRAYER_NAMES, type PrayerName } from '@/core/domain/enums';
+import { DAILY_PRAYER_NAMES, type PrayerName } from '@/contract/enums';
 import { formatDate } from '@/i18n';
 
 import { dateKey } from '../calendar/calendarDays';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { MasjidReportRequest } from '@/core/api/types';
-import { MASJID_REPORT_TYPE_VALUES, type MasjidReportType } from '@/core/domain/enums';
+import { MASJID_REPORT_TYPE_VALUES, type MasjidReportType } from '@/contract/enums';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { localizeMasjidReportTypeLabel } from '@/i18n/labels';
 

@@ -1,4 +1,4 @@
-import type { TravelMode } from '@/core/domain/enums';
+import type { TravelMode } from '@/contract/enums';
 import { linking } from '@/platform/linking';
 
 export interface LatLng {

@@ -4,7 +4,7 @@
 import type { TFunction } from 'i18next';
 
 import type { JamaatPreference, SmartJamaatItem } from '@/core/api/types';
-import type { PrayerName, TravelMode } from '@/core/domain/enums';
+import type { PrayerName, TravelMode } from '@/contract/enums';
 import {
   ACTIVE_PRAYERS,
   type PrayerPosition,

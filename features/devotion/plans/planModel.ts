@@ -1,10 +1,10 @@
+import { DAILY_PRAYER_NAMES, type PrayerName } from '@/contract/enums';
 import type {
   DevotionalOccurrence,
   DevotionalPlan,
   DevotionalPlanCreateRequest,
   DevotionalPlanUpdateRequest,
 } from '@/core/api/types';
-import { DAILY_PRAYER_NAMES, type PrayerName } from '@/contract/enums';
 import { formatDate } from '@/i18n';
 
 import { dateKey } from '../calendar/calendarDays';

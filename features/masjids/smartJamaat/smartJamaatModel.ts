@@ -3,8 +3,8 @@
 
 import type { TFunction } from 'i18next';
 
-import type { JamaatPreference, SmartJamaatItem } from '@/core/api/types';
 import type { PrayerName, TravelMode } from '@/contract/enums';
+import type { JamaatPreference, SmartJamaatItem } from '@/core/api/types';
 import {
   ACTIVE_PRAYERS,
   type PrayerPosition,

@@ -12,12 +12,6 @@ import type {
   TimingLayer,
 } from '@/core/api/types';
 
-/** The text of a caught failure, or the fallback when it carries no message. */
-export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return fallback;
-}
-
 /** An optional text as the console sends it: as typed, or null when empty. */
 export function optionalText(text: string): string | null {
   return text === '' ? null : text;

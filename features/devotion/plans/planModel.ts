@@ -224,17 +224,3 @@ export function monthTitle({ year, month }: YearMonth, displayLocale: string): s
     return new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(first);
   }
 }
-
-/** The text of a failure: the error's own message, else the action's fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message || fallback;
-  }
-  return fallback;
-}

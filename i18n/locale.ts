@@ -34,11 +34,6 @@ export function onCatalogLoaded(listener: CatalogListener): () => void {
   return () => catalogListeners.delete(listener);
 }
 
-/** Whether the whole catalog of a language is in memory. */
-export function isCatalogComplete(locale: AppLocale): boolean {
-  return complete.has(locale);
-}
-
 /** Brings a language's whole catalog into memory once; a failed fetch is forgotten so a later ask retries. */
 export function loadCatalog(locale: AppLocale): Promise<TranslationCatalog> {
   const present = catalogs[locale];

@@ -2,6 +2,7 @@ import { debugLog } from '@/core/api/debugLog';
 import type { Preferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
+import { deviceFixPatch, locationChoiceOf } from './deviceFix';
 import { getDeviceLocation } from './deviceLocationService';
 import { DEVICE_LOCATION_FRESH_MS, deviceLocationAgeMs, hasFreshDeviceLocation } from './effectiveLocation';
 import type { LocationPermissionStatus } from './locationErrors';
@@ -48,7 +49,7 @@ export function shouldRefreshDeviceLocation(prefs: RefreshFields, now: number = 
 }
 
 async function runAttempt(reason: DeviceLocationRefreshReason): Promise<DeviceLocationRefreshResult> {
-  const sourceAtStart = usePreferencesStore.getState().prefs.locationSource;
+  const before = locationChoiceOf(usePreferencesStore.getState().prefs);
   const result = await getDeviceLocation({ showAlert: false });
   const { update } = usePreferencesStore.getState();
   if (!result.ok || !result.coords) {
@@ -59,19 +60,9 @@ async function runAttempt(reason: DeviceLocationRefreshReason): Promise<DeviceLo
       error: result.error ?? undefined,
     };
   }
-  const fix = {
-    deviceLatitude: result.coords.latitude,
-    deviceLongitude: result.coords.longitude,
-    deviceAccuracy: result.coords.accuracy,
-    deviceCapturedAt: new Date().toISOString(),
-  };
-  // The fix may arrive after the user chose a place by hand; it then only keeps the device fields
-  // current and never turns the source back to the device.
-  await update((current) =>
-    current.locationSource === sourceAtStart
-      ? { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix }
-      : fix,
-  );
+  const { coords } = result;
+  const capturedAt = new Date().toISOString();
+  await update((current) => deviceFixPatch(coords, capturedAt, before, current));
   return { status: 'updated', reason };
 }
 

@@ -194,25 +194,22 @@ describe('number conversion', () => {
 });
 
 describe('timings body', () => {
-  it('holds the twelve keys in order, empty fields as ""', () => {
+  it('sends all twelve fields as typed, empty ones as ""', () => {
     const body = timingsBody({ ...emptyTimings, fajrAzan: '05:00', jummaJamaat: ' 13:30' });
-    expect(Object.keys(body)).toEqual([
-      'fajrAzan',
-      'fajrJamaat',
-      'dhuhrAzan',
-      'dhuhrJamaat',
-      'asrAzan',
-      'asrJamaat',
-      'maghribAzan',
-      'maghribJamaat',
-      'ishaAzan',
-      'ishaJamaat',
-      'jummaAzan',
-      'jummaJamaat',
-    ]);
-    expect(body.fajrAzan).toBe('05:00');
-    expect(body.jummaJamaat).toBe(' 13:30');
-    expect(body.dhuhrAzan).toBe('');
+    expect(body).toEqual({
+      fajrAzan: '05:00',
+      fajrJamaat: '',
+      dhuhrAzan: '',
+      dhuhrJamaat: '',
+      asrAzan: '',
+      asrJamaat: '',
+      maghribAzan: '',
+      maghribJamaat: '',
+      ishaAzan: '',
+      ishaJamaat: '',
+      jummaAzan: '',
+      jummaJamaat: ' 13:30',
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { TIMING_FIELDS } from '@/contract/timings';
 import type {
   AnnouncementCreateRequest,
   EventCreateRequest,
@@ -10,12 +11,6 @@ import type {
   TimingImport,
   TimingLayer,
 } from '@/core/api/types';
-
-/** The text of a caught failure, or the fallback when it carries no message. */
-export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return fallback;
-}
 
 /** An optional text as the console sends it: as typed, or null when empty. */
 export function optionalText(text: string): string | null {
@@ -205,20 +200,7 @@ export function announcementCreateBody(masjidId: string, form: AnnouncementForm)
 
 // ---- Timings ----
 
-export const TIMING_KEYS = [
-  'fajrAzan',
-  'fajrJamaat',
-  'dhuhrAzan',
-  'dhuhrJamaat',
-  'asrAzan',
-  'asrJamaat',
-  'maghribAzan',
-  'maghribJamaat',
-  'ishaAzan',
-  'ishaJamaat',
-  'jummaAzan',
-  'jummaJamaat',
-] as const satisfies readonly (keyof MasjidTimings)[];
+export const TIMING_KEYS = TIMING_FIELDS satisfies readonly (keyof MasjidTimings)[];
 
 export type TimingKey = (typeof TIMING_KEYS)[number];
 export type TimingFields = Record<TimingKey, string>;

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import type { Masjid } from '@/core/api/types';
 import type { LoadHandle } from '@/core/load/useLoad';
 import { useLoad } from '@/core/load/useLoad';
-
-import { errorText } from './adminForms';
 
 const NO_MASJIDS: Masjid[] = [];
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
   EMPTY_MASJID_FORM,
   canSaveMasjid,
-  errorText,
   masjidFormFrom,
   masjidUpdateBody,
   type MasjidForm,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
   emptyTimings,
-  errorText,
   isCompleteDayKey,
   localDayKey,
   timingFieldsFrom,

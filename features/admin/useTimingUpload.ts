@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import type { TimingCsvDryRun, TimingCsvImportResult, TimingLayer } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 import { alerts } from '@/platform/alerts';
@@ -8,7 +9,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { fileSystem } from '@/platform/fileSystem';
 import { share } from '@/platform/share';
 
-import { CSV_TYPES, DEFAULT_CSV_FILE_NAME, errorText, importsForLayer, pickedFilePath } from './adminForms';
+import { CSV_TYPES, DEFAULT_CSV_FILE_NAME, importsForLayer, pickedFilePath } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
 import { useBusyAction } from './useBusyAction';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getDeviceLocation } from '@/core/location';
+import { getDeviceLocation, locationChoiceOf } from '@/core/location';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
-import { currentLocationPatch, locationChoiceOf } from './locationActions';
+import { currentLocationPatch } from './locationActions';
 
 export interface SettingsLocationActions {
   /** True while "Use Current Location" waits for the device; the other location actions wait with it. */

@@ -1,4 +1,4 @@
-import type { Fiqah } from '@/core/domain/enums';
+import type { Fiqah } from '@/contract/enums';
 
 export interface FavoriteMasjidItem {
   masjidId: string;

@@ -1,4 +1,4 @@
-import type { CalculationMethod, Fiqah } from '@/core/domain/enums';
+import type { CalculationMethod, Fiqah } from '@/contract/enums';
 
 export interface PrayerTimings {
   fajr: string;

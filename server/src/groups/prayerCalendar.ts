@@ -1,4 +1,5 @@
-import { CALCULATION_METHODS, computePrayerTimings, FIQAHS } from '../prayer/prayerTimes';
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
+import { computePrayerTimings } from '../prayer/prayerTimes';
 import { badRequest } from '../shared/envelope';
 import type { EndpointGroup, OpContext } from '../shared/operation';
 import { daysInMonth, toDayKey } from '../shared/time';
@@ -7,8 +8,8 @@ import { dayKey, latitude, longitude, number, oneOf, parseBody, timeZone } from 
 const placeFields = {
   latitude,
   longitude,
-  fiqah: oneOf(FIQAHS),
-  calculationMethod: oneOf(CALCULATION_METHODS),
+  fiqah: oneOf(FIQAH_VALUES),
+  calculationMethod: oneOf(CALCULATION_METHOD_VALUES),
   timezone: timeZone,
 };
 

@@ -1,4 +1,4 @@
-import { TIMING_FIELDS } from '../shared/masjids';
+import { TIMING_FIELDS } from '../../../contract/timings';
 import type { TimingValues } from '../shared/masjids';
 import { isValidDayKey, normaliseTime } from '../shared/time';
 

@@ -8,20 +8,12 @@ import {
 } from 'adhan';
 import type { CalculationParameters } from 'adhan';
 
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { BoundedCache } from '../shared/lru';
 import { formatMinutes, minutesFromDayStart, parseDayKey } from '../shared/time';
 
-export const FIQAHS = ['HANAFI', 'SHAFI', 'MALIKI', 'HANBALI'] as const;
-export const CALCULATION_METHODS = [
-  'KARACHI',
-  'MUSLIM_WORLD_LEAGUE',
-  'UMM_AL_QURA',
-  'EGYPTIAN',
-  'ISNA',
-  'CUSTOM',
-] as const;
-export type Fiqah = (typeof FIQAHS)[number];
-export type CalculationMethodName = (typeof CALCULATION_METHODS)[number];
+export type Fiqah = (typeof FIQAH_VALUES)[number];
+export type CalculationMethodName = (typeof CALCULATION_METHOD_VALUES)[number];
 
 export const SLOT_KEYS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];

@@ -44,7 +44,12 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
         title={layer === 'ANNUAL' ? 'Annual Schedule CSV' : 'Current Timings CSV'}
         subtitle={layer === 'ANNUAL' ? ANNUAL_SUBTITLE : OVERRIDE_SUBTITLE}
       />
-      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <AdminMasjidSelector
+        items={editor.masjids}
+        selectedId={editor.selectedId}
+        onSelect={editor.select}
+        onRetry={editor.retryMasjids}
+      />
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>Template and import source</CardTitle>
@@ -96,6 +101,9 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
               <DetailLine key={index} tone="danger">
                 {line}
               </DetailLine>
+            ))}
+            {summary.notes.map((line) => (
+              <DetailLine key={line}>{line}</DetailLine>
             ))}
           </View>
         </Card>

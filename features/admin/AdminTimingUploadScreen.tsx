@@ -8,7 +8,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, typography } from '@/ui/theme';
 
-import { countText, dryRunSummary, formatDateTime } from './adminForms';
+import { countText, dryRunSummary, formatDateTime, heldFileNote } from './adminForms';
 import {
   AdminAccessState,
   AdminField,
@@ -64,9 +64,10 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
             autoCapitalize="none"
             multiline
             style={adminStyles.csvBox}
-            value={state.csvContent}
+            value={state.heldFile ? '' : state.csvContent}
             onChangeText={state.setCsvContent}
           />
+          {state.heldFile ? <DetailLine>{heldFileNote(state.heldFile)}</DetailLine> : null}
           <ErrorLine text={editor.error} />
           <Button
             title={state.busy.pick ? 'Working...' : 'Choose CSV File'}

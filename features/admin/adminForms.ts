@@ -284,6 +284,9 @@ export function dryRunSummary(result: TimingCsvDryRun): {
   };
 }
 
+/** Beyond this a picked text is not put in the text box, which would freeze the page for seconds. */
+export const MAX_BOX_CHARS = 256 * 1024;
+
 /** The service refuses a request body over 2048 KB; the CSV travels inside one. */
 export const MAX_REQUEST_BYTES = 2048 * 1024;
 
@@ -298,6 +301,10 @@ export function fileTooLargeMessage(bytes: number): string {
 /** The bytes a request takes on the wire, as the service counts them. */
 export function requestBytes(request: object): number {
   return new TextEncoder().encode(JSON.stringify(request)).length;
+}
+
+export function heldFileNote(file: { name: string; bytes: number }): string {
+  return `${file.name} (${sizeText(file.bytes)}) is held whole and will be sent as picked; it is too large to show here. Typing in the box replaces it.`;
 }
 
 export function requestTooLargeMessage(bytes: number): string {

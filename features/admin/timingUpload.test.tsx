@@ -138,6 +138,23 @@ describe('the size of a CSV', () => {
     expect(isDisabled(button('Choose CSV File'))).toBe(false);
   });
 
+  it('holds a large picked file out of the text box and still sends it whole', async () => {
+    const text = `date\n${'2026-03-10,05:00\n'.repeat(20_000)}`;
+    fakes.fileSystem.files.set('blob:large', text);
+    fakes.documentPicker.queue.push({ pick: { uri: 'blob:large', name: 'year.csv', size: text.length } });
+    await openUpload();
+    fireEvent.click(button('Choose CSV File'));
+    const note = await screen.findByText(/^year\.csv \(333 KB\) is held whole and will be sent as picked/);
+    expect(csvBox().value).toBe('');
+    await pressDryRun();
+    await screen.findByText('Can confirm: Yes');
+    expect(service.to('/api/masjid-timing/upload-csv-dry-run')[0].body.csvContent).toBe(text);
+
+    typeInto('Paste CSV content here', 'date\n');
+    expect(note.isConnected).toBe(false);
+    expect(csvBox().value).toBe('date\n');
+  });
+
   it('sends no dry run for a pasted text the service would refuse', async () => {
     await openUpload();
     typeInto('Paste CSV content here', `date\n${'2026-03-10,05:00\n'.repeat(130_000)}`);

@@ -11,6 +11,7 @@ import { share } from '@/platform/share';
 import {
   CSV_TYPES,
   DEFAULT_CSV_FILE_NAME,
+  MAX_BOX_CHARS,
   MAX_REQUEST_BYTES,
   errorText,
   fileTooLargeMessage,
@@ -46,6 +47,8 @@ export function useTimingUpload(layer: TimingLayer) {
   const { selectedId, setError, requireMasjid } = editor;
   const [fileName, setFileName] = useState(DEFAULT_CSV_FILE_NAME);
   const [csvContent, setCsvContentRaw] = useState('');
+  // A picked file too large for the text box to stay responsive is held whole but not shown in it.
+  const [heldFile, setHeldFile] = useState<{ name: string; bytes: number } | null>(null);
   const [held, setHeld] = useState<{ checked: Checked; result: TimingCsvDryRun } | null>(null);
   const [imported, setImported] = useState<TimingCsvImportResult | null>(null);
   // The inputs as they stand now, for a reply that lands after they changed.
@@ -63,6 +66,7 @@ export function useTimingUpload(layer: TimingLayer) {
     (text: string) => {
       current.current = { ...current.current, csvContent: text };
       setCsvContentRaw(text);
+      setHeldFile(null);
       clearResults();
     },
     [clearResults],
@@ -129,8 +133,10 @@ export function useTimingUpload(layer: TimingLayer) {
         if (text.trim() === '') throw new PickFailure('The selected file is empty.');
         const bytes = picked.size ?? new TextEncoder().encode(text).length;
         if (bytes > MAX_REQUEST_BYTES) throw new PickFailure(fileTooLargeMessage(bytes));
-        setFileName(picked.name || DEFAULT_CSV_FILE_NAME);
+        const name = picked.name || DEFAULT_CSV_FILE_NAME;
+        setFileName(name);
         setCsvContent(text);
+        if (text.length > MAX_BOX_CHARS) setHeldFile({ name, bytes });
         setError(null);
       } catch (error) {
         if (documentPicker.isCancel(error)) return;
@@ -206,6 +212,7 @@ export function useTimingUpload(layer: TimingLayer) {
     setFileName,
     csvContent,
     setCsvContent,
+    heldFile,
     dryRun: dryRun?.result ?? null,
     imported,
     history: history.data ?? [],

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeService } from '@/core/api/testing/fakeService';
@@ -193,7 +193,7 @@ describe('editor inputs', () => {
   it('keep a visible label once they are filled', async () => {
     service.ok('/api/ramadan-schedule/list', { items: [] });
     renderAdmin('AdminRamadan');
-    await screen.findByRole('radio', { name: 'Masjid Noor' });
+    await screen.findByText('No Ramadan rows yet');
     typeInto('sehriEnds', '05:01');
     const input = screen.getByPlaceholderText('sehriEnds');
     const label = screen.getByText('sehriEnds');
@@ -209,6 +209,6 @@ describe('editor inputs', () => {
     renderAdmin('AdminRamadan');
     const pill = await screen.findByRole('radio', { name: long });
     expect(getComputedStyle(pill).maxWidth).toBe('100%');
-    await act(async () => undefined);
+    await screen.findByText('No Ramadan rows yet');
   });
 });

@@ -49,7 +49,8 @@ async function openUpload() {
 
 async function pressDryRun() {
   await waitFor(() => expect(isDisabled(button('Dry Run CSV'))).toBe(false));
-  fireEvent.click(button('Dry Run CSV'));
+  // Inside act: a dry run refused before it is sent settles in the same tick as the press.
+  await act(async () => fireEvent.click(button('Dry Run CSV')));
 }
 
 const checked = (body: Record<string, unknown>) => ({
@@ -161,6 +162,7 @@ describe('the size of a CSV', () => {
     await pressDryRun();
     await waitFor(() => expect(errorLine()).toMatch(/^This CSV is too large to send: .* at most 2048 KB/));
     expect(service.to('/api/masjid-timing/upload-csv-dry-run')).toHaveLength(0);
+    await waitFor(() => expect(isDisabled(button('Dry Run CSV'))).toBe(false));
   });
 });
 

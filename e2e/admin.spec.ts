@@ -296,6 +296,21 @@ test('a dry run answered after a masjid switch is dropped, and a 5 MB file is re
   await expectNoSeriousA11yViolations(page);
   await snap(page, 'e2e/artifacts/admin-en-csv-too-large.png');
 
+  // A Latin-1 file is refused with its reason instead of being read with replacement marks.
+  const latin1Chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose CSV File' }).click();
+  await (
+    await latin1Chooser
+  ).setFiles({
+    name: 'latin1.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('date,note\n2027-01-01,Caf\xe9\n', 'latin1'),
+  });
+  await expect(page.getByTestId('admin-error')).toHaveText(
+    'The selected file is not UTF-8 text. Save it as "CSV UTF-8" and choose it again.',
+  );
+  await expect(page.getByPlaceholder('Paste CSV content here')).toHaveValue(csv);
+
   // One under the limit but too large for the box is held whole, shown as a note, and sent as picked.
   const row = `${date},05:03,20:03\n`;
   const rows = Math.floor((1.5 * 1024 * 1024) / row.length);

@@ -108,7 +108,8 @@ export function AdminDashboardScreen({ navigation }: RootStackScreenProps<'Admin
           </Card>
         ))}
       </View>
-      <Button title="Back to Settings" variant="ghost" onPress={() => navigation.navigate('Settings')} />
+      {/* Back to the Settings below in the stack rather than a second copy of it on top. */}
+      <Button title="Back to Settings" variant="ghost" onPress={() => navigation.popTo('Settings')} />
     </ScreenContainer>
   );
 }

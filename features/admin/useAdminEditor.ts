@@ -62,7 +62,10 @@ export function useAdminEditor() {
   const waitingForMasjid =
     selectedId === '' && (list.loading || list.status === 'idle' || masjids.length > 0);
 
-  return { error, setError, masjids, selectedId, select, requireMasjid, waitingForMasjid };
+  // A failed list leaves nothing to pick and every action disabled: the selector offers to try again.
+  const retryMasjids = list.status === 'error' && masjids.length === 0 ? reload : undefined;
+
+  return { error, setError, masjids, selectedId, select, requireMasjid, waitingForMasjid, retryMasjids };
 }
 
 export type AdminEditor = ReturnType<typeof useAdminEditor>;

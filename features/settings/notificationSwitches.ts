@@ -4,6 +4,8 @@ import type {
   NotificationPreferencesUpdateRequest,
   ScheduledNotification,
 } from '@/core/api/types';
+import { resolveEffectiveLocation } from '@/core/location/effectiveLocation';
+import { notificationPrayerContext } from '@/core/prayer/prayerRequest';
 import type { Preferences } from '@/core/state/preferences';
 
 export type NotificationFlag =
@@ -42,15 +44,9 @@ export function revertUnsaved(
   return next;
 }
 
+// The same position, zone and method Home computes with (the effective location of the record).
 export function prayerContextOf(prefs: Preferences): NotificationPrayerContext {
-  return {
-    countryId: prefs.countryId,
-    cityId: prefs.cityId,
-    areaId: prefs.areaId,
-    calculationProfileId: prefs.calculationProfileId,
-    fiqah: prefs.fiqah,
-    timezone: prefs.timezone,
-  };
+  return notificationPrayerContext(prefs, resolveEffectiveLocation(prefs));
 }
 
 export const SCHEDULE_LIMIT = 10;

@@ -1,4 +1,4 @@
-import { prayerMinutes, FIQAHS } from '../prayer/prayerTimes';
+import { CALCULATION_METHODS, prayerMinutes, FIQAHS } from '../prayer/prayerTimes';
 import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { ensureDevice } from '../shared/devices';
@@ -10,6 +10,8 @@ import { addDays, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
 import {
   boolean,
   id,
+  latitude,
+  longitude,
   nullable,
   number,
   object,
@@ -51,6 +53,10 @@ const contextParser = object({
   calculationProfileId: nullable(id),
   fiqah: oneOf(FIQAHS),
   timezone: timeZone,
+  // Sent by apps that compute Home for the device's own position and method; older apps leave them out.
+  latitude: optional(latitude),
+  longitude: optional(longitude),
+  calculationMethod: optional(oneOf(CALCULATION_METHODS)),
 });
 
 const HORIZON_MS = 48 * 3600_000;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { Area, City, Country } from '@/core/api/types';
 import { useLoadScopes } from '@/core/load/useLoadScopes';
+import type { LocationApi, PlaceId } from '@/core/location/places/placeTypes';
 
 import { errorMessage } from '../errorMessage';
-import type { LocationApi, PlaceId } from '../places/placeTypes';
 
 import {
   initialLocationSettingsState,

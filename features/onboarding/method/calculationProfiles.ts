@@ -1,6 +1,5 @@
 import type { CalculationMethod, CalculationProfile, Fiqah } from '@/core/api/types';
-
-import { timezonePatch } from '../places/placePatches';
+import { timezonePatch } from '@/core/location/places/placePatches';
 
 export type { CalculationProfile };
 

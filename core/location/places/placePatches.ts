@@ -1,6 +1,6 @@
 import type { Area, City, Country, LocationContext, WireCoordinate } from '@/core/api/types';
 
-import { toCoordinate, usablePoint } from './coordinates';
+import { toCoordinate, usablePoint } from './placeCoordinates';
 
 // A zone is written only when the server gave a real one; an empty or missing
 // zone leaves the stored zone in place (the field is left out of the update).

@@ -24,13 +24,15 @@ const sameChoice = (a: LocationChoice, b: LocationChoice) => CHOICE_FIELDS.every
 /**
  * What "Use Current Location" writes once the device has answered. `before` is the choice when the
  * button was pressed: if the user chose another place or source while the fix was on its way, the fix
- * only keeps the device fields current and never turns the source back to the device.
+ * only keeps the device fields current and never turns the source back to the device. `place` is what
+ * the fix's nearest-place lookup found (`devicePlacePatch`).
  */
 export function currentLocationPatch(
   result: DeviceLocationResult,
   before: LocationChoice,
   now: Preferences,
   capturedAt: string,
+  place: Partial<Preferences> = {},
 ): Partial<Preferences> | null {
   if (!result.ok || !result.coords) {
     return result.permissionStatus === 'granted' ? null : { locationPermissionGranted: false };
@@ -42,5 +44,12 @@ export function currentLocationPatch(
     deviceCapturedAt: capturedAt,
   };
   if (!sameChoice(before, locationChoiceOf(now))) return fix;
-  return { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix };
+  // The fix's own place (nearest city and area, its zone) replaces the old one, so the times and the
+  // names shown follow where the user now is.
+  return { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix, ...place };
+}
+
+/** "Use Selected Area": back to the saved place, on that place's own clock. */
+export function selectedAreaPatch(prefs: Preferences): Partial<Preferences> {
+  return { locationSource: 'MANUAL', ...(prefs.placeTimezone ? { timezone: prefs.placeTimezone } : {}) };
 }

@@ -4,9 +4,6 @@ import type {
   NotificationPreferencesUpdateRequest,
   ScheduledNotification,
 } from '@/core/api/types';
-import { resolveEffectiveLocation } from '@/core/location/effectiveLocation';
-import { notificationPrayerContext } from '@/core/prayer/prayerRequest';
-import type { Preferences } from '@/core/state/preferences';
 
 export type NotificationFlag =
   | 'prayerStartEnabled'
@@ -42,11 +39,6 @@ export function revertUnsaved(
     if (sent[flag] !== saved[flag] && shown[flag] === sent[flag]) next[flag] = saved[flag];
   }
   return next;
-}
-
-// The same position, zone and method Home computes with (the effective location of the record).
-export function prayerContextOf(prefs: Preferences): NotificationPrayerContext {
-  return notificationPrayerContext(prefs, resolveEffectiveLocation(prefs));
 }
 
 export const SCHEDULE_LIMIT = 10;
@@ -117,6 +109,16 @@ export class NotificationSwitches {
   load(record: NotificationPreferences, schedule: ScheduledNotification[]): void {
     this.saved = record;
     this.publish({ shown: record, schedule });
+  }
+
+  /** Reads the schedule again after the service took a new prayer context; a failure keeps the rows. */
+  async reloadSchedule(): Promise<void> {
+    try {
+      const schedule = await this.deps.listSchedules(this.deviceId);
+      this.publish({ ...this.view, schedule });
+    } catch {
+      // The earlier rows stay; the frame's banner shows the failure.
+    }
   }
 
   /** The screen is gone: work already sent finishes, but nothing is shown any more. */

@@ -44,6 +44,11 @@ export function placePatch(country: Country, city: City, area: Area | null) {
   };
 }
 
+/** A place saved by hand (the location form): it becomes the user's location, on its own clock. */
+export function manualPlacePatch(country: Country, city: City, area: Area | null) {
+  return { locationSource: 'MANUAL' as const, ...placePatch(country, city, area) };
+}
+
 export function locationContextPatch(context: LocationContext) {
   return placePatch(context.country, context.city, context.area);
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
-import { placePatch } from '@/core/location/places/placePatches';
+import { manualPlacePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
@@ -64,7 +64,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
     savingRef.current = true;
     setSaving(true);
     try {
-      await update({ locationSource: 'MANUAL', ...placePatch(country, city, area) });
+      await update(manualPlacePatch(country, city, area));
       if (onboardingComplete) navigation.goBack();
       else navigation.navigate('FiqahSelection');
     } catch {

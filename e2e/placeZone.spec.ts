@@ -176,3 +176,35 @@ test('with a reminder on, a new place reaches the service and Settings shows its
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/place-zone-reminders-en.png' });
 });
+
+test('a record from the previous release, its zone moved by a UK profile, is repaired to Karachi at start', async ({
+  page,
+  request,
+}) => {
+  // As the previous release wrote it: no place zone, and the profile's zone over Karachi.
+  await seedPreferences(
+    page,
+    karachiPreferences('en', {
+      timezone: 'Europe/London',
+      calculationMethod: 'MUSLIM_WORLD_LEAGUE',
+      calculationProfileId: 'gb-mwl-hanafi',
+    }),
+    { onlyFirstLoad: true },
+  );
+  await page.goto('/');
+  await expect
+    .poll(async () => (await readStoredPreferences(page)).placeTimezone, { timeout: 15_000 })
+    .toBe('Asia/Karachi');
+  expect(await readStoredPreferences(page)).toMatchObject({ timezone: 'Asia/Karachi', cityName: 'Karachi' });
+  const timings = await serviceToday(request, {
+    ...KARACHI_POINT,
+    fiqah: 'HANAFI',
+    calculationMethod: 'MUSLIM_WORLD_LEAGUE',
+    calculationProfileId: 'gb-mwl-hanafi',
+    timezone: 'Asia/Karachi',
+  });
+  await expect(page.getByTestId('home-hero')).toBeVisible({ timeout: 15_000 });
+  for (const key of ACTIVE) {
+    await expect(page.getByTestId(`prayer-time-${key}`)).toHaveText(timings[key]);
+  }
+});

@@ -20,18 +20,21 @@ export function locationChoiceOf(prefs: Preferences): LocationChoice {
   return choice as LocationChoice;
 }
 
-const sameChoice = (a: LocationChoice, b: LocationChoice) => CHOICE_FIELDS.every((key) => a[key] === b[key]);
+export const sameLocationChoice = (a: LocationChoice, b: LocationChoice) =>
+  CHOICE_FIELDS.every((key) => a[key] === b[key]);
 
 /**
  * What a device fix writes. `before` is the choice when the fix was asked for: if the user chose another
  * place or source while it was on its way, the fix only keeps the device fields current and never turns
- * the source back to the device.
+ * the source back to the device. `place` is the fix's own place (nearest city and area, its zone), taken
+ * with the fix so the times and the names shown follow where the user now is.
  */
 export function deviceFixPatch(
   coords: DeviceCoords,
   capturedAt: string,
   before: LocationChoice,
   current: Preferences,
+  place: Partial<Preferences> = {},
 ): Partial<Preferences> {
   const fix = {
     deviceLatitude: coords.latitude,
@@ -39,6 +42,6 @@ export function deviceFixPatch(
     deviceAccuracy: coords.accuracy,
     deviceCapturedAt: capturedAt,
   };
-  if (!sameChoice(before, locationChoiceOf(current))) return fix;
-  return { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix };
+  if (!sameLocationChoice(before, locationChoiceOf(current))) return fix;
+  return { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix, ...place };
 }

@@ -88,6 +88,17 @@ describe('usePrayerToday', () => {
     expect(service.to(TODAY_PATH)).toHaveLength(2);
   });
 
+  it('sends the chosen profile, so the service computes with its angles', async () => {
+    renderHook(() => usePrayerToday());
+    await flush();
+    await act(() => usePreferencesStore.getState().update({ calculationProfileId: 'pk-custom-hanafi' }));
+    await flush();
+    expect(service.to(TODAY_PATH).map((r) => r.body.calculationProfileId)).toEqual([
+      undefined,
+      'pk-custom-hanafi',
+    ]);
+  });
+
   it('a new zone resets the day key at once and sends one request for it', async () => {
     vi.setSystemTime(new Date('2024-03-05T20:00:00Z')); // already the 6th in Karachi
     renderHook(() => usePrayerToday());

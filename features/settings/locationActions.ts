@@ -1,15 +1,24 @@
 import { deviceFixPatch, type DeviceLocationResult, type LocationChoice } from '@/core/location';
 import type { Preferences } from '@/core/state/preferences';
 
-/** What "Use Current Location" writes once the device has answered; `before` is the choice at the press. */
+/**
+ * What "Use Current Location" writes once the device has answered; `before` is the choice at the press.
+ * `place` is what the fix's nearest-place lookup found (`devicePlacePatch`).
+ */
 export function currentLocationPatch(
   result: DeviceLocationResult,
   before: LocationChoice,
   now: Preferences,
   capturedAt: string,
+  place: Partial<Preferences> = {},
 ): Partial<Preferences> | null {
   if (!result.ok || !result.coords) {
     return result.permissionStatus === 'granted' ? null : { locationPermissionGranted: false };
   }
-  return deviceFixPatch(result.coords, capturedAt, before, now);
+  return deviceFixPatch(result.coords, capturedAt, before, now, place);
+}
+
+/** "Use Selected Area": back to the saved place, on that place's own clock. */
+export function selectedAreaPatch(prefs: Preferences): Partial<Preferences> {
+  return { locationSource: 'MANUAL', ...(prefs.placeTimezone ? { timezone: prefs.placeTimezone } : {}) };
 }

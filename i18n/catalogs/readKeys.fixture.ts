@@ -89,7 +89,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.errors.value_required',
   'auth.errors.submit_report_failed',
   'auth.errors.submit_suggestion_failed',
-  // settings (80)
+  // settings (81)
   'settings.title',
   'settings.language',
   'settings.notifications',
@@ -167,6 +167,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'settings.liveGps',
   'settings.locationNotSet',
   'settings.notificationsLoadFailed',
+  'settings.remindersContextFailed',
   'settings.resetFailedTitle',
   'settings.resetPreferencesFailed',
   'settings.resetServerFailed',

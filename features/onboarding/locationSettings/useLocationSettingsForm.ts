@@ -3,8 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { errorText } from '@/core/api/errorText';
 import type { Area, City, Country } from '@/core/api/types';
 import { useLoadScopes } from '@/core/load/useLoadScopes';
-
-import type { LocationApi, PlaceId } from '../places/placeTypes';
+import type { LocationApi, PlaceId } from '@/core/location/places/placeTypes';
 
 import {
   initialLocationSettingsState,

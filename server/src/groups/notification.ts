@@ -1,4 +1,4 @@
-import { FIQAH_VALUES } from '../../../contract/enums';
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notificationDefaults';
 import { prayerMinutes } from '../prayer/prayerTimes';
 import type { Db } from '../shared/db';
@@ -12,6 +12,8 @@ import { addDays, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
 import {
   boolean,
   id,
+  latitude,
+  longitude,
   nullable,
   number,
   object,
@@ -42,6 +44,10 @@ const contextParser = object({
   calculationProfileId: nullable(id),
   fiqah: oneOf(FIQAH_VALUES),
   timezone: timeZone,
+  // Sent by apps that compute Home for the device's own position and method; older apps leave them out.
+  latitude: optional(latitude),
+  longitude: optional(longitude),
+  calculationMethod: optional(oneOf(CALCULATION_METHOD_VALUES)),
 });
 
 const HORIZON_MS = 48 * 3600_000;

@@ -26,7 +26,7 @@ export interface PrayerQuery {
   timezone: string;
   fiqah: Fiqah;
   method: CalculationMethodName;
-  /** Angles of a CUSTOM profile; 18°/17° when absent. */
+  /** A profile's own Fajr and Isha angles, over its method's; a CUSTOM method without them uses 18°/17°. */
   customAngles?: { fajr: number; isha: number };
 }
 
@@ -50,9 +50,16 @@ function parametersFor(method: CalculationMethodName, fiqah: Fiqah, custom?: { f
       break;
     case 'CUSTOM':
       params = AdhanMethod.Other();
-      params.fajrAngle = custom?.fajr ?? 18;
-      params.ishaAngle = custom?.isha ?? 17;
+      params.fajrAngle = 18;
+      params.ishaAngle = 17;
       break;
+  }
+  // A profile that names its own angles is computed with them whatever its method, so Home and the
+  // reminders built from the same profile agree.
+  if (custom) {
+    params.fajrAngle = custom.fajr;
+    params.ishaAngle = custom.isha;
+    params.ishaInterval = 0;
   }
   // Hanafi Asr is at a shadow of twice the object's length; the other schools use one length.
   params.madhab = fiqah === 'HANAFI' ? Madhab.Hanafi : Madhab.Shafi;

@@ -2,7 +2,7 @@ import type { MessageKey } from './types';
 
 /** Every key the app reads, written out or built from a value. */
 export const READ_KEYS: readonly MessageKey[] = [
-  // common (10)
+  // common (11)
   'common.cancel',
   'common.loading',
   'common.error',
@@ -13,6 +13,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'common.goBack',
   'common.previous',
   'common.edit',
+  'common.characterCount',
   // nav (20)
   'nav.home',
   'nav.masjids',

@@ -9,5 +9,6 @@ export const common: TranslatedNamespace<'common'> = {
   continue: 'متابعة',
   goBack: 'العودة',
   previous: 'السابق',
+  characterCount: '{count} من {max} حرفًا',
   edit: 'تعديل',
 };

@@ -11,4 +11,5 @@ export const common = {
   goBack: 'Go back',
   previous: 'Previous',
   edit: 'Edit',
+  characterCount: '{count} of {max} characters',
 } as const satisfies TranslationCatalog;

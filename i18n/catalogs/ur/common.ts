@@ -9,5 +9,6 @@ export const common: TranslatedNamespace<'common'> = {
   continue: 'جاری رکھیں',
   goBack: 'واپس جائیں',
   previous: 'پچھلا',
+  characterCount: '{max} میں سے {count} حروف',
   edit: 'ترمیم کریں',
 };

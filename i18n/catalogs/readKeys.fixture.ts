@@ -345,7 +345,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',
   'smartJamaat.mobile.status.passed',
-  // qibla (52)
+  // qibla (55)
   'qibla.mobile.title',
   'qibla.mobile.locationRequiredTitle',
   'qibla.mobile.locationRequiredMessage',
@@ -377,6 +377,9 @@ export const READ_KEYS: readonly MessageKey[] = [
   'qibla.mobile.useCurrentLocation',
   'qibla.mobile.locationFetchFailed',
   'qibla.mobile.magneticNorthNote',
+  'qibla.mobile.enableCompass',
+  'qibla.mobile.permissionNeeded',
+  'qibla.mobile.permissionRefused',
   'qibla.mobile.accuracyUnknown',
   'qibla.mobile.accuracyGood',
   'qibla.mobile.accuracyFair',

@@ -71,4 +71,25 @@ describe('webCompass', () => {
     orientation('deviceorientation', { alpha: null, webkitCompassHeading: 100 });
     expect(seen.map((r) => r.heading)).toEqual([10, 13, 359]);
   });
+
+  // Last: a grant stays for the rest of the page, as in the browser.
+  it('where the browser asks first, needs a grant until one is given, then starts without asking', async () => {
+    const answers = ['denied', 'granted'];
+    const requestPermission = vi.fn(async () => answers.shift());
+    const event = window.DeviceOrientationEvent as unknown as { requestPermission?: unknown };
+    event.requestPermission = requestPermission;
+    try {
+      expect(webCompass.needsPermission()).toBe(true);
+      await expect(webCompass.requestPermission()).resolves.toBe(false);
+      expect(webCompass.needsPermission()).toBe(true);
+      await expect(webCompass.requestPermission()).resolves.toBe(true);
+      expect(webCompass.needsPermission()).toBe(false);
+      const started = webCompass.start(3, () => {});
+      orientation('deviceorientation', { alpha: null, webkitCompassHeading: 10 });
+      await started;
+      expect(requestPermission).toHaveBeenCalledTimes(2);
+    } finally {
+      delete event.requestPermission;
+    }
+  });
 });

@@ -20,4 +20,11 @@ export interface CompassSensor {
   start(updateThreshold: number, onReading: (reading: CompassReading) => void): Promise<void>;
   /** Ends all readings. */
   stop(): Promise<void>;
+  /**
+   * Whether the sensor must still be granted before it reads (a browser that asks for orientation
+   * access, and grants it only from a tap); absent where no grant is ever asked.
+   */
+  needsPermission?: () => boolean;
+  /** Asks for the grant; call it from the user's tap. Resolves to whether it was granted. */
+  requestPermission?: () => Promise<boolean>;
 }

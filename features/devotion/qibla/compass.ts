@@ -22,6 +22,22 @@ export function startCompass(
   return compass.start(updateThreshold, onReading);
 }
 
+/** Whether the compass waits for the user's grant (a browser that asks for orientation access). */
+export function compassNeedsPermission(): boolean {
+  return compass.needsPermission?.() ?? false;
+}
+
+/** Asks for the grant; call it straight from the tap, as such browsers require. Never rejects. */
+export async function requestCompassPermission(): Promise<boolean> {
+  const request = compass.requestPermission;
+  if (!request) return true;
+  try {
+    return await request();
+  } catch {
+    return false;
+  }
+}
+
 /** Stops readings; never rejects. */
 export async function stopCompass(): Promise<void> {
   try {

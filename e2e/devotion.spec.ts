@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle } from './support';
+import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle, expect, test } from './support';
 
 async function open(page: Page, locale: 'en' | 'ur' | 'ar', auth?: { tokens: unknown; user: unknown }) {
   await seedPreferences(page, karachiPreferences(locale));

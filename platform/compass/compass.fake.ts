@@ -8,7 +8,7 @@ export interface FakeCompass extends CompassSensor {
   /** When set, start rejects with this message. */
   startFailure: string | null;
   stopFailure: boolean;
-  /** 'none' for a sensor that never asks; else the grant the next request answers with. */
+  /** 'none' for a sensor that never asks; 'prompt' is granted by the next request, 'denied' never. */
   permission: 'none' | 'prompt' | 'granted' | 'denied';
   permissionRequests: number;
   running: boolean;
@@ -47,9 +47,10 @@ export function createFakeCompass(): FakeCompass {
         return fake.support as boolean;
       };
     },
-    get needsPermission() {
+    get permissionState() {
       if (fake.permission === 'none') return undefined;
-      return () => fake.permission !== 'granted';
+      return async () =>
+        fake.permission === 'granted' || fake.permission === 'denied' ? fake.permission : 'prompt';
     },
     get requestPermission() {
       if (fake.permission === 'none') return undefined;

@@ -110,8 +110,18 @@ export const webCompass = {
     detach?.();
     detach = null;
   },
-  needsPermission() {
-    return !granted && permissionRequest() !== undefined;
+  async permissionState() {
+    const permission = permissionRequest();
+    if (!permission || granted) return 'granted';
+    // Outside a tap the browser shows no prompt: it answers at once where the grant is settled
+    // (Chromium grants outright), and refuses to ask where it needs the tap (Safari on an iPhone).
+    try {
+      const answer = await permission();
+      granted = answer === 'granted';
+      return granted ? 'granted' : answer === 'denied' ? 'denied' : 'prompt';
+    } catch {
+      return 'prompt';
+    }
   },
   async requestPermission() {
     const permission = permissionRequest();

@@ -21,10 +21,11 @@ export interface CompassSensor {
   /** Ends all readings. */
   stop(): Promise<void>;
   /**
-   * Whether the sensor must still be granted before it reads (a browser that asks for orientation
-   * access, and grants it only from a tap); absent where no grant is ever asked.
+   * Where the sensor must be granted before it reads (a browser that asks for orientation access):
+   * whether it is granted, may still be asked for with a tap ('prompt'), or was refused. Asks
+   * nobody; absent where no grant is ever needed.
    */
-  needsPermission?: () => boolean;
+  permissionState?: () => Promise<'granted' | 'prompt' | 'denied'>;
   /** Asks for the grant; call it from the user's tap. Resolves to whether it was granted. */
   requestPermission?: () => Promise<boolean>;
 }

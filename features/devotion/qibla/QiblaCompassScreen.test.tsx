@@ -165,6 +165,14 @@ describe('QiblaCompassScreen', () => {
     expect(text('qibla-status-title')).toBe('On Track');
   });
 
+  it('starts at once, with no button, where the browser has already granted access', async () => {
+    sensor.permission = 'granted';
+    await renderScreen();
+    expect(screen.queryByTestId('qibla-permission')).toBeNull();
+    expect(sensor.running).toBe(true);
+    expect(sensor.permissionRequests).toBe(0);
+  });
+
   it('says plainly when compass access was refused, and does not call it a missing compass', async () => {
     sensor.permission = 'denied';
     await renderScreen();

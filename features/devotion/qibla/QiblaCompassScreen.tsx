@@ -118,19 +118,21 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
         </View>
       </View>
 
-      {qibla.permission !== 'granted' ? (
+      {qibla.permission === 'needed' || qibla.permission === 'refused' ? (
         <View style={[styles.card, styles.permission]} testID="qibla-permission">
           <Text style={[styles.body, rtlText]} testID="qibla-permission-text">
             {qibla.permission === 'refused'
               ? t('qibla.mobile.permissionRefused')
               : t('qibla.mobile.permissionNeeded')}
           </Text>
-          <Button
-            title={t('qibla.mobile.enableCompass')}
-            fullWidth={false}
-            onPress={qibla.requestPermission}
-            testID="qibla-enable-compass"
-          />
+          <View style={isRTL ? styles.rowReverse : styles.row}>
+            <Button
+              title={t('qibla.mobile.enableCompass')}
+              fullWidth={false}
+              onPress={qibla.requestPermission}
+              testID="qibla-enable-compass"
+            />
+          </View>
         </View>
       ) : null}
 
@@ -331,6 +333,6 @@ const styles = StyleSheet.create({
   pillDim: { opacity: 0.6 },
   pillText: { ...typography.button, color: colors.primary },
   notice: { backgroundColor: colors.warningSoft, borderColor: colors.warning },
-  permission: { alignItems: 'center', gap: spacing.md },
+  permission: { gap: spacing.md },
   useCurrent: { alignItems: 'center' },
 });

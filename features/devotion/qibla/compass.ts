@@ -22,9 +22,19 @@ export function startCompass(
   return compass.start(updateThreshold, onReading);
 }
 
-/** Whether the compass waits for the user's grant (a browser that asks for orientation access). */
-export function compassNeedsPermission(): boolean {
-  return compass.needsPermission?.() ?? false;
+/** 'needed' until the user has granted orientation access where the browser asks for it. */
+export type CompassPermission = 'granted' | 'needed' | 'refused';
+
+/** Where the grant stands, asking nobody; a sensor that never asks counts as granted. */
+export async function compassPermission(): Promise<CompassPermission> {
+  const query = compass.permissionState;
+  if (!query) return 'granted';
+  try {
+    const state = await query();
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'refused' : 'needed';
+  } catch {
+    return 'needed';
+  }
 }
 
 /** Asks for the grant; call it straight from the tap, as such browsers require. Never rejects. */

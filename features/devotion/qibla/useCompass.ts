@@ -3,21 +3,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CompassReading } from '@/platform/compass';
 
 import {
-  compassNeedsPermission,
+  compassPermission,
   hasCompassSupport,
   requestCompassPermission,
   startCompass,
   stopCompass,
+  type CompassPermission,
 } from './compass';
-
-/** 'needed' until the user has granted orientation access where the browser asks for it. */
-export type CompassPermission = 'granted' | 'needed' | 'refused';
 
 export interface CompassState {
   /** Null until the support check has answered. */
   support: boolean | null;
   reading: CompassReading | null;
-  permission: CompassPermission;
+  /** Null until the grant is known. */
+  permission: CompassPermission | null;
   /** Asks for orientation access; bound to a tap, since only a tap may ask. */
   requestPermission: () => void;
 }
@@ -30,9 +29,7 @@ let previousSession: Promise<void> = Promise.resolve();
 export function useCompass(active: boolean): CompassState {
   const [support, setSupport] = useState<boolean | null>(null);
   const [reading, setReading] = useState<CompassReading | null>(null);
-  const [permission, setPermission] = useState<CompassPermission>(() =>
-    compassNeedsPermission() ? 'needed' : 'granted',
-  );
+  const [permission, setPermission] = useState<CompassPermission | null>(null);
   // No compass is settled once per mount: a return to the tab must not hide the notice while
   // the check and the start's wait for a first heading run again.
   const noCompass = useRef(false);
@@ -42,6 +39,13 @@ export function useCompass(active: boolean): CompassState {
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  useEffect(() => {
+    void compassPermission().then((state) => {
+      // A tap that answered first has the last word.
+      if (mounted.current) setPermission((held) => held ?? state);
+    });
   }, []);
 
   useEffect(() => {

@@ -41,7 +41,7 @@ describe('security headers', () => {
     expect(csp['default-src']).toEqual(["'self'"]);
     expect(csp['script-src']).toEqual(["'self'"]);
     expect(csp['worker-src']).toEqual(["'self'", 'blob:']);
-    expect(csp['connect-src']).toEqual(["'self'", ...MAP_TILE_ORIGINS]);
+    expect(csp['connect-src']).toEqual(["'self'", 'blob:', ...MAP_TILE_ORIGINS]);
     expect(csp['img-src']).toContain(new URL(DEFAULT_DEV_OSM_TILE_URL.replace(/[{}]/g, '')).origin);
     expect(csp['frame-ancestors']).toEqual(["'self'"]);
     expect(csp['object-src']).toEqual(["'none'"]);

@@ -22,7 +22,8 @@ export function apiOriginOf(apiBaseUrl: string): string | null {
  */
 export function securityHeaders(apiBaseUrl: string): MiddlewareHandler {
   const api = apiOriginOf(apiBaseUrl);
-  const connect = ["'self'", ...MAP_TILE_ORIGINS, ...(api ? [api] : [])];
+  // blob: is the page's own data only (a picked or generated CSV read back), never another site.
+  const connect = ["'self'", 'blob:', ...MAP_TILE_ORIGINS, ...(api ? [api] : [])];
   return secureHeaders({
     contentSecurityPolicy: {
       defaultSrc: ["'self'"],

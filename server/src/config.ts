@@ -22,6 +22,8 @@ export interface ServiceConfig {
   signInWindowSeconds: number;
   /** Processes sharing the port; an in-memory database cannot be shared, so it always means one. */
   workers: number;
+  /** The API base URL the web app was built with (empty: its own origin); the page may call it. */
+  apiBaseUrl: string;
 }
 
 const defaultDbPath = fileURLToPath(new URL('../../data/zorvane.db', import.meta.url));
@@ -51,5 +53,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     signInFailuresPerAddress: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ADDRESS, 50),
     signInWindowSeconds: positiveInt(env.ZORVANE_SIGNIN_WINDOW_SECONDS, 15 * 60),
     workers: dbPath === ':memory:' ? 1 : workers,
+    apiBaseUrl: env.ZORVANE_API_BASE_URL?.trim() ?? '',
   };
 }

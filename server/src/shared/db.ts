@@ -23,4 +23,3 @@ export function openDatabase(path: string): Db {
 }
 
 export const newId = () => crypto.randomUUID();
-export const nowIso = (now: Date) => now.toISOString();

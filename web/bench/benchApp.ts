@@ -230,10 +230,9 @@ async function main() {
       const picked = SCENARIOS.filter((scenario, i) => i === 0 || !only || scenario.name.includes(only));
       const byScenario = new Map<string, ScenarioRun[]>(picked.map((scenario) => [scenario.name, []]));
       const urls = { app: appServer.url, minimal: minimalServer.url };
-      for (const scenario of SCENARIOS)
-        await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE);
+      for (const scenario of picked) await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE);
       for (let i = 0; i < RUNS; i += 1) {
-        for (const scenario of SCENARIOS)
+        for (const scenario of picked)
           byScenario
             .get(scenario.name)!
             .push(await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE));

@@ -46,6 +46,10 @@ export function useMasjidFinder() {
   const lookUpTimes = useCallback(
     async (isCurrent: () => boolean) => {
       const first = (items ?? NO_MASJIDS).slice(0, TIMING_LOOKUPS);
+      if (first.length === 0) {
+        setTimes(NO_TIMES);
+        return;
+      }
       const found = await Promise.all(
         first.map(async (masjid): Promise<[string, string | null]> => {
           try {

@@ -34,6 +34,7 @@ import {
   getPrayerProgress,
   getUserName,
 } from './homeModel';
+import { HomeEntrance } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
 import { HomeSkeleton } from './HomeSkeleton';
 import { LiveHadithOfDayCard } from './LiveHadithOfDayCard';
@@ -160,7 +161,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         }
         testID="home-scroll"
       >
-        {body}
+        {/* Built while the splash still covers it: shown in place, not faded in after the splash. */}
+        <HomeEntrance.Provider value={navigation.isFocused()}>{body}</HomeEntrance.Provider>
       </ScrollView>
       <BrandedAccountPromptModal
         visible={promptVisible}

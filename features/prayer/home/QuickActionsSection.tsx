@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '@/core/state/useAppLocale';
-import { useEntering } from '@/ui/animation';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import type { HomeIconName } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
+import { useHomeEntering } from './homeMotion';
 import { HOME_PALETTE } from './homePalette';
 
 export interface QuickActionsSectionProps {
@@ -24,7 +23,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
   const { isRTL } = useAppLocale();
-  const enter = useEntering({ delayMs: 90, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 90 }).style;
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>

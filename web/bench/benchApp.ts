@@ -112,7 +112,11 @@ async function measure(
   readySelector: string,
   preferences?: object,
 ): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // The page's policy forbids eval, which a string predicate needs; the app's own code is unchanged.
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

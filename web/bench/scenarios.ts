@@ -183,7 +183,11 @@ export async function runScenario(
   preferences: object,
   throttle: number,
 ): Promise<ScenarioRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // The page's policy forbids eval, which a string predicate needs; the app's own code is unchanged.
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);

@@ -33,6 +33,8 @@ import { MasjidCard } from './MasjidCard';
 import { useMasjidFinder } from './useMasjidFinder';
 
 const NONE: Masjid[] = [];
+/** About what the first screen and the window below it hold. */
+const REVEALED_CARDS = 8;
 
 type FinderView = 'list' | 'map';
 type FinderMenu = 'radius' | 'fiqah' | null;
@@ -56,9 +58,14 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
     [finder.results, verifiedOnly, fiqah],
   );
   const mapItems = useMemo(() => toMapItems(filtered, finder.times), [filtered, finder.times]);
-  // A new list joins a few cards per frame instead of in one long render.
-  const revealed = useRevealedCount(filtered);
-  const shown = useMemo(() => filtered.slice(0, revealed), [filtered, revealed]);
+  // A new list's first cards join a few per frame instead of in one long render; past the first
+  // screen the list's own windowing renders only what scrolls into view.
+  const head = useMemo(() => filtered.slice(0, REVEALED_CARDS), [filtered]);
+  const revealed = useRevealedCount(head);
+  const shown = useMemo(
+    () => (revealed >= head.length ? filtered : filtered.slice(0, revealed)),
+    [filtered, head, revealed],
+  );
 
   const openDetails = useCallback(
     (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
@@ -160,7 +167,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
           initialNumToRender={3}
           maxToRenderPerBatch={1}
           updateCellsBatchingPeriod={40}
-          windowSize={3}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           testID="finder-list"
         />

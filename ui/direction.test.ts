@@ -71,13 +71,13 @@ describe('whole left-to-right values', () => {
 
 describe('styles', () => {
   it.each([
-    ['en', 'row', 'left', undefined, 'right'],
+    ['en', 'row', undefined, undefined, 'right'],
     ['ur', 'row-reverse', 'right', 'rtl', 'left'],
     ['ar', 'row-reverse', 'right', 'rtl', 'left'],
   ] as const)('%s: rows %s, texts %s and %s, line ends %s', (locale, row, align, writing, end) => {
     const direction = kit(locale);
     expect(StyleSheet.flatten(direction.row).flexDirection).toBe(row);
-    expect(StyleSheet.flatten(direction.text)).toMatchObject({ textAlign: align });
+    expect(StyleSheet.flatten(direction.text).textAlign).toBe(align);
     expect(StyleSheet.flatten(direction.text).writingDirection).toBe(writing);
     expect(StyleSheet.flatten(direction.alignEnd).textAlign).toBe(end);
     expect(StyleSheet.flatten(direction.value).writingDirection).toBe('ltr');
@@ -87,6 +87,6 @@ describe('styles', () => {
     // No writing direction is forced on it, so an English sentence keeps its full stop at its end.
     const own = StyleSheet.flatten(kit(locale).align);
     expect(own.writingDirection).toBeUndefined();
-    expect(own.textAlign).toBe(locale === 'en' ? 'left' : 'right');
+    expect(own.textAlign).toBe(locale === 'en' ? undefined : 'right');
   });
 });

@@ -26,6 +26,7 @@ export function isolateLtr(text: string): string {
 }
 
 const styles = StyleSheet.create({
+  none: {},
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
   alignLeft: { textAlign: 'left' },
@@ -80,8 +81,9 @@ export function directionFor(isRTL: boolean): Direction {
     : {
         isRTL,
         row: styles.row,
-        text: styles.alignLeft,
-        align: styles.alignLeft,
+        // English texts keep their own alignment (some are centred); left is the start edge anyway.
+        text: styles.none,
+        align: styles.none,
         alignEnd: styles.alignRight,
         value: styles.ltrValue,
         selfStart: styles.selfStart,

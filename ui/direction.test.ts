@@ -36,6 +36,7 @@ describe('left-to-right runs inside a line', () => {
       'Street 4, Saddar, Karachi · ~7 منٹ',
       '<Street 4, Saddar, Karachi> · <~7> منٹ',
     ],
+    ['e-mail in a line', 'ar', 'البريد masjid.admin@zorvane.test', 'البريد <masjid.admin@zorvane.test>'],
     ['signed number', 'ur', '-1', '<-1>'],
     ['signed number', 'ar', '+3', '<+3>'],
     ['degrees', 'ar', 'القبلة 258° من الشمال', 'القبلة <258°> من الشمال'],

@@ -11,7 +11,7 @@ export const PDI = '\u2069';
 // and the punctuation that sits between them, and ends at a letter, a digit or a mark stuck to one (an
 // apostrophe, a degree or per-cent sign). Arabic-script letters end it, so the words around stay in place.
 const STRONG = String.raw`(?:(?![\p{Script=Arabic}\p{Script=Hebrew}])\p{L}|\p{Nd})`;
-const INNER = String.raw`[\p{M} \u00A0\u202F:.,/\-\u2013()&#']`;
+const INNER = String.raw`[\p{M} \u00A0\u202F:.,/\-\u2013()&#'@_+]`;
 const TAIL = String.raw`['\u2019°%]`;
 const LTR_RUN = new RegExp(String.raw`[~+\-\u2212±]?${STRONG}(?:${INNER}*${STRONG}|\p{M})*${TAIL}*`, 'gu');
 

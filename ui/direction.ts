@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   ltrValueRight: { textAlign: 'right', writingDirection: 'ltr' },
   ltrValue: { writingDirection: 'ltr' },
+  rtlWriting: { writingDirection: 'rtl' },
   selfStart: { alignSelf: 'flex-start' },
   selfEnd: { alignSelf: 'flex-end' },
 });
@@ -49,6 +50,8 @@ export interface Direction {
   row: ViewStyle;
   /** A text of the app's own language: aligned to the start edge and written in the app's direction. */
   text: TextStyle;
+  /** The app's writing direction only, for a text that keeps its own alignment (a centred line). */
+  writing: TextStyle;
   /** Start-edge alignment only, for a text whose content decides its own direction (service texts, names). */
   align: TextStyle;
   /** The edge where lines end: right in English, left in Urdu and Arabic. */
@@ -71,6 +74,7 @@ export function directionFor(isRTL: boolean): Direction {
         isRTL,
         row: styles.rowReverse,
         text: styles.rtlText,
+        writing: styles.rtlWriting,
         align: styles.alignRight,
         alignEnd: styles.alignLeft,
         value: styles.ltrValueRight,
@@ -83,6 +87,7 @@ export function directionFor(isRTL: boolean): Direction {
         row: styles.row,
         // English texts keep their own alignment (some are centred); left is the start edge anyway.
         text: styles.none,
+        writing: styles.none,
         align: styles.none,
         alignEnd: styles.alignRight,
         value: styles.ltrValue,

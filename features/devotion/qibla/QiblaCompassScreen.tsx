@@ -234,7 +234,7 @@ function Metric({ label, value, hint, hintHasDegrees = false, dir, testID }: Met
       </Text>
       {hint ? (
         <Text
-          style={[styles.metricHint, dir.isRTL && !hintHasDegrees && styles.alignRight]}
+          style={[styles.metricHint, !hintHasDegrees && dir.align]}
           testID={`${testID}-hint`}
         >
           {hint}
@@ -249,7 +249,6 @@ const styles = StyleSheet.create({
     marginHorizontal: -layout.screenPaddingHorizontal,
     marginTop: -layout.screenPaddingVertical,
   },
-  alignRight: { textAlign: 'right' },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

@@ -57,7 +57,7 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
       />
     );
   }
-  const mainDirection = props.mainLtr ? (dir.isRTL ? styles.ltrInput : null) : dir.text;
+  const mainDirection = props.mainLtr ? dir.value : dir.text;
 
   return (
     <ScreenContainer testID={`${id}-form`}>
@@ -140,7 +140,6 @@ const styles = StyleSheet.create({
   subtitle: { ...typography.subheading, color: colors.textSecondary },
   hint: { ...typography.bodySmall, color: colors.textMuted, fontStyle: 'italic' },
   // Aligned with the rest of the form, but the number or address itself stays in its own order.
-  ltrInput: { textAlign: 'right', writingDirection: 'ltr' },
   group: { gap: spacing.sm },
   label: { ...typography.fieldLabel, color: colors.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

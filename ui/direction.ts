@@ -25,6 +25,12 @@ export function isolateLtr(text: string): string {
   return text ? `${LRI}${text}${PDI}` : text;
 }
 
+/**
+ * Props that pin a block left to right in every language (the prayer strip: Fajr to Isha). The web reads
+ * them as the element's `dir`; the phone lays a row out left to right anyway.
+ */
+export const LEFT_TO_RIGHT_BLOCK = { dir: 'ltr' } as object;
+
 const styles = StyleSheet.create({
   none: {},
   row: { flexDirection: 'row' },

@@ -10,7 +10,7 @@ import {
   type PrayerTimings,
 } from '@/core/prayer/prayerTime';
 import { useCountdown } from '@/core/prayer/useCountdown';
-import { type Direction } from '@/ui/direction';
+import { LEFT_TO_RIGHT_BLOCK, type Direction } from '@/ui/direction';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { slotLabel, type PrayerCardTexts } from './smartJamaatModel';
@@ -73,7 +73,7 @@ export const PrayerCard = memo(function PrayerCard({
 
       {timings ? (
         // Fajr to Isha reads left to right in every language.
-        <View style={styles.strip}>
+        <View style={styles.strip} {...LEFT_TO_RIGHT_BLOCK}>
           {ACTIVE_PRAYERS.map((slot) => {
             const current = position?.current === slot;
             const next = !current && position?.next === slot;
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   statusRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, flexWrap: 'wrap' },
   phase: { ...typography.fieldLabel, color: colors.white },
   targeting: { ...typography.bodySmall, color: 'rgba(255,255,255,0.9)', flexShrink: 1 },
-  strip: { flexDirection: 'row', gap: spacing.xs, direction: 'ltr' },
+  strip: { flexDirection: 'row', gap: spacing.xs },
   pill: {
     flex: 1,
     minWidth: 0,

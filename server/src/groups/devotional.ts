@@ -1,3 +1,4 @@
+import { DEVOTIONAL_PLAN_KIND_VALUES, DEVOTIONAL_SCHEDULE_MODE_VALUES } from '../../../contract/enums';
 import { prayerMinutes } from '../prayer/prayerTimes';
 import { requireUser } from '../shared/auth';
 import type { Db } from '../shared/db';
@@ -31,8 +32,8 @@ import {
   withDefault,
 } from '../shared/validation';
 
-const KINDS = ['AZKAR', 'DUA_PLAN'] as const;
-const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
+const KINDS = DEVOTIONAL_PLAN_KIND_VALUES;
+const MODES = DEVOTIONAL_SCHEDULE_MODE_VALUES;
 const TRIGGER_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
 

@@ -233,10 +233,7 @@ function Metric({ label, value, hint, hintHasDegrees = false, dir, testID }: Met
         {value}
       </Text>
       {hint ? (
-        <Text
-          style={[styles.metricHint, !hintHasDegrees && dir.align]}
-          testID={`${testID}-hint`}
-        >
+        <Text style={[styles.metricHint, !hintHasDegrees && dir.align]} testID={`${testID}-hint`}>
           {hint}
         </Text>
       ) : null}

@@ -16,6 +16,17 @@ async function signIn(request: APIRequestContext) {
   return ((await reply.json()) as { data: { tokens: unknown; user: unknown } }).data;
 }
 
+/** The id of the nearest seeded masjid that lists a website. */
+async function masjidWithWebsite(request: APIRequestContext) {
+  const nearby = await request.post('/api/masjid/nearby', {
+    data: { latitude: 24.8607, longitude: 67.0011, radiusKm: 10, limit: 50 },
+  });
+  const items = (await nearby.json()).data.items as { id: string; website: string | null }[];
+  const found = items.find((masjid) => masjid.website);
+  if (!found) throw new Error('no seeded masjid near Karachi lists a website');
+  return found.id;
+}
+
 async function open(page: Page, locale: 'ur' | 'ar', session: { tokens: unknown; user: unknown }) {
   await seedPreferences(page, karachiPreferences(locale), { onlyFirstLoad: true });
   await page.addInitScript((auth) => {
@@ -104,19 +115,21 @@ for (const locale of ['ur', 'ar'] as const) {
     expect(await count.textContent()).toContain(LRI);
     await shot('map');
     await page.getByTestId('finder-list-view').click();
-    await page.getByTestId('masjid-card-name').first().click();
+    // A masjid with a website, for the long Arabic "Website" label.
+    const withSite = await masjidWithWebsite(request);
+    const listed = page.getByTestId(`masjid-card-${withSite}`);
+    await listed.scrollIntoViewIfNeeded();
+    await listed.click();
     const meta = page.getByTestId('masjid-meta');
     await expect(meta).toBeVisible({ timeout: 15_000 });
     expect(await direction(meta)).toBe('rtl');
-    const website = page.getByTestId('masjid-website');
-    if (await website.count()) {
-      // The label fits its button.
-      const fits = await website.evaluate((button) => {
-        const label = button.querySelector('[dir]') as HTMLElement;
-        return label.scrollWidth <= button.clientWidth;
-      });
-      expect(fits).toBe(true);
-    }
+    // The label fits inside its button.
+    const fits = await page.getByTestId('masjid-website').evaluate((button) => {
+      const label = button.querySelector('[dir]')!.getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      return label.left >= box.left && label.right <= box.right;
+    });
+    expect(fits).toBe(true);
     await shot('masjid-detail');
     await back(page);
 

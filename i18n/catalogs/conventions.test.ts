@@ -132,6 +132,9 @@ describe('fixed texts', () => {
     ['smartJamaat.mobile.jamaatLabel', '{prayer} کی جماعت', 'جماعة {prayer}'],
     ['smartJamaat.etaMinutesByMode', '{prefix}{minutes} منٹ ({mode})', '{prefix}{minutes} د {mode}'],
     ['qibla.mobile.refreshing', 'تازہ ہو رہا ہے…', 'جارٍ التحديث…'],
+    // East and West both begin with "م" in Urdu, so the dial takes the letters that tell them apart.
+    ['qibla.mobile.cardinal.e', 'ق', 'ق'],
+    ['qibla.mobile.cardinal.w', 'غ', 'غ'],
   ])('%s', (key, ur, ar) => {
     expect(findText(urMessages, key)).toBe(ur);
     expect(findText(arMessages, key)).toBe(ar);

@@ -2,7 +2,6 @@ import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notification
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
-
 // 03:00 in Karachi: every prayer of the day is still ahead.
 const NOW = new Date('2026-12-28T22:00:00Z');
 const DAY = '2026-12-29';

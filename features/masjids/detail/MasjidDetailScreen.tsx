@@ -16,7 +16,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { CardSkeleton } from '@/ui/Skeleton';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 import { openMapsRoute } from '../shared/openMapsRoute';
 import { trackMapEvent } from '../shared/trackMapEvent';
 
@@ -269,7 +269,7 @@ function ActionButton({ children }: { children: ReactNode }) {
   return <View style={styles.actionButton}>{children}</View>;
 }
 
-function MetaPill({ icon, label, testID }: { icon: string; label: string; testID?: string }) {
+function MetaPill({ icon, label, testID }: { icon: ZorvIconName; label: string; testID?: string }) {
   const { isRTL } = useAppLocale();
   return (
     <View style={[isRTL ? styles.rowReverse : styles.row, styles.pill]} testID={testID}>
@@ -428,7 +428,17 @@ function InfoCard({ masjid }: { masjid: Masjid }) {
   );
 }
 
-function InfoRow({ icon, label, value, ltr }: { icon: string; label: string; value: string; ltr?: boolean }) {
+function InfoRow({
+  icon,
+  label,
+  value,
+  ltr,
+}: {
+  icon: ZorvIconName;
+  label: string;
+  value: string;
+  ltr?: boolean;
+}) {
   const { isRTL } = useAppLocale();
   const align = isRTL ? styles.alignRight : null;
   return (

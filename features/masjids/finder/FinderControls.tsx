@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon } from '../icons/ZorvIcon';
+import { ZorvIcon, type ZorvIconName } from '../icons/ZorvIcon';
 
 export interface DropdownOption {
   key: string;
@@ -63,7 +63,7 @@ export function DropdownField({ label, caption, open, isRTL, onPress, options, t
 
 export interface SegmentButtonProps {
   label: string;
-  icon: string;
+  icon: ZorvIconName;
   selected: boolean;
   onPress: () => void;
   testID?: string;

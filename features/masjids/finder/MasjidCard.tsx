@@ -8,7 +8,7 @@ import { useEntering } from '@/ui/animation';
 import { Badge, Card } from '@/ui/Card';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
 export const JAMAAT_PANEL_STAGGER_MS = 40;
 
@@ -115,7 +115,7 @@ function Pill({
   ltr = false,
   testID,
 }: {
-  icon: string;
+  icon: ZorvIconName;
   iconColor?: string;
   text: string;
   isRTL: boolean;

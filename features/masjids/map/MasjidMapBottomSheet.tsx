@@ -7,7 +7,7 @@ import { formatDistance } from '@/i18n/formatters';
 import { Button } from '@/ui/Button';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
 import { verificationStatusCopy, type VerificationCopyKey } from './verificationStatusCopy';
 
@@ -139,7 +139,7 @@ function Pill({
   ltr = false,
   testID,
 }: {
-  icon: string;
+  icon: ZorvIconName;
   text: string;
   color?: string;
   isRTL: boolean;

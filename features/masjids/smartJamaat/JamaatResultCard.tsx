@@ -8,7 +8,7 @@ import { formatDistance } from '@/i18n';
 import { Badge, Card } from '@/ui/Card';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
 import { etaText, hasText, isWalk, reachabilityView, routeMinutes } from './jamaatCardModel';
 import { LEFT_TO_RIGHT_TEXT } from './smartJamaatModel';
@@ -33,7 +33,7 @@ export const JamaatResultCard = memo(function JamaatResultCard({
   const row = isRTL ? styles.rowReverse : styles.row;
   const end = isRTL ? styles.alignRight : null;
   const walk = isWalk(item.travelMode);
-  const pills = [
+  const pills: { icon: ZorvIconName; caption: string; id: string }[] = [
     { icon: 'route', caption: formatDistance(item.distanceKm), id: 'distance' },
     { icon: 'clock', caption: etaText(item, t), id: 'eta' },
     {

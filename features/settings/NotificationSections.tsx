@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLabel } from '@/i18n';
 import type { MessageKey } from '@/i18n/catalogs';
 import { Button } from '@/ui/Button';
+import { Spinner } from '@/ui/StateViews';
 import { radius, spacing, typography } from '@/ui/theme';
 
 import { type NotificationFlag, scheduledForText } from './notificationSwitches';
@@ -70,7 +71,7 @@ export function NotificationSections({ notifications }: { notifications: Notific
         ))}
         {loading ? (
           <View style={styles.status} testID="notifications-loading">
-            <ActivityIndicator size="small" color={palette.accent} />
+            <Spinner size="small" color={palette.accent} />
             <Text style={styles.statusText}>{t('common.loading')}</Text>
           </View>
         ) : null}

@@ -6,8 +6,8 @@ import { useAppLocale } from '@/core/state/useAppLocale';
 import { getDateDisplayLocale } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { eventDetailFields, failureText } from './eventsModel';

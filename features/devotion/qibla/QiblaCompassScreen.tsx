@@ -7,7 +7,7 @@ import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppHeader } from '@/ui/AppHeader';
 import { Button } from '@/ui/Button';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 
 import { QIBLA_ACCENT, QiblaDial, QiblaIcon } from './QiblaDial';

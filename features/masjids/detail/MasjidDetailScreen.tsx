@@ -11,9 +11,9 @@ import { linking } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 

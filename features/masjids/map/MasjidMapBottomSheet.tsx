@@ -5,7 +5,7 @@ import type { Masjid } from '@/core/api/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDistance } from '@/i18n/formatters';
 import { Button } from '@/ui/Button';
-import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, radius, sheetBackdrop, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+    backgroundColor: sheetBackdrop,
   },
   sheet: {
     backgroundColor: colors.surface,

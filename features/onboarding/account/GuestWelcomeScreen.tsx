@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
-import { borderWidths, colors, layout, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, layout, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import { WelcomeArtwork } from './WelcomeArtwork';
 
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   brand: { ...typography.display, fontSize: 40, lineHeight: 48, color: colors.white, textAlign: 'center' },
   tagline: { ...typography.subtitle, color: colors.accentSoft, textAlign: 'center' },
   headline: { ...typography.title, color: colors.white, textAlign: 'center', marginTop: spacing.sm },
-  subheadline: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)', textAlign: 'center' },
+  subheadline: { ...typography.body, color: withAlpha(colors.white, 0.82), textAlign: 'center' },
   rtlText: { writingDirection: 'rtl' },
   cards: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   reversed: { flexDirection: 'row-reverse' },
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radius.lg,
     borderWidth: borderWidths.thin,
-    borderColor: 'rgba(255, 255, 255, 0.24)',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    borderColor: withAlpha(colors.white, 0.24),
+    backgroundColor: withAlpha(colors.white, 0.12),
   },
   pressed: { opacity: 0.7 },
   badge: {
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   badgeEnd: { alignSelf: 'flex-end' },
   badgeLetter: { ...typography.subheading, color: colors.white },
   cardTitle: { ...typography.subheading, color: colors.white },
-  cardSubtitle: { ...typography.bodySmall, color: 'rgba(255, 255, 255, 0.78)' },
+  cardSubtitle: { ...typography.bodySmall, color: withAlpha(colors.white, 0.78) },
   newHere: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginTop: spacing.sm,
   },
-  newHereText: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)' },
+  newHereText: { ...typography.body, color: withAlpha(colors.white, 0.82) },
   newHereLink: { ...typography.bodyMedium, color: colors.accent, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import type { MessageKey } from './types';
 
 /** Every key the app reads, written out or built from a value. */
 export const READ_KEYS: readonly MessageKey[] = [
-  // common (10)
+  // common (14)
   'common.cancel',
   'common.loading',
   'common.error',
@@ -13,6 +13,10 @@ export const READ_KEYS: readonly MessageKey[] = [
   'common.goBack',
   'common.previous',
   'common.edit',
+  'common.downloadFailed',
+  'common.downloadFailedHint',
+  'common.reloadPage',
+  'common.characterCount',
   // nav (20)
   'nav.home',
   'nav.masjids',
@@ -86,7 +90,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.errors.value_required',
   'auth.errors.submit_report_failed',
   'auth.errors.submit_suggestion_failed',
-  // settings (80)
+  // settings (81)
   'settings.title',
   'settings.language',
   'settings.notifications',
@@ -164,6 +168,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'settings.liveGps',
   'settings.locationNotSet',
   'settings.notificationsLoadFailed',
+  'settings.remindersContextFailed',
   'settings.resetFailedTitle',
   'settings.resetPreferencesFailed',
   'settings.resetServerFailed',
@@ -344,7 +349,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',
   'smartJamaat.mobile.status.passed',
-  // qibla (52)
+  // qibla (55)
   'qibla.mobile.title',
   'qibla.mobile.locationRequiredTitle',
   'qibla.mobile.locationRequiredMessage',
@@ -376,6 +381,9 @@ export const READ_KEYS: readonly MessageKey[] = [
   'qibla.mobile.useCurrentLocation',
   'qibla.mobile.locationFetchFailed',
   'qibla.mobile.magneticNorthNote',
+  'qibla.mobile.enableCompass',
+  'qibla.mobile.permissionNeeded',
+  'qibla.mobile.permissionRefused',
   'qibla.mobile.accuracyUnknown',
   'qibla.mobile.accuracyGood',
   'qibla.mobile.accuracyFair',

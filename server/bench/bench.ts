@@ -12,10 +12,10 @@ import { join } from 'node:path';
 import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
 import autocannon from 'autocannon';
 
+import { haversineKm } from '../../contract/geo';
 import { loadConfig } from '../src/config';
 import { listen } from '../src/listen';
 import { createService } from '../src/service';
-import { haversineKm } from '../src/shared/geo';
 
 const MASJIDS = 100_000;
 const CENTRES = [

@@ -11,6 +11,7 @@ import { openDatabase } from './shared/db';
 import type { Db } from './shared/db';
 import type { ServiceContext } from './shared/operation';
 import { hashPassword } from './shared/passwords';
+import { securityHeaders } from './shared/securityHeaders';
 import { SignInThrottle } from './shared/signInThrottle';
 import { webApp } from './shared/webApp';
 
@@ -55,6 +56,7 @@ export async function createService(
   };
 
   const app = new Hono();
+  app.use('*', securityHeaders(config.apiBaseUrl));
   app.route('/', createApi(context));
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {

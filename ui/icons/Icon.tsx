@@ -30,9 +30,8 @@ export function Icon({ name, size = 20, color, testID = `icon-${name}` }: IconPr
         width={size}
         height={size}
         viewBox="0 0 24 24"
+        // aria-hidden stands for both platforms' hiding props, which the web's svg element does not know.
         aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
         testID={testID}
       >
         <DrawnGlyph name={name} color={color === undefined ? 'currentColor' : String(color)} />

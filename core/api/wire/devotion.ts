@@ -4,7 +4,7 @@ import type {
   DevotionalScheduleMode,
   PrayerName,
   WireEnum,
-} from '@/core/domain/enums';
+} from '@/contract/enums';
 
 export interface DevotionalHomeSummary {
   pendingTodayCount: number;
@@ -28,6 +28,8 @@ export interface DevotionalPlan {
 
 export interface DevotionalOccurrence {
   id: string;
+  /** The plan it belongs to, among the month's `plans`. */
+  planId?: string;
   occurrenceDate: string;
   scheduledFor: string;
   status: WireEnum<DevotionalOccurrenceStatus>;

@@ -310,6 +310,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
                       first={index === 0}
                       time={reminderTime(item.scheduledFor, displayLocale)}
                       kind={kindLabel(item.plan?.kind || 'AZKAR')}
+                      completable={screen.canComplete(item)}
                       completing={screen.completingIds.has(item.id)}
                       onComplete={() => void screen.completeOccurrence(item)}
                       isRTL={isRTL}
@@ -478,19 +479,25 @@ interface OccurrenceRowProps {
   first: boolean;
   time: string;
   kind: string;
+  /** Pending and due: a later day is never offered. */
+  completable: boolean;
   completing: boolean;
   onComplete: () => void;
   isRTL: boolean;
   t: Lookup;
 }
 
-const STATUS_COLOR: Record<string, string> = { COMPLETED: colors.success, MISSED: colors.warning };
+const STATUS_COLOR = new Map<string, string>([
+  ['COMPLETED', colors.success],
+  ['MISSED', colors.warning],
+]);
 
 function OccurrenceRow({
   occurrence,
   first,
   time,
   kind,
+  completable,
   completing,
   onComplete,
   isRTL,
@@ -514,9 +521,9 @@ function OccurrenceRow({
       <View style={styles.itemSide}>
         <Badge
           label={localizeEnumValue('devotional.mobile.status', occurrence.status, t)}
-          color={STATUS_COLOR[occurrence.status] ?? colors.primary}
+          color={STATUS_COLOR.get(occurrence.status) ?? colors.primary}
         />
-        {occurrence.status === 'PENDING' ? (
+        {completable ? (
           <TextAction
             label={t('devotional.mobile.complete')}
             color={colors.primary}

@@ -1,11 +1,11 @@
+import { DAILY_PRAYER_NAMES, type PrayerName } from '@/contract/enums';
 import type {
   DevotionalOccurrence,
   DevotionalPlan,
   DevotionalPlanCreateRequest,
   DevotionalPlanUpdateRequest,
 } from '@/core/api/types';
-import { DAILY_PRAYER_NAMES, type PrayerName } from '@/core/domain/enums';
-import { formatDate } from '@/i18n';
+import { formatDate, getDateInTimezone } from '@/i18n';
 
 import { dateKey } from '../calendar/calendarDays';
 
@@ -185,6 +185,20 @@ export interface DayGroup {
   items: DevotionalOccurrence[];
 }
 
+/**
+ * Whether a reminder may be marked complete: its day has come in its plan's zone (the fallback zone
+ * when the plan is unknown). A later day is never offered, since a completion cannot be undone.
+ */
+export function isDue(
+  occurrence: Pick<DevotionalOccurrence, 'occurrenceDate' | 'planId'>,
+  plans: readonly Pick<DevotionalPlan, 'id' | 'timezone'>[],
+  fallbackZone: string,
+  now: Date = new Date(),
+): boolean {
+  const zone = plans.find((plan) => plan.id === occurrence.planId)?.timezone || fallbackZone;
+  return occurrence.occurrenceDate.slice(0, 10) <= getDateInTimezone(now, zone);
+}
+
 /** Occurrences by equal day text, in the order each day first appears; nothing is sorted. */
 export function groupOccurrences(items: readonly DevotionalOccurrence[]): DayGroup[] {
   const groups = new Map<string, DevotionalOccurrence[]>();
@@ -223,18 +237,4 @@ export function monthTitle({ year, month }: YearMonth, displayLocale: string): s
   } catch {
     return new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(first);
   }
-}
-
-/** The text of a failure: the error's own message, else the action's fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message || fallback;
-  }
-  return fallback;
 }

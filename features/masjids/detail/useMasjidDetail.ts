@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type {
   JummahSchedule,
@@ -16,7 +17,7 @@ import { useLoadScopes } from '@/core/load/useLoadScopes';
 import { useEffectiveLocation } from '@/core/location';
 import { registerCurrentDevice } from '@/core/notifications';
 
-import { isFavoriteIn } from './masjidDetailModel';
+import { isFavoriteIn, RAMADAN_PREVIEW_DAYS } from './masjidDetailModel';
 
 export const DETAIL_LIST_TAKE = 10;
 
@@ -97,10 +98,6 @@ function reducer(state: MasjidDetailState, action: Action): MasjidDetailState {
 
 const NO_MESSAGE = 'load_failed';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : NO_MESSAGE;
-}
-
 const settledValue = <T>(outcome: PromiseSettledResult<T>, fallback: T): T =>
   outcome.status === 'fulfilled' ? outcome.value : fallback;
 
@@ -116,9 +113,10 @@ async function loadSections(masjidId: string): Promise<MasjidSections> {
   return {
     timingDay: settledValue(timing, null),
     timingFailed: timing.status === 'rejected',
-    events: settledValue(events, { items: [] }).items,
-    announcements: settledValue(announcements, { items: [] }).items,
-    ramadanDays: settledValue(ramadan, { items: [] }).items,
+    // Whatever a reply holds, each card keeps only the rows it shows.
+    events: settledValue(events, { items: [] }).items.slice(0, DETAIL_LIST_TAKE),
+    announcements: settledValue(announcements, { items: [] }).items.slice(0, DETAIL_LIST_TAKE),
+    ramadanDays: settledValue(ramadan, { items: [] }).items.slice(0, RAMADAN_PREVIEW_DAYS),
     jummahSchedules: settledValue(jummah, { items: [] }).items,
   };
 }
@@ -160,8 +158,8 @@ export function useMasjidDetail(masjidId: string) {
         masjid = await apiClient.masjid.get(masjidId);
       } catch (error) {
         if (isCurrent()) {
-          if (refresh) useNetworkStore.getState().setError(messageOf(error));
-          dispatch({ type: 'failed', message: messageOf(error) });
+          if (refresh) useNetworkStore.getState().setError(errorText(error, NO_MESSAGE));
+          dispatch({ type: 'failed', message: errorText(error, NO_MESSAGE) });
         }
         return;
       }

@@ -9,5 +9,9 @@ export const common: TranslatedNamespace<'common'> = {
   continue: 'متابعة',
   goBack: 'العودة',
   previous: 'السابق',
+  characterCount: '{count} من {max} حرفًا',
   edit: 'تعديل',
+  downloadFailed: 'تعذّر تنزيل هذه الشاشة',
+  downloadFailedHint: 'تحقّق من الاتصال، ثم أعد تحميل الصفحة.',
+  reloadPage: 'إعادة تحميل الصفحة',
 };

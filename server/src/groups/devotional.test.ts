@@ -59,6 +59,11 @@ describe('devotional plans', () => {
       pendingTodayCount: 1,
       completedTodayCount: 0,
     });
+    const tomorrow = month.items.find(
+      (i) => i.occurrenceDate === '2026-03-14' && i.plan.title === 'Night dua',
+    )!;
+    const early = await call('devotional/complete-occurrence', { occurrenceId: tomorrow.id });
+    expect([early.status, early.body.error]).toEqual([409, 'OCCURRENCE_NOT_DUE']);
     for (let i = 0; i < 2; i++)
       expect((await call('devotional/complete-occurrence', { occurrenceId: today.id })).status).toBe(200);
     expect((await call('devotional/home')).body.data).toEqual({
@@ -164,6 +169,28 @@ describe('devotional plans', () => {
   });
 });
 
+/** Counts the SQL statements the service runs from now until `stop`. */
+function countStatementRuns(service: TestService) {
+  const statement = Object.getPrototypeOf(service.db.prepare('SELECT 1')) as Record<string, unknown>;
+  const methods = ['run', 'get', 'all', 'iterate'] as const;
+  const originals = methods.map((name) => statement[name] as (...args: unknown[]) => unknown);
+  let count = 0;
+  methods.forEach((name, i) => {
+    statement[name] = function (this: unknown, ...args: unknown[]) {
+      count += 1;
+      return originals[i].apply(this, args);
+    };
+  });
+  return {
+    stop() {
+      methods.forEach((name, i) => {
+        statement[name] = originals[i];
+      });
+      return count;
+    },
+  };
+}
+
 describe('how many plans one account holds', () => {
   let own: TestService;
   let ownToken: string;
@@ -198,28 +225,30 @@ describe('how many plans one account holds', () => {
     }
   });
 
-  it("reads a month of the bounds' worth of plans quickly, and a health check sent meanwhile is not held", async () => {
+  it("reads a month of the bounds' worth of plans in a few statements, and a health check sent meanwhile is answered", async () => {
     // A running service has read a month before: this one makes March's reminders from today on.
     expect(await plansOf()).toHaveLength(500);
-    const started = performance.now();
-    const timed = <T>(reply: Promise<T>) =>
-      reply.then((value) => ({ value, ms: performance.now() - started }));
+    // Statements run, not milliseconds: a busy machine changes the time but not the count.
+    const runs = countStatementRuns(own);
     // The first read of April also makes its 1,500 reminders.
     const [month, health] = await Promise.all([
-      timed(ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 })),
-      timed(own.call('health/check')),
+      ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 }),
+      own.call('health/check'),
     ]);
-    expect(month.value.status).toBe(200);
-    expect(month.value.body.data!.plans).toHaveLength(500);
-    expect(month.value.body.data!.items).toHaveLength(50 * 30);
-    expect(health.value.status).toBe(200);
-    expect(month.ms).toBeLessThan(100);
-    expect(health.ms).toBeLessThan(100);
+    const firstRead = runs.stop();
+    expect(month.status).toBe(200);
+    expect(month.body.data!.plans).toHaveLength(500);
+    expect(month.body.data!.items).toHaveLength(50 * 30);
+    expect(health.status).toBe(200);
+    // One write for each reminder it makes, and a bounded rest: no statement per plan and day on top.
+    expect(firstRead).toBeLessThan(50 * 30 + 200);
 
-    const readStarted = performance.now();
-    const again = await ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 });
-    expect(again.body.data!.items).toHaveLength(50 * 30);
-    expect(performance.now() - readStarted).toBeLessThan(100);
+    const again = countStatementRuns(own);
+    const reread = await ownCall<Monthly>('devotional/monthly', { year: 2026, month: 4 });
+    const secondRead = again.stop();
+    expect(reread.body.data!.items).toHaveLength(50 * 30);
+    // The month's reminders are made: reading it again writes none of them.
+    expect(secondRead).toBeLessThan(100);
   });
 
   it('refuses a 51st active plan with 409 PLAN_LIMIT_REACHED, also when an archived one is brought back', async () => {

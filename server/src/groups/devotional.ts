@@ -1,3 +1,4 @@
+import { DEVOTIONAL_PLAN_KIND_VALUES, DEVOTIONAL_SCHEDULE_MODE_VALUES } from '../../../contract/enums';
 import { prayerMinutes } from '../prayer/prayerTimes';
 import { requireUser } from '../shared/auth';
 import type { Db } from '../shared/db';
@@ -31,8 +32,8 @@ import {
   withDefault,
 } from '../shared/validation';
 
-const KINDS = ['AZKAR', 'DUA_PLAN'] as const;
-const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
+const KINDS = DEVOTIONAL_PLAN_KIND_VALUES;
+const MODES = DEVOTIONAL_SCHEDULE_MODE_VALUES;
 const TRIGGER_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
 
@@ -410,8 +411,13 @@ function completeOccurrence(ctx: OpContext) {
     { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
   if (!row) throw new ApiFailure(404, 'OCCURRENCE_NOT_FOUND', 'Reminder not found');
   if (row.status === 'COMPLETED') return { id: row.id, status: 'COMPLETED' };
-  if (row.status === 'MISSED' || row.occurrence_date < todayIn(row.timezone, ctx.now)) {
+  const today = todayIn(row.timezone, ctx.now);
+  if (row.status === 'MISSED' || row.occurrence_date < today) {
     throw new ApiFailure(409, 'OCCURRENCE_MISSED', 'This reminder was missed and can no longer be completed');
+  }
+  // A completion cannot be undone, so a day still to come cannot be marked done ahead of time.
+  if (row.occurrence_date > today) {
+    throw new ApiFailure(409, 'OCCURRENCE_NOT_DUE', 'This reminder is not due yet');
   }
   ctx.db
     .prepare("UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?")

@@ -1,6 +1,7 @@
+import { TIMING_FIELDS } from '../../../contract/timings';
 import { seedMasjids } from '../seed/masjids';
 import { insertMasjid } from '../seed/seed';
-import { TIMING_FIELDS, timingWriter } from '../shared/masjids';
+import { timingWriter } from '../shared/masjids';
 import type { TimingValues } from '../shared/masjids';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';

@@ -1,3 +1,4 @@
+import { MASJID_REPORT_TYPE_VALUES, MASJID_SUGGEST_FIELDS } from '../../../contract/enums';
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../shared/auth';
 import { newId } from '../shared/db';
 import { badRequest } from '../shared/envelope';
@@ -18,16 +19,6 @@ import {
   text,
   withDefault,
 } from '../shared/validation';
-
-export const REPORT_TYPES = [
-  'WRONG_LOCATION',
-  'WRONG_TIMING',
-  'CLOSED',
-  'DUPLICATE',
-  'INCORRECT_DETAILS',
-  'OTHER',
-] as const;
-export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
 
 function list(ctx: OpContext) {
   const user = requireAdmin(ctx);
@@ -94,7 +85,7 @@ function update(ctx: OpContext) {
 function report(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     masjidId: id,
-    reportType: oneOf(REPORT_TYPES),
+    reportType: oneOf(MASJID_REPORT_TYPE_VALUES),
     description: (value) => {
       if (typeof value !== 'string' || value.trim() === '') throw badRequest('Please describe the issue');
       return text({ max: 2000 })(value, 'description');
@@ -120,7 +111,7 @@ function report(ctx: OpContext) {
 function suggestEdit(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     masjidId: id,
-    fieldName: oneOf(SUGGEST_FIELDS),
+    fieldName: oneOf(MASJID_SUGGEST_FIELDS),
     newValue: (value) => {
       if (typeof value !== 'string' || value.trim() === '')
         throw badRequest('Please enter the corrected value');

@@ -1,3 +1,4 @@
+import { TIMING_FIELDS } from '../../../contract/timings';
 import { requireAdmin, requireMasjidAccess } from '../shared/auth';
 import { newId } from '../shared/db';
 import { ApiFailure, badRequest } from '../shared/envelope';
@@ -5,7 +6,6 @@ import {
   getMasjidOrFail,
   resolveTimingDay,
   rowToTimings,
-  TIMING_FIELDS,
   timingWriter,
   todayForMasjid,
 } from '../shared/masjids';

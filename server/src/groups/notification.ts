@@ -1,4 +1,6 @@
-import { prayerMinutes, FIQAHS } from '../prayer/prayerTimes';
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
+import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notificationDefaults';
+import { prayerMinutes } from '../prayer/prayerTimes';
 import type { Db } from '../shared/db';
 import { newId } from '../shared/db';
 import { ensureDevice } from '../shared/devices';
@@ -10,6 +12,8 @@ import { addDays, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
 import {
   boolean,
   id,
+  latitude,
+  longitude,
   nullable,
   number,
   object,
@@ -19,17 +23,6 @@ import {
   timeZone,
 } from '../shared/validation';
 
-export const DEFAULT_NOTIFICATION_PREFERENCES = {
-  prayerStartEnabled: false,
-  prayerBeforeEnabled: false,
-  prayerBeforeMinutes: 10,
-  prayerEndWarningEnabled: false,
-  prayerEndWarningMinutes: 15,
-  favoriteMasjidJamaatEnabled: false,
-  jamaatBeforeMinutes: 15,
-  eventReminderEnabled: false,
-  eventBeforeMinutes: 60,
-};
 type NotificationPreferences = typeof DEFAULT_NOTIFICATION_PREFERENCES;
 
 const minutes = number({ integer: true, min: 0, max: 1440 });
@@ -49,8 +42,12 @@ const contextParser = object({
   cityId: nullable(id),
   areaId: nullable(id),
   calculationProfileId: nullable(id),
-  fiqah: oneOf(FIQAHS),
+  fiqah: oneOf(FIQAH_VALUES),
   timezone: timeZone,
+  // Sent by apps that compute Home for the device's own position and method; older apps leave them out.
+  latitude: optional(latitude),
+  longitude: optional(longitude),
+  calculationMethod: optional(oneOf(CALCULATION_METHOD_VALUES)),
 });
 
 const HORIZON_MS = 48 * 3600_000;

@@ -1,15 +1,30 @@
-import { CALCULATION_METHODS, computePrayerTimings, FIQAHS } from '../prayer/prayerTimes';
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
+import { computePrayerTimings } from '../prayer/prayerTimes';
+import type { CalculationMethodName } from '../prayer/prayerTimes';
 import { badRequest } from '../shared/envelope';
 import type { EndpointGroup, OpContext } from '../shared/operation';
+import { profileCalculation } from '../shared/prayerPlace';
 import { daysInMonth, toDayKey } from '../shared/time';
-import { dayKey, latitude, longitude, number, oneOf, parseBody, timeZone } from '../shared/validation';
+import {
+  dayKey,
+  id,
+  latitude,
+  longitude,
+  number,
+  oneOf,
+  optional,
+  parseBody,
+  timeZone,
+} from '../shared/validation';
 
 const placeFields = {
   latitude,
   longitude,
-  fiqah: oneOf(FIQAHS),
-  calculationMethod: oneOf(CALCULATION_METHODS),
+  fiqah: oneOf(FIQAH_VALUES),
+  calculationMethod: oneOf(CALCULATION_METHOD_VALUES),
   timezone: timeZone,
+  // The chosen profile, so its own angles count as they do for the reminders; older apps send none.
+  calculationProfileId: optional(id),
 };
 
 function checkPlace(lat: number, lon: number) {
@@ -17,10 +32,18 @@ function checkPlace(lat: number, lon: number) {
   if (lat === 0 && lon === 0) throw badRequest('latitude and longitude must not both be 0');
 }
 
+// An unknown profile id falls back to the method the app sent.
+function calculationOf(
+  ctx: OpContext,
+  body: { calculationMethod: CalculationMethodName; calculationProfileId?: string },
+) {
+  return profileCalculation(ctx.db, body.calculationProfileId) ?? { method: body.calculationMethod };
+}
+
 function today(ctx: OpContext) {
   const body = parseBody(ctx.body, { ...placeFields, date: dayKey });
   checkPlace(body.latitude, body.longitude);
-  const timings = computePrayerTimings({ ...body, method: body.calculationMethod });
+  const timings = computePrayerTimings({ ...body, ...calculationOf(ctx, body) });
   return {
     date: body.date,
     timezone: body.timezone,
@@ -42,10 +65,11 @@ function monthly(ctx: OpContext) {
     month: number({ integer: true, min: 1, max: 12 }),
   });
   checkPlace(body.latitude, body.longitude);
+  const calculation = calculationOf(ctx, body);
   const days = [];
   for (let day = 1; day <= daysInMonth(body.year, body.month); day++) {
     const date = toDayKey(body.year, body.month, day);
-    days.push({ date, timings: computePrayerTimings({ ...body, date, method: body.calculationMethod }) });
+    days.push({ date, timings: computePrayerTimings({ ...body, date, ...calculation }) });
   }
   return { year: body.year, month: body.month, timezone: body.timezone, days };
 }

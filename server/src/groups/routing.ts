@@ -1,7 +1,9 @@
-import { haversineKm, round } from '../shared/geo';
+import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
+import { haversineKm } from '../../../contract/geo';
+import { round } from '../shared/geo';
 import { getMasjidOrFail, nearbyMasjids } from '../shared/masjids';
 import type { EndpointGroup, OpContext } from '../shared/operation';
-import { estimateRoute, TRAVEL_MODES } from '../shared/travel';
+import { estimateRoute } from '../shared/travel';
 import {
   id,
   latitude,
@@ -18,7 +20,7 @@ function eta(ctx: OpContext) {
     latitude,
     longitude,
     masjidId: id,
-    travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE'),
+    travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
   });
   const masjid = getMasjidOrFail(ctx.db, body.masjidId);
   const straightKm = haversineKm(body.latitude, body.longitude, masjid.latitude, masjid.longitude);
@@ -30,7 +32,7 @@ function nearby(ctx: OpContext) {
     latitude,
     longitude,
     radiusKm: withDefault(radiusKm, 10),
-    travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE'),
+    travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 20),
   });
   const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(

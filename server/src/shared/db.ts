@@ -21,4 +21,3 @@ export function openDatabase(path: string): Db {
 }
 
 export const newId = () => crypto.randomUUID();
-export const nowIso = (now: Date) => now.toISOString();

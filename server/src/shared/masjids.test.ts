@@ -1,6 +1,8 @@
+import { haversineKm } from '../../../contract/geo';
+
 import { openDatabase } from './db';
 import type { Db } from './db';
-import { boundingBox, haversineKm } from './geo';
+import { boundingBox } from './geo';
 import { MASJID_COLUMNS, nearbyMasjids, nearestOf } from './masjids';
 import type { MasjidRow, NearbyMasjid } from './masjids';
 

@@ -1,25 +1,13 @@
 import type Database from 'better-sqlite3';
 
+import { haversineKm } from '../../../contract/geo';
+import { TIMING_FIELDS, type TimingField } from '../../../contract/timings';
+
 import type { Db } from './db';
 import { masjidNotFound } from './envelope';
-import { boundingBox, haversineKm, round } from './geo';
+import { boundingBox, round } from './geo';
 import { todayIn } from './time';
 
-export const TIMING_FIELDS = [
-  'fajrAzan',
-  'fajrJamaat',
-  'dhuhrAzan',
-  'dhuhrJamaat',
-  'asrAzan',
-  'asrJamaat',
-  'maghribAzan',
-  'maghribJamaat',
-  'ishaAzan',
-  'ishaJamaat',
-  'jummaAzan',
-  'jummaJamaat',
-] as const;
-export type TimingField = (typeof TIMING_FIELDS)[number];
 export type TimingValues = Record<TimingField, string | null>;
 
 export interface MasjidRow {

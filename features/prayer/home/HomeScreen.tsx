@@ -21,6 +21,7 @@ import { usePreferences } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatHijriDate } from '@/i18n';
 import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
+import { useDirection } from '@/ui/direction';
 import { homeColors, spacing } from '@/ui/theme';
 
 import { AzkarPlansCard } from './AzkarPlansCard';
@@ -49,7 +50,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const preferences = usePreferences();
   const location = useEffectiveLocation();
   const user = useAuthStore((s) => s.user);
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
@@ -124,7 +126,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           remainingLabel={isTimeText(position.nextTime) ? formatCountdown(countdown) : '—'}
           onFindJamaat={onFindJamaat}
           topInset={insets.top}
-          isRTL={isRTL}
+          dir={dir}
         />
         <QuickActionsSection
           onHadithPress={onHadithPress}

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { useEntering } from '@/ui/animation';
+import { useDirection, type Direction } from '@/ui/direction';
 import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
@@ -22,20 +22,14 @@ export const QuickActionsSection = memo(function QuickActionsSection({
   onAsmaPress,
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const enter = useEntering({ delayMs: 90, distance: HOME_ENTRANCE_DISTANCE }).style;
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>
+        <Tile dir={dir} icon="book" title={t('home.readQuran')} pill={t('home.comingSoon')} tone="muted" />
         <Tile
-          isRTL={isRTL}
-          icon="book"
-          title={t('home.readQuran')}
-          pill={t('home.comingSoon')}
-          tone="muted"
-        />
-        <Tile
-          isRTL={isRTL}
+          dir={dir}
           icon="book"
           title={t('home.hadithLibrary')}
           pill={t('home.readMore')}
@@ -45,7 +39,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
       </View>
       <View style={styles.row}>
         <Tile
-          isRTL={isRTL}
+          dir={dir}
           icon="beads"
           title={t('home.digitalTasbeeh')}
           pill={t('home.startCounting')}
@@ -54,7 +48,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
           shrinkTitle
         />
         <Tile
-          isRTL={isRTL}
+          dir={dir}
           icon="book"
           title={t('home.asmaulHusna')}
           pill={t('home.openLibrary')}
@@ -67,7 +61,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 });
 
 interface TileProps {
-  isRTL: boolean;
+  dir: Direction;
   icon: HomeIconName;
   title: string;
   pill: string;
@@ -76,7 +70,7 @@ interface TileProps {
   shrinkTitle?: boolean;
 }
 
-function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
+function Tile({ dir, icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
   const warm = tone === 'warm';
   const body = (
     <>
@@ -84,7 +78,7 @@ function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProp
         <HomeIcon name={icon} size={20} color={warm ? homeColors.warm : homeColors.grey} />
       </View>
       <Text
-        style={[styles.title, isRTL && styles.titleRtl]}
+        style={[styles.title, dir.text]}
         numberOfLines={shrinkTitle ? 1 : 2}
         adjustsFontSizeToFit={shrinkTitle}
         minimumFontScale={shrinkTitle ? 0.85 : undefined}
@@ -97,7 +91,7 @@ function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProp
     </>
   );
   // Tiles keep their places in every language; only their content hugs the reading side.
-  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted, isRTL && styles.tileRtl];
+  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted, dir.isRTL && styles.tileRtl];
   if (!onPress) {
     // Not pressable yet: announced as disabled text under its title.
     return (
@@ -138,7 +132,6 @@ const styles = StyleSheet.create({
   tileMuted: { backgroundColor: homeColors.accentSoft },
   tileWarm: { backgroundColor: homeColors.warmSoft },
   tileRtl: { alignItems: 'flex-end' },
-  titleRtl: { textAlign: 'right', writingDirection: 'rtl' },
   pressed: { opacity: 0.85 },
   iconWrap: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   iconMuted: { backgroundColor: withAlpha(homeColors.grey, 0.14) },

@@ -11,9 +11,9 @@ import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/StateViews';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';

@@ -1,0 +1,95 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
+import { TextField } from '@/ui/TextField';
+import { colors, typography } from '@/ui/theme';
+
+import { DateField } from '../calendar/DateField';
+
+import { CancelEdit } from './CancelEdit';
+import { CardHeader } from './CardHeader';
+import { FieldLabel } from './FieldLabel';
+import { NotesField } from './NotesField';
+import { endsBeforeStart, type AfterPrayerForm } from './planModel';
+import { PrayerChoice } from './PrayerChoice';
+
+export interface AfterSalahFormCardProps {
+  form: AfterPrayerForm;
+  setForm: Dispatch<SetStateAction<AfterPrayerForm>>;
+  saving: boolean;
+  onSave: () => void;
+  onCancelEdit: () => void;
+}
+
+export function AfterSalahFormCard({ form, setForm, saving, onSave, onCancelEdit }: AfterSalahFormCardProps) {
+  const { t } = useTranslation();
+  const dir = useDirection();
+  const titleBlank = form.title.trim() === '';
+  const endError = endsBeforeStart(form) ? t('devotional.mobile.endBeforeStart') : undefined;
+
+  return (
+    <Card index={2} testID="after-salah-form">
+      <CardHeader icon="azkar" title={t('devotional.mobile.afterSalahHeading')} />
+      <Text style={[styles.muted, dir.text]}>{t('devotional.mobile.afterSalahHelp')}</Text>
+      <TextField
+        label={t('devotional.mobile.titlePlaceholder')}
+        placeholder={t('devotional.mobile.titlePlaceholder')}
+        accessibilityLabel={t('devotional.mobile.titlePlaceholder')}
+        value={form.title}
+        onChangeText={(title) => setForm((current) => ({ ...current, title }))}
+        style={dir.text}
+        testID="after-title"
+      />
+      <PrayerChoice
+        label={t('devotional.mobile.prayerLabel')}
+        value={form.prayer}
+        onChange={(prayer) => setForm((current) => ({ ...current, prayer }))}
+      />
+      <FieldLabel text={t('devotional.mobile.startDateLabel')} />
+      <DateField
+        label={t('devotional.mobile.startDateLabel')}
+        value={form.startDate}
+        onChange={(startDate) => setForm((current) => ({ ...current, startDate }))}
+        testID="after-start"
+      />
+      <FieldLabel text={t('devotional.mobile.endDateLabel')} />
+      <DateField
+        label={t('devotional.mobile.endDateLabel')}
+        value={form.endDate}
+        onChange={(endDate) => setForm((current) => ({ ...current, endDate }))}
+        optional
+        testID="after-end"
+      />
+      {endError ? <Text style={[styles.error, dir.text]}>{endError}</Text> : null}
+      <NotesField
+        label={t('devotional.mobile.notesPlaceholder')}
+        value={form.notes}
+        onChange={(notes) => setForm((current) => ({ ...current, notes }))}
+      />
+      <Button
+        title={
+          saving
+            ? t('settings.saving')
+            : form.editingId
+              ? t('devotional.mobile.updateEntry')
+              : t('devotional.mobile.saveEntry')
+        }
+        disabled={saving || titleBlank || form.startDate.trim() === '' || Boolean(endError)}
+        onPress={onSave}
+        testID="after-save"
+      />
+      {form.editingId ? (
+        <CancelEdit label={t('devotional.mobile.cancelEdit')} onPress={onCancelEdit} />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { ...typography.bodySmall, color: colors.textMuted },
+  error: { ...typography.bodySmall, color: colors.error },
+});

@@ -1,0 +1,110 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
+import { TextField } from '@/ui/TextField';
+import { colors, typography } from '@/ui/theme';
+
+import { DateField } from '../calendar/DateField';
+
+import { CancelEdit } from './CancelEdit';
+import { CardHeader } from './CardHeader';
+import { FieldLabel } from './FieldLabel';
+import { NotesField } from './NotesField';
+import { endsBeforeStart, normaliseDailyTime, type DailyDuaForm } from './planModel';
+
+export interface DailyDuaFormCardProps {
+  form: DailyDuaForm;
+  setForm: Dispatch<SetStateAction<DailyDuaForm>>;
+  saving: boolean;
+  onSave: () => void;
+  onCancelEdit: () => void;
+}
+
+export function DailyDuaFormCard({ form, setForm, saving, onSave, onCancelEdit }: DailyDuaFormCardProps) {
+  const { t } = useTranslation();
+  const dir = useDirection();
+  const endError = endsBeforeStart(form) ? t('devotional.mobile.endBeforeStart') : undefined;
+  const timeBlank = form.time.trim() === '';
+  const timeError =
+    !timeBlank && normaliseDailyTime(form.time) === null
+      ? t('devotional.mobile.timeFormatInvalid')
+      : undefined;
+
+  return (
+    <Card index={3} testID="daily-dua-form">
+      <CardHeader icon="book" title={t('devotional.mobile.addCustomDua')} />
+      <TextField
+        label={t('devotional.mobile.duaTitlePlaceholder')}
+        placeholder={t('devotional.mobile.duaTitlePlaceholder')}
+        accessibilityLabel={t('devotional.mobile.duaTitlePlaceholder')}
+        value={form.title}
+        onChangeText={(title) => setForm((current) => ({ ...current, title }))}
+        style={dir.text}
+        testID="daily-title"
+      />
+      <FieldLabel text={t('devotional.mobile.startDateLabel')} />
+      <DateField
+        label={t('devotional.mobile.startDateLabel')}
+        value={form.startDate}
+        onChange={(startDate) => setForm((current) => ({ ...current, startDate }))}
+        testID="daily-start"
+      />
+      <FieldLabel text={t('devotional.mobile.endDateLabel')} />
+      <DateField
+        label={t('devotional.mobile.endDateLabel')}
+        value={form.endDate}
+        onChange={(endDate) => setForm((current) => ({ ...current, endDate }))}
+        optional
+        testID="daily-end"
+      />
+      {endError ? <Text style={[styles.error, dir.text]}>{endError}</Text> : null}
+      <TextField
+        label={t('devotional.mobile.dailyTimePlaceholder')}
+        placeholder={t('devotional.mobile.dailyTimePlaceholder')}
+        accessibilityLabel={t('devotional.mobile.dailyTimePlaceholder')}
+        value={form.time}
+        onChangeText={(time) => setForm((current) => ({ ...current, time }))}
+        error={timeError}
+        style={styles.ltrInput}
+        testID="daily-time"
+      />
+      <NotesField
+        label={t('devotional.mobile.notesPlaceholder')}
+        value={form.notes}
+        onChange={(notes) => setForm((current) => ({ ...current, notes }))}
+      />
+      <Button
+        title={
+          saving
+            ? t('settings.saving')
+            : form.editingId
+              ? t('devotional.mobile.updateDuaPlan')
+              : t('devotional.mobile.saveDuaPlan')
+        }
+        disabled={
+          saving ||
+          form.title.trim() === '' ||
+          form.startDate.trim() === '' ||
+          timeBlank ||
+          Boolean(timeError) ||
+          Boolean(endError)
+        }
+        onPress={onSave}
+        testID="daily-save"
+      />
+      {form.editingId ? (
+        <CancelEdit label={t('devotional.mobile.cancelEdit')} onPress={onCancelEdit} />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { ...typography.bodySmall, color: colors.error },
+  // A clock time reads left to right in every language.
+  ltrInput: { writingDirection: 'ltr', textAlign: 'left' },
+});

@@ -11,11 +11,15 @@ import { join } from 'node:path';
 
 import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
 import autocannon from 'autocannon';
+import type Database from 'better-sqlite3';
 
 import { loadConfig } from '../src/config';
+import type { SqlValue } from '../src/db';
+import { insertRows } from '../src/db/batch';
+import { scratchSchema } from '../src/db/scratch';
 import { listen } from '../src/listen';
+import { haversineKm } from '../src/masjids/geo';
 import { createService } from '../src/service';
-import { haversineKm } from '../src/shared/geo';
 
 const MASJIDS = 100_000;
 const CENTRES = [
@@ -57,10 +61,15 @@ async function measure(runs: number, work: (i: number) => unknown | Promise<unkn
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
+// With ZORVANE_DATABASE_URL the bench runs on PostgreSQL, in a schema of its own that it drops after.
+const scratch = process.env.ZORVANE_DATABASE_URL
+  ? await scratchSchema(process.env.ZORVANE_DATABASE_URL)
+  : undefined;
 try {
   const config = {
     ...loadConfig({}),
     dbPath: join(dir, 'bench.db'),
+    databaseUrl: scratch?.url,
     demoPassword: 'bench-pass-1',
     logRequests: false,
   };
@@ -68,24 +77,44 @@ try {
   const { db } = context;
 
   const next = random(7);
-  const insert = db.prepare(
-    `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-     VALUES (?, ?, 'Asia/Karachi', ?, ?, 0, 'UNVERIFIED', '2026-01-01T00:00:00Z', '2026-01-01T00:00:00Z')`,
-  );
   const seedStart = performance.now();
-  db.transaction(() => {
-    for (let i = 0; i < MASJIDS; i++) {
-      const [lat, lon] = CENTRES[i % CENTRES.length];
-      // Dense in the centre, thinning out to about 60 km.
-      const r = Math.sqrt(next()) * 0.55;
-      const angle = next() * 2 * Math.PI;
-      insert.run(`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle));
-    }
-  })();
-  db.exec('ANALYZE');
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM masjids').get() as { n: number }).n;
+  const rows: SqlValue[][] = [];
+  for (let i = 0; i < MASJIDS; i++) {
+    const [lat, lon] = CENTRES[i % CENTRES.length];
+    // Dense in the centre, thinning out to about 60 km.
+    const r = Math.sqrt(next()) * 0.55;
+    const angle = next() * 2 * Math.PI;
+    rows.push([`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle)]);
+  }
+  await db.transaction(() =>
+    insertRows(
+      db,
+      'masjids',
+      [
+        'id',
+        'name',
+        'latitude',
+        'longitude',
+        'timezone',
+        'is_verified',
+        'verification_level',
+        'created_at',
+        'updated_at',
+      ],
+      rows.map((row) => [
+        ...row,
+        'Asia/Karachi',
+        0,
+        'UNVERIFIED',
+        '2026-01-01T00:00:00Z',
+        '2026-01-01T00:00:00Z',
+      ]),
+    ),
+  );
+  await db.exec('ANALYZE');
+  const count = ((await db.get('SELECT COUNT(*) AS n FROM masjids')) as { n: number }).n;
   console.log(
-    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${config.dbPath})\n`,
+    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${db.engine === 'sqlite' ? config.dbPath : 'PostgreSQL'})\n`,
   );
 
   const queries = Array.from({ length: 200 }, (_, i) => {
@@ -108,10 +137,11 @@ try {
   };
 
   const nearby = await measure(400, (i) => post('masjid/nearby', queries[i % queries.length]));
-  const scanAll = db.prepare('SELECT id, name, latitude, longitude FROM masjids');
-  const fullScan = await measure(25, (i) => {
+  const fullScan = await measure(25, async (i) => {
     const q = queries[i % queries.length];
-    const rows = scanAll.all() as { id: string; latitude: number; longitude: number }[];
+    const rows = await db.all<{ id: string; latitude: number; longitude: number }>(
+      'SELECT id, name, latitude, longitude FROM masjids',
+    );
     return rows
       .map((row) => ({ row, d: haversineKm(q.latitude, q.longitude, row.latitude, row.longitude) }))
       .filter((x) => x.d <= q.radiusKm)
@@ -143,14 +173,15 @@ try {
 
   // A write as small as a request gets, one transaction each: what the commit's sync costs.
   const track = (i: number) => post('activity/track', { eventType: 'map_opened', metadata: { count: i } });
+  const sqlite = db.engine === 'sqlite' ? (db as unknown as { raw: Database.Database }).raw : undefined;
   const writeAt = async (mode: 'NORMAL' | 'FULL') => {
-    db.pragma(`synchronous = ${mode}`);
+    sqlite?.pragma(`synchronous = ${mode}`);
     return measure(300, track);
   };
-  const configured = db.pragma('synchronous', { simple: true });
+  const configured = sqlite?.pragma('synchronous', { simple: true });
   const writeNormal = await writeAt('NORMAL');
-  const writeFull = await writeAt('FULL');
-  db.pragma(`synchronous = ${configured}`);
+  const writeFull = sqlite ? await writeAt('FULL') : writeNormal;
+  sqlite?.pragma(`synchronous = ${configured}`);
 
   const row = (name: string, r: { p50: number; p95: number }) =>
     `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
@@ -162,22 +193,27 @@ try {
   );
   console.log(row('prayer-calendar/monthly (whole request)', monthly));
   console.log(row('  baseline: raw adhan, same days', rawAdhan));
-  console.log(row('activity/track, synchronous = NORMAL', writeNormal));
-  console.log(row('activity/track, synchronous = FULL', writeFull));
-  console.log(
-    `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
-  );
+  if (sqlite) {
+    console.log(row('activity/track, synchronous = NORMAL', writeNormal));
+    console.log(row('activity/track, synchronous = FULL', writeFull));
+    console.log(
+      `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
+    );
+  } else {
+    console.log(row('activity/track (PostgreSQL commit)', writeNormal));
+  }
 
   // Real sockets: the server on this thread, the clients on worker threads so they do not share its loop.
   const server = listen(app, { port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const { port } = server.address() as AddressInfo;
-  const places = db
-    .prepare(
-      `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
-       UNION ALL SELECT latitude, longitude, timezone FROM cities`,
-    )
-    .all() as { latitude: number; longitude: number; timezone: string }[];
+  const places =
+    (await db.all(`SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
+       UNION ALL SELECT latitude, longitude, timezone FROM cities`)) as {
+      latitude: number;
+      longitude: number;
+      timezone: string;
+    }[];
   const today = new Date().toISOString().slice(0, 10);
   const todayBodies = places.flatMap((place) =>
     (['HANAFI', 'SHAFI'] as const).map((fiqah) => ({
@@ -214,7 +250,7 @@ try {
   console.log(loadRow('prayer-calendar/today', todayLoad));
   console.log(loadRow('masjid/nearby', nearbyLoad));
   await new Promise((resolve) => server.close(resolve));
-  db.close();
+  await db.close();
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

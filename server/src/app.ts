@@ -3,11 +3,11 @@ import type { IncomingMessage } from 'node:http';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { resolveBearer, resolveDeviceToken } from './auth/auth';
 import { groups } from './groups';
-import { resolveBearer, resolveDeviceToken } from './shared/auth';
-import { readJsonBody } from './shared/body';
-import { ApiFailure, failureEnvelope, successEnvelope } from './shared/envelope';
-import type { Caller, EndpointGroup, Operation, ServiceContext } from './shared/operation';
+import { readJsonBody } from './http/body';
+import { ApiFailure, failureEnvelope, successEnvelope } from './http/envelope';
+import type { Caller, EndpointGroup, Operation, ServiceContext } from './http/operation';
 
 interface Route {
   operation: Operation;
@@ -40,10 +40,10 @@ function headerOf(c: Context, name: string): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Caller {
-  const deviceId = resolveDeviceToken(service.db, headerOf(c, 'x-device-token'));
+async function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Promise<Caller> {
+  const deviceId = await resolveDeviceToken(service.db, headerOf(c, 'x-device-token'));
   if (route.ignoresBearer) return { user: null, deviceId };
-  const bearer = resolveBearer(service.db, headerOf(c, 'authorization'), now);
+  const bearer = await resolveBearer(service.db, headerOf(c, 'authorization'), now);
   // A stale bearer is a 401 even on public operations, so the client refreshes once and carries on.
   if (bearer.kind === 'invalid') {
     throw bearer.expired
@@ -72,7 +72,7 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       if (!route) throw new ApiFailure(404, 'NOT_FOUND', `No operation at ${c.req.path}`);
       const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes, incomingOf(c));
       const now = service.clock();
-      const caller = resolveCaller(service, c, route, now);
+      const caller = await resolveCaller(service, c, route, now);
       const clientAddress = incomingOf(c)?.socket.remoteAddress ?? null;
       const data = await route.operation({ ...service, body, caller, now, clientAddress });
       payload = successEnvelope(data, requestId);

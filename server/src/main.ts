@@ -27,7 +27,6 @@ const server = listen(app, { port: config.port, hostname: config.host }, (info) 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     server.close();
-    context.db.close();
-    process.exit(0);
+    void context.db.close().finally(() => process.exit(0));
   });
 }

@@ -65,13 +65,15 @@ describe('the service process', () => {
       'masjid_admins',
     ];
     const count = () =>
-      tables.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
-    const before = count();
+      Promise.all(
+        tables.map(async (t) => ((await db.get(`SELECT COUNT(*) AS n FROM ${t}`)) as { n: number }).n),
+      );
+    const before = await count();
     await seedDatabase(db, {
       now: new Date('2026-03-13T07:00:00Z'),
       passwordHashCost: 1024,
       timezone: 'Asia/Karachi',
     });
-    expect(count()).toEqual(before);
+    expect(await count()).toEqual(before);
   });
 });

@@ -4,23 +4,24 @@ import { existsSync } from 'node:fs';
 import { Hono } from 'hono';
 
 import { createApi } from './app';
+import { hashPassword } from './auth/passwords';
+import { SignInThrottle } from './auth/signInThrottle';
 import type { ServiceConfig } from './config';
-import { seedDatabase } from './seed/seed';
+import { openDatabase } from './db';
+import type { Db } from './db';
+import type { ServiceContext } from './http/operation';
+import { webApp } from './http/webApp';
 import type { SeedResult } from './seed/seed';
-import { openDatabase } from './shared/db';
-import type { Db } from './shared/db';
-import type { ServiceContext } from './shared/operation';
-import { hashPassword } from './shared/passwords';
-import { SignInThrottle } from './shared/signInThrottle';
-import { webApp } from './shared/webApp';
+import { seedDatabase } from './seed/seed';
 
-function deviceTokenKey(db: Db): string {
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'device_token_key'").get() as
-    { value: string } | undefined;
-  if (row) return row.value;
-  const key = randomBytes(32).toString('base64url');
-  db.prepare("INSERT INTO meta (key, value) VALUES ('device_token_key', ?)").run(key);
-  return key;
+async function deviceTokenKey(db: Db): Promise<string> {
+  // The first process to start picks the key; every later one, here or on another machine, reads it.
+  await db.run(
+    "INSERT INTO meta (key, value) VALUES ('device_token_key', ?) ON CONFLICT (key) DO NOTHING",
+    randomBytes(32).toString('base64url'),
+  );
+  const row = (await db.get("SELECT value FROM meta WHERE key = 'device_token_key'")) as { value: string };
+  return row.value;
 }
 
 export interface Service {
@@ -34,18 +35,21 @@ export async function createService(
   options: { clock?: () => Date; staticDir?: string } = {},
 ): Promise<Service> {
   const clock = options.clock ?? (() => new Date());
-  const db = openDatabase(config.dbPath);
-  const seed = await seedDatabase(db, {
-    now: clock(),
-    demoPassword: config.demoPassword,
-    passwordHashCost: config.passwordHashCost,
-    timezone: config.platformTimezone,
-  });
+  const db = await openDatabase(config);
+  // Processes sharing one database seed it one at a time; the later ones find it done.
+  const seed = await db.exclusive(() =>
+    seedDatabase(db, {
+      now: clock(),
+      demoPassword: config.demoPassword,
+      passwordHashCost: config.passwordHashCost,
+      timezone: config.platformTimezone,
+    }),
+  );
   const context: ServiceContext = {
     db,
     config,
     clock,
-    deviceTokenKey: deviceTokenKey(db),
+    deviceTokenKey: await deviceTokenKey(db),
     signIns: new SignInThrottle({
       perAccount: config.signInFailuresPerAccount,
       perAddress: config.signInFailuresPerAddress,

@@ -138,9 +138,9 @@ describe('sessions', () => {
   it('stores tokens and passwords only as digests', async () => {
     const tokens = await service.login('user@zorvane.test');
     const dump = JSON.stringify([
-      service.db.prepare('SELECT * FROM access_tokens').all(),
-      service.db.prepare('SELECT * FROM refresh_tokens').all(),
-      service.db.prepare('SELECT password_hash FROM users').all(),
+      await service.db.all('SELECT * FROM access_tokens'),
+      await service.db.all('SELECT * FROM refresh_tokens'),
+      await service.db.all('SELECT password_hash FROM users'),
     ]);
     expect(dump).not.toContain(tokens.accessToken);
     expect(dump).not.toContain(tokens.refreshToken);

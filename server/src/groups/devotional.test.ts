@@ -123,14 +123,14 @@ describe('devotional plans', () => {
       timezone: 'Asia/Karachi',
       notes: null,
     });
-    const prepare = vi.spyOn(service.db, 'prepare');
+    const spies = (['get', 'all', 'values', 'run'] as const).map((method) => vi.spyOn(service.db, method));
     let month: Monthly;
     let statements: string[];
     try {
       month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 4 })).body.data!;
-      statements = prepare.mock.calls.map(([sql]) => sql);
+      statements = spies.flatMap((spy) => spy.mock.calls.map(([sql]) => sql));
     } finally {
-      prepare.mockRestore();
+      spies.forEach((spy) => spy.mockRestore());
     }
     const placeLookups = statements.filter((sql) => sql.includes('FROM notification_preferences'));
     expect(placeLookups).toHaveLength(1);

@@ -1,22 +1,9 @@
-import { prayerMinutes } from '../prayer/prayerTimes';
-import { requireUser } from '../shared/auth';
-import type { Db } from '../shared/db';
-import { newId } from '../shared/db';
-import { ApiFailure, badRequest } from '../shared/envelope';
-import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
-import { placeFromContext } from '../shared/prayerPlace';
-import type { PrayerContext, PrayerPlace } from '../shared/prayerPlace';
-import {
-  addDays,
-  daysBetween,
-  daysInMonth,
-  isValidTimeZone,
-  normaliseTime,
-  timeToMinutes,
-  todayIn,
-  toDayKey,
-  zonedInstant,
-} from '../shared/time';
+import { requireUser } from '../auth/auth';
+import type { Db, SqlValue } from '../db';
+import { newId } from '../db';
+import { insertRows } from '../db/batch';
+import { ApiFailure, badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
 import {
   blankAsNull,
   boolean,
@@ -29,7 +16,21 @@ import {
   text,
   timeZone,
   withDefault,
-} from '../shared/validation';
+} from '../http/validation';
+import { prayerMinutes } from '../prayer/prayerTimes';
+import { placeFromContext } from '../time/prayerPlace';
+import type { PrayerContext, PrayerPlace } from '../time/prayerPlace';
+import {
+  addDays,
+  daysBetween,
+  daysInMonth,
+  isValidTimeZone,
+  normaliseTime,
+  timeToMinutes,
+  todayIn,
+  toDayKey,
+  zonedInstant,
+} from '../time/time';
 
 const KINDS = ['AZKAR', 'DUA_PLAN'] as const;
 const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
@@ -110,27 +111,25 @@ function scheduleOf(ctx: OpContext, mode: (typeof MODES)[number], startDate: str
 }
 
 /** Where the user prays: a device they claimed with a prayer place, else their last jamaat search position. */
-function userPrayerPlace(
+async function userPrayerPlace(
   db: Db,
   user: UserRecord,
   timezone: string,
   fiqah: PrayerContext['fiqah'] = 'HANAFI',
-): PrayerPlace | null {
-  const contexts = db
-    .prepare(
-      `SELECT p.prayer_context FROM notification_preferences p JOIN devices d ON d.id = p.device_id
-       WHERE d.user_id = ? AND p.prayer_context IS NOT NULL ORDER BY p.updated_at DESC`,
-    )
-    .all(user.id) as { prayer_context: string }[];
+): Promise<PrayerPlace | null> {
+  const contexts = (await db.all(
+    `SELECT p.prayer_context FROM notification_preferences p JOIN devices d ON d.id = p.device_id
+       WHERE d.user_id = ? AND p.prayer_context IS NOT NULL ORDER BY p.updated_at DESC, p.device_id`,
+    user.id,
+  )) as { prayer_context: string }[];
   for (const { prayer_context } of contexts) {
-    const place = placeFromContext(db, JSON.parse(prayer_context) as PrayerContext);
+    const place = await placeFromContext(db, JSON.parse(prayer_context) as PrayerContext);
     if (place) return { ...place, timezone };
   }
-  const last = db
-    .prepare(
-      "SELECT latitude, longitude FROM jamaat_preferences WHERE owner_kind = 'USER' AND owner_id = ? AND latitude IS NOT NULL",
-    )
-    .get(user.id) as { latitude: number; longitude: number } | undefined;
+  const last = (await db.get(
+    "SELECT latitude, longitude FROM jamaat_preferences WHERE owner_kind = 'USER' AND owner_id = ? AND latitude IS NOT NULL",
+    user.id,
+  )) as { latitude: number; longitude: number } | undefined;
   return last ? { ...last, timezone, fiqah, method: 'KARACHI' } : null;
 }
 
@@ -151,46 +150,31 @@ function scheduledFor(plan: PlanRow, place: PrayerPlace | null, date: string): s
  * Makes the occurrences of active plans for [from, to] exist, and marks ended days in that span that were
  * not done as missed. Only plans that overlap the span are read, and only days not made yet are worked out.
  */
-function materialise(db: Db, user: UserRecord, from: string, to: string, now: Date) {
-  const plans = db
-    .prepare(
-      `SELECT * FROM devotional_plans WHERE user_id = ? AND is_active = 1 AND start_date <= ?
+async function materialise(db: Db, user: UserRecord, from: string, to: string, now: Date) {
+  const plans = (await db.all(
+    `SELECT * FROM devotional_plans WHERE user_id = ? AND is_active = 1 AND start_date <= ?
          AND (end_date IS NULL OR end_date >= ?)`,
-    )
-    .all(user.id, to, from) as PlanRow[];
-  const countMade = db
-    .prepare(
-      'SELECT COUNT(*) FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
-    )
-    .pluck();
-  const daysMade = db
-    .prepare(
-      'SELECT occurrence_date FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
-    )
-    .pluck();
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO devotional_occurrences (id, plan_id, user_id, occurrence_date, scheduled_for, status)
-     VALUES (?, ?, ?, ?, ?, 'PENDING')`,
-  );
+    user.id,
+    to,
+    from,
+  )) as PlanRow[];
   // "Ended" is each plan's own day, so the missed mark goes zone by zone.
-  const miss = db.prepare(
-    `UPDATE devotional_occurrences SET status = 'MISSED'
+  const miss = `UPDATE devotional_occurrences SET status = 'MISSED'
      WHERE user_id = ? AND status = 'PENDING' AND occurrence_date BETWEEN ? AND ? AND occurrence_date < ?
-       AND plan_id IN (SELECT id FROM devotional_plans WHERE user_id = ? AND timezone = ?)`,
-  );
+       AND plan_id IN (SELECT id FROM devotional_plans WHERE user_id = ? AND timezone = ?)`;
   const zones = (
-    db.prepare('SELECT DISTINCT timezone FROM devotional_plans WHERE user_id = ?').raw().all(user.id) as [
+    (await db.values('SELECT DISTINCT timezone FROM devotional_plans WHERE user_id = ?', user.id)) as [
       string,
     ][]
   ).map(([zone]) => zone);
   const instants = new Map<string, string>();
   // Where the user prays is looked up once per zone, not once per plan or day.
   const places = new Map<string, PrayerPlace | null>();
-  const placeIn = (zone: string) => {
-    if (!places.has(zone)) places.set(zone, userPrayerPlace(db, user, zone));
+  const placeIn = async (zone: string) => {
+    if (!places.has(zone)) places.set(zone, await userPrayerPlace(db, user, zone));
     return places.get(zone) ?? null;
   };
-  db.transaction(() => {
+  await db.transaction(async () => {
     for (const plan of plans) {
       // A plan starts counting on the day it was made, even when its start date lies earlier.
       const createdDay = todayIn(plan.timezone, new Date(plan.created_at));
@@ -198,50 +182,78 @@ function materialise(db: Db, user: UserRecord, from: string, to: string, now: Da
       const last = plan.end_date && plan.end_date < to ? plan.end_date : to;
       if (first > last) continue;
       // A month read again finds every day made: one count per plan says so.
-      if ((countMade.get(plan.id, first, last) as number) > daysBetween(first, last)) continue;
-      const made = new Set(daysMade.all(plan.id, first, last) as string[]);
+      const { made: count } = (await db.get(
+        'SELECT COUNT(*) AS made FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
+        plan.id,
+        first,
+        last,
+      )) as { made: number };
+      if (count > daysBetween(first, last)) continue;
+      const made = new Set(
+        (
+          await db.values<[string]>(
+            'SELECT occurrence_date FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
+            plan.id,
+            first,
+            last,
+          )
+        ).map(([day]) => day),
+      );
+      const rows: SqlValue[][] = [];
       for (let day = first; day <= last; day = addDays(day, 1)) {
         if (made.has(day)) continue;
-        const place = dailyTimeOf(plan) ? null : placeIn(plan.timezone);
+        const place = dailyTimeOf(plan) ? null : await placeIn(plan.timezone);
         // Plans on the same time or prayer in the same zone share each day's instant.
         const key = `${dailyTimeOf(plan) ?? plan.trigger_prayer_name}|${plan.timezone}|${day}`;
         let at = instants.get(key);
         if (at === undefined) instants.set(key, (at = scheduledFor(plan, place, day)));
-        insert.run(newId(), plan.id, user.id, day, at);
+        rows.push([newId(), plan.id, user.id, day, at, 'PENDING']);
       }
+      await insertRows(
+        db,
+        'devotional_occurrences',
+        ['id', 'plan_id', 'user_id', 'occurrence_date', 'scheduled_for', 'status'],
+        rows,
+        'ON CONFLICT DO NOTHING',
+      );
     }
     for (const zone of zones) {
       const today = todayIn(zone, now);
-      if (from < today) miss.run(user.id, from, to, today, user.id, zone);
+      if (from < today) await db.run(miss, user.id, from, to, today, user.id, zone);
     }
-  })();
+  });
 }
 
-function ownPlan(ctx: OpContext, user: UserRecord, planId: string): PlanRow {
-  const plan = ctx.db
-    .prepare('SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?')
-    .get(planId, user.id) as PlanRow | undefined;
+async function ownPlan(ctx: OpContext, user: UserRecord, planId: string): Promise<PlanRow> {
+  const plan = (await ctx.db.get(
+    'SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?',
+    planId,
+    user.id,
+  )) as PlanRow | undefined;
   if (!plan) throw new ApiFailure(404, 'PLAN_NOT_FOUND', 'Plan not found');
   return plan;
 }
 
-function dropFuturePending(db: Db, plan: Pick<PlanRow, 'id' | 'timezone'>, now: Date) {
-  db.prepare(
+async function dropFuturePending(db: Db, plan: Pick<PlanRow, 'id' | 'timezone'>, now: Date) {
+  await db.run(
     "DELETE FROM devotional_occurrences WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date >= ?",
-  ).run(plan.id, todayIn(plan.timezone, now));
+    plan.id,
+    todayIn(plan.timezone, now),
+  );
 }
 
-function home(ctx: OpContext) {
+async function home(ctx: OpContext) {
   const user = requireUser(ctx);
   const zone = isValidTimeZone(ctx.config.platformTimezone) ? ctx.config.platformTimezone : 'UTC';
   const today = todayIn(zone, ctx.now);
-  materialise(ctx.db, user, addDays(today, -1), addDays(today, 1), ctx.now);
-  const rows = ctx.db
-    .prepare(
-      `SELECT o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+  await materialise(ctx.db, user, addDays(today, -1), addDays(today, 1), ctx.now);
+  const rows = (await ctx.db.all(
+    `SELECT o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ?`,
-    )
-    .all(user.id, addDays(today, -1), addDays(today, 1)) as {
+    user.id,
+    addDays(today, -1),
+    addDays(today, 1),
+  )) as {
     status: string;
     occurrence_date: string;
     timezone: string;
@@ -254,7 +266,7 @@ function home(ctx: OpContext) {
   };
 }
 
-function monthly(ctx: OpContext) {
+async function monthly(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, {
     year: number({ integer: true, min: 1900, max: 2200 }),
@@ -262,21 +274,22 @@ function monthly(ctx: OpContext) {
   });
   const first = toDayKey(body.year, body.month, 1);
   const last = toDayKey(body.year, body.month, daysInMonth(body.year, body.month));
-  materialise(ctx.db, user, first, last, ctx.now);
-  const plans = ctx.db
-    .prepare(
-      `SELECT * FROM devotional_plans WHERE user_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)
-       ORDER BY is_active DESC, created_at`,
-    )
-    .all(user.id, last, first) as PlanRow[];
-  const items = ctx.db
-    .prepare(
-      `SELECT o.id, o.plan_id, o.occurrence_date, o.scheduled_for, o.status, p.title, p.kind, p.notes
+  await materialise(ctx.db, user, first, last, ctx.now);
+  const plans = (await ctx.db.all(
+    `SELECT * FROM devotional_plans WHERE user_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)
+       ORDER BY is_active DESC, created_at, id`,
+    user.id,
+    last,
+    first,
+  )) as PlanRow[];
+  const items = (await ctx.db.values(
+    `SELECT o.id, o.plan_id, o.occurrence_date, o.scheduled_for, o.status, p.title, p.kind, p.notes
        FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ? ORDER BY o.scheduled_for, o.id`,
-    )
-    .raw()
-    .all(user.id, first, last) as (string | null)[][];
+    user.id,
+    first,
+    last,
+  )) as (string | null)[][];
   return {
     year: body.year,
     month: body.month,
@@ -297,16 +310,15 @@ function checkSpan(startDate: string, endDate: string | null) {
     throw badRequest('A plan may last at most ten years');
 }
 
-function planCounts(db: Db, user: UserRecord) {
-  return db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(is_active), 0) AS active FROM devotional_plans WHERE user_id = ?',
-    )
-    .get(user.id) as { total: number; active: number };
+async function planCounts(db: Db, user: UserRecord) {
+  return (await db.get(
+    'SELECT COUNT(*) AS total, COALESCE(SUM(is_active), 0) AS active FROM devotional_plans WHERE user_id = ?',
+    user.id,
+  )) as { total: number; active: number };
 }
 
-function checkActiveRoom(db: Db, user: UserRecord) {
-  if (planCounts(db, user).active >= ACTIVE_PLAN_LIMIT)
+async function checkActiveRoom(db: Db, user: UserRecord) {
+  if ((await planCounts(db, user)).active >= ACTIVE_PLAN_LIMIT)
     throw new ApiFailure(
       409,
       'PLAN_LIMIT_REACHED',
@@ -314,13 +326,13 @@ function checkActiveRoom(db: Db, user: UserRecord) {
     );
 }
 
-function createPlan(ctx: OpContext) {
+async function createPlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { kind: oneOf(KINDS), ...planFields });
   const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
   checkSpan(body.startDate, body.endDate);
-  checkActiveRoom(ctx.db, user);
-  if (planCounts(ctx.db, user).total >= PLAN_LIMIT)
+  await checkActiveRoom(ctx.db, user);
+  if ((await planCounts(ctx.db, user)).total >= PLAN_LIMIT)
     throw new ApiFailure(
       409,
       'PLAN_LIMIT_REACHED',
@@ -328,16 +340,41 @@ function createPlan(ctx: OpContext) {
     );
   const planId = newId();
   const at = ctx.now.toISOString();
-  ctx.db
-    .prepare(
-      `INSERT INTO devotional_plans (id, user_id, kind, title, schedule_mode, trigger_prayer_name, daily_reminder_time,
+  await ctx.db.run(
+    `INSERT INTO devotional_plans (id, user_id, kind, title, schedule_mode, trigger_prayer_name, daily_reminder_time,
          start_date, end_date, timezone, notes, is_active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-    )
-    .run(
-      planId,
-      user.id,
-      body.kind,
+    planId,
+    user.id,
+    body.kind,
+    body.title,
+    body.scheduleMode,
+    schedule.trigger_prayer_name,
+    schedule.daily_reminder_time,
+    body.startDate,
+    body.endDate,
+    body.timezone,
+    body.notes,
+    at,
+    at,
+  );
+  return { id: planId };
+}
+
+async function updatePlan(ctx: OpContext) {
+  const user = requireUser(ctx);
+  const body = parseBody(ctx.body, { id, ...planFields, isActive: withDefault(boolean, true) });
+  const plan = await ownPlan(ctx, user, body.id);
+  const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
+  checkSpan(body.startDate, body.endDate);
+  // Bringing an archived plan back counts like adding one.
+  if (plan.is_active !== 1 && body.isActive) await checkActiveRoom(ctx.db, user);
+  await ctx.db.transaction(async () => {
+    // Upcoming reminders follow the new schedule; what is done or missed stays as history.
+    await dropFuturePending(ctx.db, plan, ctx.now);
+    await ctx.db.run(
+      `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
+           start_date = ?, end_date = ?, timezone = ?, notes = ?, is_active = ?, updated_at = ? WHERE id = ?`,
       body.title,
       body.scheduleMode,
       schedule.trigger_prayer_name,
@@ -346,76 +383,48 @@ function createPlan(ctx: OpContext) {
       body.endDate,
       body.timezone,
       body.notes,
-      at,
-      at,
+      body.isActive ? 1 : 0,
+      ctx.now.toISOString(),
+      plan.id,
     );
-  return { id: planId };
-}
-
-function updatePlan(ctx: OpContext) {
-  const user = requireUser(ctx);
-  const body = parseBody(ctx.body, { id, ...planFields, isActive: withDefault(boolean, true) });
-  const plan = ownPlan(ctx, user, body.id);
-  const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
-  checkSpan(body.startDate, body.endDate);
-  // Bringing an archived plan back counts like adding one.
-  if (plan.is_active !== 1 && body.isActive) checkActiveRoom(ctx.db, user);
-  ctx.db.transaction(() => {
-    // Upcoming reminders follow the new schedule; what is done or missed stays as history.
-    dropFuturePending(ctx.db, plan, ctx.now);
-    ctx.db
-      .prepare(
-        `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
-           start_date = ?, end_date = ?, timezone = ?, notes = ?, is_active = ?, updated_at = ? WHERE id = ?`,
-      )
-      .run(
-        body.title,
-        body.scheduleMode,
-        schedule.trigger_prayer_name,
-        schedule.daily_reminder_time,
-        body.startDate,
-        body.endDate,
-        body.timezone,
-        body.notes,
-        body.isActive ? 1 : 0,
-        ctx.now.toISOString(),
-        plan.id,
-      );
-  })();
+  });
   return { id: plan.id };
 }
 
-function archivePlan(ctx: OpContext) {
+async function archivePlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { id });
-  const plan = ownPlan(ctx, user, body.id);
-  ctx.db.transaction(() => {
-    dropFuturePending(ctx.db, plan, ctx.now);
-    ctx.db
-      .prepare('UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?')
-      .run(ctx.now.toISOString(), plan.id);
-  })();
+  const plan = await ownPlan(ctx, user, body.id);
+  await ctx.db.transaction(async () => {
+    await dropFuturePending(ctx.db, plan, ctx.now);
+    await ctx.db.run(
+      'UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?',
+      ctx.now.toISOString(),
+      plan.id,
+    );
+  });
   return { id: plan.id, isActive: false };
 }
 
-function completeOccurrence(ctx: OpContext) {
+async function completeOccurrence(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { occurrenceId: id });
-  const row = ctx.db
-    .prepare(
-      `SELECT o.id, o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+  const row = (await ctx.db.get(
+    `SELECT o.id, o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.id = ? AND o.user_id = ?`,
-    )
-    .get(body.occurrenceId, user.id) as
-    { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
+    body.occurrenceId,
+    user.id,
+  )) as { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
   if (!row) throw new ApiFailure(404, 'OCCURRENCE_NOT_FOUND', 'Reminder not found');
   if (row.status === 'COMPLETED') return { id: row.id, status: 'COMPLETED' };
   if (row.status === 'MISSED' || row.occurrence_date < todayIn(row.timezone, ctx.now)) {
     throw new ApiFailure(409, 'OCCURRENCE_MISSED', 'This reminder was missed and can no longer be completed');
   }
-  ctx.db
-    .prepare("UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?")
-    .run(ctx.now.toISOString(), row.id);
+  await ctx.db.run(
+    "UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?",
+    ctx.now.toISOString(),
+    row.id,
+  );
   return { id: row.id, status: 'COMPLETED' };
 }
 

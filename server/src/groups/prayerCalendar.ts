@@ -1,8 +1,8 @@
+import { badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { dayKey, latitude, longitude, number, oneOf, parseBody, timeZone } from '../http/validation';
 import { CALCULATION_METHODS, computePrayerTimings, FIQAHS } from '../prayer/prayerTimes';
-import { badRequest } from '../shared/envelope';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { daysInMonth, toDayKey } from '../shared/time';
-import { dayKey, latitude, longitude, number, oneOf, parseBody, timeZone } from '../shared/validation';
+import { daysInMonth, toDayKey } from '../time/time';
 
 const placeFields = {
   latitude,

@@ -8,8 +8,8 @@ import {
 } from 'adhan';
 import type { CalculationParameters } from 'adhan';
 
-import { BoundedCache } from '../shared/lru';
-import { formatMinutes, minutesFromDayStart, parseDayKey } from '../shared/time';
+import { BoundedCache } from '../time/lru';
+import { formatMinutes, minutesFromDayStart, parseDayKey } from '../time/time';
 
 export const FIQAHS = ['HANAFI', 'SHAFI', 'MALIKI', 'HANBALI'] as const;
 export const CALCULATION_METHODS = [

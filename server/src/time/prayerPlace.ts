@@ -1,6 +1,5 @@
+import type { Db } from '../db';
 import type { CalculationMethodName, Fiqah } from '../prayer/prayerTimes';
-
-import type { Db } from './db';
 
 export interface PrayerContext {
   countryId: string | null;
@@ -26,17 +25,23 @@ type Spot = { latitude: number; longitude: number };
  * Where and how to compute a device's prayer times: the area's position, else the city's, else the fallback;
  * and the profile's method.
  */
-export function placeFromContext(db: Db, context: PrayerContext, fallback?: Spot): PrayerPlace | null {
-  const position = (table: 'areas' | 'cities', id: string | null) =>
+export async function placeFromContext(
+  db: Db,
+  context: PrayerContext,
+  fallback?: Spot,
+): Promise<PrayerPlace | null> {
+  const position = async (table: 'areas' | 'cities', id: string | null) =>
     id
-      ? (db.prepare(`SELECT latitude, longitude FROM ${table} WHERE id = ?`).get(id) as Spot | undefined)
+      ? ((await db.get(`SELECT latitude, longitude FROM ${table} WHERE id = ?`, id)) as Spot | undefined)
       : undefined;
-  const spot = position('areas', context.areaId) ?? position('cities', context.cityId) ?? fallback;
+  const spot =
+    (await position('areas', context.areaId)) ?? (await position('cities', context.cityId)) ?? fallback;
   if (!spot) return null;
   const profile = context.calculationProfileId
-    ? (db
-        .prepare('SELECT method, fajr_angle, isha_angle FROM calculation_profiles WHERE id = ?')
-        .get(context.calculationProfileId) as
+    ? ((await db.get(
+        'SELECT method, fajr_angle, isha_angle FROM calculation_profiles WHERE id = ?',
+        context.calculationProfileId,
+      )) as
         { method: CalculationMethodName; fajr_angle: number | null; isha_angle: number | null } | undefined)
     : undefined;
   const { latitude, longitude } = spot;

@@ -102,3 +102,22 @@ CREATE INDEX IF NOT EXISTS devotional_occurrences_user ON devotional_occurrences
 CREATE TABLE IF NOT EXISTS daily_hadith (
   id TEXT PRIMARY KEY, date TEXT NOT NULL UNIQUE, collection TEXT, reference TEXT, arabic_text TEXT, translation TEXT);
 `;
+
+/**
+ * The schema is written once, in SQLite's words. PostgreSQL gets 64-bit integers (times in ms),
+ * doubles for positions, and byte-order text so ORDER BY sorts as SQLite's BINARY does.
+ */
+export function schemaFor(engine: 'sqlite' | 'postgres'): string {
+  if (engine === 'sqlite') return SCHEMA;
+  return (
+    SCHEMA.replace(/\bINTEGER\b/g, 'BIGINT')
+      .replace(/\bREAL\b/g, 'DOUBLE PRECISION')
+      .replace(/\bTEXT\b/g, 'TEXT COLLATE "C"')
+      .replace(/\)\s*WITHOUT ROWID;/g, ');')
+      // Imports made in the same millisecond list newest first by their rowid, which PostgreSQL has not.
+      .replace(
+        'CREATE TABLE IF NOT EXISTS timing_imports (',
+        'CREATE TABLE IF NOT EXISTS timing_imports (rowid BIGINT GENERATED ALWAYS AS IDENTITY, ',
+      )
+  );
+}

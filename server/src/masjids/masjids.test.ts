@@ -1,5 +1,6 @@
-import { openDatabase } from './db';
-import type { Db } from './db';
+import type { Db } from '../db';
+import { openTestDatabase } from '../testing/testDatabase';
+
 import { boundingBox, haversineKm } from './geo';
 import { MASJID_COLUMNS, nearbyMasjids, nearestOf } from './masjids';
 import type { MasjidRow, NearbyMasjid } from './masjids';
@@ -13,14 +14,18 @@ function random(seed: number) {
 }
 
 /** The search as it was first written: every full row in the box, the exact distance, one full sort. */
-function referenceNearby(db: Db, lat: number, lon: number, radiusKm: number, limit: number) {
+async function referenceNearby(db: Db, lat: number, lon: number, radiusKm: number, limit: number) {
   const box = boundingBox(lat, lon, radiusKm);
-  const statement = db.prepare(
-    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
-  );
   const found: NearbyMasjid[] = [];
   for (const [west, east] of box.lonRanges) {
-    for (const row of statement.all(box.minLat, box.maxLat, west, east) as MasjidRow[]) {
+    const rows = await db.all<MasjidRow>(
+      `SELECT ${MASJID_COLUMNS} FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
+      box.minLat,
+      box.maxLat,
+      west,
+      east,
+    );
+    for (const row of rows) {
       const distanceKm = haversineKm(lat, lon, row.latitude, row.longitude);
       if (distanceKm <= radiusKm) found.push({ row, distanceKm });
     }
@@ -36,14 +41,17 @@ const CENTRES = [
   [51.5072, -0.1276],
 ];
 
-describe('nearby search', () => {
-  const db = openDatabase(':memory:');
+describe('nearby search', async () => {
+  const db = await openTestDatabase();
   const next = random(13);
-  const insert = db.prepare(
-    `INSERT INTO masjids (id, name, address, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-     VALUES (?, ?, ?, 'UTC', ?, ?, ?, 'UNVERIFIED', 'x', 'x')`,
-  );
-  db.transaction(() => {
+  const insert = (...values: [string, string, string | null, number, number, number]) =>
+    db.run(
+      `INSERT INTO masjids (id, name, address, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
+       VALUES (?, ?, ?, 'UTC', ?, ?, ?, 'UNVERIFIED', 'x', 'x')`,
+      ...values,
+    );
+  afterAll(() => db.close());
+  await db.transaction(async () => {
     for (let i = 0; i < 6000; i++) {
       const [lat, lon] = CENTRES[i % CENTRES.length];
       const r = Math.sqrt(next()) * 0.4;
@@ -52,14 +60,14 @@ describe('nearby search', () => {
       if (longitude > 180) longitude -= 360;
       // Ids out of insertion order, so the tie rule (by id) is not the table's own order.
       const id = `m-${((i * 7919) % 6000).toString(36)}`;
-      insert.run(id, `Masjid ${i}`, `Street ${i}`, lat + r * Math.sin(angle), longitude, i % 2);
+      await insert(id, `Masjid ${i}`, `Street ${i}`, lat + r * Math.sin(angle), longitude, i % 2);
     }
     // Several masjids on one spot: their distances tie exactly, and only the id orders them.
     for (const suffix of ['b', 'a', 'C', 'c', '10', '9'])
-      insert.run(`m-same-${suffix}`, 'Masjid Same', null, 24.9, 67.05, 0);
-  })();
+      await insert(`m-same-${suffix}`, 'Masjid Same', null, 24.9, 67.05, 0);
+  });
 
-  it('answers what a full sort of every row in the box answers, in the same order, over many random points', () => {
+  it('answers what a full sort of every row in the box answers, in the same order, over many random points', async () => {
     const radii = [0.5, 2, 5, 10, 15, 25, 60];
     const limits = [1, 3, 50, 100, 200];
     const pick = random(99);
@@ -71,22 +79,21 @@ describe('nearby search', () => {
       const radiusKm = radii[q % radii.length];
       const limit = limits[Math.floor(pick() * limits.length)];
       const summary = (list: NearbyMasjid[]) => list.map(({ row, distanceKm }) => ({ ...row, distanceKm }));
-      expect(summary(nearbyMasjids(db, latitude, longitude, radiusKm, limit))).toEqual(
-        summary(referenceNearby(db, latitude, longitude, radiusKm, limit)),
+      expect(summary(await nearbyMasjids(db, latitude, longitude, radiusKm, limit))).toEqual(
+        summary(await referenceNearby(db, latitude, longitude, radiusKm, limit)),
       );
     }
   });
 
-  it('orders masjids at the same distance by id, as before', () => {
-    const found = nearbyMasjids(db, 24.9, 67.05, 0.1, 10).map(({ row }) => row.id);
-    expect(found).toEqual(referenceNearby(db, 24.9, 67.05, 0.1, 10).map(({ row }) => row.id));
+  it('orders masjids at the same distance by id, as before', async () => {
+    const found = (await nearbyMasjids(db, 24.9, 67.05, 0.1, 10)).map(({ row }) => row.id);
+    expect(found).toEqual((await referenceNearby(db, 24.9, 67.05, 0.1, 10)).map(({ row }) => row.id));
     expect(found.filter((id) => id.startsWith('m-same-'))).toHaveLength(6);
   });
 
   it('keeps the best few of many without sorting them all', () => {
     const pick = random(5);
-    const candidates = Array.from({ length: 2000 }, (_, i) => ({
-      rowid: i,
+    const candidates = Array.from({ length: 2000 }, () => ({
       id: `c${Math.floor(pick() * 500)}`,
       distanceKm: Math.floor(pick() * 300) / 10,
     }));

@@ -1,0 +1,45 @@
+/** A value a statement can bind; booleans are stored as 0/1 so both engines read them back alike. */
+export type SqlValue = string | number | null;
+/** Positional values for `?`, or one object of named values for `@name`. */
+export type SqlParams = SqlValue[] | [Record<string, SqlValue>];
+
+export type Engine = 'sqlite' | 'postgres';
+
+export interface Queries {
+  all<T = Record<string, unknown>>(sql: string, ...params: SqlParams): Promise<T[]>;
+  get<T = Record<string, unknown>>(sql: string, ...params: SqlParams): Promise<T | undefined>;
+  /** Rows as arrays of column values, for hot paths that build no objects. */
+  values<T extends unknown[] = unknown[]>(sql: string, ...params: SqlParams): Promise<T[]>;
+  run(sql: string, ...params: SqlParams): Promise<{ changes: number }>;
+}
+
+/**
+ * One data layer over SQLite and PostgreSQL. The SQL is written once, in what both speak: `?` or
+ * `@name` placeholders, ON CONFLICT upserts, integers for flags, quoted camelCase aliases.
+ */
+export interface Db extends Queries {
+  readonly engine: Engine;
+  /**
+   * Runs `work` all-or-nothing. Every query made while it runs (through this same Db, in any helper)
+   * joins the transaction; a nested call becomes a savepoint.
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
+  /** A transaction that one process at a time may run: creating and seeding the schema. */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  /** Statements without values, several at once (the schema). */
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function isNamed(params: SqlParams): params is [Record<string, SqlValue>] {
+  return params.length === 1 && params[0] !== null && typeof params[0] === 'object';
+}
+
+export const newId = () => crypto.randomUUID();
+export const nowIso = (now: Date) => now.toISOString();
+
+export interface DatabaseChoice {
+  /** postgres://... selects PostgreSQL; without it the SQLite file is opened. */
+  databaseUrl?: string;
+  dbPath: string;
+}

@@ -1,0 +1,133 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
+import pg from 'pg';
+
+import type { Db, SqlParams } from './database';
+import { numberPlaceholders } from './placeholders';
+import { schemaFor } from './schema';
+
+const INT8 = 20;
+const NUMERIC = 1700;
+
+/** COUNT and SUM come back as int8 and numeric, which pg hands over as strings; SQLite gives numbers. */
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 || oid === NUMERIC
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** The errors a serializable transaction may end with when another one raced it: run it again. */
+const RETRYABLE = new Set(['40001', '40P01']);
+const ATTEMPTS = 8;
+
+interface Scope {
+  client: pg.PoolClient;
+  depth: number;
+}
+
+class PostgresDb implements Db {
+  readonly engine = 'postgres' as const;
+  private readonly scope = new AsyncLocalStorage<Scope>();
+
+  constructor(private readonly pool: pg.Pool) {}
+
+  private target(): pg.Pool | pg.PoolClient {
+    return this.scope.getStore()?.client ?? this.pool;
+  }
+
+  private query(sql: string, params: SqlParams, rowMode?: 'array') {
+    const { text, values } = numberPlaceholders(sql, params);
+    return this.target().query({ text, values, ...(rowMode ? { rowMode } : {}) });
+  }
+
+  async all<T>(sql: string, ...params: SqlParams) {
+    return (await this.query(sql, params)).rows as T[];
+  }
+
+  async get<T>(sql: string, ...params: SqlParams) {
+    return (await this.query(sql, params)).rows[0] as T | undefined;
+  }
+
+  async values<T extends unknown[]>(sql: string, ...params: SqlParams) {
+    return (await this.query(sql, params, 'array')).rows as T[];
+  }
+
+  async run(sql: string, ...params: SqlParams) {
+    return { changes: (await this.query(sql, params)).rowCount ?? 0 };
+  }
+
+  /**
+   * Serializable, so a transaction sees what SQLite's single writer would show it; when another
+   * process raced it, it is run again from the start.
+   */
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    const inside = this.scope.getStore();
+    if (inside) {
+      const name = `nested_${++inside.depth}`;
+      await inside.client.query(`SAVEPOINT ${name}`);
+      try {
+        const result = await work();
+        await inside.client.query(`RELEASE SAVEPOINT ${name}`);
+        return result;
+      } catch (error) {
+        await inside.client.query(`ROLLBACK TO SAVEPOINT ${name}`);
+        throw error;
+      } finally {
+        inside.depth--;
+      }
+    }
+    for (let attempt = 1; ; attempt++) {
+      const client = await this.pool.connect();
+      let broken = false;
+      try {
+        await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        const result = await this.scope.run({ client, depth: 0 }, work);
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        try {
+          await client.query('ROLLBACK');
+        } catch {
+          broken = true;
+        }
+        const code = (error as { code?: string }).code;
+        if (attempt >= ATTEMPTS || !code || !RETRYABLE.has(code)) throw error;
+      } finally {
+        client.release(broken);
+      }
+    }
+  }
+
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.transaction(async () => {
+      // Two processes starting at once must not both create or seed one schema: they take turns on a
+      // lock named after it, so services in other schemas of the same server do not wait.
+      await this.get("SELECT pg_advisory_xact_lock(hashtext('zorvane:' || current_schema()))");
+      return work();
+    });
+  }
+
+  async exec(sql: string) {
+    await this.target().query(sql);
+  }
+
+  async close() {
+    await this.pool.end();
+  }
+}
+
+export async function openPostgres(url: string, options: { maxConnections?: number } = {}): Promise<Db> {
+  const pool = new pg.Pool({
+    connectionString: url,
+    types,
+    max: options.maxConnections ?? 10,
+    idleTimeoutMillis: 10_000,
+    allowExitOnIdle: true,
+  });
+  // An idle client that loses its server must not take the process down with it.
+  pool.on('error', (error) => console.error('PostgreSQL connection lost:', error.message));
+  const db = new PostgresDb(pool);
+  await db.exclusive(() => db.exec(schemaFor('postgres')));
+  return db;
+}

@@ -35,6 +35,12 @@ export function isNamed(params: SqlParams): params is [Record<string, SqlValue>]
   return params.length === 1 && params[0] !== null && typeof params[0] === 'object';
 }
 
+/** A write refused because it would repeat a unique key, whichever engine refused it. */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}
+
 export const newId = () => crypto.randomUUID();
 export const nowIso = (now: Date) => now.toISOString();
 

@@ -2,7 +2,7 @@ import { requireUser, toUser } from '../auth/auth';
 import { passwordProblem, verifyPassword } from '../auth/passwords';
 import { newToken, tokenHash } from '../auth/tokens';
 import { createUser, emailKey, findUserByEmail } from '../auth/users';
-import { newId } from '../db';
+import { isUniqueViolation, newId } from '../db';
 import { ApiFailure } from '../http/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
 import { optional, parseBody, text } from '../http/validation';
@@ -31,7 +31,12 @@ function emailField(value: unknown): string {
   return email;
 }
 
-export async function issueTokens(ctx: OpContext, userId: string, sessionId: string = newId()) {
+export function issueTokens(ctx: OpContext, userId: string, sessionId: string = newId()) {
+  // Both tokens or neither: a session with an access token and no refresh token would strand the app.
+  return ctx.db.transaction(() => writeTokens(ctx, userId, sessionId));
+}
+
+async function writeTokens(ctx: OpContext, userId: string, sessionId: string) {
   const accessToken = newToken();
   const refreshToken = newToken();
   const now = ctx.now.getTime();
@@ -73,7 +78,7 @@ async function register(ctx: OpContext) {
     );
   } catch (error) {
     // Two registrations of one address can pass the check above while hashing; the index settles it.
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+    if (isUniqueViolation(error)) {
       throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
     }
     throw error;
@@ -140,12 +145,14 @@ async function logout(ctx: OpContext) {
       tokenHash(refreshToken),
     )) as { session_id: string } | undefined;
     if (row) {
-      await ctx.db.run(
-        'UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL',
-        ctx.now.getTime(),
-        row.session_id,
-      );
-      await ctx.db.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
+      await ctx.db.transaction(async () => {
+        await ctx.db.run(
+          'UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL',
+          ctx.now.getTime(),
+          row.session_id,
+        );
+        await ctx.db.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
+      });
     }
   }
   // Signing out of an unknown or already-ended session is still a sign-out.

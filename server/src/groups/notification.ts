@@ -222,20 +222,23 @@ async function updatePreferences(ctx: OpContext) {
     notification: preferencesParser,
     prayer: optional(contextParser),
   });
-  await ensureDevice(ctx.db, body.deviceId, ctx.now);
-  const previous = await storedPreferences(ctx.db, body.deviceId);
-  // A reset sends no prayer context; the last known one still places the prayer reminders.
-  const context = body.prayer ?? previous.context;
-  await ctx.db.run(
-    `INSERT INTO notification_preferences (device_id, settings, prayer_context, updated_at) VALUES (?, ?, ?, ?)
+  // The switches and the queue they ask for change together, or neither does.
+  await ctx.db.transaction(async () => {
+    await ensureDevice(ctx.db, body.deviceId, ctx.now);
+    const previous = await storedPreferences(ctx.db, body.deviceId);
+    // A reset sends no prayer context; the last known one still places the prayer reminders.
+    const context = body.prayer ?? previous.context;
+    await ctx.db.run(
+      `INSERT INTO notification_preferences (device_id, settings, prayer_context, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (device_id) DO UPDATE SET settings = excluded.settings, prayer_context = excluded.prayer_context,
          updated_at = excluded.updated_at`,
-    body.deviceId,
-    JSON.stringify(body.notification),
-    context ? JSON.stringify(context) : null,
-    ctx.now.toISOString(),
-  );
-  await rescheduleDevice(ctx.db, body.deviceId, ctx.now);
+      body.deviceId,
+      JSON.stringify(body.notification),
+      context ? JSON.stringify(context) : null,
+      ctx.now.toISOString(),
+    );
+    await rescheduleDevice(ctx.db, body.deviceId, ctx.now);
+  });
   return { notification: body.notification };
 }
 

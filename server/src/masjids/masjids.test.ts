@@ -1,5 +1,7 @@
-import type { Db } from '../db';
-import { openTestDatabase } from '../testing/testDatabase';
+import { openDatabase } from '../db';
+import type { Db, SqlValue } from '../db';
+import { insertRows } from '../db/batch';
+import { openTestDatabase, TEST_DATABASE_URL, testEngine } from '../testing/testDatabase';
 
 import { boundingBox, haversineKm } from './geo';
 import { MASJID_COLUMNS, nearbyMasjids, nearestOf } from './masjids';
@@ -41,44 +43,72 @@ const CENTRES = [
   [51.5072, -0.1276],
 ];
 
-describe('nearby search', async () => {
-  const db = await openTestDatabase();
+/** The same 6,000 masjids into any database, ties and the antimeridian included. */
+async function fill(db: Db) {
   const next = random(13);
-  const insert = (...values: [string, string, string | null, number, number, number]) =>
-    db.run(
-      `INSERT INTO masjids (id, name, address, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-       VALUES (?, ?, ?, 'UTC', ?, ?, ?, 'UNVERIFIED', 'x', 'x')`,
-      ...values,
-    );
-  afterAll(() => db.close());
-  await db.transaction(async () => {
-    for (let i = 0; i < 6000; i++) {
-      const [lat, lon] = CENTRES[i % CENTRES.length];
-      const r = Math.sqrt(next()) * 0.4;
-      const angle = next() * 2 * Math.PI;
-      let longitude = lon + r * Math.cos(angle);
-      if (longitude > 180) longitude -= 360;
-      // Ids out of insertion order, so the tie rule (by id) is not the table's own order.
-      const id = `m-${((i * 7919) % 6000).toString(36)}`;
-      await insert(id, `Masjid ${i}`, `Street ${i}`, lat + r * Math.sin(angle), longitude, i % 2);
-    }
-    // Several masjids on one spot: their distances tie exactly, and only the id orders them.
-    for (const suffix of ['b', 'a', 'C', 'c', '10', '9'])
-      await insert(`m-same-${suffix}`, 'Masjid Same', null, 24.9, 67.05, 0);
+  const rows: SqlValue[][] = [];
+  for (let i = 0; i < 6000; i++) {
+    const [lat, lon] = CENTRES[i % CENTRES.length];
+    const r = Math.sqrt(next()) * 0.4;
+    const angle = next() * 2 * Math.PI;
+    let longitude = lon + r * Math.cos(angle);
+    if (longitude > 180) longitude -= 360;
+    // Ids out of insertion order, so the tie rule (by id) is not the table's own order.
+    const id = `m-${((i * 7919) % 6000).toString(36)}`;
+    rows.push([id, `Masjid ${i}`, `Street ${i}`, lat + r * Math.sin(angle), longitude, i % 2]);
+  }
+  // Several masjids on one spot: their distances tie exactly, and only the id orders them.
+  for (const suffix of ['b', 'a', 'C', 'c', '10', '9'])
+    rows.push([`m-same-${suffix}`, 'Masjid Same', null, 24.9, 67.05, 0]);
+  await db.transaction(() =>
+    insertRows(
+      db,
+      'masjids',
+      [
+        'id',
+        'name',
+        'address',
+        'latitude',
+        'longitude',
+        'is_verified',
+        'timezone',
+        'verification_level',
+        'created_at',
+        'updated_at',
+      ],
+      rows.map((row) => [...row, 'UTC', 'UNVERIFIED', 'x', 'x']),
+    ),
+  );
+}
+
+/** 400 random searches around the centres, over radii and limits. */
+function randomSearches() {
+  const radii = [0.5, 2, 5, 10, 15, 25, 60];
+  const limits = [1, 3, 50, 100, 200];
+  const pick = random(99);
+  return Array.from({ length: 400 }, (_, q) => {
+    const [lat, lon] = CENTRES[q % CENTRES.length];
+    const latitude = lat + (pick() - 0.5) * 1;
+    let longitude = lon + (pick() - 0.5) * 1;
+    if (longitude > 180) longitude -= 360;
+    return {
+      latitude,
+      longitude,
+      radiusKm: radii[q % radii.length],
+      limit: limits[Math.floor(pick() * limits.length)],
+    };
   });
+}
+
+const summary = (list: NearbyMasjid[]) => list.map(({ row, distanceKm }) => ({ ...row, distanceKm }));
+
+describe(`nearby search on ${testEngine}`, async () => {
+  const db = await openTestDatabase();
+  afterAll(() => db.close());
+  await fill(db);
 
   it('answers what a full sort of every row in the box answers, in the same order, over many random points', async () => {
-    const radii = [0.5, 2, 5, 10, 15, 25, 60];
-    const limits = [1, 3, 50, 100, 200];
-    const pick = random(99);
-    for (let q = 0; q < 400; q++) {
-      const [lat, lon] = CENTRES[q % CENTRES.length];
-      const latitude = lat + (pick() - 0.5) * 1;
-      let longitude = lon + (pick() - 0.5) * 1;
-      if (longitude > 180) longitude -= 360;
-      const radiusKm = radii[q % radii.length];
-      const limit = limits[Math.floor(pick() * limits.length)];
-      const summary = (list: NearbyMasjid[]) => list.map(({ row, distanceKm }) => ({ ...row, distanceKm }));
+    for (const { latitude, longitude, radiusKm, limit } of randomSearches()) {
       expect(summary(await nearbyMasjids(db, latitude, longitude, radiusKm, limit))).toEqual(
         summary(await referenceNearby(db, latitude, longitude, radiusKm, limit)),
       );
@@ -106,5 +136,29 @@ describe('nearby search', async () => {
         sorted.slice(0, limit).map((c) => [c.distanceKm, c.id]),
       );
     }
+  });
+});
+
+describe.skipIf(!TEST_DATABASE_URL)('nearby search on PostgreSQL and on SQLite', async () => {
+  const [postgres, sqlite] = TEST_DATABASE_URL
+    ? await Promise.all([openTestDatabase(), openDatabase({ dbPath: ':memory:' })])
+    : [];
+  afterAll(async () => {
+    await postgres?.close();
+    await sqlite?.close();
+  });
+
+  it('answers the same masjids at the same distances in the same order on both engines', async () => {
+    await Promise.all([fill(postgres!), fill(sqlite!)]);
+    let found = 0;
+    for (const { latitude, longitude, radiusKm, limit } of randomSearches()) {
+      const [onPostgres, onSqlite] = await Promise.all(
+        [postgres!, sqlite!].map((db) => nearbyMasjids(db, latitude, longitude, radiusKm, limit)),
+      );
+      expect(summary(onPostgres)).toEqual(summary(onSqlite));
+      found += onSqlite.length;
+    }
+    // The comparison is worth something only if the searches find masjids.
+    expect(found).toBeGreaterThan(10_000);
   });
 });

@@ -1,0 +1,111 @@
+import { openTestDatabase, testEngine } from '../testing/testDatabase';
+
+import { isUniqueViolation } from './database';
+import type { Db } from './database';
+import { ddlFor } from './schema';
+
+let db: Db;
+
+beforeAll(async () => {
+  db = await openTestDatabase();
+  await db.exec(ddlFor(db.engine, 'CREATE TABLE notes (id TEXT PRIMARY KEY, body TEXT, n INTEGER, x REAL)'));
+});
+afterAll(() => db.close());
+beforeEach(() => db.run('DELETE FROM notes'));
+
+const bodies = async () =>
+  (await db.values<[string]>('SELECT body FROM notes ORDER BY id')).map(([body]) => body);
+
+describe(`the data layer on ${testEngine}`, () => {
+  it('reads back integers, floats, text and NULL as the same JavaScript values', async () => {
+    await db.run(
+      'INSERT INTO notes (id, body, n, x) VALUES (?, ?, ?, ?)',
+      'a',
+      'ü ✓',
+      1_767_225_600_000,
+      24.8607,
+    );
+    await db.run('INSERT INTO notes (id, body, n, x) VALUES (@id, @body, @n, @n)', {
+      id: 'b',
+      body: null,
+      n: 0,
+    });
+    expect(
+      await db.all('SELECT id, body, n, x, COUNT(*) OVER () AS "rowCount" FROM notes ORDER BY id'),
+    ).toEqual([
+      { id: 'a', body: 'ü ✓', n: 1_767_225_600_000, x: 24.8607, rowCount: 2 },
+      { id: 'b', body: null, n: 0, x: 0, rowCount: 2 },
+    ]);
+    expect(await db.get('SELECT SUM(n) AS total FROM notes')).toEqual({ total: 1_767_225_600_000 });
+    expect(await db.get('SELECT id FROM notes WHERE id = ?', 'none')).toBeUndefined();
+  });
+
+  it('orders text by its characters, not by a locale, as both engines are set to', async () => {
+    for (const id of ['b', 'B', 'a', 'A', '10', '9', 'é', '_']) {
+      await db.run('INSERT INTO notes (id) VALUES (?)', id);
+    }
+    const ids = (await db.values<[string]>('SELECT id FROM notes ORDER BY id')).map(([id]) => id);
+    expect(ids).toEqual(['10', '9', 'A', 'B', '_', 'a', 'b', 'é']);
+  });
+
+  it('counts the rows a write changed, and tells a repeated key from other failures', async () => {
+    await db.run('INSERT INTO notes (id, body) VALUES (?, ?), (?, ?)', 'a', 'one', 'b', 'two');
+    expect(await db.run('UPDATE notes SET body = ? WHERE id <> ?', 'x', 'none')).toEqual({ changes: 2 });
+    const repeated = await db.run('INSERT INTO notes (id) VALUES (?)', 'a').catch((error: unknown) => error);
+    expect(isUniqueViolation(repeated)).toBe(true);
+    const other = await db.run('INSERT INTO missing (id) VALUES (?)', 'a').catch((error: unknown) => error);
+    expect(other).toBeInstanceOf(Error);
+    expect(isUniqueViolation(other)).toBe(false);
+  });
+
+  it('keeps none of a transaction that fails, and all of one that succeeds', async () => {
+    await expect(
+      db.transaction(async () => {
+        await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'kept?');
+        await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'repeats the key');
+      }),
+    ).rejects.toThrow();
+    expect(await bodies()).toEqual([]);
+    await db.transaction(async () => {
+      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'one');
+      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'two');
+    });
+    expect(await bodies()).toEqual(['one', 'two']);
+  });
+
+  it('undoes only the inner part when a nested transaction fails and the outer one goes on', async () => {
+    await db.transaction(async () => {
+      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'outer');
+      await db
+        .transaction(async () => {
+          await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'inner');
+          throw new Error('inner fails');
+        })
+        .catch(() => undefined);
+      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'c', 'after');
+    });
+    expect(await bodies()).toEqual(['outer', 'after']);
+  });
+
+  it('keeps other requests out of an open transaction: they neither see its writes nor land inside it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let inserted!: () => void;
+    const insertedOnce = new Promise<void>((resolve) => (inserted = resolve));
+    const writer = db.transaction(async () => {
+      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'pending');
+      inserted();
+      await held;
+      throw new Error('rolled back');
+    });
+    await insertedOnce;
+    // Read and written from outside while the transaction is open.
+    const seen = db.all('SELECT id FROM notes');
+    const outside = db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'outside');
+    release();
+    await expect(writer).rejects.toThrow('rolled back');
+    await outside;
+    expect(await seen).toEqual([]);
+    expect(await bodies()).toEqual(['outside']);
+  });
+});

@@ -50,7 +50,7 @@ export async function createService(
     config,
     clock,
     deviceTokenKey: await deviceTokenKey(db),
-    signIns: new SignInThrottle({
+    signIns: new SignInThrottle(db, {
       perAccount: config.signInFailuresPerAccount,
       perAddress: config.signInFailuresPerAddress,
       windowMs: config.signInWindowSeconds * 1000,

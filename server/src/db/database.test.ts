@@ -108,4 +108,18 @@ describe(`the data layer on ${testEngine}`, () => {
     expect(await seen).toEqual([]);
     expect(await bodies()).toEqual(['outside']);
   });
+
+  it("runs transactions started all at once one after another, so none loses another one's write", async () => {
+    await db.run('INSERT INTO notes (id, n) VALUES (?, 0)', 'counter');
+    await Promise.all(
+      Array.from({ length: 12 }, () =>
+        db.transaction(async () => {
+          const { n } = (await db.get('SELECT n FROM notes WHERE id = ?', 'counter')) as { n: number };
+          await new Promise((resolve) => setImmediate(resolve));
+          await db.run('UPDATE notes SET n = ? WHERE id = ?', n + 1, 'counter');
+        }),
+      ),
+    );
+    expect(await db.get('SELECT n FROM notes WHERE id = ?', 'counter')).toEqual({ n: 12 });
+  });
 });

@@ -5,6 +5,15 @@ export type SqlParams = SqlValue[] | [Record<string, SqlValue>];
 
 export type Engine = 'sqlite' | 'postgres';
 
+export interface TransactionOptions {
+  /**
+   * PostgreSQL only (SQLite has one writer at a time). Serializable, the default, shows a transaction
+   * what SQLite's single writer would; read committed suits work that locks the rows it needs itself
+   * (an upsert) and would otherwise be run again and again when many race for one row.
+   */
+  isolation?: 'serializable' | 'read committed';
+}
+
 export interface Queries {
   all<T = Record<string, unknown>>(sql: string, ...params: SqlParams): Promise<T[]>;
   get<T = Record<string, unknown>>(sql: string, ...params: SqlParams): Promise<T | undefined>;
@@ -23,7 +32,7 @@ export interface Db extends Queries {
    * Runs `work` all-or-nothing. Every query made while it runs (through this same Db, in any helper)
    * joins the transaction; a nested call becomes a savepoint.
    */
-  transaction<T>(work: () => Promise<T>): Promise<T>;
+  transaction<T>(work: () => Promise<T>, options?: TransactionOptions): Promise<T>;
   /** A transaction that one process at a time may run: creating and seeding the schema. */
   exclusive<T>(work: () => Promise<T>): Promise<T>;
   /** Statements without values, several at once (the schema). */

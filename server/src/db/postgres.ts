@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import pg from 'pg';
 
-import type { Db, SqlParams } from './database';
+import type { Db, SqlParams, TransactionOptions } from './database';
 import { numberPlaceholders } from './placeholders';
 import { schemaFor } from './schema';
 
@@ -19,7 +19,7 @@ const types = {
 
 /** The errors a serializable transaction may end with when another one raced it: run it again. */
 const RETRYABLE = new Set(['40001', '40P01']);
-const ATTEMPTS = 8;
+const ATTEMPTS = 20;
 
 interface Scope {
   client: pg.PoolClient;
@@ -61,7 +61,7 @@ class PostgresDb implements Db {
    * Serializable, so a transaction sees what SQLite's single writer would show it; when another
    * process raced it, it is run again from the start.
    */
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
+  async transaction<T>(work: () => Promise<T>, options: TransactionOptions = {}): Promise<T> {
     const inside = this.scope.getStore();
     if (inside) {
       const name = `nested_${++inside.depth}`;
@@ -81,7 +81,11 @@ class PostgresDb implements Db {
       const client = await this.pool.connect();
       let broken = false;
       try {
-        await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        await client.query(
+          options.isolation === 'read committed'
+            ? 'BEGIN ISOLATION LEVEL READ COMMITTED'
+            : 'BEGIN ISOLATION LEVEL SERIALIZABLE',
+        );
         const result = await this.scope.run({ client, depth: 0 }, work);
         await client.query('COMMIT');
         return result;
@@ -96,6 +100,8 @@ class PostgresDb implements Db {
       } finally {
         client.release(broken);
       }
+      // A short, random pause, growing with each try, so the racers do not collide again in step.
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 2 * attempt));
     }
   }
 

@@ -81,7 +81,8 @@ class SqliteDb implements Db {
         inside.depth--;
       }
     }
-    await this.settled();
+    // Checked and taken with no await between, so two waiters woken together cannot both take it.
+    while (this.open) await this.open;
     let release!: () => void;
     this.open = new Promise((resolve) => (release = resolve));
     try {

@@ -93,14 +93,13 @@ async function login(ctx: OpContext) {
   });
   const account = emailKey(body.email);
   const at = ctx.now.getTime();
-  const wait = ctx.signIns.retryAfterSeconds(account, ctx.clientAddress, at);
+  const wait = await ctx.signIns.attempt(account, ctx.clientAddress, at);
   if (wait > 0) throw tooManyAttempts(wait);
-  ctx.signIns.attempt(account, ctx.clientAddress, at);
   const row = await findUserByEmail(ctx.db, body.email);
   // An unknown e-mail costs the same hashing as a wrong password, so the time taken tells nothing.
   const matches = await verifyPassword(body.password, row?.password_hash ?? ctx.decoyPasswordHash);
   if (!row || !matches) throw invalidCredentials();
-  ctx.signIns.succeeded(account, ctx.clientAddress, at);
+  await ctx.signIns.succeeded(account, ctx.clientAddress, at);
   return { user: toUser(row), tokens: await issueTokens(ctx, row.id) };
 }
 

@@ -86,9 +86,9 @@ try {
     const angle = next() * 2 * Math.PI;
     rows.push([`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle)]);
   }
-  await db.transaction(() =>
+  await db.transaction((tx) =>
     insertRows(
-      db,
+      tx,
       'masjids',
       [
         'id',

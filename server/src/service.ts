@@ -37,8 +37,8 @@ export async function createService(
   const clock = options.clock ?? (() => new Date());
   const db = await openDatabase(config);
   // Processes sharing one database seed it one at a time; the later ones find it done.
-  const seed = await db.exclusive(() =>
-    seedDatabase(db, {
+  const seed = await db.exclusive((tx) =>
+    seedDatabase(tx, {
       now: clock(),
       demoPassword: config.demoPassword,
       passwordHashCost: config.passwordHashCost,

@@ -31,9 +31,9 @@ export class SignInThrottle {
   ) {}
 
   /** Adds one failure to `key`'s window (a new window when the last has ended); the count after it. */
-  private async count(key: string, now: number) {
+  private async count(tx: Db, key: string, now: number) {
     const expired = now - this.limits.windowMs;
-    return (await this.db.get(
+    return (await tx.get(
       `INSERT INTO sign_in_failures (key, failures, since) VALUES (?, 1, ?)
        ON CONFLICT (key) DO UPDATE SET
          failures = CASE WHEN sign_in_failures.since <= ? THEN 1 ELSE sign_in_failures.failures + 1 END,
@@ -55,14 +55,14 @@ export class SignInThrottle {
     await this.sweep(now);
     try {
       await this.db.transaction(
-        async () => {
+        async (tx) => {
           // The account first, then the address, always: two attempts never hold them in opposite order.
           const tallies = [
-            { tally: await this.count(`account:${account}`, now), limit: this.limits.perAccount },
+            { tally: await this.count(tx, `account:${account}`, now), limit: this.limits.perAccount },
           ];
           if (address !== null)
             tallies.push({
-              tally: await this.count(`address:${address}`, now),
+              tally: await this.count(tx, `address:${address}`, now),
               limit: this.limits.perAddress,
             });
           const waits = tallies
@@ -82,10 +82,10 @@ export class SignInThrottle {
   /** A right password clears the account's failures; the address keeps its others (one good account must not reset them). */
   async succeeded(account: string, address: string | null, now: number): Promise<void> {
     await this.db.transaction(
-      async () => {
-        await this.db.run('DELETE FROM sign_in_failures WHERE key = ?', `account:${account}`);
+      async (tx) => {
+        await tx.run('DELETE FROM sign_in_failures WHERE key = ?', `account:${account}`);
         if (address === null) return;
-        await this.db.run(
+        await tx.run(
           `UPDATE sign_in_failures SET failures = CASE WHEN failures > 0 THEN failures - 1 ELSE 0 END
            WHERE key = ? AND since > ?`,
           `address:${address}`,

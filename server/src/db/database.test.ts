@@ -60,29 +60,29 @@ describe(`the data layer on ${testEngine}`, () => {
 
   it('keeps none of a transaction that fails, and all of one that succeeds', async () => {
     await expect(
-      db.transaction(async () => {
-        await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'kept?');
-        await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'repeats the key');
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'kept?');
+        await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'repeats the key');
       }),
     ).rejects.toThrow();
     expect(await bodies()).toEqual([]);
-    await db.transaction(async () => {
-      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'one');
-      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'two');
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'one');
+      await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'two');
     });
     expect(await bodies()).toEqual(['one', 'two']);
   });
 
   it('undoes only the inner part when a nested transaction fails and the outer one goes on', async () => {
-    await db.transaction(async () => {
-      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'outer');
-      await db
-        .transaction(async () => {
-          await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'inner');
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'outer');
+      await tx
+        .transaction(async (inner) => {
+          await inner.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'inner');
           throw new Error('inner fails');
         })
         .catch(() => undefined);
-      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'c', 'after');
+      await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'c', 'after');
     });
     expect(await bodies()).toEqual(['outer', 'after']);
   });
@@ -92,8 +92,8 @@ describe(`the data layer on ${testEngine}`, () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     let inserted!: () => void;
     const insertedOnce = new Promise<void>((resolve) => (inserted = resolve));
-    const writer = db.transaction(async () => {
-      await db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'pending');
+    const writer = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'a', 'pending');
       inserted();
       await held;
       throw new Error('rolled back');
@@ -113,10 +113,10 @@ describe(`the data layer on ${testEngine}`, () => {
     await db.run('INSERT INTO notes (id, n) VALUES (?, 0)', 'counter');
     await Promise.all(
       Array.from({ length: 12 }, () =>
-        db.transaction(async () => {
-          const { n } = (await db.get('SELECT n FROM notes WHERE id = ?', 'counter')) as { n: number };
+        db.transaction(async (tx) => {
+          const { n } = (await tx.get('SELECT n FROM notes WHERE id = ?', 'counter')) as { n: number };
           await new Promise((resolve) => setImmediate(resolve));
-          await db.run('UPDATE notes SET n = ? WHERE id = ?', n + 1, 'counter');
+          await tx.run('UPDATE notes SET n = ? WHERE id = ?', n + 1, 'counter');
         }),
       ),
     );

@@ -29,12 +29,13 @@ export interface Queries {
 export interface Db extends Queries {
   readonly engine: Engine;
   /**
-   * Runs `work` all-or-nothing. Every query made while it runs (through this same Db, in any helper)
-   * joins the transaction; a nested call becomes a savepoint.
+   * Runs `work` all-or-nothing on `tx`, the transaction's own handle: every query of the work goes
+   * through it (helpers take it as their Db). `tx.transaction` nests as a savepoint. Queries through
+   * the outer Db meanwhile are not part of it (on SQLite they wait for it to end).
    */
-  transaction<T>(work: () => Promise<T>, options?: TransactionOptions): Promise<T>;
+  transaction<T>(work: (tx: Db) => Promise<T>, options?: TransactionOptions): Promise<T>;
   /** A transaction that one process at a time may run: creating and seeding the schema. */
-  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  exclusive<T>(work: (tx: Db) => Promise<T>): Promise<T>;
   /** Statements without values, several at once (the schema). */
   exec(sql: string): Promise<void>;
   close(): Promise<void>;

@@ -1,5 +1,3 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
-
 import pg from 'pg';
 
 import type { Db, SqlParams, TransactionOptions } from './database';
@@ -21,24 +19,15 @@ const types = {
 const RETRYABLE = new Set(['40001', '40P01']);
 const ATTEMPTS = 20;
 
-interface Scope {
-  client: pg.PoolClient;
-  depth: number;
-}
-
-class PostgresDb implements Db {
+/** Queries on the pool (each on whichever connection is free) or on one transaction's connection. */
+abstract class PostgresQueries {
   readonly engine = 'postgres' as const;
-  private readonly scope = new AsyncLocalStorage<Scope>();
 
-  constructor(private readonly pool: pg.Pool) {}
-
-  private target(): pg.Pool | pg.PoolClient {
-    return this.scope.getStore()?.client ?? this.pool;
-  }
+  constructor(protected readonly target: pg.Pool | pg.PoolClient) {}
 
   private query(sql: string, params: SqlParams, rowMode?: 'array') {
     const { text, values } = numberPlaceholders(sql, params);
-    return this.target().query({ text, values, ...(rowMode ? { rowMode } : {}) });
+    return this.target.query({ text, values, ...(rowMode ? { rowMode } : {}) });
   }
 
   async all<T>(sql: string, ...params: SqlParams) {
@@ -57,26 +46,54 @@ class PostgresDb implements Db {
     return { changes: (await this.query(sql, params)).rowCount ?? 0 };
   }
 
-  /**
-   * Serializable, so a transaction sees what SQLite's single writer would show it; when another
-   * process raced it, it is run again from the start.
-   */
-  async transaction<T>(work: () => Promise<T>, options: TransactionOptions = {}): Promise<T> {
-    const inside = this.scope.getStore();
-    if (inside) {
-      const name = `nested_${++inside.depth}`;
-      await inside.client.query(`SAVEPOINT ${name}`);
-      try {
-        const result = await work();
-        await inside.client.query(`RELEASE SAVEPOINT ${name}`);
-        return result;
-      } catch (error) {
-        await inside.client.query(`ROLLBACK TO SAVEPOINT ${name}`);
-        throw error;
-      } finally {
-        inside.depth--;
-      }
+  async exec(sql: string) {
+    await this.target.query(sql);
+  }
+}
+
+/** Two processes starting at once must not both create or seed one schema: they take turns on a lock named after it. */
+const lockSchema = (db: Db) =>
+  db.get("SELECT pg_advisory_xact_lock(hashtext('zorvane:' || current_schema()))");
+
+/** The handle a transaction's work gets: one connection; its own transactions are savepoints. */
+class PostgresTransaction extends PostgresQueries implements Db {
+  private depth = 0;
+
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    const name = `nested_${++this.depth}`;
+    await this.exec(`SAVEPOINT ${name}`);
+    try {
+      const result = await work(this);
+      await this.exec(`RELEASE SAVEPOINT ${name}`);
+      return result;
+    } catch (error) {
+      await this.exec(`ROLLBACK TO SAVEPOINT ${name}`);
+      throw error;
+    } finally {
+      this.depth--;
     }
+  }
+
+  async exclusive<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    await lockSchema(this);
+    return work(this);
+  }
+
+  close(): Promise<void> {
+    return Promise.reject(new Error('A transaction does not close the database'));
+  }
+}
+
+class PostgresDb extends PostgresQueries implements Db {
+  constructor(private readonly pool: pg.Pool) {
+    super(pool);
+  }
+
+  /**
+   * Serializable unless asked otherwise, so a transaction sees what SQLite's single writer would show
+   * it; when another process raced it, it is run again from the start.
+   */
+  async transaction<T>(work: (tx: Db) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       const client = await this.pool.connect();
       let broken = false;
@@ -86,7 +103,7 @@ class PostgresDb implements Db {
             ? 'BEGIN ISOLATION LEVEL READ COMMITTED'
             : 'BEGIN ISOLATION LEVEL SERIALIZABLE',
         );
-        const result = await this.scope.run({ client, depth: 0 }, work);
+        const result = await work(new PostgresTransaction(client));
         await client.query('COMMIT');
         return result;
       } catch (error) {
@@ -105,17 +122,11 @@ class PostgresDb implements Db {
     }
   }
 
-  exclusive<T>(work: () => Promise<T>): Promise<T> {
-    return this.transaction(async () => {
-      // Two processes starting at once must not both create or seed one schema: they take turns on a
-      // lock named after it, so services in other schemas of the same server do not wait.
-      await this.get("SELECT pg_advisory_xact_lock(hashtext('zorvane:' || current_schema()))");
-      return work();
+  exclusive<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    return this.transaction(async (tx) => {
+      await lockSchema(tx);
+      return work(tx);
     });
-  }
-
-  async exec(sql: string) {
-    await this.target().query(sql);
   }
 
   async close() {
@@ -134,6 +145,6 @@ export async function openPostgres(url: string, options: { maxConnections?: numb
   // An idle client that loses its server must not take the process down with it.
   pool.on('error', (error) => console.error('PostgreSQL connection lost:', error.message));
   const db = new PostgresDb(pool);
-  await db.exclusive(() => db.exec(schemaFor('postgres')));
+  await db.exclusive((tx) => tx.exec(schemaFor('postgres')));
   return db;
 }

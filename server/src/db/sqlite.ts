@@ -1,4 +1,3 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -10,19 +9,17 @@ import { schemaFor } from './schema';
 
 type Statement = Database.Statement<unknown[], unknown>;
 
-/**
- * better-sqlite3 answers at once, so a query here is a settled promise. A transaction holds the one
- * connection while its work awaits: queries from other requests wait for it rather than land inside it.
- */
-class SqliteDb implements Db {
-  readonly engine = 'sqlite' as const;
+function bind(params: SqlParams): unknown[] {
+  return isNamed(params) ? [params[0]] : params;
+}
+
+/** The one connection and its prepared statements, shared by the database and its transactions. */
+class Connection {
   private readonly statements = new Map<string, Statement>();
-  private readonly scope = new AsyncLocalStorage<{ depth: number }>();
-  private open: Promise<void> | null = null;
 
   constructor(readonly raw: Database.Database) {}
 
-  private statement(sql: string, asArrays = false): Statement {
+  statement(sql: string, asArrays = false): Statement {
     const key = asArrays ? `values:${sql}` : sql;
     let statement = this.statements.get(key);
     if (!statement) {
@@ -32,55 +29,99 @@ class SqliteDb implements Db {
     }
     return statement;
   }
+}
 
-  /** Runs `query` now, unless another request's transaction holds the connection. */
-  private when<T>(query: () => T): Promise<T> {
-    if (this.open && !this.scope.getStore()) {
-      return this.settled().then(() => this.when(query));
-    }
+/** Queries on the connection, answered at once: better-sqlite3 is synchronous. */
+abstract class SqliteQueries {
+  readonly engine = 'sqlite' as const;
+
+  constructor(protected readonly connection: Connection) {}
+
+  get raw() {
+    return this.connection.raw;
+  }
+
+  /** Runs `query` when the connection is free for this handle. */
+  protected abstract when<T>(query: () => T): Promise<T>;
+
+  all<T>(sql: string, ...params: SqlParams) {
+    return this.when(() => this.connection.statement(sql).all(...bind(params)) as T[]);
+  }
+
+  get<T>(sql: string, ...params: SqlParams) {
+    return this.when(() => this.connection.statement(sql).get(...bind(params)) as T | undefined);
+  }
+
+  values<T extends unknown[]>(sql: string, ...params: SqlParams) {
+    return this.when(() => this.connection.statement(sql, true).all(...bind(params)) as T[]);
+  }
+
+  run(sql: string, ...params: SqlParams) {
+    return this.when(() => ({ changes: this.connection.statement(sql).run(...bind(params)).changes }));
+  }
+
+  async exec(sql: string) {
+    await this.when(() => this.raw.exec(sql));
+  }
+}
+
+function settle<T>(query: () => T): Promise<T> {
+  try {
+    return Promise.resolve(query());
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
+/** The handle a transaction's work gets: its queries run inside it, its own transactions are savepoints. */
+class SqliteTransaction extends SqliteQueries implements Db {
+  private depth = 0;
+
+  protected when<T>(query: () => T): Promise<T> {
+    return settle(query);
+  }
+
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    const name = `nested_${++this.depth}`;
+    this.raw.exec(`SAVEPOINT ${name}`);
     try {
-      return Promise.resolve(query());
+      const result = await work(this);
+      this.raw.exec(`RELEASE ${name}`);
+      return result;
     } catch (error) {
-      return Promise.reject(error as Error);
+      this.raw.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
+      throw error;
+    } finally {
+      this.depth--;
     }
+  }
+
+  exclusive<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    return this.transaction(work);
+  }
+
+  close(): Promise<void> {
+    return Promise.reject(new Error('A transaction does not close the database'));
+  }
+}
+
+/**
+ * A transaction holds the one connection while its work awaits: queries from other requests wait
+ * for it rather than land inside it.
+ */
+class SqliteDb extends SqliteQueries implements Db {
+  private open: Promise<void> | null = null;
+
+  protected when<T>(query: () => T): Promise<T> {
+    if (this.open) return this.settled().then(() => this.when(query));
+    return settle(query);
   }
 
   private async settled() {
     while (this.open) await this.open;
   }
 
-  all<T>(sql: string, ...params: SqlParams) {
-    return this.when(() => this.statement(sql).all(...bind(params)) as T[]);
-  }
-
-  get<T>(sql: string, ...params: SqlParams) {
-    return this.when(() => this.statement(sql).get(...bind(params)) as T | undefined);
-  }
-
-  values<T extends unknown[]>(sql: string, ...params: SqlParams) {
-    return this.when(() => this.statement(sql, true).all(...bind(params)) as T[]);
-  }
-
-  run(sql: string, ...params: SqlParams) {
-    return this.when(() => ({ changes: this.statement(sql).run(...bind(params)).changes }));
-  }
-
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
-    const inside = this.scope.getStore();
-    if (inside) {
-      const name = `nested_${++inside.depth}`;
-      this.raw.exec(`SAVEPOINT ${name}`);
-      try {
-        const result = await work();
-        this.raw.exec(`RELEASE ${name}`);
-        return result;
-      } catch (error) {
-        this.raw.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
-        throw error;
-      } finally {
-        inside.depth--;
-      }
-    }
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
     // Checked and taken with no await between, so two waiters woken together cannot both take it.
     while (this.open) await this.open;
     let release!: () => void;
@@ -89,7 +130,7 @@ class SqliteDb implements Db {
       // IMMEDIATE takes the write lock up front, so two processes on one file never deadlock upgrading.
       this.raw.exec('BEGIN IMMEDIATE');
       try {
-        const result = await this.scope.run({ depth: 0 }, work);
+        const result = await work(new SqliteTransaction(this.connection));
         this.raw.exec('COMMIT');
         return result;
       } catch (error) {
@@ -102,23 +143,15 @@ class SqliteDb implements Db {
     }
   }
 
-  exclusive<T>(work: () => Promise<T>): Promise<T> {
+  exclusive<T>(work: (tx: Db) => Promise<T>): Promise<T> {
     // BEGIN IMMEDIATE already keeps every other process out until it commits.
     return this.transaction(work);
-  }
-
-  async exec(sql: string) {
-    await this.when(() => this.raw.exec(sql));
   }
 
   async close() {
     await this.settled();
     this.raw.close();
   }
-}
-
-function bind(params: SqlParams): unknown[] {
-  return isNamed(params) ? [params[0]] : params;
 }
 
 export async function openSqlite(path: string): Promise<Db> {
@@ -131,5 +164,5 @@ export async function openSqlite(path: string): Promise<Db> {
   }
   raw.pragma('foreign_keys = ON');
   raw.exec(schemaFor('sqlite'));
-  return new SqliteDb(raw);
+  return new SqliteDb(new Connection(raw));
 }

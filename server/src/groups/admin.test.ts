@@ -68,12 +68,12 @@ describe('admin dashboard over many masjids', () => {
       }
     }
     rows.admins.push(['u-bulk-admin', 'm-bulk-7']);
-    await db.transaction(async () => {
-      await db.run(`INSERT INTO users (id, name, email, email_key, role, password_hash, created_at)
+    await db.transaction(async (tx) => {
+      await tx.run(`INSERT INTO users (id, name, email, email_key, role, password_hash, created_at)
          VALUES ('u-bulk-admin', 'Bulk Admin', 'bulk@zorvane.test', 'bulk@zorvane.test', 'MASJID_ADMIN', 'x', 'x')`);
       const fixed = (values: SqlValue[][], ...tail: SqlValue[]) => values.map((row) => [...row, ...tail]);
       await insertRows(
-        db,
+        tx,
         'masjids',
         [
           'id',
@@ -88,15 +88,15 @@ describe('admin dashboard over many masjids', () => {
         ],
         fixed(rows.masjids, 0, 0, 'UNVERIFIED', 'x', 'x'),
       );
-      await insertRows(db, 'masjid_admins', ['user_id', 'masjid_id'], rows.admins);
+      await insertRows(tx, 'masjid_admins', ['user_id', 'masjid_id'], rows.admins);
       await insertRows(
-        db,
+        tx,
         'masjid_timings',
         ['masjid_id', 'date', 'layer', 'updated_at'],
         fixed(rows.timings, 'ANNUAL', 'x'),
       );
       await insertRows(
-        db,
+        tx,
         'masjid_events',
         ['id', 'masjid_id', 'starts_at', 'title', 'is_published', 'created_at'],
         fixed(events, 'Dars', 1, 'x'),

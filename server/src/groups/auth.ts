@@ -33,7 +33,7 @@ function emailField(value: unknown): string {
 
 export function issueTokens(ctx: OpContext, userId: string, sessionId: string = newId()) {
   // Both tokens or neither: a session with an access token and no refresh token would strand the app.
-  return ctx.db.transaction(() => writeTokens(ctx, userId, sessionId));
+  return ctx.db.transaction((tx) => writeTokens({ ...ctx, db: tx }, userId, sessionId));
 }
 
 async function writeTokens(ctx: OpContext, userId: string, sessionId: string) {
@@ -123,14 +123,14 @@ async function refresh(ctx: OpContext) {
     tokenHash(refreshToken),
   )) as { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
-  return ctx.db.transaction(async () => {
-    const revoked = await ctx.db.run(
+  return ctx.db.transaction(async (tx) => {
+    const revoked = await tx.run(
       'UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
       ctx.now.getTime(),
       tokenHash(refreshToken),
     );
     if (revoked.changes !== 1) throw refusedRefresh();
-    return issueTokens(ctx, row.user_id, row.session_id);
+    return issueTokens({ ...ctx, db: tx }, row.user_id, row.session_id);
   });
 }
 
@@ -144,13 +144,13 @@ async function logout(ctx: OpContext) {
       tokenHash(refreshToken),
     )) as { session_id: string } | undefined;
     if (row) {
-      await ctx.db.transaction(async () => {
-        await ctx.db.run(
+      await ctx.db.transaction(async (tx) => {
+        await tx.run(
           'UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL',
           ctx.now.getTime(),
           row.session_id,
         );
-        await ctx.db.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
+        await tx.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
       });
     }
   }

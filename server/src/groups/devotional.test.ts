@@ -1,3 +1,4 @@
+import type { Db, SqlParams } from '../db';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
@@ -123,14 +124,30 @@ describe('devotional plans', () => {
       timezone: 'Asia/Karachi',
       notes: null,
     });
-    const spies = (['get', 'all', 'values', 'run'] as const).map((method) => vi.spyOn(service.db, method));
+    // Every statement the read runs, through the database or inside its transactions.
+    const statements: string[] = [];
+    const watch = (db: Db) => {
+      for (const method of ['get', 'all', 'values', 'run'] as const) {
+        const original = db[method].bind(db) as (sql: string, ...params: SqlParams) => Promise<unknown>;
+        vi.spyOn(db, method).mockImplementation(((sql: string, ...params: SqlParams) => {
+          statements.push(sql);
+          return original(sql, ...params);
+        }) as never);
+      }
+    };
+    const { db } = service;
+    watch(db);
+    const transaction = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementation(((work, options) =>
+      transaction((tx) => {
+        watch(tx);
+        return work(tx);
+      }, options)) as Db['transaction']);
     let month: Monthly;
-    let statements: string[];
     try {
       month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 4 })).body.data!;
-      statements = spies.flatMap((spy) => spy.mock.calls.map(([sql]) => sql));
     } finally {
-      spies.forEach((spy) => spy.mockRestore());
+      vi.restoreAllMocks();
     }
     const placeLookups = statements.filter((sql) => sql.includes('FROM notification_preferences'));
     expect(placeLookups).toHaveLength(1);

@@ -160,15 +160,15 @@ async function createPlan(ctx: OpContext) {
   const planId = newId();
   const at = ctx.now.toISOString();
   // The room is counted and taken in one transaction, so two plans made at once cannot both take the last place.
-  await ctx.db.transaction(async () => {
-    await checkActiveRoom(ctx.db, user);
-    if ((await planCounts(ctx.db, user)).total >= PLAN_LIMIT)
+  await ctx.db.transaction(async (tx) => {
+    await checkActiveRoom(tx, user);
+    if ((await planCounts(tx, user)).total >= PLAN_LIMIT)
       throw new ApiFailure(
         409,
         'PLAN_LIMIT_REACHED',
         `An account can keep at most ${PLAN_LIMIT} reminder plans`,
       );
-    await ctx.db.run(
+    await tx.run(
       `INSERT INTO devotional_plans (id, user_id, kind, title, schedule_mode, trigger_prayer_name, daily_reminder_time,
          start_date, end_date, timezone, notes, is_active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
@@ -197,11 +197,11 @@ async function updatePlan(ctx: OpContext) {
   const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
   checkSpan(body.startDate, body.endDate);
   // Bringing an archived plan back counts like adding one.
-  await ctx.db.transaction(async () => {
-    if (plan.is_active !== 1 && body.isActive) await checkActiveRoom(ctx.db, user);
+  await ctx.db.transaction(async (tx) => {
+    if (plan.is_active !== 1 && body.isActive) await checkActiveRoom(tx, user);
     // Upcoming reminders follow the new schedule; what is done or missed stays as history.
-    await dropFuturePending(ctx.db, plan, ctx.now);
-    await ctx.db.run(
+    await dropFuturePending(tx, plan, ctx.now);
+    await tx.run(
       `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
            start_date = ?, end_date = ?, timezone = ?, notes = ?, is_active = ?, updated_at = ? WHERE id = ?`,
       body.title,
@@ -224,9 +224,9 @@ async function archivePlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { id });
   const plan = await ownPlan(ctx, user, body.id);
-  await ctx.db.transaction(async () => {
-    await dropFuturePending(ctx.db, plan, ctx.now);
-    await ctx.db.run(
+  await ctx.db.transaction(async (tx) => {
+    await dropFuturePending(tx, plan, ctx.now);
+    await tx.run(
       'UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?',
       ctx.now.toISOString(),
       plan.id,

@@ -118,15 +118,15 @@ export async function materialise(db: Db, user: UserRecord, from: string, to: st
   const instants = new Map<string, string>();
   // Where the user prays is looked up once per zone, not once per plan or day.
   const places = new Map<string, PrayerPlace | null>();
-  const placeIn = async (zone: string) => {
-    if (!places.has(zone)) places.set(zone, await userPrayerPlace(db, user, zone));
+  const placeIn = async (tx: Db, zone: string) => {
+    if (!places.has(zone)) places.set(zone, await userPrayerPlace(tx, user, zone));
     return places.get(zone) ?? null;
   };
-  await db.transaction(async () => {
+  await db.transaction(async (tx) => {
     // Which days exist already, for every plan at once: one read however many plans there are.
     const made = new Set(
       (
-        await db.values<[string, string]>(
+        await tx.values<[string, string]>(
           'SELECT plan_id, occurrence_date FROM devotional_occurrences WHERE user_id = ? AND occurrence_date BETWEEN ? AND ?',
           user.id,
           from,
@@ -142,7 +142,7 @@ export async function materialise(db: Db, user: UserRecord, from: string, to: st
       const last = plan.end_date && plan.end_date < to ? plan.end_date : to;
       for (let day = first; day <= last; day = addDays(day, 1)) {
         if (made.has(`${plan.id}|${day}`)) continue;
-        const place = dailyTimeOf(plan) ? null : await placeIn(plan.timezone);
+        const place = dailyTimeOf(plan) ? null : await placeIn(tx, plan.timezone);
         // Plans on the same time or prayer in the same zone share each day's instant.
         const key = `${dailyTimeOf(plan) ?? plan.trigger_prayer_name}|${plan.timezone}|${day}`;
         let at = instants.get(key);
@@ -151,7 +151,7 @@ export async function materialise(db: Db, user: UserRecord, from: string, to: st
       }
     }
     await insertRows(
-      db,
+      tx,
       'devotional_occurrences',
       ['id', 'plan_id', 'user_id', 'occurrence_date', 'scheduled_for', 'status'],
       rows,
@@ -159,7 +159,7 @@ export async function materialise(db: Db, user: UserRecord, from: string, to: st
     );
     for (const zone of zones) {
       const today = todayIn(zone, now);
-      if (from < today) await db.run(miss, user.id, from, to, today, user.id, zone);
+      if (from < today) await tx.run(miss, user.id, from, to, today, user.id, zone);
     }
   });
 }

@@ -112,9 +112,9 @@ async function applyRange(ctx: OpContext) {
   });
   await requireMasjidAccess(ctx, body.masjidId);
   checkRange(body.startDate, body.endDate);
-  const write = timingWriter(ctx.db, 'REPLACE');
   const days = daysBetween(body.startDate, body.endDate) + 1;
-  await ctx.db.transaction(async () => {
+  await ctx.db.transaction(async (tx) => {
+    const write = timingWriter(tx, 'REPLACE');
     for (let i = 0; i < days; i++)
       await write(body.masjidId, body.layer, addDays(body.startDate, i), body.timings, ctx.now.toISOString());
   });
@@ -150,11 +150,11 @@ async function uploadCsvConfirm(ctx: OpContext) {
     throw new ApiFailure(422, 'CSV_INVALID', message);
   }
   const at = ctx.now.toISOString();
-  const write = timingWriter(ctx.db, 'REPLACE');
   // One transaction: either every row lands, with its history entry, or none does.
-  await ctx.db.transaction(async () => {
+  await ctx.db.transaction(async (tx) => {
+    const write = timingWriter(tx, 'REPLACE');
     for (const row of parsed.rows) await write(body.masjidId, body.layer, row.date, row.timings, at);
-    await ctx.db.run(
+    await tx.run(
       `INSERT INTO timing_imports (id, masjid_id, file_name, layer, status, total_rows, success_rows, created_by, created_at)
          VALUES (?, ?, ?, ?, 'COMPLETED', ?, ?, ?, ?)`,
       newId(),

@@ -190,10 +190,10 @@ async function plannedReminders(db: Db, deviceId: string, now: Date): Promise<Pl
 /** Replaces the device's queue with what its switches ask for over the next two days. */
 export async function rescheduleDevice(db: Db, deviceId: string, now: Date): Promise<number> {
   const planned = await plannedReminders(db, deviceId, now);
-  await db.transaction(async () => {
-    await db.run('DELETE FROM scheduled_notifications WHERE device_id = ?', deviceId);
+  await db.transaction(async (tx) => {
+    await tx.run('DELETE FROM scheduled_notifications WHERE device_id = ?', deviceId);
     await insertRows(
-      db,
+      tx,
       'scheduled_notifications',
       ['id', 'device_id', 'notification_type', 'title', 'scheduled_for', 'screen', 'masjid_id', 'event_id'],
       planned.map((p) => [
@@ -223,12 +223,12 @@ async function updatePreferences(ctx: OpContext) {
     prayer: optional(contextParser),
   });
   // The switches and the queue they ask for change together, or neither does.
-  await ctx.db.transaction(async () => {
-    await ensureDevice(ctx.db, body.deviceId, ctx.now);
-    const previous = await storedPreferences(ctx.db, body.deviceId);
+  await ctx.db.transaction(async (tx) => {
+    await ensureDevice(tx, body.deviceId, ctx.now);
+    const previous = await storedPreferences(tx, body.deviceId);
     // A reset sends no prayer context; the last known one still places the prayer reminders.
     const context = body.prayer ?? previous.context;
-    await ctx.db.run(
+    await tx.run(
       `INSERT INTO notification_preferences (device_id, settings, prayer_context, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (device_id) DO UPDATE SET settings = excluded.settings, prayer_context = excluded.prayer_context,
          updated_at = excluded.updated_at`,
@@ -237,7 +237,7 @@ async function updatePreferences(ctx: OpContext) {
       context ? JSON.stringify(context) : null,
       ctx.now.toISOString(),
     );
-    await rescheduleDevice(ctx.db, body.deviceId, ctx.now);
+    await rescheduleDevice(tx, body.deviceId, ctx.now);
   });
   return { notification: body.notification };
 }

@@ -60,9 +60,9 @@ async function fill(db: Db) {
   // Several masjids on one spot: their distances tie exactly, and only the id orders them.
   for (const suffix of ['b', 'a', 'C', 'c', '10', '9'])
     rows.push([`m-same-${suffix}`, 'Masjid Same', null, 24.9, 67.05, 0]);
-  await db.transaction(() =>
+  await db.transaction((tx) =>
     insertRows(
-      db,
+      tx,
       'masjids',
       [
         'id',

@@ -304,12 +304,12 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
   const today = todayIn(options.timezone, now);
   const masjids = seedMasjids();
 
-  await db.transaction(async () => {
-    await seedPlaces(db);
-    await db.run(
+  await db.transaction(async (tx) => {
+    await seedPlaces(tx);
+    await tx.run(
       "INSERT INTO platform_settings (key, value) VALUES ('hijriDateAdjustment', '0') ON CONFLICT DO NOTHING",
     );
-    for (const m of masjids) await insertMasjid(db, m, at);
+    for (const m of masjids) await insertMasjid(tx, m, at);
 
     // The planned timetable always reaches a year ahead of the latest start.
     const from = addDays(today, -ANNUAL_DAYS_BEFORE);
@@ -319,7 +319,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
       .flatMap((m) =>
         annualRows(m, from, ANNUAL_DAYS).map((row) => timingRow(m.id, 'ANNUAL', row.date, row.timings, at)),
       );
-    await insertRows(db, 'masjid_timings', TIMING_ROW_COLUMNS, annual, 'ON CONFLICT DO NOTHING');
+    await insertRows(tx, 'masjid_timings', TIMING_ROW_COLUMNS, annual, 'ON CONFLICT DO NOTHING');
 
     const hadith: SqlValue[][] = [];
     for (let offset = -HADITH_DAYS_BEFORE; offset <= HADITH_DAYS_AFTER; offset++) {
@@ -329,16 +329,16 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
       hadith.push([`hadith-${date}`, date, h.collection, h.reference, h.arabicText, h.translation]);
     }
     await insertRows(
-      db,
+      tx,
       'daily_hadith',
       ['id', 'date', 'collection', 'reference', 'arabic_text', 'translation'],
       hadith,
       'ON CONFLICT DO NOTHING',
     );
 
-    if (!(await db.get("SELECT 1 FROM meta WHERE key = 'content_seeded_at'"))) {
-      await seedContent(db, masjids, today, now);
-      await db.run("INSERT INTO meta (key, value) VALUES ('content_seeded_at', ?)", at);
+    if (!(await tx.get("SELECT 1 FROM meta WHERE key = 'content_seeded_at'"))) {
+      await seedContent(tx, masjids, today, now);
+      await tx.run("INSERT INTO meta (key, value) VALUES ('content_seeded_at', ?)", at);
     }
   });
 

@@ -250,6 +250,8 @@ try {
   console.log(loadRow('prayer-calendar/today', todayLoad));
   console.log(loadRow('masjid/nearby', nearbyLoad));
   await new Promise((resolve) => server.close(resolve));
+  // Requests the load cut off at its end may still be running their queries: let them finish first.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   await db.close();
 } finally {
   rmSync(dir, { recursive: true, force: true });

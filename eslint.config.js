@@ -6,11 +6,24 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Layers, top to bottom: app, features, ui, core, then i18n and platform. No folder imports one above it,
-// and no feature imports another.
+// and no feature imports another. Below them all sits contract/, what the app and the service share; it
+// imports neither, and the two meet only through it.
 const FEATURES = readdirSync('./features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const APP_FOLDERS = ['./app', './features', './ui', './core', './i18n', './platform'];
 const LAYER_ZONES = [
+  { target: './contract', from: [...APP_FOLDERS, './server', './e2e', './web'] },
+  ...APP_FOLDERS.map((target) => ({
+    target,
+    from: './server',
+    message: 'The app meets the service only through contract/ and the API.',
+  })),
+  {
+    target: './server',
+    from: APP_FOLDERS,
+    message: 'The service meets the app only through contract/ and the API.',
+  },
   { target: './features', from: './app' },
   { target: './ui', from: ['./app', './features'] },
   { target: './core', from: ['./app', './features', './ui'] },
@@ -90,6 +103,16 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The route check reads the client's operation table beside the service's routes, on purpose.
+    files: ['server/src/clientRoutes.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: LAYER_ZONES.filter((zone) => zone.target !== './server') },
       ],
     },
   },

@@ -21,7 +21,7 @@ export default defineConfig((env) =>
             name: 'app',
             environment: 'jsdom',
             setupFiles: ['./vitest.setup.ts'],
-            include: ['{app,core,i18n,ui,features,platform}/**/*.test.{ts,tsx}'],
+            include: ['{app,contract,core,i18n,ui,features,platform}/**/*.test.{ts,tsx}'],
           },
         },
         {

@@ -4,8 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDeviceLocationRefresh } from '@/core/location/useAppDeviceLocationRefresh';
+import { usePlaceTimezoneRepair } from '@/core/location/usePlaceTimezoneRepair';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useNotificationBootstrap } from '@/core/notifications/useNotificationBootstrap';
+import { usePrayerContextSyncOnChange } from '@/core/notifications/usePrayerContextSyncOnChange';
 import { AlertHost } from '@/ui/AlertHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
@@ -16,6 +18,8 @@ import { RootNavigator } from './navigation/RootNavigator';
 export default function App() {
   useNotificationBootstrap();
   useAppDeviceLocationRefresh({ reason: 'app-bootstrap', onAppActive: true });
+  usePlaceTimezoneRepair();
+  usePrayerContextSyncOnChange();
 
   return (
     <GestureHandlerRootView style={styles.root}>

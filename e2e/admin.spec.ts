@@ -190,3 +190,139 @@ test('the console keeps its English, unmirrored layout in Urdu', async ({ page }
   await expectNoSeriousA11yViolations(page);
   await snap(page, 'e2e/artifacts/admin-ur-ramadan.png');
 });
+
+type AssignedMasjid = { id: string; name: string; timezone: string };
+
+async function assignedMasjids(page: Page): Promise<AssignedMasjid[]> {
+  return (await api<{ items: AssignedMasjid[] }>(page, '/api/masjid/list', { take: 200 }, true)).items;
+}
+
+function dayAfter(day: string, days: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+test('a one-field correction on a day with only its annual row keeps the rest of that day', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  const masjid = (await assignedMasjids(page))[1];
+  const date = dayAfter(todayIn(masjid.timezone), 5);
+  type Day = { layer: string | null; timings: Record<string, string | null> };
+  const before = await api<Day>(page, '/api/masjid-timing/today', { masjidId: masjid.id, date });
+  expect(before.layer).toBe('ANNUAL');
+
+  await openModule(page, 'Current Timings');
+  await page.getByRole('radio', { name: masjid.name }).click();
+  await page.getByPlaceholder('Start YYYY-MM-DD').fill(date);
+  const card = page.getByTestId('admin-current-row');
+  await expect(card).toContainText(`Current row for ${date}`);
+  await expect(card).toContainText('Shown from: annual schedule (ANNUAL)');
+  await expect(page.getByPlaceholder('ishaJamaat', { exact: true })).toHaveValue(before.timings.ishaJamaat!);
+  await page.getByPlaceholder('fajrAzan', { exact: true }).fill('05:01');
+  await page.getByRole('button', { name: 'Save current timings' }).click();
+  await expect(card).toContainText('Shown from: current timings (OVERRIDE)');
+  await expect(card).toContainText('fajrAzan: 05:01');
+  await expectNoSeriousA11yViolations(page);
+  await card.scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-timings-annual.png');
+
+  const after = await api<Day>(page, '/api/masjid-timing/today', { masjidId: masjid.id, date });
+  expect(after.layer).toBe('OVERRIDE');
+  expect(after.timings).toEqual({ ...before.timings, fajrAzan: '05:01' });
+});
+
+test('a dry run answered after a masjid switch is dropped, and a 5 MB file is refused unread', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  const [, , first, second] = await assignedMasjids(page);
+  await openModule(page, 'Annual Schedule CSV');
+  await expect(page.getByRole('radio', { name: first.name })).toBeVisible();
+  await page.getByRole('radio', { name: first.name }).click();
+  const date = dayAfter(todayIn(first.timezone), 6);
+  const csv = `date,fajrAzan,ishaJamaat\n${date},05:02,20:02\n`;
+  const fileName = `switch ${Date.now()}.csv`;
+  await page.getByPlaceholder('File name').fill(fileName);
+  await page.getByPlaceholder('Paste CSV content here').fill(csv);
+
+  // The first dry run waits at the network until the pill has been switched.
+  let switched!: () => void;
+  const pillSwitched = new Promise<void>((resolve) => (switched = resolve));
+  let held = 0;
+  await page.route('**/api/masjid-timing/upload-csv-dry-run', async (route) => {
+    if (held++ === 0) await pillSwitched;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Dry Run CSV' }).click();
+  await expect.poll(() => held).toBe(1);
+  await page.getByRole('radio', { name: second.name }).click();
+  await expect(page.getByRole('radio', { name: second.name })).toHaveAttribute('aria-checked', 'true');
+  const answered = page.waitForResponse('**/api/masjid-timing/upload-csv-dry-run');
+  switched();
+  await answered;
+  await expect(page.getByTestId('admin-dry-run')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirm Import' })).toHaveCount(0);
+
+  // Run again for the masjid on screen: Confirm writes there, and only there.
+  await page.getByRole('button', { name: 'Dry Run CSV' }).click();
+  await expect(page.getByTestId('admin-dry-run')).toContainText('Can confirm: Yes');
+  await page.getByRole('button', { name: 'Confirm Import' }).click();
+  await expect(page.getByTestId('admin-import-result')).toContainText('Imported rows: 1');
+  const imports = async (masjidId: string) =>
+    (
+      await api<{ items: { fileName: string }[] }>(
+        page,
+        '/api/masjid-timing/list-imports',
+        { masjidId, take: 10 },
+        true,
+      )
+    ).items.map((item) => item.fileName);
+  expect(await imports(second.id)).toContain(fileName);
+  expect(await imports(first.id)).not.toContain(fileName);
+
+  // A file over the service's limit is refused at once, before it is read into the box.
+  const big = Buffer.alloc(5 * 1024 * 1024, 'date,fajrAzan\n');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose CSV File' }).click();
+  await (await chooser).setFiles({ name: 'huge.csv', mimeType: 'text/csv', buffer: big });
+  await expect(page.getByTestId('admin-error')).toHaveText(
+    'The selected file is 5.0 MB; an import can take at most 2048 KB. Split it into smaller files.',
+    { timeout: 3000 },
+  );
+  await expect(page.getByPlaceholder('Paste CSV content here')).toHaveValue(csv);
+  await expect(page.getByPlaceholder('File name')).toHaveValue(fileName);
+  await expectNoSeriousA11yViolations(page);
+  await snap(page, 'e2e/artifacts/admin-en-csv-too-large.png');
+
+  // A Latin-1 file is refused with its reason instead of being read with replacement marks.
+  const latin1Chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose CSV File' }).click();
+  await (
+    await latin1Chooser
+  ).setFiles({
+    name: 'latin1.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('date,note\n2027-01-01,Caf\xe9\n', 'latin1'),
+  });
+  await expect(page.getByTestId('admin-error')).toHaveText(
+    'The selected file is not UTF-8 text. Save it as "CSV UTF-8" and choose it again.',
+  );
+  await expect(page.getByPlaceholder('Paste CSV content here')).toHaveValue(csv);
+
+  // One under the limit but too large for the box is held whole, shown as a note, and sent as picked.
+  const row = `${date},05:03,20:03\n`;
+  const rows = Math.floor((1.5 * 1024 * 1024) / row.length);
+  const large = `date,fajrAzan,ishaJamaat\n${row.repeat(rows)}`;
+  const largeChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose CSV File' }).click();
+  await (
+    await largeChooser
+  ).setFiles({ name: 'large.csv', mimeType: 'text/csv', buffer: Buffer.from(large) });
+  await expect(page.getByText(/^large\.csv \(1\.5 MB\) is held whole/)).toBeVisible({ timeout: 3000 });
+  await expect(page.getByPlaceholder('Paste CSV content here')).toHaveValue('');
+  await page.getByRole('button', { name: 'Dry Run CSV' }).click();
+  await expect(page.getByTestId('admin-dry-run')).toContainText(`Rows: ${rows}`);
+  await snap(page, 'e2e/artifacts/admin-en-csv-held-file.png');
+});

@@ -5,22 +5,34 @@ function has(cmd) {
   return spawnSync('which', [cmd], { stdio: 'ignore' }).status === 0;
 }
 
-if (!process.env.CHROMIUM_PATH && !has('chromium') && !has('chromium-browser')) {
-  if (process.getuid?.() === 0) {
+function installed(pkg) {
+  const r = spawnSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.includes('install ok installed');
+}
+
+// Each piece on its own: a machine with Chromium can still lack the fonts (emoji then draw as boxes).
+const missing = [];
+if (!process.env.CHROMIUM_PATH && !has('chromium') && !has('chromium-browser')) missing.push('chromium');
+for (const pkg of ['fonts-noto-core', 'fonts-noto-color-emoji']) {
+  if (has('dpkg-query') && !installed(pkg)) missing.push(pkg);
+}
+
+if (missing.length > 0) {
+  if (process.getuid?.() === 0 && has('apt-get')) {
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync(
-      'apt-get',
-      ['install', '-y', '-qq', 'chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-      },
-    );
-  } else {
+    execFileSync('apt-get', ['install', '-y', '-qq', ...missing], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  } else if (missing.includes('chromium')) {
     console.error(
-      'e2e needs Chromium: install the Debian package "chromium" (and "fonts-noto-core", "fonts-noto-color-emoji"), or set CHROMIUM_PATH.',
+      `e2e needs Chromium: install the Debian packages ${missing.join(', ')}, or set CHROMIUM_PATH.`,
     );
     process.exit(1);
+  } else {
+    console.warn(
+      `e2e: without ${missing.join(', ')} some texts and emoji draw as empty boxes in screenshots.`,
+    );
   }
 }
 

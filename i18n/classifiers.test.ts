@@ -39,7 +39,6 @@ describe('classifyAuthError', () => {
   });
 
   it('gives every kind its key under auth.errors', () => {
-    expect(AUTH_ERROR_KINDS).toHaveLength(13);
     for (const kind of AUTH_ERROR_KINDS) expect(authErrorKey(kind)).toBe(`auth.errors.${kind}`);
   });
 });

@@ -1,3 +1,5 @@
+import { moduleLoader } from '@/platform/moduleLoader';
+
 import { enStartupMessages } from './catalogs/en/startup';
 import type { TranslationCatalog } from './catalogs/shape';
 import type { AppLocale, TextDirection } from './types';
@@ -12,10 +14,13 @@ export const DEFAULT_LOCALE: AppLocale = 'en';
 export const catalogs: Partial<Record<AppLocale, TranslationCatalog>> = { en: enStartupMessages };
 
 // Each catalog is a chunk of its own; Urdu and Arabic are fetched only when that language is in use.
+const enCatalog = moduleLoader(() => import('./catalogs/en'));
+const urCatalog = moduleLoader(() => import('./catalogs/ur'));
+const arCatalog = moduleLoader(() => import('./catalogs/ar'));
 const CATALOG_LOADERS: Record<AppLocale, () => Promise<TranslationCatalog>> = {
-  en: () => import('./catalogs/en').then((m) => m.enMessages),
-  ur: () => import('./catalogs/ur').then((m) => m.urMessages),
-  ar: () => import('./catalogs/ar').then((m) => m.arMessages),
+  en: () => enCatalog().then((m) => m.enMessages),
+  ur: () => urCatalog().then((m) => m.urMessages),
+  ar: () => arCatalog().then((m) => m.arMessages),
 };
 const complete = new Set<AppLocale>();
 const catalogLoads = new Map<AppLocale, Promise<TranslationCatalog>>();
@@ -27,11 +32,6 @@ const catalogListeners = new Set<CatalogListener>();
 export function onCatalogLoaded(listener: CatalogListener): () => void {
   catalogListeners.add(listener);
   return () => catalogListeners.delete(listener);
-}
-
-/** Whether the whole catalog of a language is in memory. */
-export function isCatalogComplete(locale: AppLocale): boolean {
-  return complete.has(locale);
 }
 
 /** Brings a language's whole catalog into memory once; a failed fetch is forgotten so a later ask retries. */

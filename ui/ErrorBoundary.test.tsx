@@ -57,6 +57,24 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Go back')).toBeNull();
   });
 
+  it('offers a reload of the page once a download failed again after a retry', async () => {
+    const loader = await import('@/platform/moduleLoader');
+    const reload = vi.spyOn(loader, 'reloadPage').mockImplementation(() => undefined);
+    function Unloadable(): never {
+      throw new loader.ModuleLoadError('Failed to fetch dynamically imported module', true);
+    }
+    render(
+      <ErrorBoundary scope="MasjidFinder">
+        <Unloadable />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Could not download this screen')).toBeTruthy();
+    expect(screen.getByText('Check your connection, then reload the page.')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.click(screen.getByText('Reload page'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('logs the render error through debugLog', async () => {
     const debug = await import('@/core/api/debugLog');
     const log = vi.spyOn(debug, 'debugLog');

@@ -2,7 +2,8 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/api/debugLog';
-import { t } from '@/i18n';
+import { i18n, t } from '@/i18n';
+import { needsPageReload, reloadPage } from '@/platform/moduleLoader';
 
 import { ErrorState } from './StateViews';
 import { colors, spacing } from './theme';
@@ -15,11 +16,15 @@ export interface ErrorBoundaryProps {
   onBack?: () => void;
   /** The label of the way out; "Go back" unless given. */
   backLabel?: string;
+  /** Runs before Retry renders the children again (a download to be asked for anew). */
+  onRetry?: () => void;
 }
 
 interface ErrorBoundaryState {
   failed: boolean;
   attempt: number;
+  /** A download that failed again after a retry: only a reload of the page is left to offer. */
+  reload: boolean;
 }
 
 /**
@@ -27,10 +32,10 @@ interface ErrorBoundaryState {
  * Retry renders the children afresh (a new key), so their state starts over.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  override state: ErrorBoundaryState = { failed: false, attempt: 0, reload: false };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, reload: needsPageReload(error) };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -42,6 +47,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private retry = () => {
+    this.props.onRetry?.();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 
@@ -54,12 +60,20 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       );
     }
     const { onBack, backLabel } = this.props;
+    const { reload } = this.state;
     return (
       <View style={[styles.fill, styles.centre]} testID="screen-error-boundary">
         <ErrorState
-          title={t('common.error')}
-          primaryAction={{ label: t('common.retry'), onPress: this.retry }}
-          secondaryAction={onBack ? { label: backLabel ?? t('common.goBack'), onPress: onBack } : undefined}
+          title={reload ? t('common.downloadFailed', i18n.language) : t('common.error', i18n.language)}
+          description={reload ? t('common.downloadFailedHint', i18n.language) : undefined}
+          primaryAction={
+            reload
+              ? { label: t('common.reloadPage', i18n.language), onPress: reloadPage }
+              : { label: t('common.retry', i18n.language), onPress: this.retry }
+          }
+          secondaryAction={
+            onBack ? { label: backLabel ?? t('common.goBack', i18n.language), onPress: onBack } : undefined
+          }
         />
       </View>
     );
@@ -78,6 +92,7 @@ const HOME_ROUTE = 'Home';
 export function withErrorBoundary<P extends { navigation?: unknown }>(
   Screen: ComponentType<P>,
   scope: string,
+  onRetry?: () => void,
 ): ComponentType<P> {
   function BoundedScreen(props: P) {
     const navigation = props.navigation as NavigationLike | undefined;
@@ -89,10 +104,10 @@ export function withErrorBoundary<P extends { navigation?: unknown }>(
       onBack = () => navigation.goBack?.();
     } else if (navigation?.navigate && scope !== HOME_ROUTE) {
       onBack = () => navigation.navigate?.(HOME_ROUTE);
-      backLabel = t('nav.home');
+      backLabel = t('nav.home', i18n.language);
     }
     return (
-      <ErrorBoundary scope={scope} onBack={onBack} backLabel={backLabel}>
+      <ErrorBoundary scope={scope} onBack={onBack} backLabel={backLabel} onRetry={onRetry}>
         <Screen {...props} />
       </ErrorBoundary>
     );

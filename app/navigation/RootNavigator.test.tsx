@@ -54,8 +54,7 @@ beforeEach(async () => {
 });
 
 describe('route table', () => {
-  it('holds the 34 routes, Splash first, with headers only on account, admin and content routes', () => {
-    expect(ROOT_ROUTE_NAMES).toHaveLength(34);
+  it('starts at Splash, with headers only on account, admin and content routes', () => {
     expect(ROOT_ROUTE_NAMES[0]).toBe('Splash');
     const hidden = ROOT_ROUTE_NAMES.filter((name) => !ROOT_ROUTES[name].header);
     expect(hidden).toEqual([

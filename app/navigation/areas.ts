@@ -1,4 +1,5 @@
 import type { FeatureScreenTable, FeatureStackRoute, FeatureTabRoute } from '@/core/navigation/types';
+import { moduleLoader } from '@/platform/moduleLoader';
 
 import { screenChunk, type Chunk } from './chunk';
 
@@ -10,14 +11,24 @@ export type FeatureRoute = FeatureStackRoute | FeatureTabRoute;
  * Each area's screens are their own chunk, loaded the first time one of its routes shows, so the
  * first load holds only the shell, the splash and what Home needs.
  */
+const prayerRoutes = moduleLoader(() => import('@/features/prayer/routes'));
+const masjidRoutes = moduleLoader(() => import('@/features/masjids/routes'));
+const onboardingRoutes = moduleLoader(() => import('@/features/onboarding/routes'));
+const settingsRoutes = moduleLoader(() => import('@/features/settings/routes'));
+const devotionRoutes = moduleLoader(() => import('@/features/devotion/routes'));
+const adminRoutes = moduleLoader(() => import('@/features/admin/routes'));
+
 export const AREA_LOADERS: Record<AreaName, () => Promise<FeatureScreenTable>> = {
-  prayer: () => import('@/features/prayer/routes').then((m) => m.prayerScreens),
-  masjids: () => import('@/features/masjids/routes').then((m) => m.masjidScreens),
-  onboarding: () => import('@/features/onboarding/routes').then((m) => m.onboardingScreens),
-  settings: () => import('@/features/settings/routes').then((m) => m.settingsScreens),
-  devotion: () => import('@/features/devotion/routes').then((m) => m.devotionScreens),
-  admin: () => import('@/features/admin/routes').then((m) => m.adminScreens),
+  prayer: () => prayerRoutes().then((m) => m.prayerScreens),
+  masjids: () => masjidRoutes().then((m) => m.masjidScreens),
+  onboarding: () => onboardingRoutes().then((m) => m.onboardingScreens),
+  settings: () => settingsRoutes().then((m) => m.settingsScreens),
+  devotion: () => devotionRoutes().then((m) => m.devotionScreens),
+  admin: () => adminRoutes().then((m) => m.adminScreens),
 };
+
+/** Home's chunk as a module, for what the splash warms up before Home shows. */
+export const loadPrayerRoutes = prayerRoutes;
 
 /** The area that supplies each route; a route missing from its area's table shows a placeholder. */
 export const ROUTE_AREAS: Record<FeatureRoute, AreaName> = {

@@ -53,7 +53,8 @@ export function RouteFallback() {
  */
 export function chunkScreen<T>(scope: string, source: Chunk<T>, pick: (value: T) => AnyScreen): AnyScreen {
   function ChunkContent(props: object) {
-    const Screen = pick(source.loaded() ?? use(source.load()));
+    const ready = source.forScreen();
+    const Screen = pick(ready instanceof Promise ? use(ready) : ready);
     return <Screen {...props} />;
   }
   function RouteScreen(props: object) {
@@ -64,7 +65,11 @@ export function chunkScreen<T>(scope: string, source: Chunk<T>, pick: (value: T)
     );
   }
   RouteScreen.displayName = `Route(${scope})`;
-  return withErrorBoundary(RouteScreen as ComponentType<{ navigation?: unknown }>, scope) as AnyScreen;
+  return withErrorBoundary(
+    RouteScreen as ComponentType<{ navigation?: unknown }>,
+    scope,
+    source.retry,
+  ) as AnyScreen;
 }
 
 function lazyRouteScreen(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {

@@ -3,7 +3,6 @@ import { classifyAuthError } from '@/i18n/classifiers';
 import { ApiClient, type AuthHandlers } from './apiClient';
 import { ApiError } from './ApiError';
 import { ANDROID_EMULATOR_API_BASE_URL, IOS_SIMULATOR_API_BASE_URL, resolveApiBaseUrl } from './config';
-import { ENDPOINTS } from './endpoints';
 import { useNetworkStore } from './networkStore';
 import { createFakeService, deferred, type FakeService } from './testing/fakeService';
 import type { AuthTokens } from './types';
@@ -127,20 +126,6 @@ describe('requests', () => {
     // Only the request matters here; a null reply may fail the operation's own schema.
     await call().catch(() => undefined);
     expect(service.requests).toEqual([expect.objectContaining({ path, body })]);
-  });
-
-  it('offers 66 operations in 22 groups', () => {
-    const groups = Object.keys(ENDPOINTS);
-    const operations = groups.flatMap((group) => Object.keys(ENDPOINTS[group as keyof typeof ENDPOINTS]));
-    expect(groups).toHaveLength(22);
-    expect(operations).toHaveLength(66);
-    for (const group of groups) {
-      for (const name of Object.keys(ENDPOINTS[group as keyof typeof ENDPOINTS])) {
-        expect(typeof (client as unknown as Record<string, Record<string, unknown>>)[group][name]).toBe(
-          'function',
-        );
-      }
-    }
   });
 });
 

@@ -11,7 +11,7 @@ export type {
   DevotionalPlanKind,
   DevotionalScheduleMode,
   DevotionalOccurrenceStatus,
-} from '@/core/domain/enums';
+} from '@/contract/enums';
 export * from './wire/common';
 export * from './wire/auth';
 export * from './wire/places';

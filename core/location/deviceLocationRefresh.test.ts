@@ -1,3 +1,5 @@
+import type { FakeService } from '@/core/api/testing/fakeService';
+import { useFakeService } from '@/core/api/testing/useFakeService';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { deferredFix } from '@/platform/geolocation/geolocation.fake';
 import { PERMISSIONS } from '@/platform/permissions';
@@ -29,6 +31,7 @@ const OLD_FIX = {
 
 let fakes: PlatformFakes;
 let restorePlatform: () => void;
+let service: FakeService;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
@@ -36,6 +39,7 @@ beforeEach(() => {
   restorePlatform = setPlatform('android', 34);
   fakes.permissions.granted.add(PERMISSIONS.ACCESS_FINE_LOCATION);
   resetDeviceLocationRefreshState();
+  service = useFakeService();
   seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true });
 });
 
@@ -190,5 +194,60 @@ describe('refreshStoredDeviceLocation', () => {
     await expect(refresh()).resolves.toMatchObject({ status: 'updated' });
     expect(fakes.geolocation.requests).toHaveLength(2);
     setItem.mockRestore();
+  });
+});
+
+describe('a device fix far from the saved place', () => {
+  const london = {
+    countryId: 'gb',
+    countryName: 'United Kingdom',
+    cityId: 'gb-london',
+    cityName: 'London',
+    areaId: null,
+    areaName: null,
+    latitude: 51.5072,
+    longitude: -0.1276,
+    timezone: 'Europe/London',
+    placeTimezone: 'Europe/London',
+  };
+  const servePakistan = () => {
+    service.ok('/api/location/countries', [{ id: 'pk', name: 'Pakistan', code: 'PK' }]);
+    service.ok('/api/location/cities', [
+      { id: 'pk-karachi', name: 'Karachi', latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' },
+    ]);
+    service.ok('/api/location/areas', []);
+  };
+
+  it('brings the nearest place and its zone', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX, ...london });
+    servePakistan();
+    fakes.geolocation.script = [{ fix: KARACHI }];
+    await refresh();
+    expect(currentPreferences()).toMatchObject({
+      cityName: 'Karachi',
+      timezone: 'Asia/Karachi',
+      placeTimezone: 'Asia/Karachi',
+      deviceLatitude: KARACHI.latitude,
+    });
+  });
+
+  it('falls back to the device’s own zone when the lookup fails, keeping the names', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX, ...london });
+    fakes.geolocation.script = [{ fix: KARACHI }];
+    await refresh();
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(currentPreferences()).toMatchObject({
+      cityName: 'London',
+      timezone: zone,
+      placeTimezone: 'Europe/London',
+    });
+  });
+
+  it('near the saved place asks nothing and changes no place', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX, ...london });
+    fakes.geolocation.script = [{ fix: { latitude: 51.52, longitude: -0.06 } }];
+    await refresh();
+    expect(service.requests).toEqual([]);
+    expect(currentPreferences()).toMatchObject({ cityName: 'London', timezone: 'Europe/London' });
   });
 });

@@ -1,4 +1,5 @@
 export * from './coordinates';
+export { deviceFixPatch, type LocationChoice, locationChoiceOf } from './deviceFix';
 export * from './effectiveLocation';
 export * from './locationErrors';
 export { requestLocationPermission } from './locationPermission';

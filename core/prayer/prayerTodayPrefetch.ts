@@ -1,20 +1,14 @@
 import { apiClient } from '@/core/api/apiClient';
 import type { PrayerToday, PrayerTodayRequest } from '@/core/api/types';
 
+import { prayerTodayKey } from './prayerRequest';
+
 // Held for at most this long: an older reply would be a stale guess at "today".
 const PREFETCH_MAX_AGE_MS = 60_000;
 
 let held: { key: string; at: number; reply: Promise<PrayerToday>; value?: PrayerToday } | undefined;
 
-const keyOf = (request: PrayerTodayRequest) =>
-  JSON.stringify([
-    request.latitude,
-    request.longitude,
-    request.fiqah,
-    request.calculationMethod,
-    request.timezone,
-    request.date,
-  ]);
+const keyOf = prayerTodayKey;
 
 /** Asks for today's times ahead of Home (the splash does, while it waits). */
 export function prefetchPrayerToday(request: PrayerTodayRequest): void {

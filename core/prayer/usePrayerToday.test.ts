@@ -34,23 +34,17 @@ afterEach(() => {
 });
 
 describe('usePrayerToday', () => {
-  it('asks once for today in the preference zone, in the body order the service expects', async () => {
+  it('asks once for today in the preference zone, with the place and method of the preferences', async () => {
     const { result } = renderHook(() => usePrayerToday());
     expect(result.current.loading).toBe(true);
     await flush();
 
     const [request] = service.to(TODAY_PATH);
-    expect(Object.keys(request.body)).toEqual([
-      'latitude',
-      'longitude',
-      'fiqah',
-      'calculationMethod',
-      'timezone',
-      'date',
-    ]);
-    expect(request.body).toMatchObject({
+    expect(request.body).toEqual({
       latitude: 24.8607,
+      longitude: 67.0011,
       fiqah: 'HANAFI',
+      calculationMethod: 'KARACHI',
       timezone: 'Asia/Karachi',
       date: '2024-03-05',
     });
@@ -92,6 +86,17 @@ describe('usePrayerToday', () => {
     await act(() => usePreferencesStore.getState().update({}));
     await flush();
     expect(service.to(TODAY_PATH)).toHaveLength(2);
+  });
+
+  it('sends the chosen profile, so the service computes with its angles', async () => {
+    renderHook(() => usePrayerToday());
+    await flush();
+    await act(() => usePreferencesStore.getState().update({ calculationProfileId: 'pk-custom-hanafi' }));
+    await flush();
+    expect(service.to(TODAY_PATH).map((r) => r.body.calculationProfileId)).toEqual([
+      undefined,
+      'pk-custom-hanafi',
+    ]);
   });
 
   it('a new zone resets the day key at once and sends one request for it', async () => {

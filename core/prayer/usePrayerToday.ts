@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { debugLog } from '@/core/api/debugLog';
@@ -8,6 +8,7 @@ import { useLatestLoad } from '@/core/load/useLatestLoad';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
+import { prayerBasis, prayerTodayRequest } from './prayerRequest';
 import { getDateInTimezone } from './prayerTime';
 import { peekPrefetchedPrayerToday, takePrefetchedPrayerToday } from './prayerTodayPrefetch';
 
@@ -61,24 +62,23 @@ export function usePrayerToday(): PrayerTodayState {
   const setError = useNetworkStore((s) => s.setError);
   const date = useDayKey(preferences.timezone);
   const { latitude, longitude, source } = location;
-  const { fiqah, calculationMethod, timezone } = preferences;
+  const { fiqah, calculationMethod, calculationProfileId, timezone } = preferences;
+  const request = useMemo(() => {
+    const basis = prayerBasis(
+      { fiqah, calculationMethod, calculationProfileId, timezone },
+      { latitude, longitude },
+    );
+    return basis ? prayerTodayRequest(basis, date) : null;
+  }, [latitude, longitude, fiqah, calculationMethod, calculationProfileId, timezone, date]);
   // A reply the splash already fetched for this very request is shown on the first render.
   const [state, setState] = useState<LoadState>(() => {
-    if (latitude == null || longitude == null) return INITIAL;
-    const ready = peekPrefetchedPrayerToday({
-      latitude,
-      longitude,
-      fiqah,
-      calculationMethod,
-      timezone,
-      date,
-    });
+    const ready = request ? peekPrefetchedPrayerToday(request) : undefined;
     return ready ? { data: ready, loading: false, refreshing: false, error: null } : INITIAL;
   });
 
   const load = useCallback(
     async (isCurrent: () => boolean) => {
-      if (latitude == null || longitude == null) {
+      if (request === null) {
         debugLog('prayer', 'skipping prayer request because effective location is unavailable', { source });
         setState({ data: null, loading: false, refreshing: false, error: null });
         return;
@@ -86,13 +86,12 @@ export function usePrayerToday(): PrayerTodayState {
       setState((prev) => ({ ...prev, loading: prev.data === null }));
       debugLog('prayer', 'requesting prayer timings', {
         source,
-        latitude: round5(latitude),
-        longitude: round5(longitude),
-        timezone,
-        date,
+        latitude: round5(request.latitude),
+        longitude: round5(request.longitude),
+        timezone: request.timezone,
+        date: request.date,
       });
       try {
-        const request = { latitude, longitude, fiqah, calculationMethod, timezone, date };
         const data = await (takePrefetchedPrayerToday(request) ?? apiClient.prayerCalendar.today(request));
         if (!isCurrent()) return;
         // The prefetched reply already on screen needs no second render.
@@ -109,7 +108,7 @@ export function usePrayerToday(): PrayerTodayState {
         setState({ data: null, loading: false, refreshing: false, error: message });
       }
     },
-    [latitude, longitude, source, fiqah, calculationMethod, timezone, date, setError],
+    [request, source, setError],
   );
 
   const markRefreshing = useCallback(() => setState((prev) => ({ ...prev, refreshing: true })), []);

@@ -28,7 +28,19 @@ describe('decodePreferences', () => {
       fiqah: 'SHAFI',
       latitude: '24.8',
       legacyFlag: 1,
+      placeTimezone: undefined,
     });
+  });
+
+  it('marks the place zone of a record from before it was kept as unknown, and keeps it out of the text', () => {
+    const older = decodePreferences(JSON.stringify({ cityName: 'Karachi', timezone: 'Europe/London' }));
+    expect(older.placeTimezone).toBeUndefined();
+    // Written back before the repair found the zone, the record still reads as unrepaired.
+    const written = encodePreferences({ ...older, fiqah: 'SHAFI' });
+    expect(JSON.parse(written)).not.toHaveProperty('placeTimezone');
+    expect(decodePreferences(written).placeTimezone).toBeUndefined();
+    expect(decodePreferences(JSON.stringify({ placeTimezone: null })).placeTimezone).toBeNull();
+    expect(decodePreferences(null).placeTimezone).toBeNull();
   });
 
   it('keeps a stored "__proto__" as a plain field without touching the prototype', () => {

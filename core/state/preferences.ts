@@ -31,8 +31,12 @@ export interface Preferences {
   notificationsEnabled: boolean;
   azanReminder: boolean;
   jamaatReminder: boolean;
-  /** The zone the place steps saved with the chosen place, or null when the place came without one. */
-  placeTimezone: string | null;
+  /**
+   * The zone the place steps saved with the chosen place, or null when the place came without one.
+   * Undefined in a record written before this field existed, until the start-up repair finds it again;
+   * left out of the stored text while undefined, so a failed repair is tried again at the next start.
+   */
+  placeTimezone: string | null | undefined;
 }
 
 /** A record read back from the device may carry fields this version does not know. */
@@ -97,7 +101,12 @@ export function decodePreferences(text: string | null | undefined): StoredPrefer
   } catch {
     return defaults;
   }
-  return mergePreferences(defaults, parsed);
+  const record = mergePreferences(defaults, parsed);
+  // The previous release wrote no place zone: mark it unknown rather than "none".
+  if (isRecord(parsed) && !Object.prototype.hasOwnProperty.call(parsed, 'placeTimezone')) {
+    record.placeTimezone = undefined;
+  }
+  return record;
 }
 
 /** Known fields in their fixed order first, then whatever an earlier version left behind. */

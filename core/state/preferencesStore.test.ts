@@ -51,6 +51,7 @@ describe('hydrate', () => {
       ...DEFAULT_PREFERENCES,
       locale: 'ur',
       fiqah: 'SHAFI',
+      placeTimezone: undefined,
     });
   });
 

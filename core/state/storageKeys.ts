@@ -9,6 +9,7 @@ export const STORAGE_KEYS = {
   digitalTasbeeh: '@zorvane/digital_tasbeeh',
   notificationsOptIn: '@zorvane/notifications_opt_in',
   notificationsCleanupVersion: '@zorvane/notifications_cleanup_version',
+  notificationPrayerContext: '@zorvane/notification_prayer_context',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -24,10 +24,14 @@ const ANNOUNCEMENT_CALLS: NoticeCalls<MasjidAnnouncement, AnnouncementForm> = {
   },
 };
 
-export function announcementRowView(item: MasjidAnnouncement): NoticeRowView {
+export function announcementRowView(item: MasjidAnnouncement, now = Date.now()): NoticeRowView {
   const lines = [item.body, `Publish at: ${item.publishAt ? formatDateTime(item.publishAt) : 'Immediate'}`];
   if (item.expiresAt) lines.push(`Expires: ${formatDateTime(item.expiresAt)}`);
-  return { id: item.id, title: item.title, isPublished: item.isPublished, lines };
+  // Published but past its expiry (also one created that way): nobody sees it, so it must not read as live.
+  const expiry = item.expiresAt ? Date.parse(item.expiresAt) : Number.NaN;
+  const expired = item.isPublished === true && expiry <= now;
+  if (expired) lines.push('Expired: worshippers no longer see this announcement.');
+  return { id: item.id, title: item.title, isPublished: item.isPublished, expired, lines };
 }
 
 export function AdminAnnouncementsScreen() {
@@ -82,7 +86,7 @@ export function AdminAnnouncementsScreen() {
       loadingTitle="Loading announcements"
       emptyTitle="No announcements yet"
       emptyMessage="Create your first announcement for the selected masjid."
-      rows={state.rows.map(announcementRowView)}
+      rows={state.rows.map((row) => announcementRowView(row))}
       archiving={state.archiving}
       onArchive={(id) => void state.archiveRow(id)}
     />

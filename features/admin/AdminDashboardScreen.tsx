@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import type { AdminDashboardStats } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation/types';
@@ -11,7 +12,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { countText, errorText } from './adminForms';
+import { countText } from './adminForms';
 import { AdminAccessState, AdminTitle, CardTitle } from './AdminParts';
 import { useIsAdmin } from './useIsAdmin';
 
@@ -107,7 +108,8 @@ export function AdminDashboardScreen({ navigation }: RootStackScreenProps<'Admin
           </Card>
         ))}
       </View>
-      <Button title="Back to Settings" variant="ghost" onPress={() => navigation.navigate('Settings')} />
+      {/* Back to the Settings below in the stack rather than a second copy of it on top. */}
+      <Button title="Back to Settings" variant="ghost" onPress={() => navigation.popTo('Settings')} />
     </ScreenContainer>
   );
 }

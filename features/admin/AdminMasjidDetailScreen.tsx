@@ -18,12 +18,22 @@ import {
 import { useAdminMasjid } from './useAdminMasjid';
 import { useIsAdmin } from './useIsAdmin';
 
-export function AdminMasjidDetailScreen({ route }: RootStackScreenProps<'AdminMasjidDetail'>) {
+export function AdminMasjidDetailScreen({ navigation, route }: RootStackScreenProps<'AdminMasjidDetail'>) {
   const isAdmin = useIsAdmin();
   const editor = useAdminMasjid(route.params.masjidId);
 
   if (!isAdmin) return <AdminAccessState message="Masjid Admin access is required to manage masjids." />;
   if (editor.loading) return <ScreenState title="Loading masjid" />;
+  if (editor.notFound) {
+    return (
+      <ScreenState
+        title="Masjid not found"
+        message="The service has no record of this masjid. It may have been removed or is no longer assigned to your account."
+        actionLabel="Back to Assigned Masjids"
+        onAction={() => navigation.popTo('AdminMasjids')}
+      />
+    );
+  }
   if (editor.loadError !== null)
     return <ScreenState title="Could not load masjid" message={editor.loadError} />;
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
@@ -9,7 +10,6 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { errorText } from './adminForms';
 import { AdminAccessState, AdminTitle, DetailLine, adminStyles } from './AdminParts';
 import { useIsAdmin } from './useIsAdmin';
 

@@ -48,13 +48,19 @@ export function DetailLine({ children, tone }: { children: ReactNode; tone?: 'da
   return <Text style={[styles.detail, tone === 'danger' && styles.dangerDetail]}>{children}</Text>;
 }
 
-/** A plain console input, named by its placeholder. */
+/** A plain console input, named by its placeholder; the name stays above it once the box is filled. */
 export function AdminField({
   placeholder,
   ...props
-}: Omit<TextFieldProps, 'placeholder'> & { placeholder: string }) {
+}: Omit<TextFieldProps, 'placeholder' | 'label'> & { placeholder: string }) {
   return (
-    <TextField placeholder={placeholder} accessibilityLabel={placeholder} autoCorrect={false} {...props} />
+    <TextField
+      label={placeholder}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      autoCorrect={false}
+      {...props}
+    />
   );
 }
 
@@ -102,10 +108,16 @@ export interface AdminMasjidSelectorProps {
   items: Masjid[];
   selectedId: string;
   onSelect: (id: string) => void;
+  /** Given while the masjid list has failed and nothing is held. */
+  onRetry?: () => unknown;
 }
 
-export function AdminMasjidSelector({ items, selectedId, onSelect }: AdminMasjidSelectorProps) {
-  if (items.length === 0) return null;
+export function AdminMasjidSelector({ items, selectedId, onSelect, onRetry }: AdminMasjidSelectorProps) {
+  if (items.length === 0) {
+    return onRetry ? (
+      <Button title="Retry loading masjids" variant="secondary" onPress={() => void onRetry()} />
+    ) : null;
+  }
   return (
     <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Masjid">
       {items.map((item) => {
@@ -119,7 +131,9 @@ export function AdminMasjidSelector({ items, selectedId, onSelect }: AdminMasjid
             accessibilityState={{ checked: selected }}
             style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && styles.pressed]}
           >
-            <Text style={[styles.pillLabel, selected && styles.pillLabelSelected]}>{item.name}</Text>
+            <Text style={[styles.pillLabel, selected && styles.pillLabelSelected]} numberOfLines={2}>
+              {item.name}
+            </Text>
           </Pressable>
         );
       })}
@@ -155,7 +169,9 @@ const styles = StyleSheet.create({
   detail: { ...typography.bodySmall, color: colors.textSecondary },
   dangerDetail: { color: colors.danger },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // A long name wraps inside the screen (two lines at most) instead of running off it.
   pill: {
+    maxWidth: '100%',
     borderRadius: radius.pill,
     borderWidth: borderWidths.thin,
     borderColor: colors.border,

@@ -31,7 +31,12 @@ export function AdminRamadanScreen() {
   return (
     <ScreenContainer>
       <AdminTitle title="Ramadan Schedule" subtitle="Maintain Ramadan rows for your assigned masjids." />
-      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <AdminMasjidSelector
+        items={editor.masjids}
+        selectedId={editor.selectedId}
+        onSelect={editor.select}
+        onRetry={editor.retryMasjids}
+      />
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>Add or update one Ramadan row</CardTitle>

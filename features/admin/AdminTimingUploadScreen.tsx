@@ -8,7 +8,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, typography } from '@/ui/theme';
 
-import { countText, dryRunSummary, formatDateTime } from './adminForms';
+import { countText, dryRunSummary, formatDateTime, heldFileNote } from './adminForms';
 import {
   AdminAccessState,
   AdminField,
@@ -44,7 +44,12 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
         title={layer === 'ANNUAL' ? 'Annual Schedule CSV' : 'Current Timings CSV'}
         subtitle={layer === 'ANNUAL' ? ANNUAL_SUBTITLE : OVERRIDE_SUBTITLE}
       />
-      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <AdminMasjidSelector
+        items={editor.masjids}
+        selectedId={editor.selectedId}
+        onSelect={editor.select}
+        onRetry={editor.retryMasjids}
+      />
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>Template and import source</CardTitle>
@@ -59,9 +64,10 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
             autoCapitalize="none"
             multiline
             style={adminStyles.csvBox}
-            value={state.csvContent}
+            value={state.heldFile ? '' : state.csvContent}
             onChangeText={state.setCsvContent}
           />
+          {state.heldFile ? <DetailLine>{heldFileNote(state.heldFile)}</DetailLine> : null}
           <ErrorLine text={editor.error} />
           <Button
             title={state.busy.pick ? 'Working...' : 'Choose CSV File'}
@@ -96,6 +102,9 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
               <DetailLine key={index} tone="danger">
                 {line}
               </DetailLine>
+            ))}
+            {summary.notes.map((line) => (
+              <DetailLine key={line}>{line}</DetailLine>
             ))}
           </View>
         </Card>

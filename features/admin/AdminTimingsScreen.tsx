@@ -22,6 +22,10 @@ import {
 import { useAdminTimings } from './useAdminTimings';
 import { useIsAdmin } from './useIsAdmin';
 
+const OVERRIDE_SOURCE = 'Shown from: current timings (OVERRIDE) for this date.';
+const ANNUAL_SOURCE =
+  'Shown from: annual schedule (ANNUAL); no current timing is set for this date. Saving makes these the current timings.';
+
 export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTimings'>) {
   const isAdmin = useIsAdmin();
   const state = useAdminTimings();
@@ -45,7 +49,12 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
         variant="secondary"
         onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'ANNUAL' })}
       />
-      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <AdminMasjidSelector
+        items={editor.masjids}
+        selectedId={editor.selectedId}
+        onSelect={editor.select}
+        onRetry={editor.retryMasjids}
+      />
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>Manual edit</CardTitle>
@@ -77,6 +86,7 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
         <Card index={1} testID="admin-current-row">
           <View style={adminStyles.cardBody}>
             <CardTitle>{`Current row for ${state.row.date}`}</CardTitle>
+            <DetailLine>{state.row.layer === 'OVERRIDE' ? OVERRIDE_SOURCE : ANNUAL_SOURCE}</DetailLine>
             {Object.entries(state.row.day.timings ?? {}).map(([key, value]) => (
               <DetailLine key={key}>{`${key}: ${typeof value === 'string' ? value : '—'}`}</DetailLine>
             ))}

@@ -14,6 +14,8 @@ export interface NoticeRowView {
   id: string;
   title: string;
   isPublished?: boolean;
+  /** Published, but past its expiry. */
+  expired?: boolean;
   lines: string[];
 }
 
@@ -43,7 +45,12 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
   return (
     <ScreenContainer>
       <AdminTitle title={props.title} subtitle={props.subtitle} />
-      <AdminMasjidSelector items={editor.masjids} selectedId={editor.selectedId} onSelect={editor.select} />
+      <AdminMasjidSelector
+        items={editor.masjids}
+        selectedId={editor.selectedId}
+        onSelect={editor.select}
+        onRetry={editor.retryMasjids}
+      />
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>{props.formTitle}</CardTitle>
@@ -75,7 +82,9 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
             <View style={adminStyles.cardBody}>
               <View style={adminStyles.rowBetween}>
                 <Text style={[adminStyles.strong, adminStyles.grow]}>{row.title}</Text>
-                {row.isPublished ? (
+                {row.expired ? (
+                  <Badge label="Expired" color={colors.danger} />
+                ) : row.isPublished ? (
                   <Badge label="Published" color={colors.success} />
                 ) : (
                   <Badge label="Draft" color={colors.warning} />

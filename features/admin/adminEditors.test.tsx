@@ -262,14 +262,23 @@ describe('AdminTimings', () => {
   });
 
   it('keeps the failure of the reload after a save in the error line', async () => {
-    service.ok('/api/masjid-timing/list', { items: [] });
+    // The row's reply is released by hand, so the test waits on that reply, not on how soon a busy
+    // machine renders the form.
+    const held = service.hold('/api/masjid-timing/list');
     service.ok('/api/masjid-timing/upsert', {});
     renderAdmin('AdminTimings');
     typeInto('Start YYYY-MM-DD', '2026-03-10');
-    await waitFor(() => expect(isDisabled(button('Save current timings'))).toBe(false));
+    const save = button('Save current timings');
+    await waitFor(() => expect(held()).toHaveLength(1));
+    expect(held()[0].request.body).toMatchObject({ startDate: '2026-03-10' });
+    service.resume('/api/masjid-timing/list');
     service.on('/api/masjid-timing/list', fail(503, 'Timings are resting'));
-    fireEvent.click(button('Save current timings'));
+    await act(async () => held()[0].release(ok({ items: [] })));
+    expect(isDisabled(save)).toBe(false);
+
+    fireEvent.click(save);
     await waitFor(() => expect(errorLine()).toBe('Timings are resting'));
+    expect(service.to('/api/masjid-timing/upsert')).toHaveLength(1);
   });
 });
 

@@ -194,27 +194,27 @@ describe('number conversion', () => {
 });
 
 describe('timings body', () => {
-  it('holds the twelve keys in order, empty fields as ""', () => {
+  it('sends all twelve fields as typed, empty ones as ""', () => {
     const body = timingsBody({ ...emptyTimings, fajrAzan: '05:00', jummaJamaat: ' 13:30' });
-    expect(Object.keys(body)).toEqual([
-      'fajrAzan',
-      'fajrJamaat',
-      'dhuhrAzan',
-      'dhuhrJamaat',
-      'asrAzan',
-      'asrJamaat',
-      'maghribAzan',
-      'maghribJamaat',
-      'ishaAzan',
-      'ishaJamaat',
-      'jummaAzan',
-      'jummaJamaat',
-    ]);
-    expect(body.fajrAzan).toBe('05:00');
-    expect(body.jummaJamaat).toBe(' 13:30');
-    expect(body.dhuhrAzan).toBe('');
+    expect(body).toEqual({
+      fajrAzan: '05:00',
+      fajrJamaat: '',
+      dhuhrAzan: '',
+      dhuhrJamaat: '',
+      asrAzan: '',
+      asrJamaat: '',
+      maghribAzan: '',
+      maghribJamaat: '',
+      ishaAzan: '',
+      ishaJamaat: '',
+      jummaAzan: '',
+      jummaJamaat: ' 13:30',
+    });
   });
 });
+
+const NO_ROWS = 'Nothing to import: the file has no data rows under its header.';
+const NO_REASON = 'The service did not accept this file for import and gave no reason.';
 
 describe('CSV import', () => {
   const dryRun = (fields: Partial<TimingCsvDryRun>): TimingCsvDryRun => ({
@@ -232,6 +232,21 @@ describe('CSV import', () => {
     expect(summary.errors).toHaveLength(8);
     expect(summary.errors[0]).toBe('Row 2: bad time 0');
     expect(summary.errors[7]).toBe('Row 9: bad time 7');
+    expect(summary.notes).toEqual(['4 more row errors not shown.']);
+  });
+
+  it.each([
+    ['a header-only file', { totalRows: 0, validRows: 0, errorRows: 0, errors: [] }, [NO_ROWS]],
+    ['a refusal without errors', { totalRows: 3, errorRows: 0, errors: [] }, [NO_REASON]],
+    [
+      'one error beyond the eighth',
+      { errorRows: 9, errors: dryRun({}).errors.slice(0, 9) },
+      ['1 more row error not shown.'],
+    ],
+    ['rows the service did not list', { errorRows: 20 }, ['12 more row errors not shown.']],
+    ['a confirmable run', { canConfirm: true, errorRows: 0, errors: [] }, []],
+  ])('says why for %s', (_name, fields, notes) => {
+    expect(dryRunSummary(dryRun(fields)).notes).toEqual(notes);
   });
 
   it('shows a confirmable run with "Yes", and a missing count as nothing', () => {

@@ -1,3 +1,4 @@
+import { TIMING_FIELDS } from '@/contract/timings';
 import type {
   AnnouncementCreateRequest,
   EventCreateRequest,
@@ -10,12 +11,6 @@ import type {
   TimingImport,
   TimingLayer,
 } from '@/core/api/types';
-
-/** The text of a caught failure, or the fallback when it carries no message. */
-export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return fallback;
-}
 
 /** An optional text as the console sends it: as typed, or null when empty. */
 export function optionalText(text: string): string | null {
@@ -205,20 +200,7 @@ export function announcementCreateBody(masjidId: string, form: AnnouncementForm)
 
 // ---- Timings ----
 
-export const TIMING_KEYS = [
-  'fajrAzan',
-  'fajrJamaat',
-  'dhuhrAzan',
-  'dhuhrJamaat',
-  'asrAzan',
-  'asrJamaat',
-  'maghribAzan',
-  'maghribJamaat',
-  'ishaAzan',
-  'ishaJamaat',
-  'jummaAzan',
-  'jummaJamaat',
-] as const satisfies readonly (keyof MasjidTimings)[];
+export const TIMING_KEYS = TIMING_FIELDS satisfies readonly (keyof MasjidTimings)[];
 
 export type TimingKey = (typeof TIMING_KEYS)[number];
 export type TimingFields = Record<TimingKey, string>;
@@ -255,7 +237,23 @@ export function countText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export function dryRunSummary(result: TimingCsvDryRun): { lines: string[]; errors: string[] } {
+export function dryRunSummary(result: TimingCsvDryRun): {
+  lines: string[];
+  errors: string[];
+  notes: string[];
+} {
+  const shown = result.errors.slice(0, MAX_SHOWN_ROW_ERRORS);
+  const notes: string[] = [];
+  // The list may be cut short by the service too, so the count of failing rows also counts.
+  const hidden = Math.max(result.errors.length, result.errorRows ?? 0) - shown.length;
+  if (hidden > 0) notes.push(`${hidden} more row error${hidden === 1 ? '' : 's'} not shown.`);
+  if (!result.canConfirm && result.errors.length === 0) {
+    notes.push(
+      result.totalRows === 0
+        ? 'Nothing to import: the file has no data rows under its header.'
+        : 'The service did not accept this file for import and gave no reason.',
+    );
+  }
   return {
     lines: [
       `Rows: ${countText(result.totalRows)}`,
@@ -263,10 +261,36 @@ export function dryRunSummary(result: TimingCsvDryRun): { lines: string[]; error
       `Errors: ${countText(result.errorRows)}`,
       `Can confirm: ${result.canConfirm ? 'Yes' : 'No'}`,
     ],
-    errors: result.errors
-      .slice(0, MAX_SHOWN_ROW_ERRORS)
-      .map((entry) => `Row ${countText(entry.row)}: ${entry.message}`),
+    errors: shown.map((entry) => `Row ${countText(entry.row)}: ${entry.message}`),
+    notes,
   };
+}
+
+/** Beyond this a picked text is not put in the text box, which would freeze the page for seconds. */
+export const MAX_BOX_CHARS = 256 * 1024;
+
+/** The service refuses a request body over 2048 KB; the CSV travels inside one. */
+export const MAX_REQUEST_BYTES = 2048 * 1024;
+
+export function sizeText(bytes: number): string {
+  return bytes < 1024 * 1024 ? `${Math.ceil(bytes / 1024)} KB` : `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+export function fileTooLargeMessage(bytes: number): string {
+  return `The selected file is ${sizeText(bytes)}; an import can take at most ${MAX_REQUEST_BYTES / 1024} KB. Split it into smaller files.`;
+}
+
+/** The bytes a request takes on the wire, as the service counts them. */
+export function requestBytes(request: object): number {
+  return new TextEncoder().encode(JSON.stringify(request)).length;
+}
+
+export function heldFileNote(file: { name: string; bytes: number }): string {
+  return `${file.name} (${sizeText(file.bytes)}) is held whole and will be sent as picked; it is too large to show here. Typing in the box replaces it.`;
+}
+
+export function requestTooLargeMessage(bytes: number): string {
+  return `This CSV is too large to send: ${sizeText(bytes)} with its request, and the service takes at most ${MAX_REQUEST_BYTES / 1024} KB. Split it into smaller files.`;
 }
 
 /** This layer's imports; one listed without a layer is a current-timings import. */

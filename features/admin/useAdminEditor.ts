@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import type { Masjid } from '@/core/api/types';
 import type { LoadHandle } from '@/core/load/useLoad';
 import { useLoad } from '@/core/load/useLoad';
-
-import { errorText } from './adminForms';
 
 const NO_MASJIDS: Masjid[] = [];
 
@@ -63,7 +62,10 @@ export function useAdminEditor() {
   const waitingForMasjid =
     selectedId === '' && (list.loading || list.status === 'idle' || masjids.length > 0);
 
-  return { error, setError, masjids, selectedId, select, requireMasjid, waitingForMasjid };
+  // A failed list leaves nothing to pick and every action disabled: the selector offers to try again.
+  const retryMasjids = list.status === 'error' && masjids.length === 0 ? reload : undefined;
+
+  return { error, setError, masjids, selectedId, select, requireMasjid, waitingForMasjid, retryMasjids };
 }
 
 export type AdminEditor = ReturnType<typeof useAdminEditor>;

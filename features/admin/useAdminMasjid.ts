@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
   EMPTY_MASJID_FORM,
   canSaveMasjid,
-  errorText,
   masjidFormFrom,
   masjidUpdateBody,
   type MasjidForm,
@@ -71,10 +71,13 @@ export function useAdminMasjid(masjidId: string) {
     });
   }, [masjidId, form, save, setData]);
 
-  const ready = data !== undefined && filledFor.current === masjidId;
+  const ready = data !== undefined && data !== null && filledFor.current === masjidId;
+  // A reply with no masjid is an answer, not a load still running.
+  const notFound = masjid.status === 'success' && data === null;
   return {
-    masjid: data,
-    loading: masjid.loading || masjid.status === 'idle' || (data !== undefined && !ready),
+    masjid: data ?? undefined,
+    notFound,
+    loading: masjid.loading || masjid.status === 'idle' || (data != null && !ready),
     loadError: masjid.status === 'error' && !data ? errorText(masjid.error, 'Failed to load masjid') : null,
     form,
     setField,

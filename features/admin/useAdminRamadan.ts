@@ -1,15 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
-import {
-  EMPTY_RAMADAN_FORM,
-  errorText,
-  ramadanFormComplete,
-  ramadanUpsertBody,
-  type RamadanForm,
-} from './adminForms';
+import { EMPTY_RAMADAN_FORM, ramadanFormComplete, ramadanUpsertBody, type RamadanForm } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
 import { useBusyAction } from './useBusyAction';
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
+import type { MasjidTimingDay, TimingLayer } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
   emptyTimings,
-  errorText,
   isCompleteDayKey,
   localDayKey,
   timingFieldsFrom,
@@ -17,6 +18,19 @@ import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
 import { useBusyAction } from './useBusyAction';
 
 const LAYER = 'OVERRIDE' as const;
+
+/** The day worshippers see: the current (override) row where there is one, else the annual row. */
+async function shownDay(
+  masjidId: string,
+  date: string,
+): Promise<{ layer: TimingLayer; day: MasjidTimingDay } | null> {
+  for (const layer of ['OVERRIDE', 'ANNUAL'] as const) {
+    const reply = await apiClient.masjidTiming.list({ masjidId, startDate: date, endDate: date, layer });
+    const day = reply.items[0];
+    if (day?.timings) return { layer, day };
+  }
+  return null;
+}
 
 export function useAdminTimings() {
   const editor = useAdminEditor();
@@ -32,13 +46,10 @@ export function useAdminTimings() {
   const row = useLoad(
     canLoad
       ? async () => {
-          const reply = await apiClient.masjidTiming.list({
-            masjidId: selectedId,
-            startDate,
-            endDate: startDate,
-            layer: LAYER,
-          });
-          return { masjidId: selectedId, date: startDate, items: reply.items };
+          // A date with only its annual row opens with those times, so a one-field correction saves
+          // the whole day as worshippers saw it instead of blanking the other eleven.
+          const shown = await shownDay(selectedId, startDate);
+          return { masjidId: selectedId, date: startDate, shown };
         }
       : null,
     [selectedId, startDate],
@@ -52,7 +63,7 @@ export function useAdminTimings() {
   const { data } = row;
   useEffect(() => {
     if (!data) return;
-    const stored = timingFieldsFrom(data.items[0]?.timings);
+    const stored = timingFieldsFrom(data.shown?.day.timings);
     setFields((typed) => {
       const next = { ...stored };
       for (const key of editedDuringLoad.current) next[key] = typed[key];
@@ -110,7 +121,7 @@ export function useAdminTimings() {
     fields,
     setField,
     rowLoading,
-    row: data && data.items.length > 0 ? { date: data.date, day: data.items[0] } : null,
+    row: data?.shown ? { date: data.date, ...data.shown } : null,
     saving: save.busy,
     // Saving waits for the row of the current masjid and date, so it never races the fill.
     canSave: !save.busy && !rowLoading && startDate !== '' && selectedId !== '',

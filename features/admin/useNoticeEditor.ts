@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
-import { errorText } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
 import { useBusyAction, useBusyKeys } from './useBusyAction';
 

@@ -1,20 +1,37 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
-import type { TimingCsvDryRun, TimingCsvImportResult, TimingLayer } from '@/core/api/types';
+import { errorText } from '@/core/api/errorText';
+import type { TimingCsvDryRun, TimingCsvImportResult, TimingCsvRequest, TimingLayer } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
 import { fileSystem } from '@/platform/fileSystem';
 import { share } from '@/platform/share';
 
-import { CSV_TYPES, DEFAULT_CSV_FILE_NAME, errorText, importsForLayer, pickedFilePath } from './adminForms';
+import {
+  CSV_TYPES,
+  DEFAULT_CSV_FILE_NAME,
+  MAX_BOX_CHARS,
+  MAX_REQUEST_BYTES,
+  fileTooLargeMessage,
+  importsForLayer,
+  pickedFilePath,
+  requestBytes,
+  requestTooLargeMessage,
+} from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
 import { useBusyAction } from './useBusyAction';
 
 const TEMPLATE_TITLE = 'Masjid Timings CSV Template';
 
 class PickFailure extends Error {}
+
+/** What a dry run checked: the masjid, text and layer that Confirm Import will send. */
+type Checked = Pick<TimingCsvRequest, 'masjidId' | 'csvContent' | 'layer'>;
+
+const sameInputs = (a: Checked, b: Checked) =>
+  a.masjidId === b.masjidId && a.csvContent === b.csvContent && a.layer === b.layer;
 
 function confirmReplace(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -30,23 +47,32 @@ export function useTimingUpload(layer: TimingLayer) {
   const { selectedId, setError, requireMasjid } = editor;
   const [fileName, setFileName] = useState(DEFAULT_CSV_FILE_NAME);
   const [csvContent, setCsvContentRaw] = useState('');
-  const [dryRun, setDryRun] = useState<TimingCsvDryRun | null>(null);
+  // A picked file too large for the text box to stay responsive is held whole but not shown in it.
+  const [heldFile, setHeldFile] = useState<{ name: string; bytes: number } | null>(null);
+  const [held, setHeld] = useState<{ checked: Checked; result: TimingCsvDryRun } | null>(null);
   const [imported, setImported] = useState<TimingCsvImportResult | null>(null);
+  // The inputs as they stand now, for a reply that lands after they changed.
+  const current = useRef<Checked>({ masjidId: selectedId, csvContent, layer });
+  current.current = { masjidId: selectedId, csvContent, layer };
 
   // A dry run speaks for one text, one masjid and one layer; when any of them changes it is gone,
   // so Confirm Import never writes what was not checked.
   const clearResults = useCallback(() => {
-    setDryRun(null);
+    setHeld(null);
     setImported(null);
   }, []);
   useEffect(clearResults, [selectedId, layer, clearResults]);
   const setCsvContent = useCallback(
     (text: string) => {
+      current.current = { ...current.current, csvContent: text };
       setCsvContentRaw(text);
+      setHeldFile(null);
       clearResults();
     },
     [clearResults],
   );
+  // Shown only while it still matches what is on screen, also in the frame before the clearing runs.
+  const dryRun = held && sameInputs(held.checked, { masjidId: selectedId, csvContent, layer }) ? held : null;
 
   const history = useLoad(
     selectedId
@@ -99,10 +125,18 @@ export function useTimingUpload(layer: TimingLayer) {
         });
         const path = pickedFilePath(picked);
         if (!path) throw new PickFailure('The selected file could not be accessed.');
+        // A file the service would refuse is never read: megabytes in the text box freeze the page.
+        if (picked.size !== null && picked.size > MAX_REQUEST_BYTES) {
+          throw new PickFailure(fileTooLargeMessage(picked.size));
+        }
         const text = await fileSystem.readFile(path, 'utf8');
         if (text.trim() === '') throw new PickFailure('The selected file is empty.');
-        setFileName(picked.name || DEFAULT_CSV_FILE_NAME);
+        const bytes = picked.size ?? new TextEncoder().encode(text).length;
+        if (bytes > MAX_REQUEST_BYTES) throw new PickFailure(fileTooLargeMessage(bytes));
+        const name = picked.name || DEFAULT_CSV_FILE_NAME;
+        setFileName(name);
         setCsvContent(text);
+        if (text.length > MAX_BOX_CHARS) setHeldFile({ name, bytes });
         setError(null);
       } catch (error) {
         if (documentPicker.isCancel(error)) return;
@@ -112,9 +146,22 @@ export function useTimingUpload(layer: TimingLayer) {
   }, [anyBusy, pick, setCsvContent, setError]);
 
   const { reload: reloadHistory } = history;
-  const request = useCallback(
-    (masjidId: string) => ({ masjidId, fileName, csvContent, layer }),
-    [fileName, csvContent, layer],
+
+  /** The request for `checked`, or null after saying plainly that the service would refuse its size. */
+  const sized = useCallback(
+    (checked: Checked): TimingCsvRequest | null => {
+      const request = {
+        masjidId: checked.masjidId,
+        fileName,
+        csvContent: checked.csvContent,
+        layer: checked.layer,
+      };
+      const bytes = requestBytes(request);
+      if (bytes <= MAX_REQUEST_BYTES) return request;
+      setError(requestTooLargeMessage(bytes));
+      return null;
+    },
+    [fileName, setError],
   );
 
   const runDryRun = useCallback(() => {
@@ -122,25 +169,34 @@ export function useTimingUpload(layer: TimingLayer) {
     return dry.run(async () => {
       const masjidId = requireMasjid();
       if (!masjidId) return;
+      const checked: Checked = { masjidId, csvContent, layer };
+      const request = sized(checked);
+      if (!request) return;
       setImported(null);
+      let result: TimingCsvDryRun;
       try {
-        setDryRun(await apiClient.masjidTiming.uploadCsvDryRun(request(masjidId)));
+        result = await apiClient.masjidTiming.uploadCsvDryRun(request);
       } catch (error) {
-        setError(errorText(error, 'Dry run failed'));
+        if (sameInputs(checked, current.current)) setError(errorText(error, 'Dry run failed'));
         return;
       }
+      // The text, masjid or layer changed on the way: this reply speaks for inputs no longer shown.
+      if (!sameInputs(checked, current.current)) return;
+      setHeld({ checked, result });
       setError(null);
       await reloadHistory();
     });
-  }, [anyBusy, dry, requireMasjid, request, setError, reloadHistory]);
+  }, [anyBusy, dry, requireMasjid, csvContent, layer, sized, setError, reloadHistory]);
 
   const confirmImport = useCallback(() => {
-    if (anyBusy) return Promise.resolve();
+    if (anyBusy || !dryRun) return Promise.resolve();
+    // Exactly what the dry run on screen checked; only the file name is taken as it stands now.
+    const { checked } = dryRun;
     return confirm.run(async () => {
-      const masjidId = requireMasjid();
-      if (!masjidId) return;
+      const request = sized(checked);
+      if (!request) return;
       try {
-        setImported(await apiClient.masjidTiming.uploadCsvConfirm(request(masjidId)));
+        setImported(await apiClient.masjidTiming.uploadCsvConfirm(request));
       } catch (error) {
         setError(errorText(error, 'Import failed'));
         return;
@@ -148,7 +204,7 @@ export function useTimingUpload(layer: TimingLayer) {
       setError(null);
       await reloadHistory();
     });
-  }, [anyBusy, confirm, requireMasjid, request, setError, reloadHistory]);
+  }, [anyBusy, dryRun, confirm, sized, setError, reloadHistory]);
 
   return {
     editor,
@@ -156,14 +212,15 @@ export function useTimingUpload(layer: TimingLayer) {
     setFileName,
     csvContent,
     setCsvContent,
-    dryRun,
+    heldFile,
+    dryRun: dryRun?.result ?? null,
     imported,
     history: history.data ?? [],
     historyLoading: history.loading || editor.waitingForMasjid,
     busy: { template: template.busy, pick: pick.busy, any: anyBusy },
     canDryRun: !anyBusy && selectedId !== '' && csvContent.trim() !== '',
     // A finished import takes Confirm away until the next dry run.
-    showConfirm: dryRun !== null && dryRun.canConfirm && imported === null,
+    showConfirm: dryRun !== null && dryRun.result.canConfirm && imported === null,
     downloadTemplate,
     pickCsvFile,
     runDryRun,

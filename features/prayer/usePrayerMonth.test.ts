@@ -26,20 +26,19 @@ afterEach(() => {
 });
 
 describe('usePrayerMonth', () => {
-  it('asks for the month in the body order the service expects', async () => {
+  it('asks for the month at the place and with the method of the preferences', async () => {
     const { result } = renderHook(() => usePrayerMonth(2026, 12));
     await flush();
     const [request] = service.to(MONTH_PATH);
-    expect(Object.keys(request.body)).toEqual([
-      'latitude',
-      'longitude',
-      'year',
-      'month',
-      'fiqah',
-      'calculationMethod',
-      'timezone',
-    ]);
-    expect(request.body).toMatchObject({ year: 2026, month: 12 });
+    expect(request.body).toEqual({
+      latitude: 24.8607,
+      longitude: 67.0011,
+      year: 2026,
+      month: 12,
+      fiqah: 'HANAFI',
+      calculationMethod: 'KARACHI',
+      timezone: 'Asia/Karachi',
+    });
     expect(result.current.data?.days[0].date).toBe('2026-12-01');
     expect(result.current.loading).toBe(false);
   });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type { PrayerMonthly } from '@/core/api/types';
 import { useLatestLoad } from '@/core/load/useLatestLoad';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import { prayerBasis, prayerMonthRequest } from '@/core/prayer/prayerRequest';
 import { usePreferences } from '@/core/state/preferencesStore';
 
 export interface PrayerMonthState {
@@ -26,24 +27,20 @@ export function usePrayerMonth(year: number, month: number): PrayerMonthState {
   const setError = useNetworkStore((s) => s.setError);
   const [state, setState] = useState<LoadState>({ data: null, loading: true, refreshing: false });
 
-  const { fiqah, calculationMethod, timezone } = preferences;
+  const { fiqah, calculationMethod, calculationProfileId, timezone } = preferences;
+  const basis = useMemo(
+    () => prayerBasis({ fiqah, calculationMethod, calculationProfileId, timezone }, { latitude, longitude }),
+    [latitude, longitude, fiqah, calculationMethod, calculationProfileId, timezone],
+  );
 
   const load = useCallback(
     async (isCurrent: () => boolean) => {
-      if (latitude == null || longitude == null) {
+      if (basis === null) {
         setState({ data: null, loading: false, refreshing: false });
         return;
       }
       try {
-        const data = await apiClient.prayerCalendar.monthly({
-          latitude,
-          longitude,
-          year,
-          month,
-          fiqah,
-          calculationMethod,
-          timezone,
-        });
+        const data = await apiClient.prayerCalendar.monthly(prayerMonthRequest(basis, year, month));
         // A quick step through months must not let an older month land over a newer one.
         if (!isCurrent()) return;
         setState({ data, loading: false, refreshing: false });
@@ -54,7 +51,7 @@ export function usePrayerMonth(year: number, month: number): PrayerMonthState {
         setState({ data: null, loading: false, refreshing: false });
       }
     },
-    [latitude, longitude, year, month, fiqah, calculationMethod, timezone, setError],
+    [basis, year, month, setError],
   );
 
   const markRefreshing = useCallback(() => setState((prev) => ({ ...prev, refreshing: true })), []);

@@ -1,4 +1,5 @@
 import { resolveEffectiveLocation } from '@/core/location/effectiveLocation';
+import { prayerBasis, prayerTodayRequest } from '@/core/prayer/prayerRequest';
 import { getDateInTimezone, getMinutesInTimezone } from '@/core/prayer/prayerTime';
 import { prefetchPrayerToday } from '@/core/prayer/prayerTodayPrefetch';
 import type { Preferences } from '@/core/state/preferences';
@@ -12,13 +13,11 @@ import { formatDisplayDate, getDisplayDate } from './home/homeModel';
  * and zone data).
  */
 export function warmUpHome(preferences: Preferences): void {
-  const { timezone, locale, fiqah, calculationMethod } = preferences;
+  const { timezone, locale } = preferences;
   const now = new Date();
   const dateKey = getDateInTimezone(now, timezone);
-  const { latitude, longitude } = resolveEffectiveLocation(preferences, now.getTime());
-  if (latitude != null && longitude != null) {
-    prefetchPrayerToday({ latitude, longitude, fiqah, calculationMethod, timezone, date: dateKey });
-  }
+  const basis = prayerBasis(preferences, resolveEffectiveLocation(preferences, now.getTime()));
+  if (basis) prefetchPrayerToday(prayerTodayRequest(basis, dateKey));
   getMinutesInTimezone(now, timezone);
   formatHijriDate({ dateKey, locale });
   formatDisplayDate(getDisplayDate(dateKey, now));

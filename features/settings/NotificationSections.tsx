@@ -46,7 +46,7 @@ const SWITCHES: { flag: NotificationFlag; icon: SettingsIconName; title: Message
 
 export function NotificationSections({ notifications }: { notifications: NotificationSettings }) {
   const { t } = useTranslation();
-  const { values, ready, loading, failed, retry, schedule, flip } = notifications;
+  const { values, ready, loading, failed, retry, schedule, contextFailed, flip } = notifications;
 
   return (
     <>
@@ -88,6 +88,11 @@ export function NotificationSections({ notifications }: { notifications: Notific
         subtitle={t('settings.scheduledRemindersSubtitle')}
         testID="settings-schedule"
       >
+        {contextFailed ? (
+          <View style={styles.status} testID="reminders-context-failed">
+            <Text style={styles.statusText}>{t('settings.remindersContextFailed')}</Text>
+          </View>
+        ) : null}
         {schedule.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{t('settings.noRemindersScheduled')}</Text>

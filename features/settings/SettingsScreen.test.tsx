@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { useNetworkStore } from '@/core/api/networkStore';
 import type { FakeService } from '@/core/api/testing/fakeService';
+import { usePrayerContextSync } from '@/core/notifications/prayerContextSync';
 import { useAuthStore } from '@/core/state/authStore';
 import { DEFAULT_PREFERENCES, type Preferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -52,6 +53,7 @@ beforeEach(async () => {
   service = useFakeService();
   serveNotifications();
   useNetworkStore.setState({ isOnline: true, lastError: null });
+  usePrayerContextSync.setState({ failed: false, sent: 0 });
   useAuthStore.setState({ user: null, tokens: null, hydrated: true, busy: false });
   await usePreferencesStore.getState().reset();
   await usePreferencesStore.getState().update(KARACHI);
@@ -129,6 +131,43 @@ describe('location actions', () => {
     await settled();
   });
 
+  it('Use Current Location away from the saved place stores the nearest place with its zone', async () => {
+    await usePreferencesStore.getState().update({
+      countryId: 'gb',
+      countryName: 'United Kingdom',
+      cityId: 'gb-london',
+      cityName: 'London',
+      areaId: null,
+      areaName: null,
+      latitude: 51.5072,
+      longitude: -0.1276,
+      timezone: 'Europe/London',
+      placeTimezone: 'Europe/London',
+    });
+    service.ok('/api/location/countries', [{ id: 'pk', name: 'Pakistan', code: 'PK' }]);
+    service.ok('/api/location/cities', [
+      { id: 'pk-karachi', name: 'Karachi', latitude: 24.8607, longitude: 67.0011, timezone: 'Asia/Karachi' },
+    ]);
+    service.ok('/api/location/areas', [
+      { id: 'pk-karachi-saddar', name: 'Saddar', latitude: 24.8546, longitude: 67.0207 },
+    ]);
+    fakes.geolocation.script.push({ fix: { latitude: 24.8607, longitude: 67.0011, accuracy: 12 } });
+    renderSettings();
+    await settled();
+    fireEvent.click(screen.getByTestId('settings-use-current-location'));
+    await waitFor(() => expect(prefs().locationSource).toBe('DEVICE'));
+    expect(prefs()).toMatchObject({
+      cityId: 'pk-karachi',
+      cityName: 'Karachi',
+      areaName: 'Saddar',
+      timezone: 'Asia/Karachi',
+      placeTimezone: 'Asia/Karachi',
+      deviceLatitude: 24.8607,
+    });
+    expect(screen.getByText('Asia/Karachi')).toBeTruthy();
+    expect(screen.queryByText('London')).toBeNull();
+  });
+
   it('Use Current Location refused stores only the refusal and shows the alert', async () => {
     await usePreferencesStore.getState().update({ locationPermissionGranted: true });
     fakes.permissions.answers.set(PERMISSIONS.ACCESS_FINE_LOCATION, 'denied');
@@ -194,6 +233,37 @@ describe('notification switches', () => {
     fireEvent.click(screen.getByText('Retry'));
     await settled();
     expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a failed schedule list leaves the switches usable', async () => {
+    serverRecord = { prayerStartEnabled: true };
+    service.fail('/api/notification/schedules-list', 500, 'FAILED', 'Server down');
+    renderSettings();
+    await settled();
+    expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    expect(screen.getByText('No reminders scheduled yet')).toBeTruthy();
+  });
+
+  it('reads the schedule again once a new place reached the reminders, and says so when it did not', async () => {
+    renderSettings();
+    await settled();
+    const row = {
+      id: 'r1',
+      notificationType: 'PRAYER_START',
+      title: 'Fajr begins',
+      scheduledFor: '2026-12-29T01:08:00Z',
+    };
+    service.ok('/api/notification/schedules-list', { items: [row] });
+    act(() => usePrayerContextSync.setState((state) => ({ failed: false, sent: state.sent + 1 })));
+    await waitFor(() => expect(screen.getAllByTestId('schedule-row')).toHaveLength(1));
+    expect(screen.queryByTestId('reminders-context-failed')).toBeNull();
+
+    act(() => usePrayerContextSync.setState({ failed: true }));
+    expect(screen.getByTestId('reminders-context-failed').textContent).toBe(
+      'Your reminders could not be moved to your new place or prayer settings. This is tried again the next time the app starts.',
+    );
+    expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('a switch turned on is saved on the server with the device id and the lead times', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import type { DeviceLocationResult } from '@/core/location';
+import { type DeviceLocationResult, locationChoiceOf } from '@/core/location';
 import { DEFAULT_PREFERENCES, type Preferences } from '@/core/state/preferences';
 
-import { currentLocationPatch, locationChoiceOf } from './locationActions';
+import { currentLocationPatch } from './locationActions';
 
 const AT = '2026-12-28T12:00:00.000Z';
 const place: Preferences = {

@@ -4,7 +4,6 @@ import type {
   NotificationPreferencesUpdateRequest,
   ScheduledNotification,
 } from '@/core/api/types';
-import type { Preferences } from '@/core/state/preferences';
 
 export type NotificationFlag =
   | 'prayerStartEnabled'
@@ -40,17 +39,6 @@ export function revertUnsaved(
     if (sent[flag] !== saved[flag] && shown[flag] === sent[flag]) next[flag] = saved[flag];
   }
   return next;
-}
-
-export function prayerContextOf(prefs: Preferences): NotificationPrayerContext {
-  return {
-    countryId: prefs.countryId,
-    cityId: prefs.cityId,
-    areaId: prefs.areaId,
-    calculationProfileId: prefs.calculationProfileId,
-    fiqah: prefs.fiqah,
-    timezone: prefs.timezone,
-  };
 }
 
 export const SCHEDULE_LIMIT = 10;
@@ -121,6 +109,16 @@ export class NotificationSwitches {
   load(record: NotificationPreferences, schedule: ScheduledNotification[]): void {
     this.saved = record;
     this.publish({ shown: record, schedule });
+  }
+
+  /** Reads the schedule again after the service took a new prayer context; a failure keeps the rows. */
+  async reloadSchedule(): Promise<void> {
+    try {
+      const schedule = await this.deps.listSchedules(this.deviceId);
+      this.publish({ ...this.view, schedule });
+    } catch {
+      // The earlier rows stay; the frame's banner shows the failure.
+    }
   }
 
   /** The screen is gone: work already sent finishes, but nothing is shown any more. */

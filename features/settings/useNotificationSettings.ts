@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { NotificationPreferences, ScheduledNotification } from '@/core/api/types';
@@ -12,13 +12,17 @@ import {
   registerCurrentDevice,
   showNotificationPermissionAlert,
 } from '@/core/notifications';
+import {
+  prayerContextOf,
+  rememberSentPrayerContext,
+  usePrayerContextSync,
+} from '@/core/notifications/prayerContextSync';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import {
   type NotificationDeps,
   type NotificationFlag,
   NotificationSwitches,
-  prayerContextOf,
   visibleSchedule,
 } from './notificationSwitches';
 
@@ -29,7 +33,11 @@ interface NotificationSettingsRead {
 }
 
 const liveDeps: NotificationDeps = {
-  updatePreferences: (request) => apiClient.notification.updatePreferences(request),
+  updatePreferences: async (request) => {
+    const reply = await apiClient.notification.updatePreferences(request);
+    if (request.prayer) await rememberSentPrayerContext(request.prayer).catch(() => undefined);
+    return reply;
+  },
   listSchedules: async (deviceId) => (await apiClient.notification.listSchedules(deviceId)).items,
   enablePush: enablePushNotifications,
   showPermissionAlert: showNotificationPermissionAlert,
@@ -38,18 +46,21 @@ const liveDeps: NotificationDeps = {
   prayerContext: () => prayerContextOf(usePreferencesStore.getState().prefs),
 };
 
-// The device is registered first so the server knows it before its switches are read.
+// The device is registered first so the server knows it before its switches are read. The switches
+// need only their own read: a schedule that fails to load leaves the preview empty (the frame's banner
+// says why), not the switches disabled.
 async function readNotificationSettings(): Promise<NotificationSettingsRead> {
   const deviceId = await getOrCreateDeviceId();
   await registerCurrentDevice();
-  const [preferences, schedules] = await Promise.all([
-    apiClient.notification.getPreferences(deviceId),
-    apiClient.notification.listSchedules(deviceId),
-  ]);
+  const schedules = apiClient.notification.listSchedules(deviceId).then(
+    (reply) => reply.items,
+    () => [] as ScheduledNotification[],
+  );
+  const preferences = await apiClient.notification.getPreferences(deviceId);
   return {
     deviceId,
     record: { ...DEFAULT_NOTIFICATION_PREFERENCES, ...preferences.notification },
-    schedule: schedules.items,
+    schedule: await schedules,
   };
 }
 
@@ -65,6 +76,8 @@ export interface NotificationSettings {
   failed: boolean;
   retry: () => void;
   schedule: ScheduledNotification[];
+  /** The last change of place or prayer settings did not reach the reminders; the next start tries again. */
+  contextFailed: boolean;
   flip: (flag: NotificationFlag, on: boolean) => void;
 }
 
@@ -78,6 +91,16 @@ export function useNotificationSettings(deps: NotificationDeps = liveDeps): Noti
     switches.load(data.record, data.schedule);
     return () => switches.dispose();
   }, [switches, data]);
+
+  // The service took a new place or prayer setting: its schedule now holds other times.
+  const sent = usePrayerContextSync((state) => state.sent);
+  const contextFailed = usePrayerContextSync((state) => state.failed);
+  const seenSent = useRef(sent);
+  useEffect(() => {
+    if (!switches || seenSent.current === sent) return;
+    seenSent.current = sent;
+    void switches.reloadSchedule();
+  }, [switches, sent]);
 
   const view = useSyncExternalStore(
     switches?.subscribe ?? noSubscription,
@@ -94,6 +117,7 @@ export function useNotificationSettings(deps: NotificationDeps = liveDeps): Noti
       void read.reload();
     },
     schedule: useMemo(() => visibleSchedule(view.schedule), [view.schedule]),
+    contextFailed,
     flip: (flag, on) => {
       void switches?.flip(flag, on);
     },

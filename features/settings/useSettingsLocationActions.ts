@@ -1,9 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getDeviceLocation } from '@/core/location';
+import { getDeviceLocation, locationChoiceOf } from '@/core/location';
+import type { GeoPoint } from '@/core/location/places/placeTypes';
+import { devicePlacePatch } from '@/core/location/places/placeZone';
+import { resolveLocationContextFromCoords } from '@/core/location/places/resolveLocationContextFromCoords';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
-import { currentLocationPatch, locationChoiceOf } from './locationActions';
+import { currentLocationPatch, selectedAreaPatch } from './locationActions';
+
+// A failed lookup is no failure of the fix: the device's own zone stands in.
+async function nearestPlace(coords: GeoPoint) {
+  try {
+    return await resolveLocationContextFromCoords(coords);
+  } catch {
+    return null;
+  }
+}
 
 export interface SettingsLocationActions {
   /** True while "Use Current Location" waits for the device; the other location actions wait with it. */
@@ -30,8 +42,10 @@ export function useSettingsLocationActions(): SettingsLocationActions {
     try {
       const before = locationChoiceOf(usePreferencesStore.getState().prefs);
       const result = await getDeviceLocation({ showAlert: true });
+      const capturedAt = new Date().toISOString();
+      const place = result.ok && result.coords ? devicePlacePatch(await nearestPlace(result.coords)) : {};
       const { prefs, update } = usePreferencesStore.getState();
-      const patch = currentLocationPatch(result, before, prefs, new Date().toISOString());
+      const patch = currentLocationPatch(result, before, prefs, capturedAt, place);
       if (patch) await update(patch);
     } catch {
       // A failed write leaves the preferences as they were; nothing more to tell the user.
@@ -44,7 +58,7 @@ export function useSettingsLocationActions(): SettingsLocationActions {
   const useSelectedArea = useCallback(async () => {
     if (running.current) return;
     try {
-      await usePreferencesStore.getState().update({ locationSource: 'MANUAL' });
+      await usePreferencesStore.getState().update(selectedAreaPatch);
     } catch {
       // The source stays as it was and the screen shows it.
     }

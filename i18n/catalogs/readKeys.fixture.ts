@@ -2,7 +2,7 @@ import type { MessageKey } from './types';
 
 /** Every key the app reads, written out or built from a value. */
 export const READ_KEYS: readonly MessageKey[] = [
-  // common (10)
+  // common (13)
   'common.cancel',
   'common.loading',
   'common.error',
@@ -13,6 +13,9 @@ export const READ_KEYS: readonly MessageKey[] = [
   'common.goBack',
   'common.previous',
   'common.edit',
+  'common.downloadFailed',
+  'common.downloadFailedHint',
+  'common.reloadPage',
   // nav (20)
   'nav.home',
   'nav.masjids',
@@ -86,7 +89,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.errors.value_required',
   'auth.errors.submit_report_failed',
   'auth.errors.submit_suggestion_failed',
-  // settings (80)
+  // settings (81)
   'settings.title',
   'settings.language',
   'settings.notifications',
@@ -164,6 +167,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'settings.liveGps',
   'settings.locationNotSet',
   'settings.notificationsLoadFailed',
+  'settings.remindersContextFailed',
   'settings.resetFailedTitle',
   'settings.resetPreferencesFailed',
   'settings.resetServerFailed',

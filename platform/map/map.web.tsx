@@ -2,24 +2,19 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { moduleLoader } from '../moduleLoader';
+
 import { isMapLoadFailure, mapErrorMessage, type MapErrorEvent } from './mapErrors';
 import type { CameraCommand, MapMarkerProps, MapSurfaceProps, MapViews } from './types';
 
 type MapLibrary = (typeof import('./maplibre.web'))['maplibregl'];
 type MapInstance = InstanceType<MapLibrary['Map']>;
 
-let library: Promise<MapLibrary> | null = null;
+// One download per page; a failed one (offline) is fetched again by the next map.
+const loadMapModule = moduleLoader(() => import('./maplibre.web'));
 
-/** One download per page; a failed one (offline) is tried again by the next map. */
 function loadMapLibrary(): Promise<MapLibrary> {
-  library ??= import('./maplibre.web').then(
-    (module) => module.maplibregl,
-    (error: unknown) => {
-      library = null;
-      throw error;
-    },
-  );
-  return library;
+  return loadMapModule().then((module) => module.maplibregl);
 }
 
 interface Live {

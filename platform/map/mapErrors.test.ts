@@ -1,3 +1,5 @@
+import { ModuleLoadError } from '../moduleLoader';
+
 import { isMapLoadFailure, mapErrorMessage } from './mapErrors';
 
 describe('isMapLoadFailure', () => {
@@ -25,6 +27,10 @@ describe('isMapLoadFailure', () => {
     [new Error('boom'), 'boom'],
     [{ message: '' }, 'Map failed to load'],
     [undefined, 'Map failed to load'],
+    [
+      new ModuleLoadError('Failed to fetch dynamically imported module', true),
+      'The map could not be downloaded again. Reload the page to try once more.',
+    ],
   ])('words %j as %s', (error, text) => {
     expect(mapErrorMessage(error)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { needsPageReload } from '../moduleLoader';
+
 /** What a map library's error event may carry. */
 export interface MapErrorEvent {
   error?: { message?: unknown; status?: unknown } | null;
@@ -17,6 +19,8 @@ export function isMapLoadFailure(event: MapErrorEvent, loaded: boolean): boolean
 }
 
 export function mapErrorMessage(error: unknown): string {
+  if (needsPageReload(error))
+    return 'The map could not be downloaded again. Reload the page to try once more.';
   if (error && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
     return error.message || 'Map failed to load';
   }

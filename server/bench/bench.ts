@@ -13,12 +13,12 @@ import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
 import autocannon from 'autocannon';
 import type Database from 'better-sqlite3';
 
+import { haversineKm } from '../../contract/geo';
 import { loadConfig } from '../src/config';
 import type { SqlValue } from '../src/db';
 import { insertRows } from '../src/db/batch';
 import { scratchSchema } from '../src/db/scratch';
 import { listen } from '../src/listen';
-import { haversineKm } from '../src/masjids/geo';
 import { createService } from '../src/service';
 
 const MASJIDS = 100_000;

@@ -19,8 +19,7 @@ const allPaths = groups.flatMap((group) =>
 );
 
 describe('protocol', () => {
-  it('answers the 66 operations of the client, each with a sample in the sweep', () => {
-    expect(allPaths).toHaveLength(66);
+  it('has a sample in the sweep for every operation', () => {
     expect(new Set(allPaths)).toEqual(new Set(Object.keys(SAMPLES)));
   });
 

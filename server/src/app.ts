@@ -14,7 +14,7 @@ interface Route {
   ignoresBearer: boolean;
 }
 
-function routeTable(list: readonly EndpointGroup[]): Map<string, Route> {
+export function routeTable(list: readonly EndpointGroup[]): Map<string, Route> {
   const table = new Map<string, Route>();
   for (const group of list) {
     for (const [segment, operation] of Object.entries(group.operations)) {

@@ -1,4 +1,4 @@
-import { VERIFICATION_LEVEL_VALUES } from '@/core/domain/enums';
+import { VERIFICATION_LEVEL_VALUES } from '@/contract/enums';
 
 import { body, named } from '../operation';
 import { blankText, listResult, nullableText, v } from '../schemas';

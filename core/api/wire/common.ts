@@ -1,4 +1,4 @@
-// Shapes every group shares. The domain enums have one home, core/domain/enums.
+// Shapes every group shares. The domain enums have one home, contract/enums, shared with the service.
 
 /** Coordinates may arrive as numbers or decimal texts; readers convert them. */
 export type WireCoordinate = number | string | null;

@@ -1,4 +1,4 @@
-import type { Fiqah } from '@/core/domain/enums';
+import type { CalculationMethod, Fiqah } from '@/contract/enums';
 
 export interface FavoriteMasjidItem {
   masjidId: string;
@@ -45,6 +45,10 @@ export interface NotificationPrayerContext {
   calculationProfileId: string | null;
   fiqah: Fiqah;
   timezone: string;
+  /** The position and method Home computes with, so the reminders fall on Home's times. */
+  latitude?: number;
+  longitude?: number;
+  calculationMethod?: CalculationMethod;
 }
 
 /** Fields the server left out or sent in a form the app cannot use are absent; callers lay this over the defaults. */

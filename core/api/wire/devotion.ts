@@ -4,7 +4,7 @@ import type {
   DevotionalScheduleMode,
   PrayerName,
   WireEnum,
-} from '@/core/domain/enums';
+} from '@/contract/enums';
 
 export interface DevotionalHomeSummary {
   pendingTodayCount: number;

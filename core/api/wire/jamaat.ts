@@ -1,4 +1,4 @@
-import type { JamaatReachability, PrayerName, TravelMode, WireEnum } from '@/core/domain/enums';
+import type { JamaatReachability, PrayerName, TravelMode, WireEnum } from '@/contract/enums';
 
 export interface SmartJamaatRequest {
   latitude: number;

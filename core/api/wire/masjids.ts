@@ -1,4 +1,4 @@
-import type { MasjidReportType, VerificationLevel } from '@/core/domain/enums';
+import type { MasjidReportType, VerificationLevel } from '@/contract/enums';
 
 import type { WireCoordinate } from './common';
 

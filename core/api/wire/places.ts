@@ -1,4 +1,4 @@
-import type { CalculationMethod, Fiqah, WireEnum } from '@/core/domain/enums';
+import type { CalculationMethod, Fiqah, WireEnum } from '@/contract/enums';
 
 import type { WireCoordinate } from './common';
 

@@ -1,4 +1,4 @@
-import type { CalculationMethod, Fiqah } from '@/core/domain/enums';
+import type { CalculationMethod, Fiqah } from '@/contract/enums';
 
 export interface PrayerTimings {
   fajr: string;
@@ -38,6 +38,8 @@ export interface PrayerTodayRequest {
   longitude: number;
   fiqah: Fiqah;
   calculationMethod: CalculationMethod;
+  /** The chosen profile, so the service computes with its own angles; left out when none is chosen. */
+  calculationProfileId?: string;
   timezone: string;
   date: string;
 }
@@ -49,6 +51,7 @@ export interface PrayerMonthlyRequest {
   month: number;
   fiqah: Fiqah;
   calculationMethod: CalculationMethod;
+  calculationProfileId?: string;
   timezone: string;
 }
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/core/api/errorText';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { getDateDisplayLocale } from '@/i18n';
@@ -10,7 +11,7 @@ import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { eventDetailFields, failureText } from './eventsModel';
+import { eventDetailFields } from './eventsModel';
 import { useEvent } from './useEvents';
 
 export type EventDetailScreenProps = RootStackScreenProps<'EventDetail'>;
@@ -34,7 +35,7 @@ export function EventDetailScreen({ navigation, route }: EventDetailScreenProps)
     return (
       <ScreenState
         title={t('events.mobile.loadEventFailed')}
-        message={failureText(event.error, t('common.error'))}
+        message={errorText(event.error, t('common.error'))}
         actionLabel={t('common.retry')}
         onAction={() => void event.reload()}
       />

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { errorText } from '@/core/api/errorText';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { getDateDisplayLocale } from '@/i18n';
@@ -9,7 +10,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 
 import { DevotionListScreen } from '../listing/DevotionListScreen';
 
-import { eventCardLines, failureText } from './eventsModel';
+import { eventCardLines } from './eventsModel';
 import { useEventList } from './useEvents';
 
 export type EventsScreenProps = RootStackScreenProps<'Events'>;
@@ -26,7 +27,7 @@ export function EventsScreen({ navigation }: EventsScreenProps) {
       list={events}
       title={t('nav.events')}
       subtitle={t('events.mobile.publicSubtitle')}
-      failed={{ title: t('events.mobile.loadFailed'), message: failureText(events.error, t('common.error')) }}
+      failed={{ title: t('events.mobile.loadFailed'), message: errorText(events.error, t('common.error')) }}
       empty={{ title: t('events.noResultsTitle'), message: t('events.noResultsDescription') }}
       renderItems={(items) =>
         items.map((event, index) => {

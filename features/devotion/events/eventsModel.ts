@@ -38,8 +38,3 @@ export function eventDetailFields(event: MasjidEvent, displayLocale: string): Ev
 export function findEvent(items: readonly MasjidEvent[], eventId: string): MasjidEvent | null {
   return items.find((item) => item.id === eventId) ?? null;
 }
-
-/** What a caught failure says: its own message, else the screen's fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}

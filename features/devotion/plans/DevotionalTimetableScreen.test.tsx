@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkStore } from '@/core/api/networkStore';
 import { createFakeService, failReply, okReply, type FakeService } from '@/core/api/testing/fakeService';
 import { useAuthStore } from '@/core/state/authStore';
 import { applyAppLocale } from '@/i18n';
+import { colors } from '@/ui/theme';
 
 import { DevotionalTimetableScreen, type DevotionalTimetableScreenProps } from './DevotionalTimetableScreen';
 
@@ -56,6 +57,11 @@ async function renderScreen() {
   await flush();
 }
 
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
 const monthTitle = () => screen.getByTestId('plans-month-title').textContent;
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -101,6 +107,19 @@ describe('DevotionalTimetableScreen', () => {
     expect(screen.getByTestId('plans-group-FAJR').textContent).toContain('No entries for this prayer yet.');
     expect(screen.getByTestId('plans-day').textContent).toContain('Tue, Mar 5');
     expect(screen.getByTestId('occurrence-row').textContent).toContain('Pending');
+  });
+
+  it.each([
+    ['COMPLETED', 'Completed', colors.success],
+    ['MISSED', 'Missed', colors.warning],
+    ['PENDING', 'Pending', colors.primary],
+    ['constructor', 'constructor', colors.primary],
+    ['toString', 'toString', colors.primary],
+  ])('a %s occurrence shows its badge in its colour', async (status, label, color) => {
+    service.ok(MONTHLY, { plans: [isha], items: [{ ...pending, status }] });
+    await renderScreen();
+    const badge = within(screen.getByTestId('occurrence-row')).getByText(label);
+    expect(getComputedStyle(badge.parentElement as HTMLElement).backgroundColor).toBe(rgb(color));
   });
 
   it.each([

@@ -484,7 +484,10 @@ interface OccurrenceRowProps {
   t: Lookup;
 }
 
-const STATUS_COLOR: Record<string, string> = { COMPLETED: colors.success, MISSED: colors.warning };
+const STATUS_COLOR = new Map<string, string>([
+  ['COMPLETED', colors.success],
+  ['MISSED', colors.warning],
+]);
 
 function OccurrenceRow({
   occurrence,
@@ -514,7 +517,7 @@ function OccurrenceRow({
       <View style={styles.itemSide}>
         <Badge
           label={localizeEnumValue('devotional.mobile.status', occurrence.status, t)}
-          color={STATUS_COLOR[occurrence.status] ?? colors.primary}
+          color={STATUS_COLOR.get(occurrence.status) ?? colors.primary}
         />
         {occurrence.status === 'PENDING' ? (
           <TextAction

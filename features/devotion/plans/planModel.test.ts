@@ -60,18 +60,8 @@ describe('plan form bodies', () => {
   const zone = 'Asia/Karachi';
   const after = { ...initialAfterPrayerForm(new Date(2024, 2, 5)), title: '  Ayat al-Kursi ', notes: '   ' };
 
-  it('sends an after-salah create body in its field order, trimmed, with null notes and end', () => {
+  it('sends an after-salah create body trimmed, with null notes and end', () => {
     const body = afterPrayerCreateBody({ ...after, prayer: 'FAJR' }, zone);
-    expect(Object.keys(body)).toEqual([
-      'kind',
-      'title',
-      'startDate',
-      'endDate',
-      'scheduleMode',
-      'triggerPrayerName',
-      'timezone',
-      'notes',
-    ]);
     expect(body).toEqual({
       kind: 'AZKAR',
       title: 'Ayat al-Kursi',

@@ -1,10 +1,10 @@
+import { DAILY_PRAYER_NAMES, type PrayerName } from '@/contract/enums';
 import type {
   DevotionalOccurrence,
   DevotionalPlan,
   DevotionalPlanCreateRequest,
   DevotionalPlanUpdateRequest,
 } from '@/core/api/types';
-import { DAILY_PRAYER_NAMES, type PrayerName } from '@/core/domain/enums';
 import { formatDate } from '@/i18n';
 
 import { dateKey } from '../calendar/calendarDays';
@@ -223,18 +223,4 @@ export function monthTitle({ year, month }: YearMonth, displayLocale: string): s
   } catch {
     return new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(first);
   }
-}
-
-/** The text of a failure: the error's own message, else the action's fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message || fallback;
-  }
-  return fallback;
 }

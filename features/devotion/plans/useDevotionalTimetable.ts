@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import type { DevotionalOccurrence, DevotionalPlan } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 import { useAuthStore } from '@/core/state/authStore';
@@ -16,7 +17,6 @@ import {
   dailyDuaCreateBody,
   dailyDuaFormOf,
   dailyDuaUpdateBody,
-  failureText,
   groupOccurrences,
   groupPlans,
   initialAfterPrayerForm,
@@ -86,7 +86,7 @@ export function useDevotionalTimetable() {
   const { refresh } = month;
 
   useEffect(() => {
-    if (month.error !== undefined) setMessage(failureText(month.error, t('devotional.mobile.loadFailed')));
+    if (month.error !== undefined) setMessage(errorText(month.error, t('devotional.mobile.loadFailed')));
   }, [month.error, t]);
   useEffect(() => {
     if (month.data) setMessage(null);
@@ -107,7 +107,7 @@ export function useDevotionalTimetable() {
       setAfterForm(initialAfterPrayerForm());
       await refresh();
     } catch (error) {
-      setMessage(failureText(error, t('devotional.mobile.saveAfterSalahFailed')));
+      setMessage(errorText(error, t('devotional.mobile.saveAfterSalahFailed')));
     } finally {
       afterSave.end();
     }
@@ -126,7 +126,7 @@ export function useDevotionalTimetable() {
       setDailyForm(initialDailyDuaForm());
       await refresh();
     } catch (error) {
-      setMessage(failureText(error, t('devotional.mobile.saveDuaFailed')));
+      setMessage(errorText(error, t('devotional.mobile.saveDuaFailed')));
     } finally {
       dailySave.end();
     }
@@ -148,7 +148,7 @@ export function useDevotionalTimetable() {
         setDailyForm((form) => (form.editingId === plan.id ? initialDailyDuaForm() : form));
         await refresh();
       } catch (error) {
-        setMessage(failureText(error, t('devotional.mobile.archiveFailed')));
+        setMessage(errorText(error, t('devotional.mobile.archiveFailed')));
       } finally {
         archiving.end(plan.id);
       }
@@ -163,7 +163,7 @@ export function useDevotionalTimetable() {
         await apiClient.devotional.completeOccurrence(occurrence.id);
         await refresh();
       } catch (error) {
-        setMessage(failureText(error, t('devotional.mobile.completeFailed')));
+        setMessage(errorText(error, t('devotional.mobile.completeFailed')));
       } finally {
         completing.end(occurrence.id);
       }

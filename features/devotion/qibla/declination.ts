@@ -1,6 +1,9 @@
 import type { CompassReading } from '@/platform/compass';
+import { moduleLoader } from '@/platform/moduleLoader';
 
 import { normalizeDegrees } from './qiblaMath';
+
+const loadModel = moduleLoader(() => import('geomagnetism'));
 
 /**
  * The magnetic declination at a point (degrees, east positive) from the World Magnetic Model.
@@ -11,7 +14,7 @@ export async function loadDeclination(
   longitude: number,
   at: Date = new Date(),
 ): Promise<number> {
-  const loaded = (await import('geomagnetism')) as typeof import('geomagnetism') & {
+  const loaded = (await loadModel()) as typeof import('geomagnetism') & {
     default?: typeof import('geomagnetism');
   };
   const geomagnetism = loaded.default ?? loaded;

@@ -14,10 +14,6 @@ export function currentIndex(state: DigitalTasbeehState): number {
   return index < 0 ? 0 : index;
 }
 
-export function currentItem(state: DigitalTasbeehState): ZikrItem | undefined {
-  return state.items[currentIndex(state)];
-}
-
 export function formatTargetLabel(target: number | null, freeCountLabel: string): string {
   return target === null ? freeCountLabel : String(target);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type {
   JummahSchedule,
@@ -97,10 +98,6 @@ function reducer(state: MasjidDetailState, action: Action): MasjidDetailState {
 
 const NO_MESSAGE = 'load_failed';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : NO_MESSAGE;
-}
-
 const settledValue = <T>(outcome: PromiseSettledResult<T>, fallback: T): T =>
   outcome.status === 'fulfilled' ? outcome.value : fallback;
 
@@ -160,8 +157,8 @@ export function useMasjidDetail(masjidId: string) {
         masjid = await apiClient.masjid.get(masjidId);
       } catch (error) {
         if (isCurrent()) {
-          if (refresh) useNetworkStore.getState().setError(messageOf(error));
-          dispatch({ type: 'failed', message: messageOf(error) });
+          if (refresh) useNetworkStore.getState().setError(errorText(error, NO_MESSAGE));
+          dispatch({ type: 'failed', message: errorText(error, NO_MESSAGE) });
         }
         return;
       }

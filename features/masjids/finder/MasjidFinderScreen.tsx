@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { FIQAH_VALUES } from '@/contract/enums';
 import type { Masjid } from '@/core/api/types';
-import { FIQAH_VALUES } from '@/core/domain/enums';
 import { useScreenDeviceLocationRefresh } from '@/core/location';
 import type { MainTabScreenProps } from '@/core/navigation/types';
 import { usePreferences } from '@/core/state/preferencesStore';

@@ -1,5 +1,5 @@
+import type { Fiqah } from '@/contract/enums';
 import type { Masjid, MasjidTimingDay } from '@/core/api/types';
-import type { Fiqah } from '@/core/domain/enums';
 import type { EffectiveLocation } from '@/core/location';
 import type { Preferences } from '@/core/state/preferences';
 

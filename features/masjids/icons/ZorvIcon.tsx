@@ -105,9 +105,8 @@ export function ZorvIcon({ name, color = colors.primaryPressed, size = 20 }: Zor
       width={size}
       height={size}
       viewBox="0 0 24 24"
+      // aria-hidden stands for both platforms' hiding props, which the web's svg element does not know.
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID={`zorv-icon-${resolved.name}`}
     >
       <DrawnGlyph name={resolved.name} color={String(color)} />

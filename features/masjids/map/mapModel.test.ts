@@ -47,6 +47,7 @@ describe('pinColor', () => {
     [undefined, '#94a3b8'],
     ['GOLD_STAR', '#94a3b8'],
     ['toString', '#94a3b8'],
+    ['constructor', '#94a3b8'],
   ])('%s is %s', (level, colour) => {
     expect(pinColor(level)).toBe(colour);
   });
@@ -119,6 +120,13 @@ describe('verificationStatusCopy', () => {
       'success',
       'verified',
     ],
+    [
+      { verificationLevel: 'constructor', isVerified: true },
+      'finder.mobile.verificationListing',
+      'success',
+      'verified',
+    ],
+    [{ verificationLevel: 'toString' }, 'finder.mobile.communityListing', 'textMuted', 'warning'],
   ])('%j', (fields, label, color, icon) => {
     const copy = verificationStatusCopy(masjid(fields as Partial<Masjid>));
     expect([copy.label, copy.color, copy.icon]).toEqual([label, color, icon]);

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MASJID_REPORT_TYPE_VALUES, type MasjidReportType } from '@/contract/enums';
 import { apiClient } from '@/core/api/apiClient';
 import type { MasjidReportRequest } from '@/core/api/types';
-import { MASJID_REPORT_TYPE_VALUES, type MasjidReportType } from '@/core/domain/enums';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { localizeMasjidReportTypeLabel } from '@/i18n/labels';
 

@@ -1,5 +1,5 @@
+import type { MasjidReportType } from '@/contract/enums';
 import type { MasjidReportRequest, MasjidSuggestEditRequest } from '@/core/api/types';
-import type { MasjidReportType } from '@/core/domain/enums';
 
 export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
 export type SuggestField = (typeof SUGGEST_FIELDS)[number];

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 
+import type { TravelMode } from '@/contract/enums';
 import { createFakeService, failReply, okReply, type FakeService } from '@/core/api/testing/fakeService';
 import { installPlatformFakes, restorePlatformFacilities, type PlatformFakes } from '@/platform/testing';
 
@@ -132,6 +133,14 @@ describe('directions', () => {
       '3,4',
       'walking',
     ]);
+  });
+
+  it.each(['constructor', 'toString', 'BIKE'])('leaves out a travel mode it does not know: %s', (mode) => {
+    const url = buildGoogleMapsDirectionsUrl({
+      destination: { latitude: 1.5, longitude: 2.5 },
+      travelMode: mode as TravelMode,
+    });
+    expect(new URL(url!).searchParams.has('travelmode')).toBe(false);
   });
 
   it.each([

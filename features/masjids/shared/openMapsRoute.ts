@@ -1,4 +1,4 @@
-import type { TravelMode } from '@/core/domain/enums';
+import type { TravelMode } from '@/contract/enums';
 import { linking } from '@/platform/linking';
 
 export interface LatLng {
@@ -12,7 +12,10 @@ export interface DirectionsRequest {
   travelMode?: TravelMode;
 }
 
-const TRAVEL_MODES: Record<TravelMode, string> = { WALK: 'walking', DRIVE: 'driving' };
+const TRAVEL_MODES = new Map<string, string>([
+  ['WALK', 'walking'],
+  ['DRIVE', 'driving'],
+]);
 
 const isPlace = (point: LatLng | undefined): point is LatLng =>
   point !== undefined && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
@@ -29,7 +32,8 @@ export function buildGoogleMapsDirectionsUrl({
     destination: `${destination.latitude},${destination.longitude}`,
   });
   if (isPlace(origin)) query.set('origin', `${origin.latitude},${origin.longitude}`);
-  if (travelMode && TRAVEL_MODES[travelMode]) query.set('travelmode', TRAVEL_MODES[travelMode]);
+  const mode = travelMode === undefined ? undefined : TRAVEL_MODES.get(travelMode);
+  if (mode) query.set('travelmode', mode);
   return `https://www.google.com/maps/dir/?${query.toString()}`;
 }
 

@@ -68,6 +68,8 @@ describe('JamaatResultCard texts', () => {
     ['LATER', 'Later', colors.later, 'Useful later, but not the best immediate option.'],
     ['PASSED', 'Passed', colors.passed, 'This jamaat has likely already passed.'],
     ['MAYBE', 'Later', colors.primary, 'Useful later, but not the best immediate option.'],
+    ['constructor', 'Later', colors.primary, 'Useful later, but not the best immediate option.'],
+    ['toString', 'Later', colors.primary, 'Useful later, but not the best immediate option.'],
   ])('%s shows the %s badge in its colour and its advice', (classification, badge, color, advice) => {
     const { text } = renderCard({ classification });
     const label = screen.getByText(badge);

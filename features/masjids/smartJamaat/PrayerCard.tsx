@@ -12,7 +12,7 @@ import {
 import { useCountdown } from '@/core/prayer/useCountdown';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { slotLabel, type PrayerCardTexts } from './smartJamaatModel';
+import { LEFT_TO_RIGHT_TEXT, slotLabel, type PrayerCardTexts } from './smartJamaatModel';
 
 export interface PrayerCardProps {
   texts: PrayerCardTexts;
@@ -74,7 +74,7 @@ export const PrayerCard = memo(function PrayerCard({
 
       {timings ? (
         // Fajr to Isha reads left to right in every language.
-        <View style={styles.strip}>
+        <View style={styles.strip} {...LEFT_TO_RIGHT_TEXT}>
           {ACTIVE_PRAYERS.map((slot) => {
             const current = position?.current === slot;
             const next = !current && position?.next === slot;
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   statusRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, flexWrap: 'wrap' },
   phase: { ...typography.fieldLabel, color: colors.white },
   targeting: { ...typography.bodySmall, color: 'rgba(255,255,255,0.9)', flexShrink: 1 },
-  strip: { flexDirection: 'row', gap: spacing.xs, direction: 'ltr' },
+  strip: { flexDirection: 'row', gap: spacing.xs },
   pill: {
     flex: 1,
     minWidth: 0,

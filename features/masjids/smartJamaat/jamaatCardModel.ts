@@ -9,12 +9,13 @@ type Translate = TFunction;
 
 type Reachability = 'reachable' | 'tight' | 'later' | 'passed';
 
-const KNOWN: Record<string, Reachability> = {
-  REACHABLE: 'reachable',
-  TIGHT: 'tight',
-  LATER: 'later',
-  PASSED: 'passed',
-};
+// A Map, so a reply value such as "constructor" finds nothing rather than Object's own members.
+const KNOWN = new Map<string, Reachability>([
+  ['REACHABLE', 'reachable'],
+  ['TIGHT', 'tight'],
+  ['LATER', 'later'],
+  ['PASSED', 'passed'],
+]);
 
 export interface ReachabilityView {
   badgeKey: `jamaat.${Reachability}`;
@@ -25,7 +26,7 @@ export interface ReachabilityView {
 
 /** An unknown class reads as "Later", but on the badge's default colour so it does not pose as one. */
 export function reachabilityView(classification: string): ReachabilityView {
-  const known = KNOWN[classification];
+  const known = KNOWN.get(classification);
   const shown: Reachability = known ?? 'later';
   return {
     badgeKey: `jamaat.${shown}`,

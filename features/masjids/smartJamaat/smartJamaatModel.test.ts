@@ -67,6 +67,8 @@ describe('the prayer label', () => {
     ['MAGHRIB', 'ASR', 'Maghrib'],
     ['JUMMA', 'DHUHR', 'JUMMA'],
     ['LATE_NIGHT', 'ISHA', 'LATE NIGHT'],
+    ['constructor', 'ASR', 'constructor'],
+    ['toString', 'ASR', 'toString'],
   ] as const)('result %s with target %s reads %s', (result, target, label) => {
     expect(prayerLabel(result, target, t)).toBe(label);
   });

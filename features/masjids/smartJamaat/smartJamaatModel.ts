@@ -3,8 +3,8 @@
 
 import type { TFunction } from 'i18next';
 
+import type { PrayerName, TravelMode } from '@/contract/enums';
 import type { JamaatPreference, SmartJamaatItem } from '@/core/api/types';
-import type { PrayerName, TravelMode } from '@/core/domain/enums';
 import {
   ACTIVE_PRAYERS,
   type PrayerPosition,
@@ -30,13 +30,14 @@ const PRAYER_OF_SLOT: Record<ActivePrayer, PrayerName> = {
   isha: 'ISHA',
 };
 
-const SLOT_OF_PRAYER: Record<string, ActivePrayer> = {
-  FAJR: 'fajr',
-  DHUHR: 'dhuhr',
-  ASR: 'asr',
-  MAGHRIB: 'maghrib',
-  ISHA: 'isha',
-};
+// A Map, so a reply value such as "constructor" finds nothing rather than Object's own members.
+const SLOT_OF_PRAYER = new Map<string, ActivePrayer>([
+  ['FAJR', 'fajr'],
+  ['DHUHR', 'dhuhr'],
+  ['ASR', 'asr'],
+  ['MAGHRIB', 'maghrib'],
+  ['ISHA', 'isha'],
+]);
 
 const isActivePrayer = (slot: PrayerSlotKey | null): slot is ActivePrayer =>
   slot !== null && (ACTIVE_PRAYERS as readonly string[]).includes(slot);
@@ -83,7 +84,7 @@ export function prayerCardTexts(
 /** The `{prayer}` of the status row and the cards: the server's matched prayer when it names one. */
 export function prayerLabel(resultPrayer: string | undefined, target: PrayerName, t: Translate): string {
   const name = resultPrayer || target;
-  const slot = SLOT_OF_PRAYER[name];
+  const slot = SLOT_OF_PRAYER.get(name);
   return slot ? slotLabel(slot, t) : formatLabel(name);
 }
 

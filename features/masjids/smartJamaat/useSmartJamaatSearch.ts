@@ -1,8 +1,8 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
+import type { PrayerName, TravelMode } from '@/contract/enums';
 import { apiClient } from '@/core/api/apiClient';
 import type { SmartJamaatResult } from '@/core/api/types';
-import type { PrayerName, TravelMode } from '@/core/domain/enums';
 import { useLatestLoad } from '@/core/load/useLatestLoad';
 
 export interface SmartJamaatSearchInput {

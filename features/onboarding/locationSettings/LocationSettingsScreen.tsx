@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { manualPlacePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
@@ -14,7 +15,6 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import { placePatch } from '../places/placePatches';
 import { useLookup } from '../useLookup';
 
 import { DropdownField, DropdownOptions, OptionRow } from './DropdownField';
@@ -64,7 +64,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
     savingRef.current = true;
     setSaving(true);
     try {
-      await update({ locationSource: 'MANUAL', ...placePatch(country, city, area) });
+      await update(manualPlacePatch(country, city, area));
       if (onboardingComplete) navigation.goBack();
       else navigation.navigate('FiqahSelection');
     } catch {

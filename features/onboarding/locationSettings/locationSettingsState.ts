@@ -1,6 +1,5 @@
 import type { Area, City, Country } from '@/core/api/types';
-
-import type { PlaceId } from '../places/placeTypes';
+import type { PlaceId } from '@/core/location/places/placeTypes';
 
 export type DropdownKey = 'country' | 'city' | 'area';
 

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { errorText } from '@/core/api/errorText';
 import type { Area, City, Country } from '@/core/api/types';
 import { useLoadScopes } from '@/core/load/useLoadScopes';
-
-import { errorMessage } from '../errorMessage';
-import type { LocationApi, PlaceId } from '../places/placeTypes';
+import type { LocationApi, PlaceId } from '@/core/location/places/placeTypes';
 
 import {
   initialLocationSettingsState,
@@ -55,7 +54,7 @@ export function useLocationSettingsForm({ api, saved, locale, translate }: Optio
             dispatch({
               type: 'loadFailed',
               list,
-              error: errorMessage(error, latest.current.translate(FALLBACK_KEYS[list])),
+              error: errorText(error, latest.current.translate(FALLBACK_KEYS[list])),
             });
         },
       );

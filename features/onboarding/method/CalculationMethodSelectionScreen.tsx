@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
 import type { Fiqah } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -13,7 +14,6 @@ import { ScreenState } from '@/ui/ScreenState';
 import { SelectionList } from '@/ui/SelectionList';
 import { colors, spacing } from '@/ui/theme';
 
-import { errorMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
 import { profileChoicePatch, profilesForFiqah, type CalculationProfile } from './calculationProfiles';
@@ -62,7 +62,7 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
       <View style={styles.centred}>
         <ScreenState
           title={t('onboarding.couldNotLoadCalculationMethods')}
-          message={errorMessage(error, t('onboarding.failedLoadProfiles'))}
+          message={errorText(error, t('onboarding.failedLoadProfiles'))}
         />
       </View>
     );

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { FIQAH_VALUES, type Fiqah } from '@/core/domain/enums';
+import { FIQAH_VALUES, type Fiqah } from '@/contract/enums';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { localizeFiqahLabel } from '@/i18n/labels';

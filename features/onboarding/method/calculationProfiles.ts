@@ -1,6 +1,5 @@
 import type { CalculationMethod, CalculationProfile, Fiqah } from '@/core/api/types';
-
-import { timezonePatch } from '../places/placePatches';
+import { timezonePatch } from '@/core/location/places/placePatches';
 
 export type { CalculationProfile };
 
@@ -13,14 +12,15 @@ export function profilesForFiqah(
 }
 
 // The one update that completes onboarding. The times stay on the clock of the place the user prays
-// at: the zone the place steps saved wins, and the profile's zone only fills in when none was saved
-// (a profile without a zone then keeps the stored zone).
-export function profileChoicePatch(profile: CalculationProfile, placeTimezone: string | null) {
+// at: the zone the place steps saved wins, and the profile's zone only fills in when the place came
+// without one (a profile without a zone then keeps the stored zone). While the place zone of an older
+// record is still unknown, the stored zone stays: the profile never moves it.
+export function profileChoicePatch(profile: CalculationProfile, placeTimezone: string | null | undefined) {
   return {
     // A method outside the known set is carried on as the server named it.
     calculationMethod: profile.method as CalculationMethod,
     calculationProfileId: profile.id,
-    ...timezonePatch(placeTimezone || profile.timezone),
+    ...(placeTimezone === undefined ? {} : timezonePatch(placeTimezone || profile.timezone)),
     onboardingComplete: true,
     guestModeAcknowledged: true,
   };

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { cityChoicePatch, locationContextPatch } from '@/core/location/places/placePatches';
 import type { Preferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
-import { cityChoicePatch, locationContextPatch } from '../places/placePatches';
 import { useFakeService, type FakeService } from '../testing/fakeApi';
 import { renderInStack } from '../testing/renderInStack';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { resolveLocationContextFromCoords } from '../places/resolveLocationContextFromCoords';
-import { createFakeLocationApi } from '../testing/fakeLocationApi';
+import { resolveLocationContextFromCoords } from '@/core/location/places/resolveLocationContextFromCoords';
+import { createFakeLocationApi } from '@/core/location/testing/fakeLocationApi';
 
 import { runAllowLocation, type DeviceLocationOutcome } from './allowLocation';
 

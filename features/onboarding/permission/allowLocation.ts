@@ -1,7 +1,6 @@
 import type { LocationContext } from '@/core/api/types';
-
-import { locationContextPatch } from '../places/placePatches';
-import type { GeoPoint } from '../places/placeTypes';
+import { locationContextPatch } from '@/core/location/places/placePatches';
+import type { GeoPoint } from '@/core/location/places/placeTypes';
 
 export type DeviceFix = GeoPoint & { accuracy: number | null };
 export type DeviceLocationOutcome = { coords: DeviceFix | null; permissionStatus: string };

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getDeviceLocation } from '@/core/location/deviceLocationService';
+import { resolveLocationContextFromCoords } from '@/core/location/places/resolveLocationContextFromCoords';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-
-import { resolveLocationContextFromCoords } from '../places/resolveLocationContextFromCoords';
 
 import { runAllowLocation, type AllowLocationNext } from './allowLocation';
 

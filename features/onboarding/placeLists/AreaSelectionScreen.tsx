@@ -5,13 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { Area } from '@/core/api/types';
+import { areaChoicePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 import { colors, layout, spacing, typography } from '@/ui/theme';
-
-import { areaChoicePatch } from '../places/placePatches';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';

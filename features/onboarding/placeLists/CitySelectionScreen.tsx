@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { City } from '@/core/api/types';
+import { cityChoicePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-
-import { cityChoicePatch } from '../places/placePatches';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';

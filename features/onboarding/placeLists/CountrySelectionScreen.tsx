@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { Country } from '@/core/api/types';
+import { countryChoicePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-
-import { countryChoicePatch } from '../places/placePatches';
 
 import { PlaceListPage } from './PlaceListPage';
 import { usePlaceList } from './usePlaceList';

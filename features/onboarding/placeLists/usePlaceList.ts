@@ -1,8 +1,7 @@
 import type { DependencyList } from 'react';
 
+import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
-
-import { errorMessage } from '../errorMessage';
 
 export type PlaceListState<T> = { items: T[]; loading: boolean; error: string | null };
 
@@ -17,7 +16,7 @@ export function usePlaceList<T>(
   return {
     items: list.data ?? [],
     loading: list.loading,
-    error: list.status === 'error' ? errorMessage(list.error, fallbackError()) : null,
+    error: list.status === 'error' ? errorText(list.error, fallbackError()) : null,
     reload: list.reload,
   };
 }

@@ -1,6 +1,5 @@
 import type { Area, City, Country } from '@/core/api/types';
-
-import type { LocationApi } from '../places/placeTypes';
+import type { LocationApi } from '@/core/location/places/placeTypes';
 
 type Pending = { resolve: (items: unknown[]) => void; reject: (error: unknown) => void };
 

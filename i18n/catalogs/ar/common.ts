@@ -10,4 +10,7 @@ export const common: TranslatedNamespace<'common'> = {
   goBack: 'العودة',
   previous: 'السابق',
   edit: 'تعديل',
+  downloadFailed: 'تعذّر تنزيل هذه الشاشة',
+  downloadFailedHint: 'تحقّق من الاتصال، ثم أعد تحميل الصفحة.',
+  reloadPage: 'إعادة تحميل الصفحة',
 };

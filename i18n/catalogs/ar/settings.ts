@@ -78,6 +78,8 @@ export const settings: TranslatedNamespace<'settings'> = {
   liveGps: 'GPS مباشر',
   locationNotSet: 'الموقع غير محدد',
   notificationsLoadFailed: 'تعذّر تحميل إعدادات التذكيرات.',
+  remindersContextFailed:
+    'تعذّر نقل تذكيراتك إلى مكانك الجديد أو إعدادات الصلاة الجديدة. سيُعاد المحاولة عند تشغيل التطبيق في المرة القادمة.',
   resetFailedTitle: 'لم تكتمل إعادة الضبط',
   resetPreferencesFailed: 'تعذّر مسح إعداداتك على هذا الجهاز. يُرجى المحاولة مرة أخرى.',
   resetServerFailed: 'تعذّر إيقاف تذكيراتك على الخادم. افتح الإعدادات مرة أخرى لإيقافها.',

@@ -11,4 +11,7 @@ export const common = {
   goBack: 'Go back',
   previous: 'Previous',
   edit: 'Edit',
+  downloadFailed: 'Could not download this screen',
+  downloadFailedHint: 'Check your connection, then reload the page.',
+  reloadPage: 'Reload page',
 } as const satisfies TranslationCatalog;

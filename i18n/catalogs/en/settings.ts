@@ -80,6 +80,8 @@ export const settings = {
   liveGps: 'Live GPS',
   locationNotSet: 'Location not set',
   notificationsLoadFailed: 'Your reminder switches could not be loaded.',
+  remindersContextFailed:
+    'Your reminders could not be moved to your new place or prayer settings. This is tried again the next time the app starts.',
   resetFailedTitle: 'Reset incomplete',
   resetPreferencesFailed: 'Your settings could not be cleared on this device. Please try again.',
   resetServerFailed:

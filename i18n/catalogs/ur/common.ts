@@ -10,4 +10,7 @@ export const common: TranslatedNamespace<'common'> = {
   goBack: 'واپس جائیں',
   previous: 'پچھلا',
   edit: 'ترمیم کریں',
+  downloadFailed: 'یہ اسکرین ڈاؤن لوڈ نہیں ہو سکی',
+  downloadFailedHint: 'اپنا کنکشن چیک کریں، پھر صفحہ دوبارہ لوڈ کریں۔',
+  reloadPage: 'صفحہ دوبارہ لوڈ کریں',
 };

@@ -78,6 +78,8 @@ export const settings: TranslatedNamespace<'settings'> = {
   liveGps: 'لائیو GPS',
   locationNotSet: 'مقام مقرر نہیں',
   notificationsLoadFailed: 'آپ کی یاددہانی کی ترتیبات لوڈ نہیں ہو سکیں۔',
+  remindersContextFailed:
+    'آپ کی یاددہانیاں نئی جگہ یا نماز کی ترتیبات پر منتقل نہیں ہو سکیں۔ ایپ اگلی بار کھلنے پر دوبارہ کوشش کرے گی۔',
   resetFailedTitle: 'ری سیٹ مکمل نہیں ہوا',
   resetPreferencesFailed: 'اس آلے پر آپ کی ترتیبات صاف نہیں ہو سکیں۔ براہ کرم دوبارہ کوشش کریں۔',
   resetServerFailed:

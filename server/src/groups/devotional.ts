@@ -246,8 +246,13 @@ async function completeOccurrence(ctx: OpContext) {
   )) as { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
   if (!row) throw new ApiFailure(404, 'OCCURRENCE_NOT_FOUND', 'Reminder not found');
   if (row.status === 'COMPLETED') return { id: row.id, status: 'COMPLETED' };
-  if (row.status === 'MISSED' || row.occurrence_date < todayIn(row.timezone, ctx.now)) {
+  const today = todayIn(row.timezone, ctx.now);
+  if (row.status === 'MISSED' || row.occurrence_date < today) {
     throw new ApiFailure(409, 'OCCURRENCE_MISSED', 'This reminder was missed and can no longer be completed');
+  }
+  // A completion cannot be undone, so a day still to come cannot be marked done ahead of time.
+  if (row.occurrence_date > today) {
+    throw new ApiFailure(409, 'OCCURRENCE_NOT_DUE', 'This reminder is not due yet');
   }
   await ctx.db.run(
     "UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?",

@@ -1,3 +1,4 @@
+import { DEVOTIONAL_PLAN_KIND_VALUES, DEVOTIONAL_SCHEDULE_MODE_VALUES } from '../../../contract/enums';
 import type { Db, SqlValue } from '../db';
 import { newId } from '../db';
 import { insertRows } from '../db/batch';
@@ -9,8 +10,8 @@ import { addDays, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 
 /** Reminder plans as stored, and the days and instants their reminders fall on. */
 
-export const KINDS = ['AZKAR', 'DUA_PLAN'] as const;
-export const MODES = ['DAILY_TIME', 'AFTER_PRAYER'] as const;
+export const KINDS = DEVOTIONAL_PLAN_KIND_VALUES;
+export const MODES = DEVOTIONAL_SCHEDULE_MODE_VALUES;
 export const TRIGGER_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 export type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
 

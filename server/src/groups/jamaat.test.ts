@@ -1,4 +1,5 @@
-import { TIMING_FIELDS, timingWriter } from '../masjids/masjids';
+import { TIMING_FIELDS } from '../../../contract/timings';
+import { timingWriter } from '../masjids/masjids';
 import type { TimingValues } from '../masjids/masjids';
 import { seedMasjids } from '../seed/masjids';
 import { insertMasjid } from '../seed/seed';

@@ -1,14 +1,15 @@
+import { TRAVEL_MODE_VALUES, type JamaatReachability } from '../../../contract/enums';
+import type { TimingField } from '../../../contract/timings';
 import type { EndpointGroup, OpContext } from '../http/operation';
 import { latitude, longitude, number, oneOf, parseBody, timeZone, radiusKm } from '../http/validation';
 import { jummahSessions, nearbyMasjids, resolveTimingDay } from '../masjids/masjids';
-import type { TimingField } from '../masjids/masjids';
-import { estimateRoute, TRAVEL_MODES } from '../masjids/travel';
+import { estimateRoute } from '../masjids/travel';
 import type { TravelMode } from '../masjids/travel';
 import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../time/time';
 
 const TARGET_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 
-export type Reachability = 'REACHABLE' | 'TIGHT' | 'LATER' | 'PASSED';
+export type Reachability = JamaatReachability;
 
 /** Minutes of slack below which you arrive too late, and the margins that make a jamaat comfortable. */
 export const REACH_THRESHOLDS = { passedBelow: -5, tightBelow: 10, laterAfter: 90 };
@@ -59,7 +60,7 @@ async function smart(ctx: OpContext) {
     latitude,
     longitude,
     prayerName: oneOf(TARGET_PRAYERS),
-    travelMode: oneOf(TRAVEL_MODES),
+    travelMode: oneOf(TRAVEL_MODE_VALUES),
     radiusKm,
     timezone: timeZone,
   });
@@ -162,7 +163,7 @@ async function updatePreference(ctx: OpContext) {
     latitude,
     longitude,
     radiusKm: number({ min: 0.1, max: 100 }),
-    travelMode: oneOf(TRAVEL_MODES),
+    travelMode: oneOf(TRAVEL_MODE_VALUES),
   });
   const owner = ownerOf(ctx);
   if (!owner) return { saved: false };

@@ -1,3 +1,4 @@
+import { MASJID_REPORT_TYPE_VALUES, MASJID_SUGGEST_FIELDS } from '../../../contract/enums';
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import { badRequest } from '../http/envelope';
@@ -18,16 +19,6 @@ import {
 import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, nearbyMasjids, toMasjid } from '../masjids/masjids';
 import type { MasjidRow } from '../masjids/masjids';
 import { isValidTimeZone } from '../time/time';
-
-export const REPORT_TYPES = [
-  'WRONG_LOCATION',
-  'WRONG_TIMING',
-  'CLOSED',
-  'DUPLICATE',
-  'INCORRECT_DETAILS',
-  'OTHER',
-] as const;
-export const SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
 
 async function list(ctx: OpContext) {
   const user = requireAdmin(ctx);
@@ -99,7 +90,7 @@ async function update(ctx: OpContext) {
 async function report(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     masjidId: id,
-    reportType: oneOf(REPORT_TYPES),
+    reportType: oneOf(MASJID_REPORT_TYPE_VALUES),
     description: (value) => {
       if (typeof value !== 'string' || value.trim() === '') throw badRequest('Please describe the issue');
       return text({ max: 2000 })(value, 'description');
@@ -122,7 +113,7 @@ async function report(ctx: OpContext) {
 async function suggestEdit(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     masjidId: id,
-    fieldName: oneOf(SUGGEST_FIELDS),
+    fieldName: oneOf(MASJID_SUGGEST_FIELDS),
     newValue: (value) => {
       if (typeof value !== 'string' || value.trim() === '')
         throw badRequest('Please enter the corrected value');

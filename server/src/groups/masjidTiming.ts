@@ -1,18 +1,18 @@
+import { TIMING_FIELDS } from '../../../contract/timings';
 import { requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import { ApiFailure, badRequest } from '../http/envelope';
 import type { EndpointGroup, OpContext } from '../http/operation';
 import { dayKey, id, number, oneOf, optional, parseBody, text, withDefault } from '../http/validation';
 import type { Parser } from '../http/validation';
+import type { TimingLayer, TimingValues } from '../masjids/masjids';
 import {
   getMasjidOrFail,
   resolveTimingDay,
   rowToTimings,
-  TIMING_FIELDS,
   timingWriter,
   todayForMasjid,
 } from '../masjids/masjids';
-import type { TimingLayer, TimingValues } from '../masjids/masjids';
 import { addDays, daysBetween, normaliseTime } from '../time/time';
 
 import { CSV_TEMPLATE, parseTimingCsv } from './timingCsv';

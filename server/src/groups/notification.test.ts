@@ -1,7 +1,6 @@
+import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notificationDefaults';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
-
-import { DEFAULT_NOTIFICATION_PREFERENCES } from './notification';
 
 interface Scheduled {
   items: { notificationType: string; title: string; scheduledFor: string }[];

@@ -1,3 +1,5 @@
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
+import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notificationDefaults';
 import { ensureDevice } from '../auth/devices';
 import type { Db } from '../db';
 import { newId } from '../db';
@@ -6,6 +8,8 @@ import type { EndpointGroup, OpContext } from '../http/operation';
 import {
   boolean,
   id,
+  latitude,
+  longitude,
   nullable,
   number,
   object,
@@ -15,22 +19,11 @@ import {
   timeZone,
 } from '../http/validation';
 import { eventsStartingBetween, resolveTimingDay } from '../masjids/masjids';
-import { prayerMinutes, FIQAHS } from '../prayer/prayerTimes';
+import { prayerMinutes } from '../prayer/prayerTimes';
 import { placeFromContext } from '../time/prayerPlace';
 import type { PrayerContext } from '../time/prayerPlace';
 import { addDays, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 
-export const DEFAULT_NOTIFICATION_PREFERENCES = {
-  prayerStartEnabled: false,
-  prayerBeforeEnabled: false,
-  prayerBeforeMinutes: 10,
-  prayerEndWarningEnabled: false,
-  prayerEndWarningMinutes: 15,
-  favoriteMasjidJamaatEnabled: false,
-  jamaatBeforeMinutes: 15,
-  eventReminderEnabled: false,
-  eventBeforeMinutes: 60,
-};
 type NotificationPreferences = typeof DEFAULT_NOTIFICATION_PREFERENCES;
 
 const minutes = number({ integer: true, min: 0, max: 1440 });
@@ -50,8 +43,12 @@ const contextParser = object({
   cityId: nullable(id),
   areaId: nullable(id),
   calculationProfileId: nullable(id),
-  fiqah: oneOf(FIQAHS),
+  fiqah: oneOf(FIQAH_VALUES),
   timezone: timeZone,
+  // Sent by apps that compute Home for the device's own position and method; older apps leave them out.
+  latitude: optional(latitude),
+  longitude: optional(longitude),
+  calculationMethod: optional(oneOf(CALCULATION_METHOD_VALUES)),
 });
 
 const HORIZON_MS = 48 * 3600_000;

@@ -1,15 +1,30 @@
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { badRequest } from '../http/envelope';
 import type { EndpointGroup, OpContext } from '../http/operation';
-import { dayKey, latitude, longitude, number, oneOf, parseBody, timeZone } from '../http/validation';
-import { CALCULATION_METHODS, computePrayerTimings, FIQAHS } from '../prayer/prayerTimes';
+import {
+  dayKey,
+  id,
+  latitude,
+  longitude,
+  number,
+  oneOf,
+  optional,
+  parseBody,
+  timeZone,
+} from '../http/validation';
+import { computePrayerTimings } from '../prayer/prayerTimes';
+import type { CalculationMethodName } from '../prayer/prayerTimes';
+import { profileCalculation } from '../time/prayerPlace';
 import { daysInMonth, toDayKey } from '../time/time';
 
 const placeFields = {
   latitude,
   longitude,
-  fiqah: oneOf(FIQAHS),
-  calculationMethod: oneOf(CALCULATION_METHODS),
+  fiqah: oneOf(FIQAH_VALUES),
+  calculationMethod: oneOf(CALCULATION_METHOD_VALUES),
   timezone: timeZone,
+  // The chosen profile, so its own angles count as they do for the reminders; older apps send none.
+  calculationProfileId: optional(id),
 };
 
 function checkPlace(lat: number, lon: number) {
@@ -17,10 +32,18 @@ function checkPlace(lat: number, lon: number) {
   if (lat === 0 && lon === 0) throw badRequest('latitude and longitude must not both be 0');
 }
 
-function today(ctx: OpContext) {
+// An unknown profile id falls back to the method the app sent.
+async function calculationOf(
+  ctx: OpContext,
+  body: { calculationMethod: CalculationMethodName; calculationProfileId?: string },
+) {
+  return (await profileCalculation(ctx.db, body.calculationProfileId)) ?? { method: body.calculationMethod };
+}
+
+async function today(ctx: OpContext) {
   const body = parseBody(ctx.body, { ...placeFields, date: dayKey });
   checkPlace(body.latitude, body.longitude);
-  const timings = computePrayerTimings({ ...body, method: body.calculationMethod });
+  const timings = computePrayerTimings({ ...body, ...(await calculationOf(ctx, body)) });
   return {
     date: body.date,
     timezone: body.timezone,
@@ -35,17 +58,18 @@ function today(ctx: OpContext) {
   };
 }
 
-function monthly(ctx: OpContext) {
+async function monthly(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     ...placeFields,
     year: number({ integer: true, min: 1900, max: 2200 }),
     month: number({ integer: true, min: 1, max: 12 }),
   });
   checkPlace(body.latitude, body.longitude);
+  const calculation = await calculationOf(ctx, body);
   const days = [];
   for (let day = 1; day <= daysInMonth(body.year, body.month); day++) {
     const date = toDayKey(body.year, body.month, day);
-    days.push({ date, timings: computePrayerTimings({ ...body, date, method: body.calculationMethod }) });
+    days.push({ date, timings: computePrayerTimings({ ...body, date, ...calculation }) });
   }
   return { year: body.year, month: body.month, timezone: body.timezone, days };
 }

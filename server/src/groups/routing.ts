@@ -1,15 +1,17 @@
+import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
+import { haversineKm } from '../../../contract/geo';
 import type { EndpointGroup, OpContext } from '../http/operation';
 import { id, latitude, longitude, number, oneOf, parseBody, withDefault, radiusKm } from '../http/validation';
-import { haversineKm, round } from '../masjids/geo';
+import { round } from '../masjids/geo';
 import { getMasjidOrFail, nearbyMasjids } from '../masjids/masjids';
-import { estimateRoute, TRAVEL_MODES } from '../masjids/travel';
+import { estimateRoute } from '../masjids/travel';
 
 async function eta(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     latitude,
     longitude,
     masjidId: id,
-    travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE'),
+    travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
   });
   const masjid = await getMasjidOrFail(ctx.db, body.masjidId);
   const straightKm = haversineKm(body.latitude, body.longitude, masjid.latitude, masjid.longitude);
@@ -21,7 +23,7 @@ async function nearby(ctx: OpContext) {
     latitude,
     longitude,
     radiusKm: withDefault(radiusKm, 10),
-    travelMode: withDefault(oneOf(TRAVEL_MODES), 'DRIVE'),
+    travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 20),
   });
   const items = (await nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit)).map(

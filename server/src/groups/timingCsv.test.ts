@@ -33,6 +33,8 @@ describe('timing CSV', () => {
     expect(parsed).toMatchObject({ totalRows: 13, validRows: 1, errorRows: 12, canConfirm: false });
     expect(parsed.errors.map((e) => e.row)).toEqual(Array.from({ length: 12 }, (_, i) => i + 2));
     expect(parsed.errors[0].message).toContain('fajrAzan "25:00" must be HH:mm');
+    // The row number travels in `row`; the app writes "Row N: " itself.
+    expect(parsed.errors[0].message).not.toMatch(/^Row /);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { TIMING_FIELDS } from '../masjids/masjids';
+import { TIMING_FIELDS } from '../../../contract/timings';
 import type { TimingValues } from '../masjids/masjids';
 import { isValidDayKey, normaliseTime } from '../time/time';
 
@@ -129,8 +129,7 @@ export function parseTimingCsv(content: string): ParsedTimingCsv {
     }
     if (!anyTime && problems.length === 0) problems.push('at least one time is required');
     if (isValidDayKey(date)) seen.add(date);
-    if (problems.length > 0)
-      errors.push({ row: record.line, message: `Row ${record.line}: ${problems.join('; ')}` });
+    if (problems.length > 0) errors.push({ row: record.line, message: problems.join('; ') });
     else rows.push({ date, timings });
   }
   return {

@@ -1,19 +1,9 @@
-const EARTH_RADIUS_KM = 6371;
-const EARTH_DIAMETER_KM = 2 * EARTH_RADIUS_KM;
+import { EARTH_RADIUS_KM } from '../../../contract/geo';
+
 // The box must agree with the distance below, or points just inside the radius fall outside it.
 const KM_PER_DEGREE_LAT = (Math.PI * EARTH_RADIUS_KM) / 180;
 // A little slack so rounding at the box edge never drops a point the exact distance keeps.
 const BOX_PADDING = 1.01;
-
-/** Great-circle distance, the same formula the app uses. */
-export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const toRad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * toRad;
-  const dLon = (lon2 - lon1) * toRad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * toRad) * Math.cos(lat2 * toRad) * Math.sin(dLon / 2) ** 2;
-  return EARTH_DIAMETER_KM * Math.asin(Math.min(1, Math.sqrt(a)));
-}
 
 export interface BoundingBox {
   minLat: number;

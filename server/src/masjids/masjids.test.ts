@@ -1,9 +1,10 @@
+import { haversineKm } from '../../../contract/geo';
 import { openDatabase } from '../db';
 import type { Db, SqlValue } from '../db';
 import { insertRows } from '../db/batch';
 import { openTestDatabase, TEST_DATABASE_URL, testEngine } from '../testing/testDatabase';
 
-import { boundingBox, haversineKm } from './geo';
+import { boundingBox } from './geo';
 import { MASJID_COLUMNS, nearbyMasjids, nearestOf } from './masjids';
 import type { MasjidRow, NearbyMasjid } from './masjids';
 

@@ -1,24 +1,11 @@
+import { haversineKm } from '../../../contract/geo';
+import { TIMING_FIELDS, type TimingField } from '../../../contract/timings';
 import type { Db, SqlValue } from '../db';
 import { masjidNotFound } from '../http/envelope';
 import { todayIn } from '../time/time';
 
-import { boundingBox, haversineKm, round } from './geo';
+import { boundingBox, round } from './geo';
 
-export const TIMING_FIELDS = [
-  'fajrAzan',
-  'fajrJamaat',
-  'dhuhrAzan',
-  'dhuhrJamaat',
-  'asrAzan',
-  'asrJamaat',
-  'maghribAzan',
-  'maghribJamaat',
-  'ishaAzan',
-  'ishaJamaat',
-  'jummaAzan',
-  'jummaJamaat',
-] as const;
-export type TimingField = (typeof TIMING_FIELDS)[number];
 export type TimingValues = Record<TimingField, string | null>;
 
 export interface MasjidRow {

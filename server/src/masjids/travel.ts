@@ -1,7 +1,8 @@
+import type { TravelMode } from '../../../contract/enums';
+
 import { round } from './geo';
 
-export const TRAVEL_MODES = ['WALK', 'DRIVE'] as const;
-export type TravelMode = (typeof TRAVEL_MODES)[number];
+export type { TravelMode };
 
 /** Straight-line distance stretched for streets, at a steady speed: there is no routing engine locally. */
 const DETOUR = 1.3;

@@ -8,20 +8,12 @@ import {
 } from 'adhan';
 import type { CalculationParameters } from 'adhan';
 
+import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { BoundedCache } from '../time/lru';
 import { formatMinutes, minutesFromDayStart, parseDayKey } from '../time/time';
 
-export const FIQAHS = ['HANAFI', 'SHAFI', 'MALIKI', 'HANBALI'] as const;
-export const CALCULATION_METHODS = [
-  'KARACHI',
-  'MUSLIM_WORLD_LEAGUE',
-  'UMM_AL_QURA',
-  'EGYPTIAN',
-  'ISNA',
-  'CUSTOM',
-] as const;
-export type Fiqah = (typeof FIQAHS)[number];
-export type CalculationMethodName = (typeof CALCULATION_METHODS)[number];
+export type Fiqah = (typeof FIQAH_VALUES)[number];
+export type CalculationMethodName = (typeof CALCULATION_METHOD_VALUES)[number];
 
 export const SLOT_KEYS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];
@@ -34,7 +26,7 @@ export interface PrayerQuery {
   timezone: string;
   fiqah: Fiqah;
   method: CalculationMethodName;
-  /** Angles of a CUSTOM profile; 18°/17° when absent. */
+  /** A profile's own Fajr and Isha angles, over its method's; a CUSTOM method without them uses 18°/17°. */
   customAngles?: { fajr: number; isha: number };
 }
 
@@ -58,9 +50,16 @@ function parametersFor(method: CalculationMethodName, fiqah: Fiqah, custom?: { f
       break;
     case 'CUSTOM':
       params = AdhanMethod.Other();
-      params.fajrAngle = custom?.fajr ?? 18;
-      params.ishaAngle = custom?.isha ?? 17;
+      params.fajrAngle = 18;
+      params.ishaAngle = 17;
       break;
+  }
+  // A profile that names its own angles is computed with them whatever its method, so Home and the
+  // reminders built from the same profile agree.
+  if (custom) {
+    params.fajrAngle = custom.fajr;
+    params.ishaAngle = custom.isha;
+    params.ishaInterval = 0;
   }
   // Hanafi Asr is at a shadow of twice the object's length; the other schools use one length.
   params.madhab = fiqah === 'HANAFI' ? Madhab.Hanafi : Madhab.Shafi;

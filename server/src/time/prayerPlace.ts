@@ -8,6 +8,11 @@ export interface PrayerContext {
   calculationProfileId: string | null;
   fiqah: Fiqah;
   timezone: string;
+  /** The position the app computes Home's times for; older apps send none and get the area's or city's. */
+  latitude?: number;
+  longitude?: number;
+  /** The app's method, for a context without a profile. */
+  calculationMethod?: CalculationMethodName;
 }
 
 export interface PrayerPlace {
@@ -21,9 +26,33 @@ export interface PrayerPlace {
 
 type Spot = { latitude: number; longitude: number };
 
+export interface ProfileCalculation {
+  method: CalculationMethodName;
+  customAngles?: { fajr: number; isha: number };
+}
+
+/** The method and own angles of a stored calculation profile, or undefined for an unknown id. */
+export async function profileCalculation(
+  db: Db,
+  profileId: string | null | undefined,
+): Promise<ProfileCalculation | undefined> {
+  if (!profileId) return undefined;
+  const row = (await db.get(
+    'SELECT method, fajr_angle, isha_angle FROM calculation_profiles WHERE id = ?',
+    profileId,
+  )) as { method: CalculationMethodName; fajr_angle: number | null; isha_angle: number | null } | undefined;
+  if (!row) return undefined;
+  return {
+    method: row.method,
+    ...(row.fajr_angle && row.isha_angle
+      ? { customAngles: { fajr: row.fajr_angle, isha: row.isha_angle } }
+      : {}),
+  };
+}
+
 /**
- * Where and how to compute a device's prayer times: the area's position, else the city's, else the fallback;
- * and the profile's method.
+ * Where and how to compute a device's prayer times: the position the app sent, else the area's, else the
+ * city's, else the fallback; and the profile's method and angles, else the app's method.
  */
 export async function placeFromContext(
   db: Db,
@@ -34,25 +63,24 @@ export async function placeFromContext(
     id
       ? ((await db.get(`SELECT latitude, longitude FROM ${table} WHERE id = ?`, id)) as Spot | undefined)
       : undefined;
+  const sent =
+    context.latitude !== undefined && context.longitude !== undefined
+      ? { latitude: context.latitude, longitude: context.longitude }
+      : undefined;
   const spot =
-    (await position('areas', context.areaId)) ?? (await position('cities', context.cityId)) ?? fallback;
+    sent ??
+    (await position('areas', context.areaId)) ??
+    (await position('cities', context.cityId)) ??
+    fallback;
   if (!spot) return null;
-  const profile = context.calculationProfileId
-    ? ((await db.get(
-        'SELECT method, fajr_angle, isha_angle FROM calculation_profiles WHERE id = ?',
-        context.calculationProfileId,
-      )) as
-        { method: CalculationMethodName; fajr_angle: number | null; isha_angle: number | null } | undefined)
-    : undefined;
+  const profile = await profileCalculation(db, context.calculationProfileId);
   const { latitude, longitude } = spot;
   return {
     latitude,
     longitude,
     timezone: context.timezone,
     fiqah: context.fiqah,
-    method: profile?.method ?? 'KARACHI',
-    ...(profile?.fajr_angle && profile.isha_angle
-      ? { customAngles: { fajr: profile.fajr_angle, isha: profile.isha_angle } }
-      : {}),
+    method: profile?.method ?? context.calculationMethod ?? 'KARACHI',
+    ...(profile?.customAngles ? { customAngles: profile.customAngles } : {}),
   };
 }

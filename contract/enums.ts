@@ -1,4 +1,4 @@
-// Server enums: each value is its own name and travels unchanged on the wire,
+// Enums the app and the service share: each value is its own name and travels unchanged on the wire,
 // in stored preferences and as the last segment of its label's catalog key.
 
 /** A field the server fills: a known value, or any other text carried on as it came. */

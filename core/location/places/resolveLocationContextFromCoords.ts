@@ -2,7 +2,7 @@ import { apiClient } from '@/core/api/apiClient';
 import type { Area, City, Country, LocationContext } from '@/core/api/types';
 import { mapLimited } from '@/core/util/mapLimited';
 
-import { haversineKm, usablePoint } from './coordinates';
+import { haversineKm, usablePoint } from './placeCoordinates';
 import type { GeoPoint, LocationApi } from './placeTypes';
 
 /** How many cities requests the lookup keeps in flight at once. */

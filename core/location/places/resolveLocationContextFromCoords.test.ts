@@ -4,7 +4,7 @@ import type { City } from '@/core/api/types';
 
 import { createFakeLocationApi, type PlaceTree } from '../testing/fakeLocationApi';
 
-import { haversineKm, toCoordinate, usablePoint } from './coordinates';
+import { haversineKm, toCoordinate, usablePoint } from './placeCoordinates';
 import {
   CITY_REQUESTS_IN_FLIGHT,
   resolveLocationContextFromCoords,

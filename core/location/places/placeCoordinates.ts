@@ -1,3 +1,4 @@
+import { haversineKm as greatCircleKm } from '@/contract/geo';
 import type { WireCoordinate } from '@/core/api/types';
 import { hasUsableCoordinates } from '@/core/location/coordinates';
 
@@ -19,14 +20,6 @@ export function usablePoint(place: {
   return hasUsableCoordinates(point) ? { latitude: point.latitude, longitude: point.longitude } : null;
 }
 
-const EARTH_DIAMETER_KM = 12742;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
 export function haversineKm(from: GeoPoint, to: GeoPoint): number {
-  const phi1 = toRadians(from.latitude);
-  const phi2 = toRadians(to.latitude);
-  const dPhi = toRadians(to.latitude - from.latitude);
-  const dLambda = toRadians(to.longitude - from.longitude);
-  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
-  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
+  return greatCircleKm(from.latitude, from.longitude, to.latitude, to.longitude);
 }

@@ -1,6 +1,6 @@
 import type { Area, City, Country, LocationContext, WireCoordinate } from '@/core/api/types';
 
-import { toCoordinate, usablePoint } from './coordinates';
+import { toCoordinate, usablePoint } from './placeCoordinates';
 
 // A zone is written only when the server gave a real one; an empty or missing
 // zone leaves the stored zone in place (the field is left out of the update).
@@ -42,6 +42,11 @@ export function placePatch(country: Country, city: City, area: Area | null) {
     ...placeCoordinates(city, area),
     ...placeTimezonePatch(city.timezone),
   };
+}
+
+/** A place saved by hand (the location form): it becomes the user's location, on its own clock. */
+export function manualPlacePatch(country: Country, city: City, area: Area | null) {
+  return { locationSource: 'MANUAL' as const, ...placePatch(country, city, area) };
 }
 
 export function locationContextPatch(context: LocationContext) {

@@ -1,0 +1,84 @@
+import type { NotificationPrayerContext, PrayerMonthlyRequest, PrayerTodayRequest } from '@/core/api/types';
+import type { EffectiveLocation } from '@/core/location/effectiveLocation';
+import type { Preferences } from '@/core/state/preferences';
+
+/** What every prayer computation of the app is made from: the place, its zone and how to compute. */
+export interface PrayerBasis {
+  latitude: number;
+  longitude: number;
+  fiqah: Preferences['fiqah'];
+  calculationMethod: Preferences['calculationMethod'];
+  calculationProfileId?: string;
+  timezone: string;
+}
+
+type BasisPreferences = Pick<
+  Preferences,
+  'fiqah' | 'calculationMethod' | 'calculationProfileId' | 'timezone'
+>;
+type Position = Pick<EffectiveLocation, 'latitude' | 'longitude'>;
+
+/**
+ * The one place where Home, the splash's prefetch, the timetable, Smart Jamaat and the reminders take
+ * their computation from, so a field added here reaches all of them. Null without coordinates.
+ */
+export function prayerBasis(prefs: BasisPreferences, location: Position): PrayerBasis | null {
+  const { latitude, longitude } = location;
+  if (latitude == null || longitude == null) return null;
+  return {
+    latitude,
+    longitude,
+    fiqah: prefs.fiqah,
+    calculationMethod: prefs.calculationMethod,
+    // Left out rather than sent as null, so a service without profiles reads the request as before.
+    ...(prefs.calculationProfileId ? { calculationProfileId: prefs.calculationProfileId } : {}),
+    timezone: prefs.timezone,
+  };
+}
+
+export function prayerTodayRequest(basis: PrayerBasis, date: string): PrayerTodayRequest {
+  return { ...basis, date };
+}
+
+// The service's body order: the position, then the month, then how to compute.
+export function prayerMonthRequest(basis: PrayerBasis, year: number, month: number): PrayerMonthlyRequest {
+  const { latitude, longitude, ...how } = basis;
+  return { latitude, longitude, year, month, ...how };
+}
+
+/** A text that tells two today requests apart: equal texts, equal replies. */
+export function prayerTodayKey(request: PrayerTodayRequest): string {
+  return JSON.stringify([
+    request.latitude,
+    request.longitude,
+    request.fiqah,
+    request.calculationMethod,
+    request.calculationProfileId ?? null,
+    request.timezone,
+    request.date,
+  ]);
+}
+
+type ContextPreferences = BasisPreferences & Pick<Preferences, 'countryId' | 'cityId' | 'areaId'>;
+
+/**
+ * The prayer context the reminders are scheduled from: the saved place's ids as before, plus the same
+ * position and method Home computes with, so a reminder falls on the minute Home shows.
+ */
+export function notificationPrayerContext(
+  prefs: ContextPreferences,
+  location: Position,
+): NotificationPrayerContext {
+  const basis = prayerBasis(prefs, location);
+  return {
+    countryId: prefs.countryId,
+    cityId: prefs.cityId,
+    areaId: prefs.areaId,
+    calculationProfileId: prefs.calculationProfileId,
+    fiqah: prefs.fiqah,
+    timezone: prefs.timezone,
+    ...(basis
+      ? { latitude: basis.latitude, longitude: basis.longitude, calculationMethod: basis.calculationMethod }
+      : { calculationMethod: prefs.calculationMethod }),
+  };
+}

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { karachiPreferences, seedPreferences, type E2eLocale } from './support';
+
+// Area chunks are fetched when their first screen opens; Home's is in by the time the tab bar shows.
+const AREA_CHUNK = /\/assets\/routes-[\w-]+\.js/;
+
+async function openHome(page: Page, locale: E2eLocale) {
+  await seedPreferences(page, karachiPreferences(locale));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-MasjidFinder')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Blocks every area chunk not fetched yet, and lists the addresses that were asked for. */
+async function blockAreaChunks(page: Page) {
+  const asked: string[] = [];
+  await page.route(AREA_CHUNK, (route) => {
+    asked.push(route.request().url());
+    return route.abort('failed');
+  });
+  return asked;
+}
+
+test('Retry fetches a screen whose download failed, without a reload of the page', async ({ page }) => {
+  await openHome(page, 'en');
+  // The service is out of reach: the area chunk and the shared chunks it needs all fail.
+  const asked: string[] = [];
+  await page.route(/\/assets\//, (route) => {
+    if (AREA_CHUNK.test(route.request().url())) asked.push(route.request().url());
+    return route.abort('failed');
+  });
+  await page.getByTestId('tab-MasjidFinder').click();
+  await expect(page.getByTestId('screen-error-boundary')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  expect(asked).toHaveLength(1);
+
+  await page.unroute(/\/assets\//);
+  const loads: string[] = [];
+  page.on('load', (frame) => loads.push(String(frame)));
+  const refetch = page.waitForRequest((request) => request.url().startsWith(`${asked[0]}?retry=`));
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await refetch;
+  await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-error-boundary')).toHaveCount(0);
+  expect(loads).toEqual([]);
+});
+
+for (const [locale, failed, reload] of [
+  ['en', 'Could not download this screen', 'Reload page'],
+  ['ur', 'یہ اسکرین ڈاؤن لوڈ نہیں ہو سکی', 'صفحہ دوبارہ لوڈ کریں'],
+] as const) {
+  test(`${locale}: a Retry that fails again says so and offers a reload of the page`, async ({ page }) => {
+    await openHome(page, locale);
+    const asked = await blockAreaChunks(page);
+    await page.getByTestId('tab-MasjidFinder').click();
+    await expect(page.getByTestId('screen-error-boundary')).toBeVisible();
+    await page.getByTestId('screen-error-boundary').getByRole('button').first().click();
+    await expect(page.getByText(failed)).toBeVisible();
+    // The retry really asked the network again, under a new address.
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toMatch(/\?retry=1$/);
+    await page.screenshot({ path: `e2e/artifacts/chunk-reload-${locale}.png` });
+
+    await page.unroute(AREA_CHUNK);
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: reload }).click()]);
+    await expect(page.getByTestId('tab-MasjidFinder')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('tab-MasjidFinder').click();
+    await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
+  });
+}

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { DEMO_PASSWORD, KARACHI, seedPreferences, todayIn } from './support';
+import { DEMO_PASSWORD, expect, KARACHI, seedPreferences, test, todayIn } from './support';
 
 const ADMIN = { email: 'masjid.admin@zorvane.test', password: DEMO_PASSWORD };
 

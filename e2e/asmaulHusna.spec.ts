@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { karachiPreferences, seedPreferences } from './support';
+import { karachiPreferences, seedPreferences, expect, test } from './support';
 
 async function open(page: Page, locale: 'en' | 'ur') {
   await seedPreferences(page, karachiPreferences(locale));

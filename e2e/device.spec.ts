@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import {
   KARACHI_POINT as KARACHI,
   readStoredPreferences as storedPreferences,
   seedPreferences,
+  expect,
+  test,
 } from './support';
 
 test.describe('device location in the browser', () => {

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle } from './support';
+import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle, expect, test } from './support';
 
 async function open(page: Page, locale: 'en' | 'ur' | 'ar', auth?: { tokens: unknown; user: unknown }) {
   await seedPreferences(page, karachiPreferences(locale));
@@ -103,3 +103,69 @@ test('a magnetic heading from the orientation sensor is turned to true north by 
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/qibla-en-heading.png' });
 });
+
+for (const [locale, answer] of [
+  ['en', 'granted'],
+  ['ur', 'denied'],
+] as const) {
+  test(`where the browser asks for orientation access, Qibla asks from the tap (${locale}, ${answer})`, async ({
+    page,
+  }) => {
+    // Stands in for Safari on an iPhone: it asks only from a tap, and the sensor answers only once
+    // access is granted.
+    await page.addInitScript((reply) => {
+      const state = { granted: false, asks: 0 };
+      (window as unknown as { orientationAsks: typeof state }).orientationAsks = state;
+      // Chromium keeps a tap's activation for seconds, so the tap that counts is the one on the button.
+      let tapped: EventTarget | null = null;
+      document.addEventListener('click', (event) => (tapped = event.target), true);
+      const fromEnableTap = () =>
+        navigator.userActivation.isActive &&
+        tapped instanceof Element &&
+        tapped.closest('[data-testid="qibla-enable-compass"]') !== null;
+      Object.defineProperty(window.DeviceOrientationEvent, 'requestPermission', {
+        value: async () => {
+          if (!fromEnableTap()) {
+            throw new DOMException(
+              'Requesting device orientation access requires a user gesture',
+              'NotAllowedError',
+            );
+          }
+          state.asks += 1;
+          state.granted = reply === 'granted';
+          return reply;
+        },
+      });
+      setInterval(() => {
+        if (!state.granted) return;
+        const event = new Event('deviceorientation');
+        Object.defineProperties(event, { alpha: { value: null }, webkitCompassHeading: { value: 268 } });
+        window.dispatchEvent(event);
+      }, 200);
+    }, answer);
+    await open(page, locale);
+    await page.getByTestId('tab-QiblaCompass').click();
+    await expect(page.getByTestId('qibla-enable-compass')).toBeVisible();
+    await expect(page.getByTestId('qibla-unavailable')).toHaveCount(0);
+    const asks = () =>
+      page.evaluate(() => (window as unknown as { orientationAsks: { asks: number } }).orientationAsks.asks);
+    expect(await asks()).toBe(0);
+    await settle(page);
+    await page.screenshot({ path: `e2e/artifacts/qibla-${locale}-enable.png` });
+
+    await page.getByTestId('qibla-enable-compass').click();
+    await expect.poll(asks).toBe(1);
+    if (answer === 'granted') {
+      await expect(page.getByTestId('qibla-permission')).toHaveCount(0);
+      await expect(page.getByTestId('qibla-heading-value')).not.toHaveText('--');
+    } else {
+      await expect(page.getByTestId('qibla-permission-text')).toHaveText(
+        'کمپاس کی اجازت نہیں دی گئی، اس لیے سوئی آپ کے فون کے ساتھ نہیں گھومے گی۔ براؤزر کی ترتیبات میں اس سائٹ کو حرکت اور سمت کی اجازت دیں، پھر دوبارہ "کمپاس چالو کریں" پر ٹیپ کریں۔',
+      );
+      await expect(page.getByTestId('qibla-unavailable')).toHaveCount(0);
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/qibla-${locale}-refused.png` });
+    }
+    await expectNoSeriousA11yViolations(page);
+  });
+}

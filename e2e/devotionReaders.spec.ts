@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { karachiPreferences, seedPreferences, type E2eLocale as Lang } from './support';
+import { karachiPreferences, seedPreferences, type E2eLocale as Lang, expect, test } from './support';
 
 // Seeds the preferences once, so a reload keeps whatever the app stored since.
 async function open(page: Page, locale: Lang) {

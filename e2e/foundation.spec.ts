@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { seedPreferences } from './support';
+import { expect, seedPreferences, test } from './support';
 
 test('a fresh browser shows the splash, then the location step after about 1.2 s', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { KARACHI, karachiPreferences, settle } from './support';
+import { KARACHI, karachiPreferences, settle, expect, test } from './support';
 
 type Locale = 'en' | 'ur' | 'ar';
 

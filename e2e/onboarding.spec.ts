@@ -1,9 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { urMessages as ur } from '../i18n/catalogs';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { KARACHI_POINT as KARACHI, readStoredPreferences, seedPreferences, todayIn } from './support';
+import {
+  KARACHI_POINT as KARACHI,
+  readStoredPreferences,
+  seedPreferences,
+  todayIn,
+  expect,
+  test,
+} from './support';
 
 type StoredPreferences = Record<string, unknown> & {
   latitude: number;

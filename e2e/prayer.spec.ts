@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { KARACHI, karachiPreferences, seedPreferences, settle, todayIn } from './support';
+import { KARACHI, karachiPreferences, seedPreferences, settle, todayIn, expect, test } from './support';
 
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 const DISPLAY_LOCALE = { en: 'en', ur: 'ur-PK', ar: 'ar' } as const;

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { arMessages as ar, urMessages as ur } from '../i18n/catalogs';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { karachiPreferences, readStoredPreferences, seedPreferences, settle } from './support';
+import { karachiPreferences, readStoredPreferences, seedPreferences, settle, expect, test } from './support';
 
 async function seed(page: Page) {
   await seedPreferences(page, karachiPreferences('en', { areaName: 'Saddar' }), { onlyFirstLoad: true });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { seedPreferences } from './support';
+import { seedPreferences, expect, test } from './support';
 
 // A returning guest who finished onboarding lands on the tab shell after the splash.
 async function openShell(page: Page, locale: 'en' | 'ur') {

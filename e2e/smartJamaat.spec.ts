@@ -1,11 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { jamaat as arJamaat } from '../i18n/catalogs/ar/jamaat';
 import { jamaat as enJamaat } from '../i18n/catalogs/en/jamaat';
 import { jamaat as urJamaat } from '../i18n/catalogs/ur/jamaat';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { KARACHI, karachiPreferences, settle } from './support';
+import { KARACHI, karachiPreferences, settle, expect, test } from './support';
 
 const SMART = '/api/jamaat-finder/smart';
 const BADGES = { en: enJamaat, ur: urJamaat, ar: arJamaat };

@@ -28,6 +28,8 @@ export interface ScreenContainerProps extends Omit<
   'contentContainerStyle' | 'refreshControl'
 > {
   children?: ReactNode;
+  /** Drawn full width at the very top, above the offline and error banners. */
+  header?: ReactNode;
   scrollEnabled?: boolean;
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -37,6 +39,7 @@ export interface ScreenContainerProps extends Omit<
 
 export function ScreenContainer({
   children,
+  header,
   scrollEnabled = true,
   onRefresh,
   refreshing = false,
@@ -64,6 +67,7 @@ export function ScreenContainer({
 
   const body = (
     <>
+      {header ? <View style={styles.header}>{header}</View> : null}
       {!isOnline ? <InfoBanner title="You appear to be offline" testID="offline-banner" /> : null}
       {lastError ? (
         <StatusBanner
@@ -114,6 +118,11 @@ export function ScreenContainer({
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  // Edge to edge over the content padding; the banners then keep the usual gap below it.
+  header: {
+    marginHorizontal: -layout.screenPaddingHorizontal,
+    marginTop: -layout.screenPaddingVertical,
+  },
   content: {
     flexGrow: 1,
     backgroundColor: colors.background,

@@ -1,6 +1,6 @@
 import { classifyAuthError } from '@/i18n/classifiers';
 
-import { ApiClient, type AuthHandlers } from './apiClient';
+import { ApiClient, INVALID_REPLY, UNREADABLE_REPLY_MESSAGE, type AuthHandlers } from './apiClient';
 import { ApiError } from './ApiError';
 import { ANDROID_EMULATOR_API_BASE_URL, IOS_SIMULATOR_API_BASE_URL, resolveApiBaseUrl } from './config';
 import { useNetworkStore } from './networkStore';
@@ -147,9 +147,6 @@ describe('envelope rules', () => {
     ],
     ['500 with neither code nor message', 500, { success: false }, 'HTTP_500', 'HTTP_500'],
     ['success true under a 4xx status', 422, { success: true, message: 'Bad rows' }, 'HTTP_422', 'Bad rows'],
-    ['JSON null', 502, null, 'HTTP_502', 'HTTP_502'],
-    ['a bare number', 200, 42, 'HTTP_200', 'HTTP_200'],
-    ['a list', 200, [1, 2], 'HTTP_200', 'HTTP_200'],
   ])('%s fails with an ApiError', async (_name, status, body, code, message) => {
     service.on('/api/masjid/get', () => ({ status, body }));
     const error = await client.masjid.get('m1').catch((e: unknown) => e);
@@ -169,16 +166,34 @@ describe('envelope rules', () => {
 
   it.each([
     ['an HTML error page under 502', 502, '<html>Bad gateway</html>'],
+    ["a proxy's text under 200", 200, 'Hello, this is the proxy'],
     ['an empty body under 200', 200, ''],
-  ])('%s fails with the parser error and leaves isOnline alone', async (_name, status, raw) => {
+    ['a cut-off body under 200', 200, '{"success":true,"data":{"id":'],
+    ['JSON null under 502', 502, 'null'],
+    ['a bare number under 200', 200, '42'],
+    ['a list under 200', 200, '[1,2]'],
+    ['an object without an envelope under 200', 200, '{"id":"m1"}'],
+  ])("%s fails in the app's own words and leaves isOnline alone", async (_name, status, raw) => {
     useNetworkStore.setState({ isOnline: false });
     service.on('/api/masjid/get', () => ({ status, raw }));
     const error = await client.masjid.get('m1').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SyntaxError);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, code: INVALID_REPLY, message: UNREADABLE_REPLY_MESSAGE });
     expect(useNetworkStore.getState()).toMatchObject({
       isOnline: false,
-      lastError: (error as Error).message,
+      lastError: UNREADABLE_REPLY_MESSAGE,
     });
+  });
+
+  it('keeps the failure of a background call out of the network store, and still rejects it', async () => {
+    useNetworkStore.setState({ lastError: 'earlier' });
+    service.on('/api/activity/track', () => ({ status: 200, raw: '<html>oops</html>' }));
+    await expect(client.activity.track({ eventName: 'map_opened' } as never)).rejects.toMatchObject({
+      code: INVALID_REPLY,
+    });
+    service.fail('/api/device/update-last-seen', 500, 'INTERNAL_ERROR', 'Something went wrong');
+    await expect(client.device.updateLastSeen({ deviceId: 'd1' } as never)).rejects.toBeInstanceOf(ApiError);
+    expect(useNetworkStore.getState()).toMatchObject({ isOnline: true, lastError: 'earlier' });
   });
 });
 
@@ -301,10 +316,10 @@ describe('token refresh', () => {
     },
   );
 
-  it('a 401 with an HTML body fails with the parser error and no refresh', async () => {
+  it('a 401 with an HTML body fails as unreadable, with no refresh', async () => {
     session(oldPair);
     service.on('/api/user/profile', () => ({ status: 401, raw: '<html>401</html>' }));
-    await expect(client.auth.profile()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(client.auth.profile()).rejects.toMatchObject({ status: 401, code: INVALID_REPLY });
     expect(service.to('/api/user/refresh-token')).toHaveLength(0);
   });
 

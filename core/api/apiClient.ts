@@ -19,6 +19,8 @@ export interface AuthHandlers {
 
 export interface RequestOptions {
   omitAuth?: boolean;
+  /** Background work: a failure is not written to the network store. */
+  background?: boolean;
 }
 
 export type HttpFetch = (
@@ -41,6 +43,8 @@ const TRANSPORT_FAILURE = 'Network request failed';
 const OFFLINE_MARKERS = [TRANSPORT_FAILURE, 'Failed to fetch'];
 /** The code of a reply whose `data` does not have the shape its operation needs. */
 export const INVALID_REPLY = 'INVALID_REPLY';
+/** What the user reads for a reply the app cannot read, never the parser's own words. */
+export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply the app cannot read.';
 
 function messageOf(error: unknown): string | undefined {
   return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
@@ -59,6 +63,19 @@ const browserFetch: HttpFetch = async (url, init) => {
     throw error;
   }
 };
+
+/** The envelope of a reply body; undefined for a body that is not JSON or holds no envelope. */
+function parseEnvelope<T>(text: string): Partial<ApiEnvelope<T>> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isRecord(parsed) && typeof parsed.success === 'boolean'
+    ? (parsed as Partial<ApiEnvelope<T>>)
+    : undefined;
+}
 
 // The groups are built from ENDPOINTS at run time; this merge gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -81,7 +98,9 @@ export class ApiClient {
       for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
         const path = endpointPath(group, name);
         const schema: ReplySchema<unknown> = operation.schema;
-        operations[name] = (...args) => this.request(path, buildPayload(operation.params, args), schema);
+        const options: RequestOptions = { background: 'background' in operation && operation.background };
+        operations[name] = (...args) =>
+          this.request(path, buildPayload(operation.params, args), schema, options);
       }
       Object.defineProperty(this, group, { value: Object.freeze(operations), enumerable: true });
     }
@@ -121,10 +140,10 @@ export class ApiClient {
       headers,
       body: JSON.stringify(payload ?? {}),
     });
-    // A body that is not JSON fails with the parser's own error, whatever the status.
-    const parsed: unknown = JSON.parse(await response.text());
-    // JSON that is not an object (null, 42, a list) carries no envelope at all.
-    const envelope: Partial<ApiEnvelope<T>> = isRecord(parsed) ? parsed : {};
+    // An HTML error page, a proxy's text, a cut-off body or JSON without an envelope is the
+    // operation's failure in the app's own words, whatever the status.
+    const envelope = parseEnvelope<T>(await response.text());
+    if (!envelope) throw new ApiError(UNREADABLE_REPLY_MESSAGE, response.status, INVALID_REPLY);
 
     if (response.status >= 200 && response.status < 300 && envelope.success === true) {
       const network = useNetworkStore.getState();
@@ -169,18 +188,26 @@ export class ApiClient {
     }
   }
 
-  async request<T = unknown>(path: string, payload: unknown = {}, schema?: ReplySchema<T>): Promise<T> {
-    const data = await this.requestData(path, payload);
+  async request<T = unknown>(
+    path: string,
+    payload: unknown = {},
+    schema?: ReplySchema<T>,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const data = await this.requestData(path, payload, options);
     if (!schema) return data as T;
     const decoded = v.safeParse(schema, data);
     if (decoded.success) return decoded.output;
-    const error = new ApiError('The server sent a reply the app cannot read.', 200, INVALID_REPLY);
-    this.recordFailure(path, error);
+    const error = new ApiError(UNREADABLE_REPLY_MESSAGE, 200, INVALID_REPLY);
+    if (!options.background) this.recordFailure(path, error);
     debugLog('api', 'reply failed its schema', { path, issue: decoded.issues[0]?.message });
     throw error;
   }
 
-  private async requestData(path: string, payload: unknown): Promise<unknown> {
+  private async requestData(path: string, payload: unknown, options: RequestOptions): Promise<unknown> {
+    const record = (error: unknown) => {
+      if (!options.background) this.recordFailure(path, error);
+    };
     let firstError: unknown;
     try {
       return await this.performRequest(path, payload);
@@ -190,16 +217,18 @@ export class ApiClient {
     const canRefresh =
       firstError instanceof ApiError &&
       firstError.status === 401 &&
+      // Only a real envelope's 401 speaks for the session; a proxy's page does not.
+      firstError.code !== INVALID_REPLY &&
       !NO_REFRESH_PATHS.has(path) &&
       Boolean(this.authHandlers?.getRefreshToken());
     if (!canRefresh || !(await this.refreshAccessTokenSingleFlight())) {
-      this.recordFailure(path, firstError);
+      record(firstError);
       throw firstError;
     }
     try {
       return await this.performRequest(path, payload);
     } catch (retryError) {
-      this.recordFailure(path, retryError);
+      record(retryError);
       throw retryError;
     }
   }

@@ -12,6 +12,8 @@ export interface Operation<Args extends unknown[], Result> {
   readonly params: 'body' | readonly string[];
   // Every reply is decoded: an operation without a schema does not typecheck.
   readonly schema: ReplySchema<Result>;
+  // A call the user never asked for: its failure stays out of the network store's banner.
+  readonly background?: true;
   readonly signature?: (...args: Args) => Result;
 }
 
@@ -23,3 +25,8 @@ export const none = <Result>(schema: ReplySchema<Result>): Operation<[], Result>
 export const named =
   <Args extends unknown[], Result>(schema: ReplySchema<Result>) =>
   (...params: string[]): Operation<Args, Result> => ({ params, schema });
+
+/** Marks an operation as background work (reports, heartbeats) whose failure the user never sees. */
+export const background = <Args extends unknown[], Result>(
+  operation: Operation<Args, Result>,
+): Operation<Args, Result> => ({ ...operation, background: true });

@@ -39,15 +39,17 @@ export const looseBoolean = v.pipe(
 
 /**
  * A list whose items each pass `item`; an item that fails is dropped and the rest kept. A reply
- * that is not a list at all reads as empty.
+ * that is not a list at all reads as empty. With `max`, decoding stops once that many are kept, so
+ * an oversized reply costs no more than the rows a screen can use.
  */
-export function listOf<TItem extends v.GenericSchema>(item: TItem) {
+export function listOf<TItem extends v.GenericSchema>(item: TItem, max = Infinity) {
   return v.pipe(
     v.unknown(),
     v.transform((value): v.InferOutput<TItem>[] => {
       if (!Array.isArray(value)) return [];
       const kept: v.InferOutput<TItem>[] = [];
       for (const entry of value) {
+        if (kept.length >= max) break;
         const decoded = v.safeParse(item, entry);
         if (decoded.success) kept.push(decoded.output);
       }
@@ -70,10 +72,13 @@ export function requiredListOf<TItem extends v.GenericSchema>(item: TItem) {
 /** The reply of an operation whose data nothing reads: any data passes. */
 export const unread = v.unknown();
 
-/** A `ListResult` reply: an object whose `items` are decoded by `listOf`. */
-export function listResult<TItem extends v.GenericSchema>(item: TItem) {
-  return v.looseObject({ items: listOf(item) });
+/** A `ListResult` reply: an object whose `items` are decoded by `listOf`, up to `max` of them. */
+export function listResult<TItem extends v.GenericSchema>(item: TItem, max = Infinity) {
+  return v.looseObject({ items: listOf(item, max) });
 }
+
+/** The most rows a public event or announcement list is read to: the largest `take` the app sends. */
+export const PUBLIC_LIST_MAX = 100;
 
 /** Decodes `value` with `schema`, or returns undefined; for data that does not come from a reply. */
 export function decodeOrUndefined<TSchema extends v.GenericSchema>(

@@ -157,7 +157,7 @@ describe('structure', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('uses only the sixteen placeholder names the screens pass', () => {
+  it('uses only the seventeen placeholder names the screens pass', () => {
     const names = new Set(listTexts(enMessages).flatMap(([, text]) => placeholderNames(text)));
     expect([...names].sort()).toEqual(
       [
@@ -168,6 +168,7 @@ describe('structure', () => {
         'distance',
         'end',
         'kind',
+        'max',
         'minutes',
         'mode',
         'name',

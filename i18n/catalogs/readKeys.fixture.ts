@@ -2,7 +2,7 @@ import type { MessageKey } from './types';
 
 /** Every key the app reads, written out or built from a value. */
 export const READ_KEYS: readonly MessageKey[] = [
-  // common (13)
+  // common (14)
   'common.cancel',
   'common.loading',
   'common.error',
@@ -16,6 +16,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'common.downloadFailed',
   'common.downloadFailedHint',
   'common.reloadPage',
+  'common.characterCount',
   // nav (20)
   'nav.home',
   'nav.masjids',
@@ -348,7 +349,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',
   'smartJamaat.mobile.status.passed',
-  // qibla (52)
+  // qibla (55)
   'qibla.mobile.title',
   'qibla.mobile.locationRequiredTitle',
   'qibla.mobile.locationRequiredMessage',
@@ -380,6 +381,9 @@ export const READ_KEYS: readonly MessageKey[] = [
   'qibla.mobile.useCurrentLocation',
   'qibla.mobile.locationFetchFailed',
   'qibla.mobile.magneticNorthNote',
+  'qibla.mobile.enableCompass',
+  'qibla.mobile.permissionNeeded',
+  'qibla.mobile.permissionRefused',
   'qibla.mobile.accuracyUnknown',
   'qibla.mobile.accuracyGood',
   'qibla.mobile.accuracyFair',

@@ -8,6 +8,9 @@ export interface FakeCompass extends CompassSensor {
   /** When set, start rejects with this message. */
   startFailure: string | null;
   stopFailure: boolean;
+  /** 'none' for a sensor that never asks; 'prompt' is granted by the next request, 'denied' never. */
+  permission: 'none' | 'prompt' | 'granted' | 'denied';
+  permissionRequests: number;
   running: boolean;
   starts: number;
   stops: number;
@@ -32,6 +35,8 @@ export function createFakeCompass(): FakeCompass {
     holdStart: false,
     startFailure: null,
     stopFailure: false,
+    permission: 'none',
+    permissionRequests: 0,
     running: false,
     starts: 0,
     stops: 0,
@@ -40,6 +45,19 @@ export function createFakeCompass(): FakeCompass {
       return async () => {
         if (fake.support === 'throws') throw new Error('sensor query failed');
         return fake.support as boolean;
+      };
+    },
+    get permissionState() {
+      if (fake.permission === 'none') return undefined;
+      return async () =>
+        fake.permission === 'granted' || fake.permission === 'denied' ? fake.permission : 'prompt';
+    },
+    get requestPermission() {
+      if (fake.permission === 'none') return undefined;
+      return async () => {
+        fake.permissionRequests += 1;
+        if (fake.permission === 'prompt') fake.permission = 'granted';
+        return fake.permission === 'granted';
       };
     },
     async start(updateThreshold, onReading) {

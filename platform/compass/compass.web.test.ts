@@ -71,4 +71,57 @@ describe('webCompass', () => {
     orientation('deviceorientation', { alpha: null, webkitCompassHeading: 100 });
     expect(seen.map((r) => r.heading)).toEqual([10, 13, 359]);
   });
+
+  describe('where the browser asks for orientation access', () => {
+    const event = () => window.DeviceOrientationEvent as unknown as { requestPermission?: unknown };
+    afterEach(() => {
+      delete event().requestPermission;
+    });
+
+    // Each case loads the module afresh: a grant stays for the rest of the page, as in the browser.
+    async function freshCompass() {
+      vi.resetModules();
+      return (await import('./compass.web')).webCompass;
+    }
+
+    it('asks nobody to learn the state, needs the tap on Safari, and starts without asking once granted', async () => {
+      // Safari on an iPhone: outside a tap it refuses to ask, until the user has answered once.
+      const answers = ['denied', 'granted'];
+      let answered: string | null = null;
+      let tapping = false;
+      const requestPermission = vi.fn(async () => {
+        if (tapping) answered = answers.shift() ?? null;
+        else if (answered === null) throw new DOMException('Requires a user gesture', 'NotAllowedError');
+        return answered;
+      });
+      event().requestPermission = requestPermission;
+      const sensor = await freshCompass();
+      const tap = async () => {
+        tapping = true;
+        try {
+          return await sensor.requestPermission();
+        } finally {
+          tapping = false;
+        }
+      };
+
+      await expect(sensor.permissionState()).resolves.toBe('prompt');
+      await expect(tap()).resolves.toBe(false);
+      await expect(sensor.permissionState()).resolves.toBe('denied');
+      await expect(tap()).resolves.toBe(true);
+      const calls = requestPermission.mock.calls.length;
+      await expect(sensor.permissionState()).resolves.toBe('granted');
+      const started = sensor.start(3, () => {});
+      orientation('deviceorientation', { alpha: null, webkitCompassHeading: 10 });
+      await started;
+      await sensor.stop();
+      expect(requestPermission).toHaveBeenCalledTimes(calls);
+    });
+
+    it('counts a grant given without a tap, as Chromium gives it', async () => {
+      event().requestPermission = vi.fn(async () => 'granted');
+      const sensor = await freshCompass();
+      await expect(sensor.permissionState()).resolves.toBe('granted');
+    });
+  });
 });

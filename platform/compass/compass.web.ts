@@ -45,6 +45,14 @@ const angleBetween = (a: number, b: number) => {
 };
 
 let detach: (() => void) | null = null;
+// Granted once, the browser keeps it for the page: later starts need no tap.
+let granted = false;
+
+function permissionRequest(): OrientationPermission['requestPermission'] {
+  if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) return undefined;
+  const request = (window.DeviceOrientationEvent as unknown as OrientationPermission).requestPermission;
+  return typeof request === 'function' ? request.bind(window.DeviceOrientationEvent) : undefined;
+}
 
 export const webCompass = {
   async hasCompass() {
@@ -56,8 +64,11 @@ export const webCompass = {
     if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) {
       throw new Error('This browser has no orientation sensor');
     }
-    const permission = (window.DeviceOrientationEvent as unknown as OrientationPermission).requestPermission;
-    if (permission && (await permission()) !== 'granted') throw new Error('Orientation access was refused');
+    const permission = permissionRequest();
+    if (permission && !granted) {
+      granted = (await permission()) === 'granted';
+      if (!granted) throw new Error('Orientation access was refused');
+    }
 
     await new Promise<void>((resolve, reject) => {
       let last: number | null = null;
@@ -98,5 +109,29 @@ export const webCompass = {
   async stop() {
     detach?.();
     detach = null;
+  },
+  async permissionState() {
+    const permission = permissionRequest();
+    if (!permission || granted) return 'granted';
+    // Outside a tap the browser shows no prompt: it answers at once where the grant is settled
+    // (Chromium grants outright), and refuses to ask where it needs the tap (Safari on an iPhone).
+    try {
+      const answer = await permission();
+      granted = answer === 'granted';
+      return granted ? 'granted' : answer === 'denied' ? 'denied' : 'prompt';
+    } catch {
+      return 'prompt';
+    }
+  },
+  async requestPermission() {
+    const permission = permissionRequest();
+    if (!permission) return true;
+    try {
+      granted = (await permission()) === 'granted';
+    } catch {
+      // Asked outside a tap, or the browser refused to ask at all.
+      granted = false;
+    }
+    return granted;
   },
 } satisfies CompassSensor;

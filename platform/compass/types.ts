@@ -20,4 +20,12 @@ export interface CompassSensor {
   start(updateThreshold: number, onReading: (reading: CompassReading) => void): Promise<void>;
   /** Ends all readings. */
   stop(): Promise<void>;
+  /**
+   * Where the sensor must be granted before it reads (a browser that asks for orientation access):
+   * whether it is granted, may still be asked for with a tap ('prompt'), or was refused. Asks
+   * nobody; absent where no grant is ever needed.
+   */
+  permissionState?: () => Promise<'granted' | 'prompt' | 'denied'>;
+  /** Asks for the grant; call it from the user's tap. Resolves to whether it was granted. */
+  requestPermission?: () => Promise<boolean>;
 }

@@ -21,6 +21,8 @@ export interface ServiceConfig {
   /** Failed sign-ins one client address may have within the window, over all accounts. */
   signInFailuresPerAddress: number;
   signInWindowSeconds: number;
+  /** The API base URL the web app was built with (empty: its own origin); the page may call it. */
+  apiBaseUrl: string;
 }
 
 const defaultDbPath = fileURLToPath(new URL('../../data/zorvane.db', import.meta.url));
@@ -46,5 +48,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     signInFailuresPerAccount: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ACCOUNT, 10),
     signInFailuresPerAddress: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ADDRESS, 50),
     signInWindowSeconds: positiveInt(env.ZORVANE_SIGNIN_WINDOW_SECONDS, 15 * 60),
+    apiBaseUrl: env.ZORVANE_API_BASE_URL?.trim() ?? '',
   };
 }

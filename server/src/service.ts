@@ -10,6 +10,7 @@ import type { ServiceConfig } from './config';
 import { openDatabase } from './db';
 import type { Db } from './db';
 import type { ServiceContext } from './http/operation';
+import { securityHeaders } from './http/securityHeaders';
 import { webApp } from './http/webApp';
 import type { SeedResult } from './seed/seed';
 import { seedDatabase } from './seed/seed';
@@ -59,6 +60,7 @@ export async function createService(
   };
 
   const app = new Hono();
+  app.use('*', securityHeaders(config.apiBaseUrl));
   app.route('/', createApi(context));
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {

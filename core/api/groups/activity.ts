@@ -1,8 +1,8 @@
-import { body } from '../operation';
+import { background, body } from '../operation';
 import { v } from '../schemas';
 import type { ActivityEvent } from '../types';
 
 export const activityOperations = {
   // Nothing reads the reply of a report.
-  track: body<ActivityEvent, unknown>(v.unknown()),
+  track: background(body<ActivityEvent, unknown>(v.unknown())),
 } as const;

@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { blankText, listResult, nullableText, optionalFlag, v } from '../schemas';
+import { blankText, listResult, nullableText, optionalFlag, PUBLIC_LIST_MAX, v } from '../schemas';
 import type {
   AnnouncementCreateRequest,
   AnnouncementListRequest,
@@ -31,7 +31,9 @@ const adminAnnouncement = v.looseObject({
 });
 
 export const announcementsOperations = {
-  list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(masjidAnnouncementSchema)),
+  list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(
+    listResult(masjidAnnouncementSchema, PUBLIC_LIST_MAX),
+  ),
   listAdmin: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(adminAnnouncement)),
   create: body<AnnouncementCreateRequest, unknown>(v.unknown()),
   archive: named<[id: string], unknown>(v.unknown())('id'),

@@ -1,4 +1,4 @@
-import { body } from '../operation';
+import { background, body } from '../operation';
 import { record, unread, v } from '../schemas';
 import type {
   DeviceClaimRequest,
@@ -15,6 +15,6 @@ const deviceRegistrationReply = v.fallback(
 
 export const deviceOperations = {
   register: body<DeviceRegistrationRequest, DeviceRegistrationReply>(deviceRegistrationReply),
-  updateLastSeen: body<DeviceLastSeenRequest, unknown>(unread),
-  claimUserData: body<DeviceClaimRequest, unknown>(unread),
+  updateLastSeen: background(body<DeviceLastSeenRequest, unknown>(unread)),
+  claimUserData: background(body<DeviceClaimRequest, unknown>(unread)),
 } as const;

@@ -47,6 +47,14 @@ describe('events.list reply', () => {
     expect(reply.items).toEqual(expected);
   });
 
+  it('reads an oversized list no further than the largest take the app sends', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({ ...EVENT, id: `e${i}` }));
+    const client = clientAnswering('/api/event/list', { items: [null, ...items] });
+    const reply = await client.events.list({ take: 100 });
+    expect(reply.items).toHaveLength(100);
+    expect(reply.items[99].id).toBe('e99');
+  });
+
   it.each([[null], ['events'], [42]])('a reply of %j is an invalid reply', async (data) => {
     const client = clientAnswering('/api/event/list', data);
     await expect(client.events.list({ take: 100 })).rejects.toMatchObject({ code: INVALID_REPLY });

@@ -34,6 +34,7 @@ const occurrencePlan = v.looseObject({
 // An occurrence is kept only with its id and day; a plan that is not an object reads as none.
 const devotionalOccurrence = v.looseObject({
   id: requiredText,
+  planId: looseText,
   occurrenceDate: requiredText,
   scheduledFor: blankText,
   status: blankText,

@@ -1,5 +1,5 @@
 import { body, named } from '../operation';
-import { blankText, listOf, nullableText, optionalFlag, v } from '../schemas';
+import { blankText, listOf, nullableText, optionalFlag, PUBLIC_LIST_MAX, v } from '../schemas';
 import type { EventCreateRequest, EventListRequest, ListResult, MasjidEvent } from '../types';
 
 import { wireId } from './ids';
@@ -28,7 +28,7 @@ const masjidEvent = v.looseObject({
 const adminEvent = v.looseObject({ ...masjidEvent.entries, isPublished: optionalFlag });
 
 // A reply without `items` is an empty list, not a broken one.
-const itemList = v.looseObject({ items: v.optional(listOf(masjidEvent), []) });
+const itemList = v.looseObject({ items: v.optional(listOf(masjidEvent, PUBLIC_LIST_MAX), []) });
 const adminItemList = v.looseObject({ items: v.optional(listOf(adminEvent), []) });
 
 export const eventsOperations = {

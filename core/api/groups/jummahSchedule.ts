@@ -13,6 +13,11 @@ export const jummahScheduleSchema = v.looseObject({
   jamaatTime: blankText,
 });
 
+/** More Jummah sessions than any masjid holds; a longer reply is read no further. */
+export const JUMMAH_SESSIONS_MAX = 12;
+
 export const jummahScheduleOperations = {
-  list: named<[masjidId: string], ListResult<JummahSchedule>>(listResult(jummahScheduleSchema))('masjidId'),
+  list: named<[masjidId: string], ListResult<JummahSchedule>>(
+    listResult(jummahScheduleSchema, JUMMAH_SESSIONS_MAX),
+  )('masjidId'),
 } as const;

@@ -28,6 +28,8 @@ export interface DevotionalPlan {
 
 export interface DevotionalOccurrence {
   id: string;
+  /** The plan it belongs to, among the month's `plans`. */
+  planId?: string;
   occurrenceDate: string;
   scheduledFor: string;
   status: WireEnum<DevotionalOccurrenceStatus>;

@@ -1,3 +1,13 @@
+// The picker closes at once: jsdom plays no CSS animations, so the web modal is told the user
+// prefers reduced motion before react-native-web loads.
+vi.hoisted(() => {
+  const matchMedia = window.matchMedia;
+  window.matchMedia = (query: string) => ({
+    ...matchMedia(query),
+    matches: query.includes('prefers-reduced-motion'),
+  });
+});
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
@@ -85,5 +95,24 @@ describe('DateField', () => {
         new Intl.DateTimeFormat('ar-u-ca-gregory', { weekday: 'short' }).format(new Date(2024, 0, 7)),
       ),
     ).toBeTruthy();
+  });
+
+  it('hides the rest of the page from assistive technology while the picker is open', async () => {
+    render(
+      <>
+        <button type="button">Save plan</button>
+        <Harness initial="2024-03-05" />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('field'));
+    expect(screen.getByRole('dialog', { name: 'Start date' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save plan' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Start date/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'March 6, 2024' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'March 6, 2024' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Save plan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start date: March 6, 2024' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Modal,
@@ -48,14 +48,39 @@ function formatters(locale: string) {
 }
 
 /**
+ * While the picker is open, everything on the page outside its layer is hidden from assistive
+ * technology, as behind a modal dialog; returns what undoes it.
+ */
+function hideRestOfPage(node: Element): () => void {
+  let layer: Element | null = node;
+  while (layer && layer.parentElement !== document.body) layer = layer.parentElement;
+  if (!layer) return () => undefined;
+  const hidden = Array.from(document.body.children).filter(
+    (element) => element !== layer && element.getAttribute('aria-hidden') !== 'true',
+  );
+  for (const element of hidden) element.setAttribute('aria-hidden', 'true');
+  return () => {
+    for (const element of hidden) element.removeAttribute('aria-hidden');
+  };
+}
+
+/**
  * react-native-web draws the modal's dialog element itself and gives it no name; the picker's
  * title names it so a screen reader announces what the dialog is for.
  */
-function nameEnclosingDialog(label: string) {
-  return (node: unknown) => {
-    if (Platform.OS !== 'web' || !node || typeof (node as Element).closest !== 'function') return;
-    (node as Element).closest('[aria-modal="true"]')?.setAttribute('aria-label', label);
-  };
+function useDialogRef(label: string) {
+  // react-native-web hands a callback ref null on unmount rather than running a returned clean-up.
+  const undo = useRef<(() => void) | null>(null);
+  return useCallback(
+    (node: unknown) => {
+      undo.current?.();
+      undo.current = null;
+      if (Platform.OS !== 'web' || !node || typeof (node as Element).closest !== 'function') return;
+      (node as Element).closest('[aria-modal="true"]')?.setAttribute('aria-label', label);
+      undo.current = hideRestOfPage(node as Element);
+    },
+    [label],
+  );
 }
 
 export function DateField({ label, value, onChange, optional = false, testID }: DateFieldProps) {
@@ -65,6 +90,7 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
   const [open, setOpen] = useState(false);
   const [shownMonth, setShownMonth] = useState(() => monthStart(new Date()));
   const format = useMemo(() => formatters(locale), [locale]);
+  const dialogRef = useDialogRef(label);
 
   const chosen = parseDateKey(value);
   const shownText = chosen ? format.day.format(chosen) : label;
@@ -106,7 +132,7 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>
           <View
-            ref={nameEnclosingDialog(label)}
+            ref={dialogRef}
             style={[styles.dialog, { width: Math.min(width - spacing.lg * 2, 420), maxHeight: height * 0.9 }]}
           >
             <ScrollView contentContainerStyle={styles.dialogContent}>

@@ -239,6 +239,25 @@ describe('DevotionalTimetableScreen', () => {
     expect(screen.getAllByText('This reminder was missed').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['Asia/Karachi', ['2024-03-04', '2024-03-05']],
+    // 10:00 UTC is already midnight of the next day at UTC+14.
+    ['Pacific/Kiritimati', ['2024-03-04', '2024-03-05', '2024-03-06']],
+  ])('offers Complete only up to today in the plan zone, %s', async (timezone, due) => {
+    const days = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-20'];
+    service.ok(MONTHLY, {
+      plans: [{ ...isha, timezone }],
+      items: days.map((day) => ({ ...pending, id: `o-${day}`, planId: 'p1', occurrenceDate: day })),
+    });
+    await renderScreen();
+    // One group per day, in the order of the reply.
+    const offered = screen
+      .getAllByTestId('plans-day')
+      .map((group, index) => (within(group).queryByRole('button', { name: 'Complete' }) ? days[index] : null))
+      .filter(Boolean);
+    expect(offered).toEqual(due);
+  });
+
   it('lists a plan with no usable prayer in a group of its own, with Archive', async () => {
     service.ok(MONTHLY, { plans: [{ ...isha, triggerPrayerName: 'JUMMA' }], items: [] });
     await renderScreen();

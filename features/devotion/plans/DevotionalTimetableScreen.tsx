@@ -310,6 +310,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
                       first={index === 0}
                       time={reminderTime(item.scheduledFor, displayLocale)}
                       kind={kindLabel(item.plan?.kind || 'AZKAR')}
+                      completable={screen.canComplete(item)}
                       completing={screen.completingIds.has(item.id)}
                       onComplete={() => void screen.completeOccurrence(item)}
                       isRTL={isRTL}
@@ -478,6 +479,8 @@ interface OccurrenceRowProps {
   first: boolean;
   time: string;
   kind: string;
+  /** Pending and due: a later day is never offered. */
+  completable: boolean;
   completing: boolean;
   onComplete: () => void;
   isRTL: boolean;
@@ -494,6 +497,7 @@ function OccurrenceRow({
   first,
   time,
   kind,
+  completable,
   completing,
   onComplete,
   isRTL,
@@ -519,7 +523,7 @@ function OccurrenceRow({
           label={localizeEnumValue('devotional.mobile.status', occurrence.status, t)}
           color={STATUS_COLOR.get(occurrence.status) ?? colors.primary}
         />
-        {occurrence.status === 'PENDING' ? (
+        {completable ? (
           <TextAction
             label={t('devotional.mobile.complete')}
             color={colors.primary}

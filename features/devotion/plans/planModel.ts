@@ -5,7 +5,7 @@ import type {
   DevotionalPlanCreateRequest,
   DevotionalPlanUpdateRequest,
 } from '@/core/api/types';
-import { formatDate } from '@/i18n';
+import { formatDate, getDateInTimezone } from '@/i18n';
 
 import { dateKey } from '../calendar/calendarDays';
 
@@ -183,6 +183,20 @@ export function groupPlans(plans: readonly DevotionalPlan[]): PlanGroups {
 export interface DayGroup {
   date: string;
   items: DevotionalOccurrence[];
+}
+
+/**
+ * Whether a reminder may be marked complete: its day has come in its plan's zone (the fallback zone
+ * when the plan is unknown). A later day is never offered, since a completion cannot be undone.
+ */
+export function isDue(
+  occurrence: Pick<DevotionalOccurrence, 'occurrenceDate' | 'planId'>,
+  plans: readonly Pick<DevotionalPlan, 'id' | 'timezone'>[],
+  fallbackZone: string,
+  now: Date = new Date(),
+): boolean {
+  const zone = plans.find((plan) => plan.id === occurrence.planId)?.timezone || fallbackZone;
+  return occurrence.occurrenceDate.slice(0, 10) <= getDateInTimezone(now, zone);
 }
 
 /** Occurrences by equal day text, in the order each day first appears; nothing is sorted. */

@@ -21,6 +21,7 @@ import {
   groupPlans,
   initialAfterPrayerForm,
   initialDailyDuaForm,
+  isDue,
   nextMonth,
   normaliseDailyTime,
   previousMonth,
@@ -156,6 +157,13 @@ export function useDevotionalTimetable() {
     [archiving, refresh, t],
   );
 
+  const plans = month.data?.plans;
+  const canComplete = useCallback(
+    (occurrence: DevotionalOccurrence) =>
+      occurrence.status === 'PENDING' && isDue(occurrence, plans ?? [], timezone),
+    [plans, timezone],
+  );
+
   const completeOccurrence = useCallback(
     async (occurrence: DevotionalOccurrence) => {
       if (!completing.begin(occurrence.id)) return;
@@ -194,6 +202,7 @@ export function useDevotionalTimetable() {
     cancelAfterEdit: useCallback(() => setAfterForm(initialAfterPrayerForm()), []),
     cancelDailyEdit: useCallback(() => setDailyForm(initialDailyDuaForm()), []),
     archivePlan,
+    canComplete,
     completeOccurrence,
   };
 }

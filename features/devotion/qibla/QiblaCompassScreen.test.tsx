@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useNetworkStore } from '@/core/api/networkStore';
 import { DEFAULT_PREFERENCES, type StoredPreferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { applyAppLocale } from '@/i18n';
@@ -133,6 +134,63 @@ describe('QiblaCompassScreen', () => {
       'does not expose a working compass',
     );
     expect(text('qibla-bearing-value')).toBe('268°');
+  });
+
+  it('keeps the unavailable notice on a return to the tab, without checking or starting again', async () => {
+    sensor.startFailure = 'no magnetometer';
+    await renderScreen();
+    expect(screen.getByTestId('qibla-unavailable')).toBeTruthy();
+    act(() => listeners.get('blur')?.());
+    await act(async () => {});
+    sensor.holdStart = true;
+    act(() => listeners.get('focus')?.());
+    expect(screen.getByTestId('qibla-unavailable')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByTestId('qibla-unavailable')).toBeTruthy();
+    expect(sensor.starts).toBe(1);
+  });
+
+  it('where the browser asks first, starts the compass only from the Enable Compass tap', async () => {
+    sensor.permission = 'prompt';
+    await renderScreen();
+    expect(sensor.starts).toBe(0);
+    expect(screen.queryByTestId('qibla-unavailable')).toBeNull();
+    expect(text('qibla-permission-text')).toContain('Tap Enable Compass');
+    fireEvent.click(screen.getByTestId('qibla-enable-compass'));
+    await act(async () => {});
+    expect(sensor.permissionRequests).toBe(1);
+    expect(sensor.running).toBe(true);
+    expect(screen.queryByTestId('qibla-permission')).toBeNull();
+    emit(BEARING);
+    expect(text('qibla-status-title')).toBe('On Track');
+  });
+
+  it('starts at once, with no button, where the browser has already granted access', async () => {
+    sensor.permission = 'granted';
+    await renderScreen();
+    expect(screen.queryByTestId('qibla-permission')).toBeNull();
+    expect(sensor.running).toBe(true);
+    expect(sensor.permissionRequests).toBe(0);
+  });
+
+  it('says plainly when compass access was refused, and does not call it a missing compass', async () => {
+    sensor.permission = 'denied';
+    await renderScreen();
+    fireEvent.click(screen.getByTestId('qibla-enable-compass'));
+    await act(async () => {});
+    expect(text('qibla-permission-text')).toContain('Compass access was refused');
+    expect(screen.getByTestId('qibla-enable-compass')).toBeTruthy();
+    expect(screen.queryByTestId('qibla-unavailable')).toBeNull();
+    expect(sensor.starts).toBe(0);
+  });
+
+  it('puts the error banner below the header, not under it', async () => {
+    act(() => useNetworkStore.setState({ lastError: 'Network request failed' }));
+    await renderScreen();
+    const banner = screen.getByTestId('error-banner');
+    const header = screen.getByRole('button', { name: 'Go back' });
+    expect(header.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => useNetworkStore.setState({ lastError: null }));
   });
 
   it('pauses the sensor while the tab is out of focus', async () => {

@@ -8,7 +8,7 @@ import { AppHeader } from '@/ui/AppHeader';
 import { Button } from '@/ui/Button';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
-import { colors, layout, radius, spacing, typography } from '@/ui/theme';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { QIBLA_ACCENT, QiblaDial, QiblaIcon } from './QiblaDial';
 import {
@@ -91,11 +91,11 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
   const refreshLabel = refreshing ? t('qibla.mobile.refreshing') : t('qibla.mobile.refresh');
 
   return (
-    <ScreenContainer>
-      <View style={styles.header}>
+    <ScreenContainer
+      header={
         <AppHeader title={t('qibla.mobile.title')} showBack onBackPress={() => navigation.navigate('Home')} />
-      </View>
-
+      }
+    >
       <View style={[styles.card, styles.status, row]} testID="qibla-status">
         <View style={[styles.statusGroup, row]}>
           <View style={[styles.statusShell, aligned && styles.statusShellAligned]}>
@@ -117,6 +117,24 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
           <Text style={[styles.deltaCaption, isRTL && styles.alignRight]}>{t('qibla.mobile.toQibla')}</Text>
         </View>
       </View>
+
+      {qibla.permission === 'needed' || qibla.permission === 'refused' ? (
+        <View style={[styles.card, styles.permission]} testID="qibla-permission">
+          <Text style={[styles.body, rtlText]} testID="qibla-permission-text">
+            {qibla.permission === 'refused'
+              ? t('qibla.mobile.permissionRefused')
+              : t('qibla.mobile.permissionNeeded')}
+          </Text>
+          <View style={isRTL ? styles.rowReverse : styles.row}>
+            <Button
+              title={t('qibla.mobile.enableCompass')}
+              fullWidth={false}
+              onPress={qibla.requestPermission}
+              testID="qibla-enable-compass"
+            />
+          </View>
+        </View>
+      ) : null}
 
       <View style={[styles.card, styles.compassCard]}>
         <View style={styles.badge}>
@@ -247,10 +265,6 @@ function Metric({ label, value, hint, hintHasDegrees = false, isRTL, testID }: M
 }
 
 const styles = StyleSheet.create({
-  header: {
-    marginHorizontal: -layout.screenPaddingHorizontal,
-    marginTop: -layout.screenPaddingVertical,
-  },
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
@@ -319,5 +333,6 @@ const styles = StyleSheet.create({
   pillDim: { opacity: 0.6 },
   pillText: { ...typography.button, color: colors.primary },
   notice: { backgroundColor: colors.warningSoft, borderColor: colors.warning },
+  permission: { gap: spacing.md },
   useCurrent: { alignItems: 'center' },
 });

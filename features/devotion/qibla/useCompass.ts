@@ -1,13 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CompassReading } from '@/platform/compass';
 
-import { hasCompassSupport, startCompass, stopCompass } from './compass';
+import {
+  compassPermission,
+  hasCompassSupport,
+  requestCompassPermission,
+  startCompass,
+  stopCompass,
+  type CompassPermission,
+} from './compass';
 
 export interface CompassState {
   /** Null until the support check has answered. */
   support: boolean | null;
   reading: CompassReading | null;
+  /** Null until the grant is known. */
+  permission: CompassPermission | null;
+  /** Asks for orientation access; bound to a tap, since only a tap may ask. */
+  requestPermission: () => void;
 }
 
 // The sensor holds one subscription, so sessions run one after another: a start that finishes
@@ -18,10 +29,32 @@ let previousSession: Promise<void> = Promise.resolve();
 export function useCompass(active: boolean): CompassState {
   const [support, setSupport] = useState<boolean | null>(null);
   const [reading, setReading] = useState<CompassReading | null>(null);
+  const [permission, setPermission] = useState<CompassPermission | null>(null);
+  // No compass is settled once per mount: a return to the tab must not hide the notice while
+  // the check and the start's wait for a first heading run again.
+  const noCompass = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    if (!active) return;
+    void compassPermission().then((state) => {
+      // A tap that answered first has the last word.
+      if (mounted.current) setPermission((held) => held ?? state);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!active || permission !== 'granted' || noCompass.current) return;
     let live = true;
+    const settleNoCompass = () => {
+      noCompass.current = true;
+      setSupport(false);
+    };
     const session = previousSession.then(async () => {
       if (!live) return;
       let supported: boolean;
@@ -31,14 +64,17 @@ export function useCompass(active: boolean): CompassState {
         supported = false;
       }
       if (!live) return;
-      setSupport(supported);
-      if (!supported) return;
+      if (!supported) {
+        settleNoCompass();
+        return;
+      }
+      setSupport(true);
       try {
         await startCompass((next) => {
           if (live) setReading(next);
         });
       } catch {
-        if (live) setSupport(false);
+        if (live) settleNoCompass();
         return;
       }
       if (!live) await stopCompass();
@@ -48,7 +84,14 @@ export function useCompass(active: boolean): CompassState {
       live = false;
       void stopCompass();
     };
-  }, [active]);
+  }, [active, permission]);
 
-  return { support, reading };
+  const requestPermission = useCallback(() => {
+    // Called synchronously from the tap: the browser grants only while the gesture lasts.
+    void requestCompassPermission().then((granted) => {
+      if (mounted.current) setPermission(granted ? 'granted' : 'refused');
+    });
+  }, []);
+
+  return { support, reading, permission, requestPermission };
 }

@@ -52,7 +52,7 @@ export function useQiblaScreen(focused: boolean) {
     };
   }, []);
 
-  const { support, reading } = useCompass(focused);
+  const { support, reading, permission, requestPermission } = useCompass(focused);
 
   const position = liveFix
     ? { latitude: liveFix.latitude, longitude: liveFix.longitude }
@@ -105,6 +105,8 @@ export function useQiblaScreen(focused: boolean) {
     aligned,
     magneticOnly,
     support,
+    permission,
+    requestPermission,
     liveFix,
     refreshing,
     takeLiveFix,

@@ -6,6 +6,7 @@ import {
   detailErrorKind,
   metaLine,
   normalizeWebsiteUrl,
+  coordinatesText,
   phoneLink,
   timingsView,
   websiteLink,
@@ -143,23 +144,49 @@ describe('links handed to other apps', () => {
     if (url !== null) expect(url).toMatch(/^https:\/\//);
   });
 
-  it.each(['   ', 'https://', 'masjid example org', 'https://example.org/\nx'])(
-    'opens nothing for %j',
-    (value) => {
-      expect(websiteLink(value)).toBeNull();
-    },
-  );
+  it.each([
+    '   ',
+    'https://',
+    'masjid example org',
+    'https://example.org/\nx',
+    'javascript:alert(1)//x',
+    'https://example.org:99999/',
+    'http://exa mple.org',
+  ])('opens nothing for %j', (value) => {
+    expect(websiteLink(value)).toBeNull();
+  });
 
   it.each([
     ['+92 21 3307775', 'tel:+92213307775'],
     ['(021) 111-222-333', 'tel:021111222333'],
-    ['0300 1234567?body=x&sms:1', 'tel:030012345671'],
+    ['0300 1234567?body=x&sms:1', 'tel:03001234567'],
     ['*123#', 'tel:*123%23'],
+    ['021-111-786-786 / 0300 1234567', 'tel:021111786786'],
+    ['+92 (21) 555-0101 ext. 7', 'tel:+92215550101'],
+    ['+92 21 555 0101 x12', 'tel:+92215550101'],
+    ['021 3456789, 021 3456790', 'tel:0213456789'],
+    ['021 3456789; 021 3456790', 'tel:0213456789'],
+    ['Tel: 021-3456789', 'tel:0213456789'],
   ])('dials %s as %s', (phone, link) => {
     expect(phoneLink(phone)).toBe(link);
   });
 
-  it.each(['', 'call us', '+'])('gives no call link for %j', (phone) => {
-    expect(phoneLink(phone)).toBeNull();
+  it.each(['', 'call us', '+', 'javascript:alert(1)', 'javascript:alert(12)', 'x 0213456789'])(
+    'gives no call link for %j',
+    (phone) => {
+      expect(phoneLink(phone)).toBeNull();
+    },
+  );
+});
+
+describe('the coordinates text', () => {
+  it.each([
+    [24.8607, 67.0011, '24.8607, 67.0011'],
+    ['24.86070', ' 67.00110 ', '24.86070, 67.00110'],
+    ['NaN', 'NaN', '--, --'],
+    [null, 'Infinity', '--, --'],
+    ['north', 67, '--, 67'],
+  ] as const)('shows %j and %j as %j', (latitude, longitude, text) => {
+    expect(coordinatesText({ latitude, longitude })).toBe(text);
   });
 });

@@ -86,9 +86,11 @@ export function metaLine(
   return parts.length > 0 ? parts.join(' / ') : null;
 }
 
-/** "latitude, longitude" as the server sent them. */
+/** "latitude, longitude" as the server sent them; a value that is no number (null, "NaN") shows "--". */
 export function coordinatesText(masjid: Pick<Masjid, 'latitude' | 'longitude'>): string {
-  return `${masjid.latitude ?? ''}, ${masjid.longitude ?? ''}`;
+  const shown = (value: Masjid['latitude']) =>
+    Number.isFinite(coordinateNumber(value)) ? String(value).trim() : NO_TIME;
+  return `${shown(masjid.latitude)}, ${shown(masjid.longitude)}`;
 }
 
 /** A decimal number read from a coordinate as sent; NaN when it is none. */
@@ -109,28 +111,40 @@ export function normalizeWebsiteUrl(value: string): string {
 const OPENABLE_WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
 
 /**
- * The address the Website button opens, or null when the stored value makes no web address.
- * Whatever the listing says, only an http or https link leaves the app.
+ * The address the Website button opens, or null when the stored value makes no web address the
+ * browser can open. Whatever the listing says, only an http or https link leaves the app.
  */
 export function websiteLink(website: string | null | undefined): string | null {
   const trimmed = (website ?? '').trim();
   if (trimmed === '') return null;
   const url = normalizeWebsiteUrl(trimmed);
   // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(url)) return null;
-  return OPENABLE_WEB_URL.test(url) ? url : null;
+  if (/[\u0000-\u001f\u007f]/.test(url) || !OPENABLE_WEB_URL.test(url)) return null;
+  // "javascript:alert(1)//x" becomes a host with a port of "alert(1)": no browser opens that.
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '' ? url : null;
 }
 
+// A listing may hold several numbers or an extension: only the first number is dialled.
+const NUMBER_SEPARATOR = /[/,;]|ext|x/i;
+const NUMBER_RUN = /[+*(]?[0-9*#(][0-9\s().*#-]*/;
+const MIN_DIGITS = 3;
+
 /**
- * The "tel:" link of the Call button: only the digits of the number, with a leading "+" and the
- * dial-pad "*" and "#" kept; anything else in the listing (letters, blanks, URL syntax) is left out.
- * Null when no digit remains.
+ * The "tel:" link of the Call button, from the first number of the listing only: its digits, with
+ * a leading "+" and the dial-pad "*" and "#" kept. Null when the listing holds no number.
  */
 export function phoneLink(phone: string | null | undefined): string | null {
-  const trimmed = (phone ?? '').trim();
-  const digits = trimmed.replace(/[^0-9*#]/g, '');
-  if (!/[0-9]/.test(digits)) return null;
-  const plus = trimmed.startsWith('+') ? '+' : '';
+  const first = (phone ?? '').split(NUMBER_SEPARATOR)[0] ?? '';
+  const run = NUMBER_RUN.exec(first)?.[0] ?? '';
+  const digits = run.replace(/[^0-9*#]/g, '');
+  if (digits.replace(/[*#]/g, '').length < MIN_DIGITS) return null;
+  const plus = run.startsWith('+') ? '+' : '';
   return `tel:${plus}${digits.replace(/#/g, '%23')}`;
 }
 

@@ -74,6 +74,36 @@ describe('useMasjidDetail', () => {
     expect(result.current.eta?.etaMinutes).toBe(4);
   });
 
+  it('keeps only the rows each card shows when a side list holds 10,000 items', async () => {
+    const many = (make: (i: number) => object) => ({
+      items: Array.from({ length: 10_000 }, (_, i) => make(i)),
+    });
+    service.ok(
+      EVENTS,
+      many((i) => event(`e${i}`, 'm1')),
+    );
+    service.ok(
+      ANNOUNCEMENTS,
+      many((i) => ({ id: `a${i}`, title: 'Notice', body: 'Text' })),
+    );
+    service.ok(
+      RAMADAN,
+      many((i) => ({ id: `r${i}`, ramadanDay: i + 1, gregorianDate: '2027-02-08' })),
+    );
+    service.ok(
+      JUMMAH,
+      many((i) => ({ id: `j${i}`, title: `Session ${i}`, khutbahTime: '13:00', jamaatTime: '13:30' })),
+    );
+    const { result } = render();
+    await flush();
+    const { events, announcements, ramadanDays, jummahSchedules } = result.current.sections;
+    expect([events.length, announcements.length, ramadanDays.length, jummahSchedules.length]).toEqual([
+      10, 10, 5, 12,
+    ]);
+    expect(events.map((e) => e.id).slice(0, 2)).toEqual(['e0', 'e1']);
+    expect(result.current.favoriteKnown).toBe(true);
+  });
+
   it('fails only the card whose side call failed, even on an unreadable reply', async () => {
     service.fail(TODAY_PATH, 500, 'DOWN', 'timings down');
     service.ok(EVENTS, 'not a list');

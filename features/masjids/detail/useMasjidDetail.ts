@@ -17,7 +17,7 @@ import { useLoadScopes } from '@/core/load/useLoadScopes';
 import { useEffectiveLocation } from '@/core/location';
 import { registerCurrentDevice } from '@/core/notifications';
 
-import { isFavoriteIn } from './masjidDetailModel';
+import { isFavoriteIn, RAMADAN_PREVIEW_DAYS } from './masjidDetailModel';
 
 export const DETAIL_LIST_TAKE = 10;
 
@@ -113,9 +113,10 @@ async function loadSections(masjidId: string): Promise<MasjidSections> {
   return {
     timingDay: settledValue(timing, null),
     timingFailed: timing.status === 'rejected',
-    events: settledValue(events, { items: [] }).items,
-    announcements: settledValue(announcements, { items: [] }).items,
-    ramadanDays: settledValue(ramadan, { items: [] }).items,
+    // Whatever a reply holds, each card keeps only the rows it shows.
+    events: settledValue(events, { items: [] }).items.slice(0, DETAIL_LIST_TAKE),
+    announcements: settledValue(announcements, { items: [] }).items.slice(0, DETAIL_LIST_TAKE),
+    ramadanDays: settledValue(ramadan, { items: [] }).items.slice(0, RAMADAN_PREVIEW_DAYS),
     jummahSchedules: settledValue(jummah, { items: [] }).items,
   };
 }

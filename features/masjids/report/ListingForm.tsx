@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '@/core/state/useAppLocale';
@@ -6,6 +7,8 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { TextField } from '@/ui/TextField';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+import { SENDER_NAME_MAX } from './listingFormModel';
 
 export interface ListingFormTexts {
   title: string;
@@ -32,6 +35,8 @@ export interface ListingFormProps<Choice extends string> {
   text: string;
   onText: (text: string) => void;
   mainLines: number;
+  /** The longest main text the service takes. */
+  mainMax: number;
   /** The main input reads left to right (a phone number or a web address). */
   mainLtr?: boolean;
   error: string | null;
@@ -45,7 +50,10 @@ export interface ListingFormProps<Choice extends string> {
 /** The report and suggestion forms: a choice of chips, an optional name and the main text. */
 export function ListingForm<Choice extends string>(props: ListingFormProps<Choice>) {
   const { texts, testIDPrefix: id } = props;
+  const { t } = useTranslation();
   const { isRTL } = useAppLocale();
+  // Said before sending, so a text the service would refuse is never typed in the first place.
+  const count = (text: string, max: number) => t('common.characterCount', { count: text.length, max });
 
   if (props.submitted) {
     return (
@@ -103,6 +111,8 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
         accessibilityLabel={texts.nameLabel}
         value={props.name}
         onChangeText={props.onName}
+        maxLength={SENDER_NAME_MAX}
+        helperText={count(props.name, SENDER_NAME_MAX)}
         style={align}
         testID={`${id}-name`}
       />
@@ -111,6 +121,8 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
         accessibilityLabel={texts.mainLabel}
         value={props.text}
         onChangeText={props.onText}
+        maxLength={props.mainMax}
+        helperText={count(props.text, props.mainMax)}
         multiline
         numberOfLines={props.mainLines}
         style={[styles.multiline, { minHeight: props.mainLines * 22 }, mainDirection]}

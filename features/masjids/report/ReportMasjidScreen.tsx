@@ -8,7 +8,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { localizeMasjidReportTypeLabel } from '@/i18n/labels';
 
 import { ListingForm } from './ListingForm';
-import { buildReportBody, DEFAULT_REPORT_TYPE } from './listingFormModel';
+import { buildReportBody, DEFAULT_REPORT_TYPE, REPORT_DESCRIPTION_MAX } from './listingFormModel';
 import { useListingForm } from './useListingForm';
 
 const sendReport = (body: MasjidReportRequest) => apiClient.masjid.report(body);
@@ -54,6 +54,7 @@ export function ReportMasjidScreen({ navigation, route }: RootStackScreenProps<'
       text={form.text}
       onText={form.setText}
       mainLines={4}
+      mainMax={REPORT_DESCRIPTION_MAX}
       error={form.error}
       submitting={form.submitting}
       submitted={form.submitted}

@@ -12,6 +12,7 @@ import {
   DEFAULT_SUGGEST_FIELD,
   isLeftToRightField,
   SUGGEST_FIELDS,
+  SUGGEST_VALUE_MAX,
   type SuggestField,
 } from './listingFormModel';
 import { useListingForm } from './useListingForm';
@@ -57,6 +58,7 @@ export function SuggestMasjidEditScreen({ navigation, route }: RootStackScreenPr
       text={form.text}
       onText={form.setText}
       mainLines={3}
+      mainMax={SUGGEST_VALUE_MAX}
       mainLtr={isLeftToRightField(form.choice)}
       error={form.error}
       submitting={form.submitting}

@@ -7,6 +7,12 @@ export type SuggestField = (typeof SUGGEST_FIELDS)[number];
 export const DEFAULT_REPORT_TYPE: MasjidReportType = 'OTHER';
 export const DEFAULT_SUGGEST_FIELD: SuggestField = 'address';
 
+// The longest texts the service takes (report and suggestion checks in server/src/groups/masjid.ts);
+// the inputs stop there, so a form the user can fill in is one the service accepts.
+export const REPORT_DESCRIPTION_MAX = 2000;
+export const SUGGEST_VALUE_MAX = 500;
+export const SENDER_NAME_MAX = 120;
+
 /** Phone numbers and web addresses read left to right even in an Urdu or Arabic form. */
 export const isLeftToRightField = (field: SuggestField) => field === 'phone' || field === 'website';
 

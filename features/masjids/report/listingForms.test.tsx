@@ -80,6 +80,7 @@ describe.each([
     failed: 'Could not submit report. Please try again.',
     success: ['Report submitted', 'Thank you. Your report has been submitted for review.'],
     defaults: { reportType: 'OTHER' },
+    mainMax: 2000,
   },
   {
     route: 'SuggestMasjidEdit' as const,
@@ -89,8 +90,24 @@ describe.each([
     failed: 'Could not submit suggestion. Please try again.',
     success: ['Suggestion submitted', 'Thank you. Your correction has been submitted for review.'],
     defaults: { fieldName: 'address' },
+    mainMax: 500,
   },
-])('$route', ({ route, id, path, required, failed, success, defaults }) => {
+])('$route', ({ route, id, path, required, failed, success, defaults, mainMax }) => {
+  it('stops each input at the length the service takes, and says so before sending', () => {
+    openForm(route);
+    const text = screen.getByTestId(`${id}-text`);
+    const name = screen.getByTestId(`${id}-name`);
+    expect([text.getAttribute('maxlength'), name.getAttribute('maxlength')]).toEqual([
+      String(mainMax),
+      '120',
+    ]);
+    expect(screen.getByText(`0 of ${mainMax} characters`)).toBeTruthy();
+    type(`${id}-text`, 'Closed');
+    type(`${id}-name`, 'Bilal');
+    expect(screen.getByText(`6 of ${mainMax} characters`)).toBeTruthy();
+    expect(screen.getByText('5 of 120 characters')).toBeTruthy();
+  });
+
   it('refuses blanks only and sends nothing', async () => {
     openForm(route);
     type(`${id}-text`, '   ');

@@ -1,9 +1,11 @@
+import { DEFAULT_DEV_OSM_TILE_URL } from '@/contract/mapTiles';
+
 // Where the map's look comes from. A deployment may set its own style or tile service; this build
 // sets neither, so the public OpenStreetMap raster tiles are used.
 
 export const MAP_STYLE_URL = '';
 export const MAP_TILE_URL = '';
-export const DEFAULT_DEV_OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export { DEFAULT_DEV_OSM_TILE_URL };
 export const MAP_ATTRIBUTION = '© OpenStreetMap contributors';
 
 export interface RasterMapStyle {

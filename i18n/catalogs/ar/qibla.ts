@@ -38,6 +38,10 @@ export const qibla: TranslatedNamespace<'qibla'> = {
     accuracyFair: 'مقبولة',
     accuracyLow: 'منخفضة',
     magneticNorthNote: 'يُقاس الاتجاه من الشمال المغناطيسي.',
+    enableCompass: 'تفعيل البوصلة',
+    permissionNeeded: 'لا يشارك متصفحك البوصلة إلا بعد أن تسمح بذلك. اضغط "تفعيل البوصلة" لتشغيلها.',
+    permissionRefused:
+      'رُفض الوصول إلى البوصلة، لذا لن يتبع المؤشر حركة هاتفك. اسمح لهذا الموقع بالوصول إلى الحركة والاتجاه من إعدادات المتصفح، ثم اضغط "تفعيل البوصلة" مرة أخرى.',
     alignment: {
       facingQibla: 'متجه نحو القبلة',
       turnSlightlyRight: 'استدر قليلًا إلى اليمين',

@@ -14,4 +14,5 @@ export const common = {
   downloadFailed: 'Could not download this screen',
   downloadFailedHint: 'Check your connection, then reload the page.',
   reloadPage: 'Reload page',
+  characterCount: '{count} of {max} characters',
 } as const satisfies TranslationCatalog;

@@ -39,6 +39,11 @@ export const qibla = {
     accuracyFair: 'Fair',
     accuracyLow: 'Low',
     magneticNorthNote: 'Heading is measured from magnetic north.',
+    enableCompass: 'Enable Compass',
+    permissionNeeded:
+      'Your browser shares the compass only after you allow it. Tap Enable Compass to start it.',
+    permissionRefused:
+      'Compass access was refused, so the needle cannot follow your phone. Allow motion and orientation access for this site in your browser settings, then tap Enable Compass again.',
     alignment: {
       facingQibla: 'Facing Qibla',
       turnSlightlyRight: 'Turn slightly right',

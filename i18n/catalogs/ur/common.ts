@@ -9,6 +9,7 @@ export const common: TranslatedNamespace<'common'> = {
   continue: 'جاری رکھیں',
   goBack: 'واپس جائیں',
   previous: 'پچھلا',
+  characterCount: '{max} میں سے {count} حروف',
   edit: 'ترمیم کریں',
   downloadFailed: 'یہ اسکرین ڈاؤن لوڈ نہیں ہو سکی',
   downloadFailedHint: 'اپنا کنکشن چیک کریں، پھر صفحہ دوبارہ لوڈ کریں۔',

@@ -40,6 +40,11 @@ export const qibla: TranslatedNamespace<'qibla'> = {
     accuracyFair: 'مناسب',
     accuracyLow: 'کم',
     magneticNorthNote: 'رخ مقناطیسی شمال سے ناپا گیا ہے۔',
+    enableCompass: 'کمپاس چالو کریں',
+    permissionNeeded:
+      'آپ کا براؤزر اجازت دینے کے بعد ہی کمپاس دیتا ہے۔ اسے شروع کرنے کے لیے "کمپاس چالو کریں" پر ٹیپ کریں۔',
+    permissionRefused:
+      'کمپاس کی اجازت نہیں دی گئی، اس لیے سوئی آپ کے فون کے ساتھ نہیں گھومے گی۔ براؤزر کی ترتیبات میں اس سائٹ کو حرکت اور سمت کی اجازت دیں، پھر دوبارہ "کمپاس چالو کریں" پر ٹیپ کریں۔',
     alignment: {
       facingQibla: 'رخ قبلے کی طرف ہے',
       turnSlightlyRight: 'تھوڑا دائیں مڑیں',

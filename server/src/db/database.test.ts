@@ -100,7 +100,8 @@ describe(`the data layer on ${testEngine}`, () => {
     });
     await insertedOnce;
     // Read and written from outside while the transaction is open.
-    const seen = db.all('SELECT id FROM notes');
+    // Only the transaction's row: on PostgreSQL the outside write below may well land before this read.
+    const seen = db.all('SELECT id FROM notes WHERE id = ?', 'a');
     const outside = db.run('INSERT INTO notes (id, body) VALUES (?, ?)', 'b', 'outside');
     release();
     await expect(writer).rejects.toThrow('rolled back');

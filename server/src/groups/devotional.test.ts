@@ -60,6 +60,11 @@ describe('devotional plans', () => {
       pendingTodayCount: 1,
       completedTodayCount: 0,
     });
+    const tomorrow = month.items.find(
+      (i) => i.occurrenceDate === '2026-03-14' && i.plan.title === 'Night dua',
+    )!;
+    const early = await call('devotional/complete-occurrence', { occurrenceId: tomorrow.id });
+    expect([early.status, early.body.error]).toEqual([409, 'OCCURRENCE_NOT_DUE']);
     for (let i = 0; i < 2; i++)
       expect((await call('devotional/complete-occurrence', { occurrenceId: today.id })).status).toBe(200);
     expect((await call('devotional/home')).body.data).toEqual({

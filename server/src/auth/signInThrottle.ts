@@ -7,6 +7,14 @@ export interface ThrottleLimits {
   windowMs: number;
 }
 
+type Scope = 'account' | 'address';
+
+/** Bounds the rows the tallies can take, however many accounts or addresses are tried. */
+const MAX_TALLIES = 50_000;
+
+/** How often a process clears out windows that have ended; only housekeeping, it decides no answer. */
+const SWEEP_EVERY_MS = 60_000;
+
 /** Thrown inside the attempt's transaction to undo its counting: a refused attempt counts for nothing. */
 class Refused extends Error {
   constructor(readonly waitMs: number) {
@@ -14,55 +22,53 @@ class Refused extends Error {
   }
 }
 
-/** How often a process clears out windows that have ended; only housekeeping, it decides no answer. */
-const SWEEP_EVERY_MS = 60_000;
-
 /**
- * The counts live in the database, so several service processes (on one machine or many) hold one
- * account or address to one limit. Each count is a row taken by an upsert, which locks it: attempts
- * racing for one account are counted one after another.
+ * The counts live in the database, not in memory, so every process sharing it (on one machine or many)
+ * holds an account or address to one limit, and a restart does not wipe them. Each count is a row taken
+ * by an upsert, which locks it: attempts racing for one account are counted one after another.
  */
 export class SignInThrottle {
-  private lastSweep = 0;
+  private lastSweep = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly db: Db,
     private readonly limits: ThrottleLimits,
   ) {}
 
-  /** Adds one failure to `key`'s window (a new window when the last has ended); the count after it. */
-  private async count(tx: Db, key: string, now: number) {
-    const expired = now - this.limits.windowMs;
+  /** Adds one failure to the window of `key` (a new window when the last has ended); the count after it. */
+  private async count(tx: Db, scope: Scope, key: string, now: number) {
+    const ended = now - this.limits.windowMs;
     return (await tx.get(
-      `INSERT INTO sign_in_failures (key, failures, since) VALUES (?, 1, ?)
-       ON CONFLICT (key) DO UPDATE SET
+      `INSERT INTO sign_in_failures (scope, key, failures, since) VALUES (?, ?, 1, ?)
+       ON CONFLICT (scope, key) DO UPDATE SET
          failures = CASE WHEN sign_in_failures.since <= ? THEN 1 ELSE sign_in_failures.failures + 1 END,
          since = CASE WHEN sign_in_failures.since <= ? THEN excluded.since ELSE sign_in_failures.since END
        RETURNING failures, since`,
+      scope,
       key,
       now,
-      expired,
-      expired,
+      ended,
+      ended,
     )) as { failures: number; since: number };
   }
 
   /**
-   * Counts an attempt as failed before the password is checked, so many sent at once cannot all slip in
-   * while the first are still being checked; `succeeded` takes it back. Answers the seconds to wait
-   * instead when this account or address has used up its window, and then counts nothing.
+   * Seconds to wait when this account or address must wait, or 0 after counting the attempt as failed.
+   * It is counted before the password is checked, so many sent at once cannot all slip in while the
+   * first are still being checked; `succeeded` takes it back.
    */
-  async attempt(account: string, address: string | null, now: number): Promise<number> {
+  async admit(account: string, address: string | null, now: number): Promise<number> {
     await this.sweep(now);
     try {
       await this.db.transaction(
         async (tx) => {
           // The account first, then the address, always: two attempts never hold them in opposite order.
           const tallies = [
-            { tally: await this.count(tx, `account:${account}`, now), limit: this.limits.perAccount },
+            { tally: await this.count(tx, 'account', account, now), limit: this.limits.perAccount },
           ];
           if (address !== null)
             tallies.push({
-              tally: await this.count(tx, `address:${address}`, now),
+              tally: await this.count(tx, 'address', address, now),
               limit: this.limits.perAddress,
             });
           const waits = tallies
@@ -83,12 +89,12 @@ export class SignInThrottle {
   async succeeded(account: string, address: string | null, now: number): Promise<void> {
     await this.db.transaction(
       async (tx) => {
-        await tx.run('DELETE FROM sign_in_failures WHERE key = ?', `account:${account}`);
+        await tx.run("DELETE FROM sign_in_failures WHERE scope = 'account' AND key = ?", account);
         if (address === null) return;
         await tx.run(
           `UPDATE sign_in_failures SET failures = CASE WHEN failures > 0 THEN failures - 1 ELSE 0 END
-           WHERE key = ? AND since > ?`,
-          `address:${address}`,
+           WHERE scope = 'address' AND key = ? AND since > ?`,
+          address,
           now - this.limits.windowMs,
         );
       },
@@ -96,9 +102,17 @@ export class SignInThrottle {
     );
   }
 
+  /** Ended windows go, and past MAX_TALLIES the oldest go too. */
   private async sweep(now: number) {
-    if (now - this.lastSweep < SWEEP_EVERY_MS && now >= this.lastSweep) return;
+    if (Math.abs(now - this.lastSweep) < SWEEP_EVERY_MS) return;
     this.lastSweep = now;
     await this.db.run('DELETE FROM sign_in_failures WHERE since <= ?', now - this.limits.windowMs);
+    const { n } = (await this.db.get('SELECT COUNT(*) AS n FROM sign_in_failures')) as { n: number };
+    if (n <= MAX_TALLIES) return;
+    await this.db.run(
+      `DELETE FROM sign_in_failures WHERE (scope, key) IN (
+         SELECT scope, key FROM sign_in_failures ORDER BY since, scope, key LIMIT ?)`,
+      n - MAX_TALLIES,
+    );
   }
 }

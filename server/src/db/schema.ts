@@ -99,12 +99,12 @@ CREATE TABLE IF NOT EXISTS devotional_occurrences (
   UNIQUE (plan_id, occurrence_date));
 CREATE INDEX IF NOT EXISTS devotional_occurrences_user ON devotional_occurrences(user_id, occurrence_date);
 
--- Failed sign-ins per account or client address, kept here so every process sharing the database counts alike.
-CREATE TABLE IF NOT EXISTS sign_in_failures (key TEXT PRIMARY KEY, failures INTEGER NOT NULL, since INTEGER NOT NULL);
-CREATE INDEX IF NOT EXISTS sign_in_failures_since ON sign_in_failures(since);
-
 CREATE TABLE IF NOT EXISTS daily_hadith (
   id TEXT PRIMARY KEY, date TEXT NOT NULL UNIQUE, collection TEXT, reference TEXT, arabic_text TEXT, translation TEXT);
+
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  scope TEXT NOT NULL, key TEXT NOT NULL, failures INTEGER NOT NULL, since INTEGER NOT NULL, PRIMARY KEY (scope, key));
+CREATE INDEX IF NOT EXISTS sign_in_failures_since ON sign_in_failures(since);
 `;
 
 /**

@@ -93,7 +93,7 @@ async function login(ctx: OpContext) {
   });
   const account = emailKey(body.email);
   const at = ctx.now.getTime();
-  const wait = await ctx.signIns.attempt(account, ctx.clientAddress, at);
+  const wait = await ctx.signIns.admit(account, ctx.clientAddress, at);
   if (wait > 0) throw tooManyAttempts(wait);
   const row = await findUserByEmail(ctx.db, body.email);
   // An unknown e-mail costs the same hashing as a wrong password, so the time taken tells nothing.

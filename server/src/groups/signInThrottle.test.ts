@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { insertRows } from '../db/batch';
 import { listen } from '../listen';
 import { createTestService, DEMO_PASSWORD } from '../testing/testService';
 import type { TestService } from '../testing/testService';
@@ -68,6 +69,30 @@ describe('failed sign-ins per account', () => {
     );
     expect(statuses.filter((r) => r.status === 401)).toHaveLength(10);
     expect(statuses.filter((r) => r.status === 429)).toHaveLength(20);
+  });
+});
+
+describe('the stored counts', () => {
+  it('stay bounded: past 50,000 windows the oldest go, however many accounts are tried', async () => {
+    const service = await createTestService({ now: START });
+    const now = START.getTime();
+    // 50,010 live windows, one a millisecond older than the next; the ten oldest must go.
+    const rows = Array.from({ length: 50_010 }, (_, i) => [
+      'account',
+      `guess${i}@zorvane.test`,
+      1,
+      now - 50_010 + i,
+    ]);
+    await service.db.transaction((tx) =>
+      insertRows(tx, 'sign_in_failures', ['scope', 'key', 'failures', 'since'], rows),
+    );
+    expect((await login(service, 'user@zorvane.test', 'wrong-1')).status).toBe(401);
+    const kept = await service.db.values<[string]>(
+      "SELECT key FROM sign_in_failures WHERE scope = 'account' ORDER BY since, key LIMIT 2",
+    );
+    expect(kept).toEqual([['guess10@zorvane.test'], ['guess11@zorvane.test']]);
+    // The sign-in just made still counts, on its own row.
+    expect(await service.db.get('SELECT COUNT(*) AS n FROM sign_in_failures')).toEqual({ n: 50_001 });
   });
 });
 

@@ -33,6 +33,7 @@ async function startProcess(databaseUrl: string) {
       ZORVANE_DEMO_PASSWORD: PASSWORD,
       ZORVANE_LOG_REQUESTS: '0',
       ZORVANE_SIGNIN_FAILURES_PER_ACCOUNT: '4',
+      ZORVANE_WORKERS: '2',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -161,6 +161,8 @@ export async function openSqlite(path: string): Promise<Db> {
     raw.pragma('journal_mode = WAL');
     // Under WAL, NORMAL syncs only at checkpoints: a power cut could drop writes already answered as done.
     raw.pragma('synchronous = FULL');
+    // Workers each hold a connection to the same file: a writer waits for another's commit instead of failing.
+    raw.pragma('busy_timeout = 5000');
   }
   raw.pragma('foreign_keys = ON');
   raw.exec(schemaFor('sqlite'));

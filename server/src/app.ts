@@ -72,7 +72,10 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       if (!route) throw new ApiFailure(404, 'NOT_FOUND', `No operation at ${c.req.path}`);
       const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes, incomingOf(c));
       const now = service.clock();
-      const caller = await resolveCaller(service, c, route, now);
+      // Most calls carry neither header: they need no lookup, nor the promises one costs.
+      const unnamed =
+        !headerOf(c, 'x-device-token') && (route.ignoresBearer || !headerOf(c, 'authorization'));
+      const caller = unnamed ? { user: null, deviceId: null } : await resolveCaller(service, c, route, now);
       const clientAddress = incomingOf(c)?.socket.remoteAddress ?? null;
       const data = await route.operation({ ...service, body, caller, now, clientAddress });
       payload = successEnvelope(data, requestId);

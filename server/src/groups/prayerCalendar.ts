@@ -15,6 +15,7 @@ import {
 import { computePrayerTimings } from '../prayer/prayerTimes';
 import type { CalculationMethodName } from '../prayer/prayerTimes';
 import { profileCalculation } from '../time/prayerPlace';
+import type { ProfileCalculation } from '../time/prayerPlace';
 import { daysInMonth, toDayKey } from '../time/time';
 
 const placeFields = {
@@ -33,11 +34,14 @@ function checkPlace(lat: number, lon: number) {
 }
 
 // An unknown profile id falls back to the method the app sent.
-async function calculationOf(
+function calculationOf(
   ctx: OpContext,
   body: { calculationMethod: CalculationMethodName; calculationProfileId?: string },
-) {
-  return (await profileCalculation(ctx.db, body.calculationProfileId)) ?? { method: body.calculationMethod };
+): ProfileCalculation | Promise<ProfileCalculation> {
+  const sent = { method: body.calculationMethod };
+  // Most requests name no profile: they need no database read.
+  if (!body.calculationProfileId) return sent;
+  return profileCalculation(ctx.db, body.calculationProfileId).then((found) => found ?? sent);
 }
 
 async function today(ctx: OpContext) {

@@ -136,7 +136,7 @@ describe('sign-in timing', () => {
   // The hashing is what takes the time; checking that both paths hash alike holds on a busy machine,
   // where a stopwatch would not.
   it('hashes an unknown e-mail as a wrong password is hashed, so the time does not tell who has an account', async () => {
-    const passwords = await import('../shared/passwords');
+    const passwords = await import('../auth/passwords');
     const verify = vi.spyOn(passwords, 'verifyPassword');
     const service = await createTestService({ now: START, config: { passwordHashCost: 16384 } });
     const costOfCheck = async (email: string) => {

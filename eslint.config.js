@@ -107,6 +107,28 @@ export default tseslint.config(
     },
   },
   {
+    // Specs take test and expect from the support module, whose test fails a page that breaks the content policy.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use keyValueStore from @/platform/keyValueStore.',
+            },
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Take test and expect from ./support.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The route check reads the client's operation table beside the service's routes, on purpose.
     files: ['server/src/clientRoutes.test.ts'],
     rules: {

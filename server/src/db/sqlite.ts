@@ -15,17 +15,19 @@ function bind(params: SqlParams): unknown[] {
 
 /** The one connection and its prepared statements, shared by the database and its transactions. */
 class Connection {
+  // Keyed by the SQL itself: a statement text kept in a constant is hashed once, not on every call.
   private readonly statements = new Map<string, Statement>();
+  private readonly arrayStatements = new Map<string, Statement>();
 
   constructor(readonly raw: Database.Database) {}
 
   statement(sql: string, asArrays = false): Statement {
-    const key = asArrays ? `values:${sql}` : sql;
-    let statement = this.statements.get(key);
+    const cache = asArrays ? this.arrayStatements : this.statements;
+    let statement = cache.get(sql);
     if (!statement) {
       statement = this.raw.prepare(sql);
       if (asArrays) statement.raw(true);
-      this.statements.set(key, statement);
+      cache.set(sql, statement);
     }
     return statement;
   }

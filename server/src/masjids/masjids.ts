@@ -176,6 +176,14 @@ async function candidatesWithin(db: Db, lat: number, lon: number, radiusKm: numb
   return found;
 }
 
+const rowsSql: string[] = [];
+
+/** The statement that reads `count` masjids by id; one string per count, built once. */
+function rowsByIds(count: number): string {
+  return (rowsSql[count] ??=
+    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE id IN (${Array(count).fill('?').join(', ')})`);
+}
+
 /** The first search circle, as a share of the radius; it doubles until it holds `limit` masjids. */
 const FIRST_CIRCLE = 1 / 8;
 
@@ -199,10 +207,7 @@ export async function nearbyMasjids(
   }
   const nearest = nearestOf(candidates, limit);
   if (nearest.length === 0) return [];
-  const rows = await db.all<MasjidRow>(
-    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE id IN (${nearest.map(() => '?').join(', ')})`,
-    ...nearest.map((c) => c.id),
-  );
+  const rows = await db.all<MasjidRow>(rowsByIds(nearest.length), ...nearest.map((c) => c.id));
   const byId = new Map(rows.map((row) => [row.id, row]));
   return nearest.flatMap((c) => {
     const row = byId.get(c.id);

@@ -11,9 +11,9 @@ import { localizeFiqahLabel } from '@/i18n/labels';
 import { AppHeader } from '@/ui/AppHeader';
 import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { useShellLayout } from '@/ui/ShellLayout';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/core/api/debugLog';
 import { MapMarker, MapSurface, type CameraCommand } from '@/platform/map';
 import { useDirection } from '@/ui/direction';
-import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
 import { MAP_ATTRIBUTION, resolveMapStyle } from '../shared/mapStyle';
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(248, 250, 252, 0.94)',
+    backgroundColor: withAlpha(colors.background, 0.94),
     justifyContent: 'center',
     alignItems: 'stretch',
     padding: spacing.xxl,
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     ...typography.caption,
     fontWeight: '700',
     color: colors.textPrimary,
-    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    backgroundColor: withAlpha(colors.white, 0.96),
     maxWidth: 118,
     paddingHorizontal: spacing.xs,
     borderRadius: radius.sm,

@@ -4,6 +4,8 @@ import { isUniqueViolation } from './database';
 import type { Db } from './database';
 import { ddlFor } from './schema';
 
+import { openDatabase } from '.';
+
 let db: Db;
 
 beforeAll(async () => {
@@ -122,5 +124,24 @@ describe(`the data layer on ${testEngine}`, () => {
       ),
     );
     expect(await db.get('SELECT n FROM notes WHERE id = ?', 'counter')).toEqual({ n: 12 });
+  });
+});
+
+describe('choosing the engine', () => {
+  it('refuses a URL that is not PostgreSQL, without repeating it (it may hold a password)', async () => {
+    const refused = await openDatabase({
+      databaseUrl: 'mysql://u:secret@db/zorvane',
+      dbPath: ':memory:',
+    }).catch((error: Error) => error);
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error).message).toBe(
+      'ZORVANE_DATABASE_URL must be a postgres:// or postgresql:// URL',
+    );
+  });
+
+  it('opens SQLite when no URL is given', async () => {
+    const sqlite = await openDatabase({ dbPath: ':memory:' });
+    expect(sqlite.engine).toBe('sqlite');
+    await sqlite.close();
   });
 });

@@ -52,7 +52,6 @@ export function isUniqueViolation(error: unknown): boolean {
 }
 
 export const newId = () => crypto.randomUUID();
-export const nowIso = (now: Date) => now.toISOString();
 
 export interface DatabaseChoice {
   /** postgres://... selects PostgreSQL; without it the SQLite file is opened. */

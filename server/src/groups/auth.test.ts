@@ -54,6 +54,15 @@ describe('sign-in and registration', () => {
     expect(reply.body.message).toBe(message);
   });
 
+  it('gives one of two registrations of one address sent at once the account, and the other 409', async () => {
+    const register = (name: string) =>
+      service.call('user/register', { name, email: 'twice@example.com', password: 'abcdefg1' });
+    // Both pass the first check while their passwords hash; the unique index decides.
+    const replies = await Promise.all([register('First'), register('Second')]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    expect(replies.find((reply) => reply.status === 409)?.body.error).toBe('EMAIL_IN_USE');
+  });
+
   it('registers with a password of 8 letters and digits, then refuses the same e-mail in other case', async () => {
     const created = await service.call<Session>('user/register', {
       name: 'Hafsa',

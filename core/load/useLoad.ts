@@ -26,7 +26,7 @@ export interface LoadHandle<T> extends LoadState<T> {
 }
 
 type Action<T> =
-  | { type: 'start'; mode: 'fresh' | 'retry' | 'refresh' }
+  | { type: 'start'; mode: 'fresh' | 'retry' | 'refresh'; keep: boolean }
   | { type: 'idle' }
   | { type: 'success'; data: T }
   | { type: 'failure'; error: unknown }
@@ -49,7 +49,7 @@ function reducer<T>(state: LoadState<T>, action: Action<T>): LoadState<T> {
     case 'start':
       if (action.mode === 'refresh') return { ...state, refreshing: true };
       return {
-        data: action.mode === 'fresh' ? undefined : state.data,
+        data: action.mode === 'fresh' && !action.keep ? undefined : state.data,
         error: undefined,
         status: 'loading',
         loading: true,
@@ -68,9 +68,13 @@ function reducer<T>(state: LoadState<T>, action: Action<T>): LoadState<T> {
  * The one way a screen loads data. `load` runs whenever `deps` change (pass `null` to load nothing:
  * the state goes idle). Only the newest run may write: a reply that arrives after newer inputs, a
  * newer run or an unmount is dropped. New inputs clear the held data so another input's reply never
- * shows under the new one.
+ * shows under the new one, unless `keepWhileLoading` asks to show it until the new reply replaces it.
  */
-export function useLoad<T>(load: (() => Promise<T>) | null, deps: DependencyList): LoadHandle<T> {
+export function useLoad<T>(
+  load: (() => Promise<T>) | null,
+  deps: DependencyList,
+  { keepWhileLoading = false }: { keepWhileLoading?: boolean } = {},
+): LoadHandle<T> {
   // A load that will run starts out loading, so the first frame never shows an empty state.
   const [state, dispatch] = useReducer(reducer<T>, load !== null, (enabled): LoadState<T> =>
     enabled ? LOADING : IDLE,
@@ -78,6 +82,8 @@ export function useLoad<T>(load: (() => Promise<T>) | null, deps: DependencyList
   const loadRef = useRef(load);
   loadRef.current = load;
   const modeRef = useRef<'fresh' | 'retry' | 'refresh'>('fresh');
+  const keepRef = useRef(keepWhileLoading);
+  keepRef.current = keepWhileLoading;
 
   const run = useCallback(async (isCurrent: () => boolean) => {
     const current = loadRef.current;
@@ -87,7 +93,7 @@ export function useLoad<T>(load: (() => Promise<T>) | null, deps: DependencyList
       dispatch({ type: 'idle' });
       return;
     }
-    dispatch({ type: 'start', mode });
+    dispatch({ type: 'start', mode, keep: keepRef.current });
     try {
       const data = await current();
       if (isCurrent()) dispatch({ type: 'success', data });

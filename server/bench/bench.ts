@@ -1,11 +1,11 @@
 /**
  * Benchmarks the heaviest public operations on a database of 100,000 masjids, each next to a baseline
  * measured in the same run: nearby search against a full table scan, and the monthly calendar against
- * calling adhan directly for the same days. Then 200 concurrent HTTP clients on today's prayer times and
- * nearby search, and what a durable commit costs a write.
+ * calling adhan directly for the same days. Then what a durable commit costs a write, and 200 concurrent HTTP
+ * clients on today's prayer times and nearby search, against one worker and against several.
  */
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,7 +18,6 @@ import { loadConfig } from '../src/config';
 import type { SqlValue } from '../src/db';
 import { insertRows } from '../src/db/batch';
 import { scratchSchema } from '../src/db/scratch';
-import { listen } from '../src/listen';
 import { createService } from '../src/service';
 
 const MASJIDS = 100_000;
@@ -203,17 +202,14 @@ try {
     console.log(row('activity/track (PostgreSQL commit)', writeNormal));
   }
 
-  // Real sockets: the server on this thread, the clients on worker threads so they do not share its loop.
-  const server = listen(app, { port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const { port } = server.address() as AddressInfo;
-  const places =
-    (await db.all(`SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
-       UNION ALL SELECT latitude, longitude, timezone FROM cities`)) as {
-      latitude: number;
-      longitude: number;
-      timezone: string;
-    }[];
+  const places = (await db.all(
+    `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
+       UNION ALL SELECT latitude, longitude, timezone FROM cities`,
+  )) as { latitude: number; longitude: number; timezone: string }[];
+  await db.close();
+
+  // Real sockets: the service as it runs, once as one process and once as workers, on this same database;
+  // the clients on worker threads of this process.
   const today = new Date().toISOString().slice(0, 10);
   const todayBodies = places.flatMap((place) =>
     (['HANAFI', 'SHAFI'] as const).map((fiqah) => ({
@@ -223,7 +219,7 @@ try {
       calculationMethod: 'KARACHI',
     })),
   );
-  const load = async (path: string, bodies: unknown[]) => {
+  const load = async (port: number, path: string, bodies: unknown[]) => {
     const result = await autocannon({
       url: `http://127.0.0.1:${port}`,
       connections: 200,
@@ -236,23 +232,61 @@ try {
         body: JSON.stringify(body),
       })),
     });
-    if (result.non2xx > 0 || result.errors > 0)
-      throw new Error(`${path}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+    if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0)
+      throw new Error(
+        `${path}: ${result.non2xx} non-2xx replies, ${result.errors} errors, ${result.timeouts} timeouts`,
+      );
     return result;
   };
-  const loadRow = (name: string, r: autocannon.Result) =>
-    `${name.padEnd(52)} ${r.requests.average.toFixed(0).padStart(9)} ${r.latency.p50.toFixed(0).padStart(9)} ${r.latency.p99.toFixed(0).padStart(9)}`;
-  const todayLoad = await load('prayer-calendar/today', todayBodies);
-  const nearbyLoad = await load('masjid/nearby', queries);
+  const underLoad = async (workers: number) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        ZORVANE_DB: config.dbPath,
+        // Empty on SQLite; on PostgreSQL the bench's own schema, not the one the base URL names.
+        ZORVANE_DATABASE_URL: config.databaseUrl ?? '',
+        ZORVANE_WORKERS: String(workers),
+        ZORVANE_DEMO_PASSWORD: config.demoPassword,
+        ZORVANE_LOG_REQUESTS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /service on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+          if (match) resolve(Number(match[1]));
+        });
+        child.once('exit', (code) => reject(new Error(`service ended with ${code}: ${out}`)));
+      });
+      return {
+        today: await load(port, 'prayer-calendar/today', todayBodies),
+        nearby: await load(port, 'masjid/nearby', queries),
+      };
+    } finally {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await ended;
+    }
+  };
+  const workers = loadConfig({ ZORVANE_WORKERS: process.env.ZORVANE_WORKERS }).workers;
+  const single = await underLoad(1);
+  const many = await underLoad(workers);
+
+  const loadRow = (name: string, r: autocannon.Result, base?: autocannon.Result) =>
+    `${name.padEnd(52)} ${r.requests.average.toFixed(0).padStart(9)} ${r.latency.p50.toFixed(0).padStart(9)} ${r.latency.p99.toFixed(0).padStart(9)}` +
+    (base ? ` ${(r.requests.average / base.requests.average).toFixed(2).padStart(8)}x` : '');
   console.log(
-    `\n${`200 concurrent clients, ${todayBodies.length} / ${queries.length} distinct bodies`.padEnd(52)} ${'replies/s'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p99 ms'.padStart(9)}`,
+    `\n${`200 concurrent clients, ${todayBodies.length} / ${queries.length} distinct bodies`.padEnd(52)} ${'replies/s'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p99 ms'.padStart(9)} ${'vs one'.padStart(9)}`,
   );
-  console.log(loadRow('prayer-calendar/today', todayLoad));
-  console.log(loadRow('masjid/nearby', nearbyLoad));
-  await new Promise((resolve) => server.close(resolve));
-  // Requests the load cut off at its end may still be running their queries: let them finish first.
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  await db.close();
+  console.log(loadRow('prayer-calendar/today, 1 worker', single.today));
+  console.log(loadRow(`prayer-calendar/today, ${workers} workers`, many.today, single.today));
+  console.log(loadRow('masjid/nearby, 1 worker', single.nearby));
+  console.log(loadRow(`masjid/nearby, ${workers} workers`, many.nearby, single.nearby));
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -25,6 +25,30 @@ async function deviceTokenKey(db: Db): Promise<string> {
   return row.value;
 }
 
+/** Processes sharing one database seed it one at a time; the later ones find it done. */
+function seedService(db: Db, config: ServiceConfig, now: Date): Promise<SeedResult> {
+  return db.exclusive((tx) =>
+    seedDatabase(tx, {
+      now,
+      demoPassword: config.demoPassword,
+      passwordHashCost: config.passwordHashCost,
+      timezone: config.platformTimezone,
+    }),
+  );
+}
+
+/** Seeds the database once and leaves it closed, for the workers to open. */
+export async function seedOnce(config: ServiceConfig, now = new Date()): Promise<SeedResult> {
+  const db = await openDatabase(config);
+  try {
+    const seed = await seedService(db, config, now);
+    await deviceTokenKey(db);
+    return seed;
+  } finally {
+    await db.close();
+  }
+}
+
 export interface Service {
   app: Hono;
   context: ServiceContext;
@@ -33,19 +57,12 @@ export interface Service {
 
 export async function createService(
   config: ServiceConfig,
-  options: { clock?: () => Date; staticDir?: string } = {},
+  options: { clock?: () => Date; staticDir?: string; seeded?: boolean } = {},
 ): Promise<Service> {
   const clock = options.clock ?? (() => new Date());
   const db = await openDatabase(config);
-  // Processes sharing one database seed it one at a time; the later ones find it done.
-  const seed = await db.exclusive((tx) =>
-    seedDatabase(tx, {
-      now: clock(),
-      demoPassword: config.demoPassword,
-      passwordHashCost: config.passwordHashCost,
-      timezone: config.platformTimezone,
-    }),
-  );
+  // A worker of a cluster opens a database the first process has seeded already.
+  const seed = options.seeded ? { createdDemoAccounts: false } : await seedService(db, config, clock());
   const context: ServiceContext = {
     db,
     config,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,9 +14,9 @@ import { trackMapEvent } from '../shared/trackMapEvent';
 
 import {
   cameraFor,
-  MARKER_MOVE_MS,
-  MARKER_ZOOM,
+  markerCamera,
   pinColor,
+  placesKey,
   shortMasjidLabel,
   USER_ZOOM,
   usableMasjids,
@@ -46,14 +46,23 @@ export function MapViewScreen({
   const dir = useDirection();
   const [style] = useState(() => resolveMapStyle());
   const placed = useMemo(() => usableMasjids(masjids), [masjids]);
-  const [selected, setSelected] = useState<MapMasjidItem | null>(null);
+  const placedRef = useRef(placed);
+  placedRef.current = placed;
+  // Kept by id and read from the current items, so a time that lands later shows in the open sheet.
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const selected = useMemo(
+    () => (selectedId === null ? null : (placed.find((p) => p.masjid.id === selectedId)?.masjid ?? null)),
+    [placed, selectedId],
+  );
   const [mapError, setMapError] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
   const [camera, setCamera] = useState<CameraCommand | undefined>(undefined);
 
+  // Times arriving rebuild the items but move no pin: only a changed set of places refits the camera.
+  const places = placesKey(placed);
   useEffect(() => {
-    setCamera(cameraFor([userLongitude, userLatitude], placed));
-  }, [placed, userLatitude, userLongitude, generation]);
+    setCamera(cameraFor([userLongitude, userLatitude], placedRef.current));
+  }, [places, userLatitude, userLongitude, generation]);
 
   const count = masjids.length;
   useEffect(() => {
@@ -62,27 +71,22 @@ export function MapViewScreen({
 
   useEffect(() => {
     if (selectedMasjidId == null) return;
-    setSelected(placed.find((p) => p.masjid.id === selectedMasjidId)?.masjid ?? null);
-  }, [selectedMasjidId, placed]);
+    setSelectedId(selectedMasjidId);
+  }, [selectedMasjidId]);
 
   const selectPin = useCallback(
-    ({ masjid, latitude, longitude }: PlacedMasjid) => {
-      setSelected(masjid);
+    (pin: PlacedMasjid) => {
+      const { masjid } = pin;
+      setSelectedId(masjid.id);
       onSelectMasjid?.(masjid.id);
       trackMapEvent('map_marker_opened', { masjidName: masjid.name }, masjid.id);
-      setCamera({
-        kind: 'center',
-        center: [longitude, latitude],
-        zoom: MARKER_ZOOM,
-        duration: MARKER_MOVE_MS,
-        easing: 'easeTo',
-      });
+      setCamera(markerCamera(pin, placedRef.current));
     },
     [onSelectMasjid],
   );
 
   const close = useCallback(() => {
-    setSelected(null);
+    setSelectedId(null);
     onSelectMasjid?.(null);
   }, [onSelectMasjid]);
 

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEntering } from '@/ui/animation';
 import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { homeCardStyles } from './homeCardStyles';
 import { HomeIcon } from './HomeIcon';
 import { getAzkarSummary, type DevotionalHomeSummary } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
+import { useHomeEntering } from './homeMotion';
 
 export interface AzkarPlansCardProps {
   devotionalSummary: DevotionalHomeSummary | null;
@@ -24,7 +23,7 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
   user,
 }: AzkarPlansCardProps) {
   const { t } = useTranslation();
-  const enter = useEntering({ delayMs: 220, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 220 }).style;
   const text = getAzkarSummary(
     { loading: devotionalLoading, signedIn: Boolean(user), summary: devotionalSummary },
     t,

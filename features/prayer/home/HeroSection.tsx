@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerSlotKey, PrayerTimings } from '@/core/prayer/prayerTime';
-import { useEntering } from '@/ui/animation';
 import { type Direction } from '@/ui/direction';
 import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HeroBackground } from './HeroBackground';
 import { HomeIcon } from './HomeIcon';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
+import { useHomeEntering } from './homeMotion';
 import { PrayerProgressRing } from './PrayerProgressRing';
 import { PrayerStrip } from './PrayerStrip';
 import { TopBar } from './TopBar';
@@ -34,7 +33,7 @@ export interface HeroSectionProps {
 export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
   const { t } = useTranslation();
   const { dir, currentPrayer, timings } = props;
-  const enter = useEntering({ damping: 18, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ damping: 18 }).style;
 
   return (
     <Animated.View style={enter} testID="home-hero">

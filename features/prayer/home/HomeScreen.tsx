@@ -35,6 +35,7 @@ import {
   getPrayerProgress,
   getUserName,
 } from './homeModel';
+import { HomeEntrance } from './homeMotion';
 import { HomeSkeleton } from './HomeSkeleton';
 import { LiveHadithOfDayCard } from './LiveHadithOfDayCard';
 import { PrayerSectionError } from './PrayerSectionError';
@@ -161,7 +162,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         }
         testID="home-scroll"
       >
-        {body}
+        {/* Built while the splash still covers it: shown in place, not faded in after the splash. */}
+        <HomeEntrance.Provider value={navigation.isFocused()}>{body}</HomeEntrance.Provider>
       </ScrollView>
       <BrandedAccountPromptModal
         visible={promptVisible}

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEntering } from '@/ui/animation';
 import { homeColors, spacing } from '@/ui/theme';
 
 import { homeCardStyles } from './homeCardStyles';
 import { HomeIcon } from './HomeIcon';
 import { getHadithBadge, type DailyHadithView } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
+import { useHomeEntering } from './homeMotion';
 
 export interface LiveHadithOfDayCardProps {
   hadith: DailyHadithView | null;
@@ -25,7 +24,7 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
   onPress,
 }: LiveHadithOfDayCardProps) {
   const { t } = useTranslation();
-  const enter = useEntering({ delayMs: 180, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 180 }).style;
   const badge = getHadithBadge(hadith);
   return (
     <Animated.View style={[homeCardStyles.outer, enter]}>

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEntering } from '@/ui/animation';
 import { useDirection, type Direction } from '@/ui/direction';
 import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import type { HomeIconName } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
+import { useHomeEntering } from './homeMotion';
 
 export interface QuickActionsSectionProps {
   onHadithPress: () => void;
@@ -23,7 +22,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
   const dir = useDirection();
-  const enter = useEntering({ delayMs: 90, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 90 }).style;
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>

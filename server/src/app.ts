@@ -7,6 +7,7 @@ import { resolveBearer, resolveDeviceToken } from './auth/auth';
 import { groups } from './groups';
 import { readJsonBody } from './http/body';
 import { ApiFailure, failureEnvelope, successEnvelope } from './http/envelope';
+import { InFlight } from './http/inFlight';
 import type { Caller, EndpointGroup, Operation, ServiceContext } from './http/operation';
 
 interface Route {
@@ -54,11 +55,24 @@ async function resolveCaller(service: ServiceContext, c: Context, route: Route, 
 }
 
 /** The API under /api: POST only, and every reply (errors included) a JSON envelope. */
-export function createApi(service: ServiceContext, list: readonly EndpointGroup[] = groups): Hono {
+export function createApi(
+  service: ServiceContext,
+  list: readonly EndpointGroup[] = groups,
+  inFlight = new InFlight(),
+): Hono {
   const table = routeTable(list);
   const api = new Hono();
 
   api.all('/api/*', async (c) => {
+    inFlight.enter();
+    try {
+      return await answer(c);
+    } finally {
+      inFlight.leave();
+    }
+  });
+
+  async function answer(c: Context) {
     const requestId = crypto.randomUUID();
     const started = performance.now();
     c.header('X-Request-Id', requestId);
@@ -94,7 +108,7 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       console.log(`${c.req.method} ${c.req.path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
     }
     return c.json(payload, status as 200);
-  });
+  }
 
   return api;
 }

@@ -9,6 +9,8 @@ import { SignInThrottle } from './auth/signInThrottle';
 import type { ServiceConfig } from './config';
 import { openDatabase } from './db';
 import type { Db } from './db';
+import { groups } from './groups';
+import { InFlight } from './http/inFlight';
 import type { ServiceContext } from './http/operation';
 import { securityHeaders } from './http/securityHeaders';
 import { webApp } from './http/webApp';
@@ -53,6 +55,8 @@ export interface Service {
   app: Hono;
   context: ServiceContext;
   seed: SeedResult;
+  /** Settles once no operation is under way: a shutdown waits for it before closing the database. */
+  idle: () => Promise<void>;
 }
 
 export async function createService(
@@ -78,10 +82,11 @@ export async function createService(
 
   const app = new Hono();
   app.use('*', securityHeaders(config.apiBaseUrl));
-  app.route('/', createApi(context));
+  const inFlight = new InFlight();
+  app.route('/', createApi(context, groups, inFlight));
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
     app.use('/*', webApp(staticDir));
   }
-  return { app, context, seed };
+  return { app, context, seed, idle: () => inFlight.idle() };
 }

@@ -11,9 +11,13 @@ import { join } from 'node:path';
 
 import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
 import autocannon from 'autocannon';
+import type Database from 'better-sqlite3';
 
 import { haversineKm } from '../../contract/geo';
 import { loadConfig } from '../src/config';
+import type { SqlValue } from '../src/db';
+import { insertRows } from '../src/db/batch';
+import { scratchSchema } from '../src/db/scratch';
 import { createService } from '../src/service';
 
 const MASJIDS = 100_000;
@@ -56,10 +60,15 @@ async function measure(runs: number, work: (i: number) => unknown | Promise<unkn
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
+// With ZORVANE_DATABASE_URL the bench runs on PostgreSQL, in a schema of its own that it drops after.
+const scratch = process.env.ZORVANE_DATABASE_URL
+  ? await scratchSchema(process.env.ZORVANE_DATABASE_URL)
+  : undefined;
 try {
   const config = {
     ...loadConfig({}),
     dbPath: join(dir, 'bench.db'),
+    databaseUrl: scratch?.url,
     demoPassword: 'bench-pass-1',
     logRequests: false,
   };
@@ -67,24 +76,44 @@ try {
   const { db } = context;
 
   const next = random(7);
-  const insert = db.prepare(
-    `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-     VALUES (?, ?, 'Asia/Karachi', ?, ?, 0, 'UNVERIFIED', '2026-01-01T00:00:00Z', '2026-01-01T00:00:00Z')`,
-  );
   const seedStart = performance.now();
-  db.transaction(() => {
-    for (let i = 0; i < MASJIDS; i++) {
-      const [lat, lon] = CENTRES[i % CENTRES.length];
-      // Dense in the centre, thinning out to about 60 km.
-      const r = Math.sqrt(next()) * 0.55;
-      const angle = next() * 2 * Math.PI;
-      insert.run(`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle));
-    }
-  })();
-  db.exec('ANALYZE');
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM masjids').get() as { n: number }).n;
+  const rows: SqlValue[][] = [];
+  for (let i = 0; i < MASJIDS; i++) {
+    const [lat, lon] = CENTRES[i % CENTRES.length];
+    // Dense in the centre, thinning out to about 60 km.
+    const r = Math.sqrt(next()) * 0.55;
+    const angle = next() * 2 * Math.PI;
+    rows.push([`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle)]);
+  }
+  await db.transaction((tx) =>
+    insertRows(
+      tx,
+      'masjids',
+      [
+        'id',
+        'name',
+        'latitude',
+        'longitude',
+        'timezone',
+        'is_verified',
+        'verification_level',
+        'created_at',
+        'updated_at',
+      ],
+      rows.map((row) => [
+        ...row,
+        'Asia/Karachi',
+        0,
+        'UNVERIFIED',
+        '2026-01-01T00:00:00Z',
+        '2026-01-01T00:00:00Z',
+      ]),
+    ),
+  );
+  await db.exec('ANALYZE');
+  const count = ((await db.get('SELECT COUNT(*) AS n FROM masjids')) as { n: number }).n;
   console.log(
-    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${config.dbPath})\n`,
+    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${db.engine === 'sqlite' ? config.dbPath : 'PostgreSQL'})\n`,
   );
 
   const queries = Array.from({ length: 200 }, (_, i) => {
@@ -107,10 +136,11 @@ try {
   };
 
   const nearby = await measure(400, (i) => post('masjid/nearby', queries[i % queries.length]));
-  const scanAll = db.prepare('SELECT id, name, latitude, longitude FROM masjids');
-  const fullScan = await measure(25, (i) => {
+  const fullScan = await measure(25, async (i) => {
     const q = queries[i % queries.length];
-    const rows = scanAll.all() as { id: string; latitude: number; longitude: number }[];
+    const rows = await db.all<{ id: string; latitude: number; longitude: number }>(
+      'SELECT id, name, latitude, longitude FROM masjids',
+    );
     return rows
       .map((row) => ({ row, d: haversineKm(q.latitude, q.longitude, row.latitude, row.longitude) }))
       .filter((x) => x.d <= q.radiusKm)
@@ -142,14 +172,15 @@ try {
 
   // A write as small as a request gets, one transaction each: what the commit's sync costs.
   const track = (i: number) => post('activity/track', { eventType: 'map_opened', metadata: { count: i } });
+  const sqlite = db.engine === 'sqlite' ? (db as unknown as { raw: Database.Database }).raw : undefined;
   const writeAt = async (mode: 'NORMAL' | 'FULL') => {
-    db.pragma(`synchronous = ${mode}`);
+    sqlite?.pragma(`synchronous = ${mode}`);
     return measure(300, track);
   };
-  const configured = db.pragma('synchronous', { simple: true });
+  const configured = sqlite?.pragma('synchronous', { simple: true });
   const writeNormal = await writeAt('NORMAL');
-  const writeFull = await writeAt('FULL');
-  db.pragma(`synchronous = ${configured}`);
+  const writeFull = sqlite ? await writeAt('FULL') : writeNormal;
+  sqlite?.pragma(`synchronous = ${configured}`);
 
   const row = (name: string, r: { p50: number; p95: number }) =>
     `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
@@ -161,21 +192,23 @@ try {
   );
   console.log(row('prayer-calendar/monthly (whole request)', monthly));
   console.log(row('  baseline: raw adhan, same days', rawAdhan));
-  console.log(row('activity/track, synchronous = NORMAL', writeNormal));
-  console.log(row('activity/track, synchronous = FULL', writeFull));
-  console.log(
-    `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
-  );
+  if (sqlite) {
+    console.log(row('activity/track, synchronous = NORMAL', writeNormal));
+    console.log(row('activity/track, synchronous = FULL', writeFull));
+    console.log(
+      `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
+    );
+  } else {
+    console.log(row('activity/track (PostgreSQL commit)', writeNormal));
+  }
 
-  const places = db
-    .prepare(
-      `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
+  const places = (await db.all(
+    `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
        UNION ALL SELECT latitude, longitude, timezone FROM cities`,
-    )
-    .all() as { latitude: number; longitude: number; timezone: string }[];
-  db.close();
+  )) as { latitude: number; longitude: number; timezone: string }[];
+  await db.close();
 
-  // Real sockets: the service as it runs, once as one process and once as workers, on this same file;
+  // Real sockets: the service as it runs, once as one process and once as workers, on this same database;
   // the clients on worker threads of this process.
   const today = new Date().toISOString().slice(0, 10);
   const todayBodies = places.flatMap((place) =>
@@ -212,6 +245,8 @@ try {
         PORT: '0',
         HOST: '127.0.0.1',
         ZORVANE_DB: config.dbPath,
+        // Empty on SQLite; on PostgreSQL the bench's own schema, not the one the base URL names.
+        ZORVANE_DATABASE_URL: config.databaseUrl ?? '',
         ZORVANE_WORKERS: String(workers),
         ZORVANE_DEMO_PASSWORD: config.demoPassword,
         ZORVANE_LOG_REQUESTS: '0',

@@ -14,7 +14,7 @@ export interface Started {
 }
 
 async function serveHere(config: ServiceConfig, staticDir: string, seeded: boolean) {
-  const { app, context, seed } = await createService(config, { staticDir, seeded });
+  const { app, context, seed, idle } = await createService(config, { staticDir, seeded });
   let server: Server;
   const address = new Promise<string>((resolve) => {
     server = listen(app, { port: config.port, hostname: config.host }, (info) =>
@@ -23,10 +23,12 @@ async function serveHere(config: ServiceConfig, staticDir: string, seeded: boole
   });
   const stop = () =>
     new Promise<void>((resolve) => {
-      // Requests under way finish first; then the database closes, folding its write-ahead log back into the file.
+      // Requests under way finish first (their connections, then their operations); then the database
+      // closes, folding its write-ahead log back into the file.
       server.close(() => {
-        context.db.close();
-        resolve();
+        void idle()
+          .then(() => context.db.close())
+          .then(resolve);
       });
     });
   return { seed, address, stop };

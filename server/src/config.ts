@@ -5,6 +5,8 @@ export interface ServiceConfig {
   port: number;
   host: string;
   dbPath: string;
+  /** postgres://... runs the service on that PostgreSQL instead of the SQLite file at dbPath. */
+  databaseUrl?: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   /** Password of the seeded demo accounts; generated at first seeding when unset. */
@@ -42,6 +44,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     port: positiveInt(env.PORT, 4000),
     host: env.HOST?.trim() || '127.0.0.1',
     dbPath,
+    databaseUrl: env.ZORVANE_DATABASE_URL?.trim() || undefined,
     accessTokenTtlSeconds: positiveInt(env.ZORVANE_ACCESS_TOKEN_TTL_SECONDS, 15 * 60),
     refreshTokenTtlSeconds: positiveInt(env.ZORVANE_REFRESH_TOKEN_TTL_SECONDS, 30 * 24 * 3600),
     demoPassword: env.ZORVANE_DEMO_PASSWORD || undefined,

@@ -17,8 +17,8 @@ import { build } from 'vite';
 
 import { chromiumPath } from '../../e2e/env';
 import { loadConfig } from '../../server/src/config';
+import { webApp } from '../../server/src/http/webApp';
 import { createService } from '../../server/src/service';
-import { webApp } from '../../server/src/shared/webApp';
 
 import { runScenario, SCENARIOS, type ScenarioRun } from './scenarios';
 

@@ -21,7 +21,6 @@ import { openMapsRoute } from '../shared/openMapsRoute';
 import { trackMapEvent } from '../shared/trackMapEvent';
 
 import {
-  coordinateNumber,
   coordinatesText,
   detailErrorKind,
   metaLine,
@@ -194,8 +193,8 @@ function HeaderPanel({
   const startDirections = () => {
     trackMapEvent('navigation_started', { masjidName: masjid.name }, masjid.id);
     openMapsRoute({
-      latitude: coordinateNumber(masjid.latitude),
-      longitude: coordinateNumber(masjid.longitude),
+      latitude: masjid.latitude ?? Number.NaN,
+      longitude: masjid.longitude ?? Number.NaN,
       label: masjid.name,
     });
   };

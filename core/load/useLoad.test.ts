@@ -118,7 +118,7 @@ describe('useLoad', () => {
 
   it.each([
     ['clears', {}, undefined],
-    ['keeps, with keepData,', { keepData: true }, 'a-reply'],
+    ['keeps, with keepWhileLoading,', { keepWhileLoading: true }, 'a-reply'],
   ])('%s the data while new inputs load', async (_label, options, shown) => {
     const { load, pending } = heldLoads<string>();
     const { result, rerender } = renderHook(({ id }) => useLoad(() => load(), [id], options), {
@@ -131,7 +131,7 @@ describe('useLoad', () => {
 
   it('takes the data away on a failure when told not to keep it', async () => {
     const { load, pending } = heldLoads<string>();
-    const { result } = renderHook(() => useLoad(() => load(), [], { keepDataOnError: false }));
+    const { result } = renderHook(() => useLoad(() => load(), [], { keepOnError: false }));
     await act(async () => pending[0].resolve('first'));
     await act(async () => {
       const refreshing = result.current.refresh();

@@ -43,9 +43,9 @@ export interface LoadOptions<T> {
   /** A reply already in hand for the first inputs (the splash's prefetch): shown on the first render. */
   initial?: () => T | undefined;
   /** New inputs keep the shown data until their reply lands, instead of clearing it. */
-  keepData?: boolean;
+  keepWhileLoading?: boolean;
   /** False when a failure must take the shown data away (a stale day's times are worse than none). */
-  keepDataOnError?: boolean;
+  keepOnError?: boolean;
 }
 
 type Mode = 'fresh' | 'retry' | 'refresh' | 'handover';
@@ -63,10 +63,10 @@ const LOADING = { ...IDLE, status: 'loading', loading: true } as const;
 // The scope every run is tracked in; ending it before each run is what makes the newest one win.
 const RUN = '\u0000run';
 
-function started<T>(state: LoadState<T>, mode: Mode, keepData: boolean): LoadState<T> {
+function started<T>(state: LoadState<T>, mode: Mode, keepWhileLoading: boolean): LoadState<T> {
   if (mode === 'handover') return state;
   if (mode === 'refresh') return state.refreshing ? state : { ...state, refreshing: true };
-  const data = mode === 'retry' || keepData ? state.data : undefined;
+  const data = mode === 'retry' || keepWhileLoading ? state.data : undefined;
   if (state.status === 'loading' && !state.refreshing && state.error === undefined && state.data === data)
     return state;
   return { data, error: undefined, status: 'loading', loading: true, refreshing: false };
@@ -82,7 +82,7 @@ function succeeded<T>(state: LoadState<T>, data: T): LoadState<T> {
  * The one way a screen loads data. `load` runs whenever `deps` change (pass `null` to load nothing:
  * the state goes idle). Only the newest run may write: a reply that arrives after newer inputs, a
  * newer run, the end of a scope it was tracked in or an unmount is dropped. New inputs clear the held
- * data (unless `keepData`) so another input's reply never shows under the new one. Flows where
+ * data (unless `keepWhileLoading`) so another input's reply never shows under the new one. Flows where
  * several runs are current at once (a press next to a load) track them in scopes of their own.
  */
 export function useLoad<T>(
@@ -90,7 +90,7 @@ export function useLoad<T>(
   deps: DependencyList,
   options: LoadOptions<T> = {},
 ): LoadHandle<T> {
-  const { keepData = false, keepDataOnError = true } = options;
+  const { keepWhileLoading = false, keepOnError = true } = options;
   const handedOver = useRef<T | undefined>(undefined);
   // A load that will run starts out loading, so the first frame never shows an empty state.
   const [state, setState] = useState<LoadState<T>>(() => {
@@ -103,8 +103,8 @@ export function useLoad<T>(
   });
   const loadRef = useRef(load);
   loadRef.current = load;
-  const keepRef = useRef({ keepData, keepDataOnError });
-  keepRef.current = { keepData, keepDataOnError };
+  const keepRef = useRef({ keepWhileLoading, keepOnError });
+  keepRef.current = { keepWhileLoading, keepOnError };
   const modeRef = useRef<Mode>(handedOver.current === undefined ? 'fresh' : 'handover');
   const pendingScopes = useRef<string[]>([]);
 
@@ -139,7 +139,7 @@ export function useLoad<T>(
       return;
     }
     const isCurrent = track(RUN, ...scopes);
-    const { keepData: keep, keepDataOnError: keepOnError } = keepRef.current;
+    const { keepWhileLoading: keep, keepOnError } = keepRef.current;
     setState((previous) => started(previous, mode, keep));
     const run: LoadRun<T> = {
       isCurrent,

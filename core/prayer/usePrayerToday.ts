@@ -90,8 +90,8 @@ export function usePrayerToday(): PrayerTodayState {
       // A reply the splash already fetched for this very request is shown on the first render.
       initial: () => (request ? peekPrefetchedPrayerToday(request) : undefined),
       // The day's times stay up while the next day or a new place loads; a failure takes them away.
-      keepData: true,
-      keepDataOnError: false,
+      keepWhileLoading: true,
+      keepOnError: false,
     },
   );
 

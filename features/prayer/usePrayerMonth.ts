@@ -43,7 +43,7 @@ export function usePrayerMonth(year: number, month: number): PrayerMonthState {
       : null,
     [basis, year, month, preferences],
     // The shown month stays while the next one loads; a failure takes it away.
-    { keepData: true, keepDataOnError: false },
+    { keepWhileLoading: true, keepOnError: false },
   );
 
   const { data, loading, refreshing, refresh } = shown;

@@ -47,18 +47,18 @@ export function useLocationSettingsForm({ api, saved, locale, translate }: Optio
     async () => ({ of: null, items: await api.countries() }),
     [locale],
     // The countries stay on a failed reload, so the form stays usable after a language change.
-    { keepData: true },
+    { keepWhileLoading: true },
   );
   const cities = useLoad<Held<City>>(
     citiesOf ? async () => ({ of: citiesOf, items: await api.cities(citiesOf.id) }) : null,
     [citiesOf, locale],
     // A failed reload of cities or areas must not leave the earlier list choosable.
-    { keepData: true, keepDataOnError: false },
+    { keepWhileLoading: true, keepOnError: false },
   );
   const areas = useLoad<Held<Area>>(
     areasOf ? async () => ({ of: areasOf, items: await api.areas(areasOf.id) }) : null,
     [areasOf, locale],
-    { keepData: true, keepDataOnError: false },
+    { keepWhileLoading: true, keepOnError: false },
   );
 
   const state: LocationSettingsState = {

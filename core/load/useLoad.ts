@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'error';
 
@@ -46,6 +54,8 @@ export interface LoadOptions<T> {
   keepWhileLoading?: boolean;
   /** False when a failure must take the shown data away (a stale day's times are worse than none). */
   keepOnError?: boolean;
+  /** The reply lands as a transition, so a long result renders in slices rather than in one block. */
+  transition?: boolean;
 }
 
 type Mode = 'fresh' | 'retry' | 'refresh' | 'handover';
@@ -90,7 +100,7 @@ export function useLoad<T>(
   deps: DependencyList,
   options: LoadOptions<T> = {},
 ): LoadHandle<T> {
-  const { keepWhileLoading = false, keepOnError = true } = options;
+  const { keepWhileLoading = false, keepOnError = true, transition = false } = options;
   const handedOver = useRef<T | undefined>(undefined);
   // A load that will run starts out loading, so the first frame never shows an empty state.
   const [state, setState] = useState<LoadState<T>>(() => {
@@ -103,8 +113,8 @@ export function useLoad<T>(
   });
   const loadRef = useRef(load);
   loadRef.current = load;
-  const keepRef = useRef({ keepWhileLoading, keepOnError });
-  keepRef.current = { keepWhileLoading, keepOnError };
+  const keepRef = useRef({ keepWhileLoading, keepOnError, transition });
+  keepRef.current = { keepWhileLoading, keepOnError, transition };
   const modeRef = useRef<Mode>(handedOver.current === undefined ? 'fresh' : 'handover');
   const pendingScopes = useRef<string[]>([]);
 
@@ -139,7 +149,7 @@ export function useLoad<T>(
       return;
     }
     const isCurrent = track(RUN, ...scopes);
-    const { keepWhileLoading: keep, keepOnError } = keepRef.current;
+    const { keepWhileLoading: keep, keepOnError, transition: slices } = keepRef.current;
     setState((previous) => started(previous, mode, keep));
     const run: LoadRun<T> = {
       isCurrent,
@@ -154,7 +164,11 @@ export function useLoad<T>(
     };
     try {
       const data = await current(run);
-      if (isCurrent()) setState((previous) => succeeded(previous, data));
+      const land = () => setState((previous) => succeeded(previous, data));
+      if (isCurrent()) {
+        if (slices) startTransition(land);
+        else land();
+      }
     } catch (error) {
       if (isCurrent())
         setState((previous) => ({

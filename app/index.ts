@@ -6,6 +6,8 @@ import { registerBackgroundHandlers } from '@/core/notifications/backgroundHandl
 
 import App from './App';
 import { appManifest } from './manifest';
+import { followPageLanguage } from './pageLanguage';
 
 registerBackgroundHandlers();
+followPageLanguage();
 AppRegistry.registerComponent(appManifest.name, () => App);

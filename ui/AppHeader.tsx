@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
-
 import { AppIcon } from './AppIcon';
+import { useDirection } from './direction';
 import { borderWidths, colors, layout, spacing, typography } from './theme';
 
 export interface AppHeaderProps {
@@ -18,7 +17,7 @@ export interface AppHeaderProps {
 
 export function AppHeader({ title, subtitle, showBack = false, onBackPress, rightAction }: AppHeaderProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.bar}>
@@ -32,7 +31,11 @@ export function AppHeader({ title, subtitle, showBack = false, onBackPress, righ
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
               {/* The control stays in the left slot in every direction; only the chevron turns. */}
-              <AppIcon name={isRTL ? 'chevron-right' : 'chevron-left'} size={20} color={colors.textPrimary} />
+              <AppIcon
+                name={dir.isRTL ? 'chevron-right' : 'chevron-left'}
+                size={20}
+                color={colors.textPrimary}
+              />
             </Pressable>
           ) : null}
         </View>

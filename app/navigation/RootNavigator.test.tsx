@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AREA_NAMES, AREA_ROUTES } from '@/core/navigation/areaRoutes';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation/types';
+import type { AreaScreens, RootStackParamList, RootStackScreenProps } from '@/core/navigation/types';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { adminScreens } from '@/features/admin/routes';
@@ -16,10 +17,10 @@ import { settingsScreens } from '@/features/settings/routes';
 import { t } from '@/i18n/locale';
 import { applyAppLocale } from '@/i18n/runtime';
 
-import { ROUTE_AREAS } from './areas';
+import { loadArea } from './areas';
 import { stackScreenFor, tabScreenFor } from './featureScreens';
 import { RootNavigator } from './RootNavigator';
-import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
+import { ROOT_ROUTE_NAMES, ROOT_ROUTES, ROUTE_AREAS, rootRouteTitle, TAB_LABELS } from './routeTable';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -99,21 +100,32 @@ describe('feature screen tables', () => {
     expect(tabScreenFor('QiblaCompass')).toBe(tabScreenFor('QiblaCompass'));
   });
 
-  it('show a supplied screen inside its error boundary, and a placeholder where none is supplied', () => {
+  it('show a supplied screen inside its error boundary', () => {
     const Supplied = () => <Text>real settings</Text>;
     const Bounded = stackScreenFor('Settings', { Settings: Supplied });
     render(<Bounded {...({} as RootStackScreenProps<'Settings'>)} />);
     expect(screen.getByText('real settings')).toBeTruthy();
-    const Missing = stackScreenFor('Settings', {});
-    render(<Missing {...({ route: { name: 'Settings' } } as RootStackScreenProps<'Settings'>)} />);
-    expect(screen.getByTestId('route-placeholder-Settings')).toBeTruthy();
   });
 
-  it.each(Object.entries(AREA_TABLES))('list every route of the %s area under that area', (area, table) => {
-    const routes = Object.keys(table) as (keyof typeof ROUTE_AREAS)[];
-    expect(routes.filter((route) => ROUTE_AREAS[route] !== area)).toEqual([]);
+  it.each(AREA_NAMES)('hold a screen for every route of the %s area, and nothing else', async (area) => {
+    const routes = [...Object.keys(AREA_ROUTES[area].stack), ...Object.keys(AREA_ROUTES[area].tabs)];
+    const loaded = (await loadArea(area)) as Record<string, unknown>;
+    expect(loaded).toBe(AREA_TABLES[area]);
+    expect(Object.keys(loaded).sort()).toEqual(routes.sort());
+    expect(routes.filter((route) => ROUTE_AREAS[route as keyof typeof ROUTE_AREAS] !== area)).toEqual([]);
+  });
+
+  it('never declare one route name in two areas, nor over a route the shell owns', () => {
+    const stackNames = AREA_NAMES.flatMap((area) => Object.keys(AREA_ROUTES[area].stack));
+    const tabNames = AREA_NAMES.flatMap((area) => Object.keys(AREA_ROUTES[area].tabs));
+    expect(ROOT_ROUTE_NAMES).toHaveLength(stackNames.length + 2);
+    expect(Object.keys(TAB_LABELS)).toHaveLength(tabNames.length + 1);
   });
 });
+
+// tsc checks the tests too: an area's table that leaves out one of its routes must not compile.
+// @ts-expect-error the settings area must supply Settings
+const _incompleteSettings: AreaScreens<'settings'> = {};
 
 describe('RootNavigator', () => {
   it('shows the title, and a back control only over another route', async () => {

@@ -1,11 +1,11 @@
-import type { FeatureScreenTable, FeatureStackRoute, FeatureTabRoute } from '@/core/navigation/types';
+import type { AreaName } from '@/core/navigation/areaRoutes';
+import type { AreaScreens, FeatureScreenTable } from '@/core/navigation/types';
 import { moduleLoader } from '@/platform/moduleLoader';
 
 import { screenChunk, type Chunk } from './chunk';
+import { ROUTE_AREAS, type FeatureRoute } from './routeTable';
 
-export type AreaName = 'prayer' | 'masjids' | 'onboarding' | 'settings' | 'devotion' | 'admin';
-
-export type FeatureRoute = FeatureStackRoute | FeatureTabRoute;
+export type { AreaName };
 
 /**
  * Each area's screens are their own chunk, loaded the first time one of its routes shows, so the
@@ -18,7 +18,8 @@ const settingsRoutes = moduleLoader(() => import('@/features/settings/routes'));
 const devotionRoutes = moduleLoader(() => import('@/features/devotion/routes'));
 const adminRoutes = moduleLoader(() => import('@/features/admin/routes'));
 
-export const AREA_LOADERS: Record<AreaName, () => Promise<FeatureScreenTable>> = {
+// Typed per area, so a loader that hands over another area's table fails the type check.
+export const AREA_LOADERS: { [A in AreaName]: () => Promise<AreaScreens<A>> } = {
   prayer: () => prayerRoutes().then((m) => m.prayerScreens),
   masjids: () => masjidRoutes().then((m) => m.masjidScreens),
   onboarding: () => onboardingRoutes().then((m) => m.onboardingScreens),
@@ -30,48 +31,11 @@ export const AREA_LOADERS: Record<AreaName, () => Promise<FeatureScreenTable>> =
 /** Home's chunk as a module, for what the splash warms up before Home shows. */
 export const loadPrayerRoutes = prayerRoutes;
 
-/** The area that supplies each route; a route missing from its area's table shows a placeholder. */
-export const ROUTE_AREAS: Record<FeatureRoute, AreaName> = {
-  Home: 'prayer',
-  Timetable: 'prayer',
-  MasjidFinder: 'masjids',
-  SmartJamaat: 'masjids',
-  MasjidDetail: 'masjids',
-  ReportMasjid: 'masjids',
-  SuggestMasjidEdit: 'masjids',
-  LocationPermission: 'onboarding',
-  LocationSettings: 'onboarding',
-  CountrySelection: 'onboarding',
-  CitySelection: 'onboarding',
-  AreaSelection: 'onboarding',
-  FiqahSelection: 'onboarding',
-  CalculationMethodSelection: 'onboarding',
-  GuestWelcome: 'onboarding',
-  Login: 'onboarding',
-  ForgotPassword: 'onboarding',
-  Register: 'onboarding',
-  Settings: 'settings',
-  QiblaCompass: 'devotion',
-  DevotionalTimetable: 'devotion',
-  Events: 'devotion',
-  EventDetail: 'devotion',
-  HadithLibrary: 'devotion',
-  HadithDetail: 'devotion',
-  AsmaulHusnaLibrary: 'devotion',
-  AsmaulHusnaDetail: 'devotion',
-  DigitalTasbeeh: 'devotion',
-  AdminDashboard: 'admin',
-  AdminMasjids: 'admin',
-  AdminMasjidDetail: 'admin',
-  AdminEvents: 'admin',
-  AdminAnnouncements: 'admin',
-  AdminTimings: 'admin',
-  AdminTimingUpload: 'admin',
-  AdminRamadan: 'admin',
-};
-
 const AREA_CHUNKS = Object.fromEntries(
-  (Object.keys(AREA_LOADERS) as AreaName[]).map((area) => [area, screenChunk(AREA_LOADERS[area])]),
+  (Object.keys(AREA_LOADERS) as AreaName[]).map((area) => [
+    area,
+    screenChunk<FeatureScreenTable>(AREA_LOADERS[area]),
+  ]),
 ) as Record<AreaName, Chunk<FeatureScreenTable>>;
 
 /** The chunk of an area's screens. */

@@ -11,36 +11,18 @@ import type {
 import { withErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
 
-import { areaChunk, ROUTE_AREAS, type FeatureRoute } from './areas';
+import { areaChunk } from './areas';
 import { presentChunk, type Chunk } from './chunk';
-import { createRoutePlaceholder } from './RoutePlaceholderScreen';
-import { rootRouteTitle, TAB_LABELS } from './routeTable';
+import { ROUTE_AREAS, type FeatureRoute } from './routeTable';
 
 type AnyScreen = ComponentType<object>;
 
 // Components are made once per route so navigators see a stable component.
-const placeholders = new Map<string, AnyScreen>();
 const routeScreens = new Map<string, AnyScreen>();
 
-function placeholderFor(route: FeatureRoute, tab: boolean): AnyScreen {
-  const key = `${tab ? 'tab' : 'stack'}:${route}`;
-  let placeholder = placeholders.get(key);
-  if (!placeholder) {
-    placeholder = tab
-      ? (createRoutePlaceholder<MainTabScreenProps<FeatureTabRoute>>(route, (_props, translate) =>
-          translate(TAB_LABELS[route as FeatureTabRoute]),
-        ) as AnyScreen)
-      : (createRoutePlaceholder<RootStackScreenProps<FeatureStackRoute>>(route, (props, translate) =>
-          rootRouteTitle(route as FeatureStackRoute, props.route.params, translate),
-        ) as AnyScreen);
-    placeholders.set(key, placeholder);
-  }
-  return placeholder;
-}
-
-function screenIn(table: FeatureScreenTable, route: FeatureRoute, tab: boolean): AnyScreen {
-  return ((table as Record<string, AnyScreen | undefined>)[route] ?? placeholderFor(route, tab)) as AnyScreen;
-}
+// Every area's table holds each of its routes (the type check sees to it).
+const screenIn = (table: FeatureScreenTable, route: FeatureRoute) =>
+  (table as Record<FeatureRoute, AnyScreen>)[route];
 
 /** Plain background while an area's chunk arrives; a short wait should not flash a spinner. */
 export function RouteFallback() {
@@ -72,18 +54,16 @@ export function chunkScreen<T>(scope: string, source: Chunk<T>, pick: (value: T)
   ) as AnyScreen;
 }
 
-function lazyRouteScreen(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {
-  const source = table ? presentChunk(table) : areaChunk(ROUTE_AREAS[route]);
-  return chunkScreen(route, source, (resolved) => screenIn(resolved, route, tab));
-}
-
-function routeScreenFor(route: FeatureRoute, tab: boolean, table?: FeatureScreenTable): AnyScreen {
-  if (table) return lazyRouteScreen(route, tab, table);
-  const key = `${tab ? 'tab' : 'stack'}:${route}`;
-  let screen = routeScreens.get(key);
+function routeScreenFor(route: FeatureRoute, table?: FeatureScreenTable): AnyScreen {
+  const build = () =>
+    chunkScreen(route, table ? presentChunk(table) : areaChunk(ROUTE_AREAS[route]), (resolved) =>
+      screenIn(resolved, route),
+    );
+  if (table) return build();
+  let screen = routeScreens.get(route);
   if (!screen) {
-    screen = lazyRouteScreen(route, tab);
-    routeScreens.set(key, screen);
+    screen = build();
+    routeScreens.set(route, screen);
   }
   return screen;
 }
@@ -93,7 +73,7 @@ export function stackScreenFor<R extends FeatureStackRoute>(
   route: R,
   table?: FeatureScreenTable,
 ): ComponentType<RootStackScreenProps<R>> {
-  return routeScreenFor(route, false, table) as ComponentType<RootStackScreenProps<R>>;
+  return routeScreenFor(route, table) as ComponentType<RootStackScreenProps<R>>;
 }
 
 /** The screen of a tab, from its area's chunk; `table` replaces the area's table in tests. */
@@ -101,7 +81,7 @@ export function tabScreenFor<R extends FeatureTabRoute>(
   route: R,
   table?: FeatureScreenTable,
 ): ComponentType<MainTabScreenProps<R>> {
-  return routeScreenFor(route, true, table) as ComponentType<MainTabScreenProps<R>>;
+  return routeScreenFor(route, table) as ComponentType<MainTabScreenProps<R>>;
 }
 
 const styles = StyleSheet.create({

@@ -1,78 +1,64 @@
-import type { RootRouteName, RootStackParamList, TabRouteName } from '@/core/navigation/types';
+import {
+  AREA_NAMES,
+  AREA_ROUTES,
+  type AreaName,
+  type RouteTitle,
+  type TabRoute,
+} from '@/core/navigation/areaRoutes';
+import type {
+  FeatureStackRoute,
+  FeatureTabRoute,
+  RootRouteName,
+  TabRouteName,
+} from '@/core/navigation/types';
 import type { MessageKey } from '@/i18n/catalogs';
 
-/** A title is a catalog key, literal text that stays English, or none. */
-export type RouteTitle = { key: MessageKey } | { text: string } | null;
+export type FeatureRoute = FeatureStackRoute | FeatureTabRoute;
 
 interface RouteEntry {
-  title: RouteTitle;
+  title: RouteTitle | ((params: never) => RouteTitle);
   header: boolean;
 }
 
-const key = (k: MessageKey): RouteTitle => ({ key: k });
-const text = (s: string): RouteTitle => ({ text: s });
-
-// Stack order; the admin console and the shell keep literal titles in every language.
-export const ROOT_ROUTES: Record<RootRouteName, RouteEntry> = {
+const SHELL_ROUTES = {
   Splash: { title: null, header: false },
-  LocationPermission: { title: key('settings.location'), header: false },
-  LocationSettings: { title: key('nav.locationSettings'), header: false },
-  CountrySelection: { title: key('settings.country'), header: false },
-  CitySelection: { title: key('settings.city'), header: false },
-  AreaSelection: { title: key('settings.area'), header: false },
-  FiqahSelection: { title: key('settings.fiqah'), header: false },
-  CalculationMethodSelection: { title: key('onboarding.calculationMethodTitle'), header: false },
-  GuestWelcome: { title: key('nav.welcome'), header: false },
-  Login: { title: key('nav.login'), header: true },
-  ForgotPassword: { title: key('auth.forgotPasswordTitle'), header: true },
-  Register: { title: key('nav.createAccount'), header: true },
-  AdminDashboard: { title: text('Admin Dashboard'), header: true },
-  AdminMasjids: { title: text('Assigned Masjids'), header: true },
-  AdminMasjidDetail: { title: text('Manage Masjid'), header: true },
-  AdminEvents: { title: text('Admin Events'), header: true },
-  AdminAnnouncements: { title: text('Admin Announcements'), header: true },
-  AdminTimings: { title: text('Current Timings'), header: true },
-  AdminTimingUpload: { title: text('Annual Schedule CSV'), header: true },
-  AdminRamadan: { title: text('Admin Ramadan'), header: true },
-  Home: { title: text('Zorvane'), header: false },
-  DevotionalTimetable: { title: key('nav.devotionalTimetable'), header: true },
-  Timetable: { title: key('prayerTimes.monthlyTitle'), header: true },
-  MasjidDetail: { title: key('masjidDetail.eyebrow'), header: true },
-  ReportMasjid: { title: key('masjidReport.pageTitle'), header: true },
-  SuggestMasjidEdit: { title: key('masjidSuggest.pageTitle'), header: true },
-  Events: { title: key('nav.events'), header: true },
-  EventDetail: { title: key('events.detailPageTitle'), header: true },
-  HadithLibrary: { title: key('hadith.libraryPageTitle'), header: true },
-  HadithDetail: { title: key('hadith.pageTitle'), header: true },
-  AsmaulHusnaLibrary: { title: key('home.asmaulHusna'), header: true },
-  AsmaulHusnaDetail: { title: key('asmaulHusna.detailPageTitle'), header: true },
-  DigitalTasbeeh: { title: key('tasbeeh.title'), header: true },
-  Settings: { title: key('nav.settings'), header: true },
-};
+  Home: { title: { text: 'Zorvane' }, header: false },
+} satisfies Record<Exclude<RootRouteName, FeatureStackRoute>, RouteEntry>;
+
+const areaStack = (area: AreaName): Partial<Record<FeatureStackRoute, RouteEntry>> => AREA_ROUTES[area].stack;
+const areaTabs = (area: AreaName): Partial<Record<FeatureTabRoute, TabRoute>> => AREA_ROUTES[area].tabs;
+
+// Stack order: the splash first, then the areas' routes, the tab shell last. The shell keeps a literal title.
+export const ROOT_ROUTES = {
+  Splash: SHELL_ROUTES.Splash,
+  ...Object.assign({}, ...AREA_NAMES.map(areaStack)),
+  Home: SHELL_ROUTES.Home,
+} as Record<RootRouteName, RouteEntry>;
 
 export const ROOT_ROUTE_NAMES = Object.keys(ROOT_ROUTES) as RootRouteName[];
 
-export const TAB_LABELS: Record<TabRouteName, MessageKey> = {
-  Home: 'nav.home',
-  MasjidFinder: 'nav.masjids',
-  SmartJamaat: 'nav.smartJamaat',
-  QiblaCompass: 'nav.qibla',
-  More: 'nav.menu',
-};
+export const TAB_LABELS = Object.fromEntries([
+  ...AREA_NAMES.flatMap((area) => Object.entries(areaTabs(area)).map(([name, tab]) => [name, tab.label])),
+  ['More', 'nav.menu'],
+]) as Record<TabRouteName, MessageKey>;
+
+/** The area whose chunk holds each route's screen. */
+export const ROUTE_AREAS = Object.fromEntries(
+  AREA_NAMES.flatMap((area) =>
+    [...Object.keys(areaStack(area)), ...Object.keys(areaTabs(area))].map((name) => [name, area]),
+  ),
+) as Record<FeatureRoute, AreaName>;
 
 type Translate = (key: MessageKey) => string;
 
-export function renderTitle(title: RouteTitle, translate: Translate): string {
+function renderTitle(title: RouteTitle, translate: Translate): string {
   if (!title) return '';
   return 'key' in title ? translate(title.key) : title.text;
 }
 
-/** The header title of a root route; only the timing upload depends on its params. */
+/** The header title of a root route, from its params where the route says so. */
 export function rootRouteTitle(route: RootRouteName, params: unknown, translate: Translate): string {
-  if (route === 'AdminTimingUpload') {
-    // A missing layer counts as the annual timetable.
-    const layer = (params as RootStackParamList['AdminTimingUpload'])?.layer;
-    return layer === 'OVERRIDE' ? 'Current Timings CSV' : 'Annual Schedule CSV';
-  }
-  return renderTitle(ROOT_ROUTES[route].title, translate);
+  const { title } = ROOT_ROUTES[route];
+  const resolved = typeof title === 'function' ? (title as (params: unknown) => RouteTitle)(params) : title;
+  return renderTitle(resolved, translate);
 }

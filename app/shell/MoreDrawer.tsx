@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
+import { useDirection } from '@/ui/direction';
 import { borderWidths, colors, layout, spacing } from '@/ui/theme';
 
 import { MorePanelContent } from './MorePanelContent';
@@ -21,7 +21,7 @@ export interface MoreDrawerProps {
 
 export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -31,7 +31,7 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
       testID="more-panel"
       style={[
         styles.panel,
-        isRTL ? styles.panelAtLeft : styles.panelAtRight,
+        dir.isRTL ? styles.panelAtLeft : styles.panelAtRight,
         {
           width: morePanelWidth(width),
           paddingTop: insets.top + spacing.md,
@@ -61,7 +61,7 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
       accessibilityLabel={t('nav.menu')}
     >
       {/* The panel stands where the writing direction ends; its divider line faces the backdrop. */}
-      <View style={styles.layer}>{isRTL ? [panel, backdrop] : [backdrop, panel]}</View>
+      <View style={styles.layer}>{dir.isRTL ? [panel, backdrop] : [backdrop, panel]}</View>
     </Modal>
   );
 }

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { canUseInAppAdmin } from '@/core/state/roles';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { AppIconName } from '@/ui/AppIcon';
+import { useDirection, type Direction } from '@/ui/direction';
 import { Divider } from '@/ui/Divider';
 import { LanguageSelector } from '@/ui/LanguageSelector';
 import { ListItem } from '@/ui/ListItem';
@@ -47,7 +47,7 @@ export interface MorePanelContentProps {
 
 export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   // The shell is the component of the root route Home, so this pushes over the tabs.
   const navigation = useNavigation<RootStackNavigation>();
   const user = useAuthStore((state) => state.user);
@@ -69,8 +69,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
     }
   };
 
-  const rowStyle = [styles.entry, isRTL && styles.reversed];
-  const sectionTitleStyle = isRTL ? styles.rtlText : undefined;
+  const rowStyle = [styles.entry, dir.row];
 
   const renderEntries = (entries: MenuEntry[]) =>
     entries.map((entry, index) => (
@@ -81,7 +80,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
           title={t(entry.label)}
           leading={
             entry.icon ? (
-              <Slot isRTL={isRTL} side="leading">
+              <Slot dir={dir} side="leading">
                 <MenuIcon name={entry.icon} />
               </Slot>
             ) : undefined
@@ -94,8 +93,8 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
 
   return (
     <View style={styles.content}>
-      <View style={[styles.header, isRTL && styles.reversed]}>
-        <Text style={[styles.title, isRTL && styles.rtlText]} accessibilityRole="header">
+      <View style={[styles.header, dir.row]}>
+        <Text style={[styles.title, dir.text]} accessibilityRole="header">
           {t('nav.menu')}
         </Text>
         {onClose ? (
@@ -111,17 +110,17 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
         ) : null}
       </View>
 
-      <Section title={t('nav.quickLinks')} titleStyle={sectionTitleStyle}>
+      <Section title={t('nav.quickLinks')} titleStyle={dir.text}>
         {renderEntries(QUICK_LINKS)}
       </Section>
       <Divider style={styles.sectionDivider} />
 
-      <Section title={t('settings.language')} titleStyle={sectionTitleStyle}>
+      <Section title={t('settings.language')} titleStyle={dir.text}>
         <LanguageSelector />
       </Section>
       <Divider style={styles.sectionDivider} />
 
-      <Section title={t('settings.account')} titleStyle={sectionTitleStyle}>
+      <Section title={t('settings.account')} titleStyle={dir.text}>
         {user ? (
           <ListItem
             testID="menu-account"
@@ -129,7 +128,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
             subtitle={user.email}
             style={rowStyle}
             trailing={
-              <Slot isRTL={isRTL} side="trailing">
+              <Slot dir={dir} side="trailing">
                 <Pressable
                   testID="menu-logout"
                   accessibilityRole="button"
@@ -155,7 +154,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
       {showAdmin ? (
         <>
           <Divider style={styles.sectionDivider} />
-          <Section title={t('nav.admin')} titleStyle={sectionTitleStyle}>
+          <Section title={t('nav.admin')} titleStyle={dir.text}>
             {renderEntries([ADMIN_LINK])}
           </Section>
         </>
@@ -183,24 +182,22 @@ function Section({
 
 // A list row keeps its slot margins on their physical sides; a mirrored row needs the gap on the other side.
 function Slot({
-  isRTL,
+  dir,
   side,
   children,
 }: {
-  isRTL: boolean;
+  dir: Direction;
   side: 'leading' | 'trailing';
   children: ReactNode;
 }) {
-  if (!isRTL) return <>{children}</>;
+  if (!dir.isRTL) return <>{children}</>;
   return <View style={side === 'leading' ? styles.leadingRtl : styles.trailingRtl}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   content: { gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-  reversed: { flexDirection: 'row-reverse' },
   title: { ...typography.title, color: colors.textPrimary, flexShrink: 1 },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   close: {
     minWidth: 36,
     minHeight: 36,

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { images } from '@/src/assets/images';
+import { useDirection } from '@/ui/direction';
 import { colors, spacing } from '@/ui/theme';
 
 import { useSplashRouting } from './useSplashRouting';
@@ -12,7 +12,7 @@ import { useSplashRouting } from './useSplashRouting';
 export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   useSplashRouting(navigation);
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
 
   return (
     <SafeAreaView style={styles.root} testID="splash-screen">
@@ -26,8 +26,8 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
       </View>
       <View style={styles.footer}>
         <ActivityIndicator size="small" color={colors.textPrimary} />
-        <View style={[styles.credit, isRTL && styles.creditRtl]} testID="splash-credit">
-          <Text style={[styles.poweredBy, isRTL && styles.rtlText]} testID="splash-powered-by">
+        <View style={[styles.credit, dir.row]} testID="splash-credit">
+          <Text style={[styles.poweredBy, dir.text]} testID="splash-powered-by">
             {t('splash.poweredBy')}
           </Text>
           <Image source={images.logo} style={styles.makerLogo} resizeMode="contain" />
@@ -44,9 +44,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', maxWidth: 280, maxHeight: 280, aspectRatio: 1 },
   footer: { alignItems: 'center', paddingBottom: spacing.xxl, gap: spacing.md },
   credit: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  creditRtl: { flexDirection: 'row-reverse' },
   poweredBy: { color: colors.textSecondary, fontSize: 12 },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   makerLogo: { width: 28, height: 28 },
   makerName: { color: colors.textPrimary, fontSize: 12, lineHeight: 14, fontWeight: '700' },
 });

@@ -3,54 +3,24 @@ import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navi
 import type { NativeStackScreenProps, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-/** Every route of the root stack; all params are texts. */
+import type {
+  AreaName,
+  AreaStackParamList,
+  AreaStackRoute,
+  AreaTabParamList,
+  AreaTabRoute,
+} from './areaRoutes';
+
+/** Every route of the root stack; all params are texts. The shell owns `Splash` and `Home`, the areas the rest. */
 export type RootStackParamList = {
   Splash: undefined;
-  LocationPermission: undefined;
-  LocationSettings: undefined;
-  CountrySelection: undefined;
-  CitySelection: undefined;
-  AreaSelection: undefined;
-  FiqahSelection: undefined;
-  CalculationMethodSelection: undefined;
-  GuestWelcome: undefined;
-  Login: undefined;
-  ForgotPassword: undefined;
-  Register: undefined;
-  AdminDashboard: undefined;
-  AdminMasjids: undefined;
-  AdminMasjidDetail: { masjidId: string };
-  AdminEvents: undefined;
-  AdminAnnouncements: undefined;
-  AdminTimings: undefined;
-  AdminTimingUpload: { layer?: 'ANNUAL' | 'OVERRIDE' } | undefined;
-  AdminRamadan: undefined;
   Home: NavigatorScreenParams<MainTabParamList> | undefined;
-  DevotionalTimetable: undefined;
-  Timetable: undefined;
-  MasjidDetail: { masjidId: string };
-  ReportMasjid: { masjidId: string; masjidName: string };
-  SuggestMasjidEdit: { masjidId: string; masjidName: string };
-  Events: undefined;
-  EventDetail: { eventId: string; masjidId: string };
-  HadithLibrary: undefined;
-  HadithDetail: { hadithId: string };
-  AsmaulHusnaLibrary: undefined;
-  AsmaulHusnaDetail: { asmaId: string };
-  DigitalTasbeeh: undefined;
-  Settings: undefined;
-};
+} & AreaStackParamList;
 
 export type RootRouteName = keyof RootStackParamList;
 
 /** The tab shell's routes; `More` opens the menu panel instead of a screen. */
-export type MainTabParamList = {
-  Home: undefined;
-  MasjidFinder: undefined;
-  SmartJamaat: undefined;
-  QiblaCompass: undefined;
-  More: undefined;
-};
+export type MainTabParamList = AreaTabParamList & { More: undefined };
 
 export type TabRouteName = keyof MainTabParamList;
 
@@ -64,11 +34,21 @@ export interface MainTabScreenProps<R extends TabRouteName> {
   route: { key: R; name: R; params?: undefined };
 }
 
-/** Routes a feature may supply: root routes bar the two the shell owns, and the four tab screens. */
-export type FeatureStackRoute = Exclude<RootRouteName, 'Splash' | 'Home'>;
-export type FeatureTabRoute = Exclude<TabRouteName, 'More'>;
+/** Routes a feature supplies: every root route but the two the shell owns, and the four tab screens. */
+export type FeatureStackRoute = keyof AreaStackParamList;
+export type FeatureTabRoute = keyof AreaTabParamList;
 
-// `Home` in a feature table means the Home tab's screen; the root route `Home` is the tab shell.
+/**
+ * The screens of one area, one for each of its routes: a route left out fails the type check.
+ * `Home` here means the Home tab's screen; the root route `Home` is the tab shell.
+ */
+export type AreaScreens<A extends AreaName> = {
+  [R in AreaStackRoute<A> & FeatureStackRoute]: ComponentType<RootStackScreenProps<R>>;
+} & {
+  [R in AreaTabRoute<A> & FeatureTabRoute]: ComponentType<MainTabScreenProps<R>>;
+};
+
+/** Screens of any area, by route name. */
 export type FeatureScreenTable = {
   [R in FeatureStackRoute]?: ComponentType<RootStackScreenProps<R>>;
 } & {

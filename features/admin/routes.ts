@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/core/navigation/types';
+import type { AreaScreens } from '@/core/navigation/types';
 
 import { AdminAnnouncementsScreen } from './AdminAnnouncementsScreen';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
@@ -10,7 +10,7 @@ import { AdminTimingsScreen } from './AdminTimingsScreen';
 import { AdminTimingUploadScreen } from './AdminTimingUploadScreen';
 
 // Screens this area supplies to the root stack, by route name.
-export const adminScreens: FeatureScreenTable = {
+export const adminScreens = {
   AdminDashboard: AdminDashboardScreen,
   AdminMasjids: AdminMasjidsScreen,
   AdminMasjidDetail: AdminMasjidDetailScreen,
@@ -19,4 +19,4 @@ export const adminScreens: FeatureScreenTable = {
   AdminEvents: AdminEventsScreen,
   AdminAnnouncements: AdminAnnouncementsScreen,
   AdminRamadan: AdminRamadanScreen,
-};
+} satisfies AreaScreens<'admin'>;

@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/core/navigation/types';
+import type { AreaScreens } from '@/core/navigation/types';
 
 import { AsmaulHusnaDetailScreen } from './asmaulHusna/AsmaulHusnaDetailScreen';
 import { AsmaulHusnaLibraryScreen } from './asmaulHusna/AsmaulHusnaLibraryScreen';
@@ -11,7 +11,7 @@ import { QiblaCompassScreen } from './qibla/QiblaCompassScreen';
 import { DigitalTasbeehScreen } from './tasbeeh/DigitalTasbeehScreen';
 
 // Screens this area supplies to the root stack and the tabs, by route name.
-export const devotionScreens: FeatureScreenTable = {
+export const devotionScreens = {
   // Qibla and reminder plans
   QiblaCompass: QiblaCompassScreen,
   DevotionalTimetable: DevotionalTimetableScreen,
@@ -23,4 +23,4 @@ export const devotionScreens: FeatureScreenTable = {
   EventDetail: EventDetailScreen,
   HadithLibrary: HadithLibraryScreen,
   HadithDetail: HadithDetailScreen,
-};
+} satisfies AreaScreens<'devotion'>;

@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/core/navigation/types';
+import type { AreaScreens } from '@/core/navigation/types';
 
 import { MasjidDetailScreen } from './detail/MasjidDetailScreen';
 import { MasjidFinderScreen } from './finder/MasjidFinderScreen';
@@ -7,10 +7,10 @@ import { SuggestMasjidEditScreen } from './report/SuggestMasjidEditScreen';
 import { SmartJamaatScreen } from './smartJamaat/SmartJamaatScreen';
 
 // Screens this area supplies to the root stack and the tabs, by route name.
-export const masjidScreens: FeatureScreenTable = {
+export const masjidScreens = {
   MasjidFinder: MasjidFinderScreen,
   SmartJamaat: SmartJamaatScreen,
   MasjidDetail: MasjidDetailScreen,
   ReportMasjid: ReportMasjidScreen,
   SuggestMasjidEdit: SuggestMasjidEditScreen,
-};
+} satisfies AreaScreens<'masjids'>;

@@ -1,4 +1,4 @@
-import type { FeatureScreenTable } from '@/core/navigation/types';
+import type { AreaScreens } from '@/core/navigation/types';
 
 import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 import { GuestWelcomeScreen } from './account/GuestWelcomeScreen';
@@ -12,7 +12,7 @@ import { AreaSelectionScreen } from './placeLists/AreaSelectionScreen';
 import { CitySelectionScreen } from './placeLists/CitySelectionScreen';
 import { CountrySelectionScreen } from './placeLists/CountrySelectionScreen';
 
-export const onboardingScreens: FeatureScreenTable = {
+export const onboardingScreens = {
   LocationPermission: LocationPermissionScreen,
   LocationSettings: LocationSettingsScreen,
   CountrySelection: CountrySelectionScreen,
@@ -24,4 +24,4 @@ export const onboardingScreens: FeatureScreenTable = {
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
   Register: RegisterScreen,
-};
+} satisfies AreaScreens<'onboarding'>;

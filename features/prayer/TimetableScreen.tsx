@@ -6,6 +6,7 @@ import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { PRAYER_SLOTS, type PrayerTimings } from '@/core/prayer/prayerTime';
 import { useAppLocale } from '@/core/state/useAppLocale';
+import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -18,7 +19,8 @@ export type TimetableScreenProps = RootStackScreenProps<'Timetable'>;
 
 export function TimetableScreen({ navigation }: TimetableScreenProps) {
   const { t } = useTranslation();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const { latitude, longitude } = useEffectiveLocation();
   const [shown, setShown] = useState(currentYearMonth);
   const month = usePrayerMonth(shown.year, shown.month);
@@ -30,18 +32,17 @@ export function TimetableScreen({ navigation }: TimetableScreenProps) {
   }, [navigation, title]);
 
   const label = useMemo(() => formatMonthLabel(shown.year, shown.month, locale), [shown, locale]);
-  const rtlText = isRTL ? styles.rtlText : null;
 
   let area: React.ReactNode;
   // A month whose days were all unreadable shows like a month without data.
   if (month.data && month.data.days.length > 0) {
     area = month.data.days.map((day) => (
-      <DayCard key={day.date} date={day.date} timings={day.timings} isRTL={isRTL} />
+      <DayCard key={day.date} date={day.date} timings={day.timings} dir={dir} />
     ));
   } else if (month.loading) {
     area = (
       <View style={styles.loading}>
-        <Text style={[styles.loadingText, rtlText]}>{t('prayerTimes.loading')}</Text>
+        <Text style={[styles.loadingText, dir.text]}>{t('prayerTimes.loading')}</Text>
         <CardSkeleton />
       </View>
     );
@@ -58,20 +59,20 @@ export function TimetableScreen({ navigation }: TimetableScreenProps) {
 
   return (
     <ScreenContainer refreshing={month.refreshing} onRefresh={month.refresh}>
-      <Text style={[styles.title, rtlText]}>{title}</Text>
-      <Text style={[styles.subtitle, rtlText]}>{t('prayerTimes.mobileSubtitle')}</Text>
-      <View style={[styles.monthRow, isRTL && styles.reverse]}>
+      <Text style={[styles.title, dir.text]}>{title}</Text>
+      <Text style={[styles.subtitle, dir.text]}>{t('prayerTimes.mobileSubtitle')}</Text>
+      <View style={[styles.monthRow, dir.row]}>
         <MonthButton
-          glyph={isRTL ? '›' : '‹'}
+          glyph={dir.isRTL ? '›' : '‹'}
           label={t('prayerTimes.previousMonth')}
           onPress={() => setShown(previousMonth)}
           testID="timetable-previous-month"
         />
-        <Text style={[styles.monthLabel, rtlText]} testID="timetable-month-label">
+        <Text style={[styles.monthLabel, dir.text]} testID="timetable-month-label">
           {label}
         </Text>
         <MonthButton
-          glyph={isRTL ? '‹' : '›'}
+          glyph={dir.isRTL ? '‹' : '›'}
           label={t('prayerTimes.nextMonth')}
           onPress={() => setShown(nextMonth)}
           testID="timetable-next-month"
@@ -107,20 +108,20 @@ function MonthButton({ glyph, label, onPress, testID }: MonthButtonProps) {
 const DayCard = memo(function DayCard({
   date,
   timings,
-  isRTL,
+  dir,
 }: {
   date: string;
   timings: PrayerTimings;
-  isRTL: boolean;
+  dir: Direction;
 }) {
   const { t } = useTranslation();
   return (
     <View style={styles.dayCard} testID="timetable-day">
       <Text style={styles.date}>{date}</Text>
-      <View style={[styles.cells, isRTL && styles.reverse]}>
+      <View style={[styles.cells, dir.row]}>
         {PRAYER_SLOTS.map((slot) => (
           <View key={slot.key} style={styles.cell}>
-            <Text style={[styles.cellLabel, isRTL && styles.rtlText]} numberOfLines={1}>
+            <Text style={[styles.cellLabel, dir.text]} numberOfLines={1}>
               {t(`prayer.${slot.key}`)}
             </Text>
             <Text style={styles.cellTime} numberOfLines={1}>
@@ -134,8 +135,6 @@ const DayCard = memo(function DayCard({
 });
 
 const styles = StyleSheet.create({
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  reverse: { flexDirection: 'row-reverse' },
   title: { ...typography.heading, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
   monthRow: {

@@ -2,6 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/AppIcon';
+import { useDirection } from '@/ui/direction';
 import { Divider } from '@/ui/Divider';
 import { radius, spacing, typography } from '@/ui/theme';
 
@@ -86,11 +87,16 @@ export function SettingValueRow({
   emphasised?: boolean;
   testID?: string;
 }) {
+  const dir = useDirection();
   return (
     <View style={styles.valueRow} testID={testID}>
       <Text style={styles.valueLabel}>{label}</Text>
-      <Text style={[styles.value, emphasised && styles.valueEmphasised]} testID={testID && `${testID}-value`}>
-        {value}
+      {/* A name or an e-mail inside the value must not turn the whole line left to right. */}
+      <Text
+        style={[styles.value, dir.text, emphasised && styles.valueEmphasised]}
+        testID={testID && `${testID}-value`}
+      >
+        {dir.runs(value)}
       </Text>
     </View>
   );

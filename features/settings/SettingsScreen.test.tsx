@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { useNetworkStore } from '@/core/api/networkStore';
@@ -99,6 +99,29 @@ describe('the account blocks', () => {
       await waitFor(() => expect(current()).toBe('AdminDashboard'));
     }
   });
+
+  it.each(['ur', 'ar'] as const)(
+    'in %s the status keeps the name inside its own words, and the e-mail reads left to right on one line',
+    async (language) => {
+      await usePreferencesStore.getState().update({ locale: language });
+      await applyAppLocale(language);
+      useAuthStore.setState({
+        user: { name: 'Demo Worshipper', email: 'masjid.admin@zorvane.test', role: 'USER' },
+      });
+      renderSettings();
+      await settled();
+      const isolatedName = '\u2066Demo Worshipper\u2069';
+      const status = screen.getByText(
+        (_, node) => node?.childElementCount === 0 && (node.textContent ?? '').includes(isolatedName),
+      );
+      expect(getComputedStyle(status).direction).toBe('rtl');
+      const email = within(screen.getByTestId('settings-account-panel')).getByText(
+        'masjid.admin@zorvane.test',
+      );
+      expect(getComputedStyle(email).direction).toBe('ltr');
+      expect(getComputedStyle(email).textAlign).toBe('right');
+    },
+  );
 
   it('signing out turns the blocks into their guest form and stays on Settings', async () => {
     useAuthStore.setState({ user: { name: 'Bilal', email: 'b@example.com', role: 'USER' } });

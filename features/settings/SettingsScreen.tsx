@@ -8,9 +8,9 @@ import { APP_VERSION } from '@/core/notifications/constants';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
 import { canUseInAppAdmin } from '@/core/state/roles';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 import { LanguageSelector } from '@/ui/LanguageSelector';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { radius, spacing, typography } from '@/ui/theme';
@@ -32,7 +32,7 @@ import { useSettingsLocationActions } from './useSettingsLocationActions';
 
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const prefs = usePreferences();
   const effective = useEffectiveLocation();
   const user = useAuthStore((state) => state.user);
@@ -49,7 +49,6 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   const source = sourceText(prefs.locationSource);
   const fiqah = localizeFiqahLabel(prefs.fiqah, t);
   const method = localizeCalculationMethodLabel(prefs.calculationMethod, t);
-  const rtlText = isRTL ? styles.rtlText : undefined;
 
   const signOut = () => {
     logout().catch(() => undefined);
@@ -59,13 +58,13 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
     <ScreenContainer contentContainerStyle={styles.page} testID="settings-screen">
       <View style={styles.header}>
         <Text
-          style={[styles.greeting, rtlText]}
+          style={[styles.greeting, dir.text]}
           testID="settings-greeting"
         >{`${t('home.greeting', { name: firstName })} 👋`}</Text>
-        <Text style={[styles.title, rtlText]} accessibilityRole="header" testID="settings-title">
+        <Text style={[styles.title, dir.text]} accessibilityRole="header" testID="settings-title">
           {t('settings.title')}
         </Text>
-        <Text style={[styles.subtitle, rtlText]}>{t('settings.headerSubtitle')}</Text>
+        <Text style={[styles.subtitle, dir.text]}>{t('settings.headerSubtitle')}</Text>
       </View>
 
       <View style={styles.accountPanel} testID="settings-account-panel">
@@ -73,8 +72,17 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           <Text style={styles.avatarText}>{initialOf(user?.name)}</Text>
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.accountName, rtlText]}>{user?.name || t('settings.guestMode')}</Text>
-          <Text style={[styles.accountEmail, rtlText]}>{user?.email || t('settings.guestHint')}</Text>
+          <Text style={[styles.accountName, user?.name ? dir.align : dir.text]}>
+            {user?.name || t('settings.guestMode')}
+          </Text>
+          {user?.email ? (
+            // An address reads left to right on one line; a long one is cut at its end rather than split.
+            <Text style={[styles.accountEmail, dir.value]} numberOfLines={1}>
+              {user.email}
+            </Text>
+          ) : (
+            <Text style={[styles.accountEmail, dir.text]}>{t('settings.guestHint')}</Text>
+          )}
         </View>
         {signedIn ? (
           <View style={styles.badge}>
@@ -86,8 +94,8 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
 
       <View style={styles.summaryPair}>
         <View style={styles.summaryCard} testID="settings-location-summary">
-          <Text style={[styles.summaryLabel, rtlText]}>{t('settings.location')}</Text>
-          <Text style={[styles.summaryValue, rtlText]} numberOfLines={1}>
+          <Text style={[styles.summaryLabel, dir.text]}>{t('settings.location')}</Text>
+          <Text style={[styles.summaryValue, dir.text]} numberOfLines={1}>
             {prefs.cityName || prefs.countryName || t('settings.notSet')}
           </Text>
           <Text style={styles.summaryHint} numberOfLines={1}>
@@ -101,7 +109,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           </View>
         </View>
         <View style={styles.summaryCard} testID="settings-calendar-summary">
-          <Text style={[styles.summaryLabel, rtlText]}>{t('settings.prayerCalendar')}</Text>
+          <Text style={[styles.summaryLabel, dir.text]}>{t('settings.prayerCalendar')}</Text>
           <Text style={styles.summaryValue} numberOfLines={1}>
             {fiqah}
           </Text>
@@ -260,7 +268,6 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page, gap: spacing.lg },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   header: { gap: spacing.xs },
   greeting: { ...typography.bodyMedium, color: palette.textSecondary },
   title: { ...typography.title, color: palette.textPrimary },

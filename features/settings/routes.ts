@@ -1,8 +1,8 @@
-import type { FeatureScreenTable } from '@/core/navigation/types';
+import type { AreaScreens } from '@/core/navigation/types';
 
 import { SettingsScreen } from './SettingsScreen';
 
 // Screens this area supplies to the root stack and the tabs, by route name.
-export const settingsScreens: FeatureScreenTable = {
+export const settingsScreens = {
   Settings: SettingsScreen,
-};
+} satisfies AreaScreens<'settings'>;

@@ -186,8 +186,8 @@ describe('structure', () => {
 describe('filled texts', () => {
   it.each([
     ['en', '~7 min by Drive', '12 min by Walk', '1 Masjids found', 'Assalamu Alaikum, Aisha'],
-    ['ur', '~7 منٹ گاڑی سے', '12 منٹ پیدل سے', '1 مساجد ملیں', 'السلام علیکم، Aisha'],
-    ['ar', '~7 دقيقة بالسيارة', '12 دقيقة سيرًا', 'تم العثور على 1 مساجد', 'السلام عليكم، Aisha'],
+    ['ur', '~7 منٹ (گاڑی)', '12 منٹ (پیدل)', '1 مساجد ملیں', 'السلام علیکم، Aisha'],
+    ['ar', '~7 د بالسيارة', '12 د سيرًا', 'عدد المساجد: 1', 'السلام عليكم، Aisha'],
   ] as const)('%s', async (lng, haversineDrive, exactWalk, oneResult, greeting) => {
     const t = await lookupIn(lng);
     const drive = t('smartJamaat.travelDrive');

@@ -99,7 +99,7 @@ describe('fixed texts', () => {
     ['settings.deviceGps', 'ڈیوائس GPS', 'GPS للجهاز'],
     ['settings.liveGps', 'لائیو GPS', 'GPS مباشر'],
     ['qibla.mobile.liveGps', 'لائیو GPS', 'GPS مباشر'],
-    ['finder.mobile.etaMinutes', 'ETA {minutes} منٹ', 'ETA {minutes} دقيقة'],
+    ['finder.mobile.etaMinutes', 'ETA {minutes} منٹ', 'مدة الوصول: {minutes} د'],
     ['calculationMethod.ISNA', 'ISNA', 'ISNA'],
     ['devotional.mobile.dailyTimePlaceholder', 'روزانہ یاددہانی کا وقت HH:mm', 'وقت التذكير اليومي HH:mm'],
     [
@@ -128,10 +128,13 @@ describe('fixed texts', () => {
       'آپ سائن اِن کیے بغیر بھی ویلنور استعمال کر سکتے ہیں۔',
       'يمكنك الاستمرار في استخدام ویلنور دون تسجيل الدخول.',
     ],
-    ['finder.mobile.resultsFound', '{count} مساجد ملیں', 'تم العثور على {count} مساجد'],
-    ['smartJamaat.mobile.jamaatLabel', '{prayer} جماعت', 'جماعة {prayer}'],
-    ['smartJamaat.etaMinutesByMode', '{prefix}{minutes} منٹ {mode} سے', '{prefix}{minutes} دقيقة {mode}'],
+    ['finder.mobile.resultsFound', '{count} مساجد ملیں', 'عدد المساجد: {count}'],
+    ['smartJamaat.mobile.jamaatLabel', '{prayer} کی جماعت', 'جماعة {prayer}'],
+    ['smartJamaat.etaMinutesByMode', '{prefix}{minutes} منٹ ({mode})', '{prefix}{minutes} د {mode}'],
     ['qibla.mobile.refreshing', 'تازہ ہو رہا ہے…', 'جارٍ التحديث…'],
+    // East and West both begin with "م" in Urdu, so the dial takes the letters that tell them apart.
+    ['qibla.mobile.cardinal.e', 'ق', 'ق'],
+    ['qibla.mobile.cardinal.w', 'غ', 'غ'],
   ])('%s', (key, ur, ar) => {
     expect(findText(urMessages, key)).toBe(ur);
     expect(findText(arMessages, key)).toBe(ar);

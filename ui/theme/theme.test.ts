@@ -84,7 +84,7 @@ describe('typography', () => {
   it.each([
     ['ios', 'System'],
     ['android', 'sans-serif'],
-    ['web', undefined],
+    ['web', 'var(--zorvane-text-font, sans-serif)'],
   ] as const)('sets the font family on %s', (os, family) => {
     for (const style of Object.values(createTypography(os))) expect(style.fontFamily).toBe(family);
   });

@@ -58,10 +58,13 @@ const specs: Record<TypographyStyle, Spec> = {
   subtitle: [16, 22, '600'],
 };
 
+export const WEB_FONT_STACK = 'var(--zorvane-text-font, sans-serif)';
+
 function fontFamilyFor(os: PlatformName): string | undefined {
   if (os === 'ios') return 'System';
   if (os === 'android') return 'sans-serif';
-  return undefined;
+  // The page sets this per language (web/index.html), so Urdu gets its Nastaliq face where one is installed.
+  return WEB_FONT_STACK;
 }
 
 export function createTypography(os: PlatformName = Platform.OS): Record<TypographyStyle, TextStyle> {

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -14,7 +14,7 @@ export type AsmaulHusnaDetailScreenProps = RootStackScreenProps<'AsmaulHusnaDeta
 
 export function AsmaulHusnaDetailScreen({ navigation, route }: AsmaulHusnaDetailScreenProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const entry = getAsmaUlHusnaById(route.params?.asmaId ?? '');
 
   if (!entry) {
@@ -28,7 +28,6 @@ export function AsmaulHusnaDetailScreen({ navigation, route }: AsmaulHusnaDetail
     );
   }
 
-  const localised = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return (
     <ScreenContainer>
       <Card variant="elevated">
@@ -39,16 +38,17 @@ export function AsmaulHusnaDetailScreen({ navigation, route }: AsmaulHusnaDetail
             </Text>
           </View>
           <Text style={styles.arabic}>{entry.arabic}</Text>
-          <Text style={[styles.transliteration, localised, !isRTL && styles.centred]}>
+          {/* A Latin name keeps its own direction, so a closing apostrophe stays at its end. */}
+          <Text style={[styles.transliteration, dir.isRTL ? dir.align : styles.centred]}>
             {entry.transliteration}
           </Text>
         </View>
         <View style={styles.section}>
-          <Text style={[styles.label, localised]}>{t('asmaulHusna.mobile.englishMeaning')}</Text>
-          <Text style={[styles.value, localised]}>{entry.englishMeaning}</Text>
+          <Text style={[styles.label, dir.text]}>{t('asmaulHusna.mobile.englishMeaning')}</Text>
+          <Text style={[styles.value, dir.align]}>{entry.englishMeaning}</Text>
         </View>
         <View style={styles.section}>
-          <Text style={[styles.label, localised]}>{t('asmaulHusna.mobile.urduMeaning')}</Text>
+          <Text style={[styles.label, dir.text]}>{t('asmaulHusna.mobile.urduMeaning')}</Text>
           <Text style={[styles.value, styles.urdu]}>{entry.urduMeaning}</Text>
         </View>
       </Card>

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Card } from '@/ui/Card';
+import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -13,21 +13,20 @@ export type AsmaulHusnaLibraryScreenProps = RootStackScreenProps<'AsmaulHusnaLib
 
 export function AsmaulHusnaLibraryScreen({ navigation }: AsmaulHusnaLibraryScreenProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
-  const textAlign = isRTL ? 'right' : 'left';
+  const dir = useDirection();
 
   return (
     <ScreenContainer>
-      <Text style={[styles.title, { textAlign }]} accessibilityRole="header">
+      <Text style={[styles.title, dir.text]} accessibilityRole="header">
         {t('home.asmaulHusna')}
       </Text>
-      <Text style={[styles.subtitle, { textAlign }]}>{t('asmaulHusna.mobile.librarySubtitle')}</Text>
+      <Text style={[styles.subtitle, dir.text]}>{t('asmaulHusna.mobile.librarySubtitle')}</Text>
       {ASMAUL_HUSNA.map((entry, index) => (
         <NameCard
           key={entry.id}
           entry={entry}
           index={index}
-          isRTL={isRTL}
+          dir={dir}
           onPress={() => navigation.navigate('AsmaulHusnaDetail', { asmaId: entry.id })}
         />
       ))}
@@ -38,27 +37,23 @@ export function AsmaulHusnaLibraryScreen({ navigation }: AsmaulHusnaLibraryScree
 interface NameCardProps {
   entry: AsmaUlHusnaEntry;
   index: number;
-  isRTL: boolean;
+  dir: Direction;
   onPress: () => void;
 }
 
-function NameCard({ entry, index, isRTL, onPress }: NameCardProps) {
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const textAlign = isRTL ? 'right' : 'left';
-  const writingDirection = isRTL ? 'rtl' : 'ltr';
+function NameCard({ entry, index, dir, onPress }: NameCardProps) {
   return (
     <Card index={index} onPress={onPress} style={styles.card} testID={`asma-card-${entry.order}`}>
-      <View style={[styles.cardRow, row]}>
-        <View style={[styles.group, row]}>
+      <View style={[styles.cardRow, dir.row]}>
+        <View style={[styles.group, dir.row]}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{entry.order}</Text>
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.transliteration, { textAlign, writingDirection }]}>
-              {entry.transliteration}
-            </Text>
-            <Text style={[styles.meaning, { textAlign, writingDirection }]}>{entry.englishMeaning}</Text>
-            <Text style={[styles.urdu, { textAlign }]}>{entry.urduMeaning}</Text>
+            {/* Latin names keep their own direction, so a closing apostrophe (Al-Baari') stays at the end. */}
+            <Text style={[styles.transliteration, dir.align]}>{entry.transliteration}</Text>
+            <Text style={[styles.meaning, dir.align]}>{entry.englishMeaning}</Text>
+            <Text style={[styles.urdu, dir.align]}>{entry.urduMeaning}</Text>
           </View>
         </View>
         <Text style={styles.arabic}>{entry.arabic}</Text>
@@ -72,8 +67,6 @@ const styles = StyleSheet.create({
   subtitle: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.lg },
   card: { marginBottom: spacing.md },
   cardRow: { alignItems: 'center', gap: spacing.md },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
   group: { flex: 1, alignItems: 'center', gap: spacing.md },
   badge: {
     width: 40,

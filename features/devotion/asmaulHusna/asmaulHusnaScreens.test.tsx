@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
+import { resetDevotionTestState, setAppLanguage } from '../testing/fakeDevotionService';
 import { renderDevotionStack } from '../testing/renderDevotionStack';
+
+afterEach(resetDevotionTestState);
 
 describe('Asma ul Husna screens', () => {
   it('lists 99 cards numbered 1 to 99 without a gap', () => {
@@ -35,6 +38,21 @@ describe('Asma ul Husna screens', () => {
       expect(screen.getByText('This Asma-ul-Husna entry is unavailable right now.')).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByText('Back')));
       expect(current()?.name).toBe('Home');
+    },
+  );
+
+  it.each(['ur', 'ar'] as const)(
+    'in %s a Latin name keeps its own direction, aligned right, in the list and the detail',
+    async (language) => {
+      await setAppLanguage(language);
+      renderDevotionStack([{ name: 'Home' }, { name: 'AsmaulHusnaLibrary' }]);
+      const listed = within(screen.getByTestId('asma-card-12')).getByText("Al-Baari'");
+      expect(getComputedStyle(listed).direction).not.toBe('rtl');
+      expect(getComputedStyle(listed).textAlign).toBe('right');
+      await act(async () => fireEvent.click(screen.getByTestId('asma-card-12')));
+      const detail = screen.getAllByText("Al-Baari'").at(-1)!;
+      expect(detail.getAttribute('dir')).toBe('auto');
+      expect(getComputedStyle(detail).direction).not.toBe('rtl');
     },
   );
 });

@@ -14,6 +14,7 @@ import {
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppIcon } from '@/ui/AppIcon';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 import { borderWidths, colors, elevation, layout, radius, spacing, typography } from '@/ui/theme';
 
 import { calendarDays, dateKey, parseDateKey } from './calendarDays';
@@ -85,7 +86,8 @@ function useDialogRef(label: string) {
 
 export function DateField({ label, value, onChange, optional = false, testID }: DateFieldProps) {
   const { t } = useTranslation();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [shownMonth, setShownMonth] = useState(() => monthStart(new Date()));
@@ -118,10 +120,10 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
         // Buttons carry no value; the name holds the label and the chosen day instead.
         accessibilityLabel={chosen ? `${label}: ${shownText}` : label}
         onPress={openPicker}
-        style={({ pressed }) => [styles.field, isRTL && styles.reverse, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.field, dir.row, pressed && styles.pressed]}
       >
         <Text
-          style={[styles.fieldText, !chosen && styles.placeholder, isRTL && styles.rtlText]}
+          style={[styles.fieldText, !chosen && styles.placeholder, dir.text]}
           numberOfLines={1}
           testID={testID ? `${testID}-text` : undefined}
         >
@@ -136,7 +138,7 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
             style={[styles.dialog, { width: Math.min(width - spacing.lg * 2, 420), maxHeight: height * 0.9 }]}
           >
             <ScrollView contentContainerStyle={styles.dialogContent}>
-              <Text style={[styles.title, isRTL && styles.rtlText]} accessibilityRole="header">
+              <Text style={[styles.title, dir.text]} accessibilityRole="header">
                 {label}
               </Text>
               <View style={styles.monthBar}>
@@ -223,11 +225,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  reverse: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.7 },
   fieldText: { ...typography.body, color: colors.textPrimary, flex: 1 },
   placeholder: { color: colors.textMuted },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   overlay: {
     flex: 1,
     alignItems: 'center',

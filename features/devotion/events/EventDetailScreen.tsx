@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { getDateDisplayLocale } from '@/i18n';
 import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -18,11 +19,11 @@ export type EventDetailScreenProps = RootStackScreenProps<'EventDetail'>;
 
 export function EventDetailScreen({ navigation, route }: EventDetailScreenProps) {
   const { t } = useTranslation();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const eventId = route.params?.eventId ?? '';
   const masjidId = route.params?.masjidId || undefined;
   const event = useEvent(eventId, masjidId);
-  const text = isRTL ? styles.rtlText : styles.ltrText;
 
   if (event.loading) {
     return (
@@ -52,27 +53,27 @@ export function EventDetailScreen({ navigation, route }: EventDetailScreenProps)
   }
 
   const fields = eventDetailFields(event.data, getDateDisplayLocale(locale));
-  const time = [styles.value, styles.time, isRTL && styles.alignRight];
+  const time = [styles.value, dir.text];
   return (
     <ScreenContainer>
-      <Text style={[styles.heading, text]} accessibilityRole="header">
+      <Text style={[styles.heading, dir.align]} accessibilityRole="header">
         {fields.title}
       </Text>
       <Card>
         <View style={styles.block}>
-          <Text style={[styles.label, text]}>{t('events.starts')}</Text>
-          <Text style={time}>{fields.startsAt}</Text>
+          <Text style={[styles.label, dir.text]}>{t('events.starts')}</Text>
+          <Text style={time}>{dir.runs(fields.startsAt)}</Text>
         </View>
         {fields.endsAt ? (
           <View style={styles.block}>
-            <Text style={[styles.label, text]}>{t('events.ends')}</Text>
-            <Text style={time}>{fields.endsAt}</Text>
+            <Text style={[styles.label, dir.text]}>{t('events.ends')}</Text>
+            <Text style={time}>{dir.runs(fields.endsAt)}</Text>
           </View>
         ) : null}
         {fields.description ? (
           <View style={styles.block}>
-            <Text style={[styles.label, text]}>{t('events.description')}</Text>
-            <Text style={[styles.value, text]}>{fields.description}</Text>
+            <Text style={[styles.label, dir.text]}>{t('events.description')}</Text>
+            <Text style={[styles.value, dir.align]}>{fields.description}</Text>
           </View>
         ) : null}
       </Card>
@@ -81,12 +82,8 @@ export function EventDetailScreen({ navigation, route }: EventDetailScreenProps)
 }
 
 const styles = StyleSheet.create({
-  ltrText: { textAlign: 'left' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  alignRight: { textAlign: 'right' },
   heading: { ...typography.title, color: colors.textPrimary },
   block: { gap: spacing.xs, paddingVertical: spacing.sm },
   label: { ...typography.label, color: colors.textMuted },
   value: { ...typography.body, color: colors.textPrimary },
-  time: { writingDirection: 'ltr' },
 });

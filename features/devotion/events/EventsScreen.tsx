@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { getDateDisplayLocale } from '@/i18n';
 import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { DevotionListScreen } from '../listing/DevotionListScreen';
@@ -17,10 +18,10 @@ export type EventsScreenProps = RootStackScreenProps<'Events'>;
 
 export function EventsScreen({ navigation }: EventsScreenProps) {
   const { t } = useTranslation();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const displayLocale = getDateDisplayLocale(locale);
   const events = useEventList();
-  const text = isRTL ? styles.rtlText : styles.ltrText;
 
   return (
     <DevotionListScreen
@@ -41,10 +42,10 @@ export function EventsScreen({ navigation }: EventsScreenProps) {
                 navigation.navigate('EventDetail', { eventId: event.id, masjidId: event.masjidId })
               }
             >
-              <Text style={[styles.cardTitle, text]}>{lines.title}</Text>
-              <Text style={[styles.when, isRTL && styles.alignRight]}>{lines.startsAt}</Text>
+              <Text style={[styles.cardTitle, dir.align]}>{lines.title}</Text>
+              <Text style={[styles.when, dir.text]}>{dir.runs(lines.startsAt)}</Text>
               {lines.description ? (
-                <Text style={[styles.description, text]} numberOfLines={2}>
+                <Text style={[styles.description, dir.align]} numberOfLines={2}>
                   {lines.description}
                 </Text>
               ) : null}
@@ -57,15 +58,11 @@ export function EventsScreen({ navigation }: EventsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  ltrText: { textAlign: 'left' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  alignRight: { textAlign: 'right' },
   cardTitle: { ...typography.subheading, color: colors.textPrimary },
   when: {
     ...typography.bodySmall,
     color: colors.primaryPressed,
     marginTop: spacing.xs,
-    writingDirection: 'ltr',
   },
   description: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
 });

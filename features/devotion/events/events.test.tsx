@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { failReply, okReply, type FakeService } from '@/core/api/testing/fakeService';
 import type { MasjidEvent } from '@/core/api/types';
 import { formatDateTime } from '@/i18n';
+import { isolateLtrRuns } from '@/ui/direction';
 
 import {
   installFakeService,
@@ -100,14 +101,27 @@ describe('Events list', () => {
     expect(screen.getByText('Tafsir circle')).toBeTruthy();
   });
 
-  it('writes dates in the Urdu display locale when the app speaks Urdu', async () => {
-    await setAppLanguage('ur');
-    service = installFakeService();
-    service.on(LIST, okReply({ items: [event()] }));
-    renderDevotionStack([{ name: 'Home' }, { name: 'Events' }]);
-    await settle();
-    expect(screen.getByText(formatDateTime(event().startsAt, 'ur-PK'))).toBeTruthy();
-  });
+  it.each(['ur', 'ar'] as const)(
+    'in %s, isolates only the digits of the date and leaves an English description its own direction',
+    async (language) => {
+      await setAppLanguage(language);
+      service = installFakeService();
+      service.on(
+        LIST,
+        okReply({ items: [event({ description: 'Reflections on Surah Al-Kahf, open to all.' })] }),
+      );
+      renderDevotionStack([{ name: 'Home' }, { name: 'Events' }]);
+      await settle();
+      const when = screen.getByText(
+        isolateLtrRuns(formatDateTime(event().startsAt, language === 'ur' ? 'ur-PK' : 'ar')),
+      );
+      expect(getComputedStyle(when).direction).toBe('rtl');
+      const description = screen.getByText('Reflections on Surah Al-Kahf, open to all.');
+      expect(description.getAttribute('dir')).toBe('auto');
+      expect(getComputedStyle(description).direction).not.toBe('rtl');
+      expect(getComputedStyle(description).textAlign).toBe('right');
+    },
+  );
 });
 
 describe('Event detail', () => {

@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDate, getDateDisplayLocale } from '@/i18n';
 import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -17,10 +18,10 @@ export type HadithDetailScreenProps = RootStackScreenProps<'HadithDetail'>;
 
 export function HadithDetailScreen({ navigation, route }: HadithDetailScreenProps) {
   const { t } = useTranslation();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const entry = useHadithEntry(route.params?.hadithId ?? '', locale);
-  const heading = [styles.heading, isRTL ? styles.rtlText : styles.ltrText];
-  const ltr = [styles.ltr, isRTL && styles.alignRight];
+  const heading = [styles.heading, dir.text];
 
   if (entry.loading) {
     return (
@@ -45,10 +46,10 @@ export function HadithDetailScreen({ navigation, route }: HadithDetailScreenProp
   return (
     <ScreenContainer>
       <Card variant="elevated">
-        <Text style={[styles.date, ...ltr]} testID="hadith-detail-date">
-          {formatDate(hadith.date, getDateDisplayLocale(locale))}
+        <Text style={[styles.date, dir.text]} testID="hadith-detail-date">
+          {dir.runs(formatDate(hadith.date, getDateDisplayLocale(locale)))}
         </Text>
-        {reference ? <Text style={[styles.referenceLine, ...ltr]}>{reference}</Text> : null}
+        {reference ? <Text style={[styles.referenceLine, dir.value]}>{reference}</Text> : null}
         {hasText(hadith.arabicText) ? (
           <View style={styles.section}>
             <Text style={heading}>{t('hadith.mobile.arabic')}</Text>
@@ -64,7 +65,7 @@ export function HadithDetailScreen({ navigation, route }: HadithDetailScreenProp
         {reference ? (
           <View style={styles.section}>
             <Text style={heading}>{t('hadith.mobile.reference')}</Text>
-            <Text style={[styles.body, ...ltr]}>{reference}</Text>
+            <Text style={[styles.body, dir.value]}>{reference}</Text>
           </View>
         ) : null}
       </Card>
@@ -73,10 +74,6 @@ export function HadithDetailScreen({ navigation, route }: HadithDetailScreenProp
 }
 
 const styles = StyleSheet.create({
-  ltrText: { textAlign: 'left' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  alignRight: { textAlign: 'right' },
-  ltr: { writingDirection: 'ltr' },
   date: { ...typography.caption, color: colors.primaryPressed },
   referenceLine: { ...typography.subheading, color: colors.textPrimary, marginTop: spacing.xs },
   section: {

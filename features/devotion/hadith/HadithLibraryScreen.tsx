@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDate, getDateDisplayLocale } from '@/i18n';
 import { Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { DevotionListScreen } from '../listing/DevotionListScreen';
@@ -16,10 +17,10 @@ export type HadithLibraryScreenProps = RootStackScreenProps<'HadithLibrary'>;
 
 export function HadithLibraryScreen({ navigation }: HadithLibraryScreenProps) {
   const { t } = useTranslation();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const displayLocale = getDateDisplayLocale(locale);
   const library = useHadithLibrary(locale);
-  const text = isRTL ? styles.rtlText : styles.ltrText;
   const fallback = t('hadith.mobile.openToViewDetails');
 
   return (
@@ -40,11 +41,9 @@ export function HadithLibraryScreen({ navigation }: HadithLibraryScreenProps) {
             testID={`hadith-card-${entry.id}`}
             onPress={() => navigation.navigate('HadithDetail', { hadithId: entry.id })}
           >
-            <Text style={[styles.date, isRTL && styles.alignRight]}>
-              {formatDate(entry.date, displayLocale)}
-            </Text>
-            <Text style={[styles.cardTitle, text]}>{getHadithTitle(entry)}</Text>
-            <Text style={[styles.cardSubtitle, text]} numberOfLines={2}>
+            <Text style={[styles.date, dir.text]}>{dir.runs(formatDate(entry.date, displayLocale))}</Text>
+            <Text style={[styles.cardTitle, dir.align]}>{getHadithTitle(entry)}</Text>
+            <Text style={[styles.cardSubtitle, dir.align]} numberOfLines={2}>
               {getHadithSubtitle(entry, fallback)}
             </Text>
           </Card>
@@ -55,10 +54,7 @@ export function HadithLibraryScreen({ navigation }: HadithLibraryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  ltrText: { textAlign: 'left' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  alignRight: { textAlign: 'right' },
-  date: { ...typography.caption, color: colors.primaryPressed, writingDirection: 'ltr' },
+  date: { ...typography.caption, color: colors.primaryPressed },
   cardTitle: { ...typography.subheading, color: colors.textPrimary, marginTop: spacing.xs },
   cardSubtitle: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xxs },
 });

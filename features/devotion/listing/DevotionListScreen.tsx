@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LoadHandle } from '@/core/load/useLoad';
-import { useAppLocale } from '@/core/state/useAppLocale';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -34,9 +34,8 @@ export function DevotionListScreen<T>({
   renderItems,
 }: DevotionListScreenProps<T>) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const items = list.data?.items;
-  const text = isRTL ? styles.rtlText : styles.ltrText;
 
   let body;
   if (list.loading) {
@@ -59,18 +58,16 @@ export function DevotionListScreen<T>({
 
   return (
     <ScreenContainer onRefresh={() => void list.refresh()} refreshing={list.refreshing}>
-      <Text style={[styles.title, text]} accessibilityRole="header">
+      <Text style={[styles.title, dir.text]} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={[styles.subtitle, text]}>{subtitle}</Text>
+      <Text style={[styles.subtitle, dir.text]}>{subtitle}</Text>
       {body}
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  ltrText: { textAlign: 'left' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   title: { ...typography.screenTitle, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary, marginBottom: spacing.sm },
 });

@@ -10,6 +10,7 @@ import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
+import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -35,7 +36,8 @@ type Lookup = (key: string, values?: Record<string, unknown>) => string;
 export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScreenProps) {
   const { t: typedT } = useTranslation();
   const t = typedT as unknown as Lookup;
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const screen = useDevotionalTimetable();
   const [promptOpen, setPromptOpen] = useState(false);
   const displayLocale = getDateDisplayLocale(locale);
@@ -61,8 +63,6 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
   }
 
   const { month, groups, days, afterForm, dailyForm } = screen;
-  const rtlText = isRTL ? styles.rtlText : null;
-  const row = isRTL ? styles.rowReverse : styles.row;
   const prayerLabel = (prayer: string) => localizeEnumValue('prayer', prayer.toLowerCase(), t);
   const kindLabel = (kind: string) => localizeEnumValue('devotional.mobile.kind', kind, t);
 
@@ -72,7 +72,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
       plan={plan}
       first={index === 0}
       secondLine={secondLine}
-      isRTL={isRTL}
+      dir={dir}
       archiving={screen.archivingIds.has(plan.id)}
       onEdit={() => screen.startEditingPlan(plan)}
       onArchive={() => void screen.archivePlan(plan)}
@@ -95,11 +95,11 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
 
   return (
     <ScreenContainer refreshing={month.refreshing} onRefresh={() => void month.refresh()}>
-      <Text style={[styles.title, rtlText]}>{t('devotional.mobile.title')}</Text>
-      <Text style={[styles.subtitle, rtlText]}>{t('devotional.mobile.subtitle')}</Text>
+      <Text style={[styles.title, dir.text]}>{t('devotional.mobile.title')}</Text>
+      <Text style={[styles.subtitle, dir.text]}>{t('devotional.mobile.subtitle')}</Text>
 
       <Card index={0}>
-        <View style={[styles.monthBar, row]}>
+        <View style={[styles.monthBar, dir.row]}>
           <Button
             title={t('common.previous')}
             variant="secondary"
@@ -107,7 +107,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
             onPress={screen.showPrevious}
           />
           <Text style={styles.monthTitle} testID="plans-month-title">
-            {monthTitle(screen.shown, displayLocale)}
+            {dir.runs(monthTitle(screen.shown, displayLocale))}
           </Text>
           <Button title={t('common.next')} variant="secondary" fullWidth={false} onPress={screen.showNext} />
         </View>
@@ -123,21 +123,21 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
       ) : month.data ? (
         <>
           <Card index={1}>
-            <CardHeader icon="list" title={t('devotional.mobile.managePlans')} isRTL={isRTL} />
-            <Text style={[styles.body, rtlText]} testID="plans-active-count">
-              {t('devotional.mobile.activePlansThisMonth', { count: groups.activeCount })}
+            <CardHeader icon="list" title={t('devotional.mobile.managePlans')} dir={dir} />
+            <Text style={[styles.body, dir.text]} testID="plans-active-count">
+              {dir.runs(t('devotional.mobile.activePlansThisMonth', { count: groups.activeCount }))}
             </Text>
             {month.data.plans.length === 0 ? (
-              <Text style={[styles.muted, rtlText]}>{t('devotional.mobile.noPlansYet')}</Text>
+              <Text style={[styles.muted, dir.text]}>{t('devotional.mobile.noPlansYet')}</Text>
             ) : null}
-            <Text style={[styles.heading, rtlText]}>{t('devotional.mobile.afterSalahHeading')}</Text>
+            <Text style={[styles.heading, dir.text]}>{t('devotional.mobile.afterSalahHeading')}</Text>
             {groups.byPrayer.map(({ prayer, plans }) => (
               <View key={prayer} style={styles.group} testID={`plans-group-${prayer}`}>
-                <Text style={[styles.groupTitle, rtlText]}>
+                <Text style={[styles.groupTitle, dir.text]}>
                   {t('devotional.mobile.prayerCount', { prayer: prayerLabel(prayer), count: plans.length })}
                 </Text>
                 {plans.length === 0 ? (
-                  <Text style={[styles.muted, rtlText]}>{t('devotional.mobile.noEntriesForPrayer')}</Text>
+                  <Text style={[styles.muted, dir.text]}>{t('devotional.mobile.noEntriesForPrayer')}</Text>
                 ) : (
                   plans.map((plan, index) => planRow(plan, index, afterPrayerLine(plan)))
                 )}
@@ -145,15 +145,15 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
             ))}
             {groups.other.length > 0 ? (
               <View style={styles.group} testID="plans-group-other">
-                <Text style={[styles.groupTitle, rtlText]}>
+                <Text style={[styles.groupTitle, dir.text]}>
                   {t('devotional.mobile.otherPrayerGroup', { count: groups.other.length })}
                 </Text>
                 {groups.other.map((plan, index) => planRow(plan, index, afterPrayerLine(plan)))}
               </View>
             ) : null}
-            <Text style={[styles.heading, rtlText]}>{t('devotional.mobile.dailyDuaHeading')}</Text>
+            <Text style={[styles.heading, dir.text]}>{t('devotional.mobile.dailyDuaHeading')}</Text>
             {groups.daily.length === 0 ? (
-              <Text style={[styles.muted, rtlText]}>{t('devotional.mobile.noDailyDuaPlans')}</Text>
+              <Text style={[styles.muted, dir.text]}>{t('devotional.mobile.noDailyDuaPlans')}</Text>
             ) : (
               groups.daily.map((plan, index) =>
                 planRow(
@@ -166,32 +166,32 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
           </Card>
 
           <Card index={2} testID="after-salah-form">
-            <CardHeader icon="azkar" title={t('devotional.mobile.afterSalahHeading')} isRTL={isRTL} />
-            <Text style={[styles.muted, rtlText]}>{t('devotional.mobile.afterSalahHelp')}</Text>
+            <CardHeader icon="azkar" title={t('devotional.mobile.afterSalahHeading')} dir={dir} />
+            <Text style={[styles.muted, dir.text]}>{t('devotional.mobile.afterSalahHelp')}</Text>
             <TextField
               label={t('devotional.mobile.titlePlaceholder')}
               placeholder={t('devotional.mobile.titlePlaceholder')}
               accessibilityLabel={t('devotional.mobile.titlePlaceholder')}
               value={afterForm.title}
               onChangeText={(title) => screen.setAfterForm((form) => ({ ...form, title }))}
-              style={rtlText}
+              style={dir.text}
               testID="after-title"
             />
             <PrayerChoice
               label={t('devotional.mobile.prayerLabel')}
               value={afterForm.prayer}
               labelOf={prayerLabel}
-              isRTL={isRTL}
+              dir={dir}
               onChange={(prayer) => screen.setAfterForm((form) => ({ ...form, prayer }))}
             />
-            <FieldLabel text={t('devotional.mobile.startDateLabel')} isRTL={isRTL} />
+            <FieldLabel text={t('devotional.mobile.startDateLabel')} dir={dir} />
             <DateField
               label={t('devotional.mobile.startDateLabel')}
               value={afterForm.startDate}
               onChange={(startDate) => screen.setAfterForm((form) => ({ ...form, startDate }))}
               testID="after-start"
             />
-            <FieldLabel text={t('devotional.mobile.endDateLabel')} isRTL={isRTL} />
+            <FieldLabel text={t('devotional.mobile.endDateLabel')} dir={dir} />
             <DateField
               label={t('devotional.mobile.endDateLabel')}
               value={afterForm.endDate}
@@ -199,11 +199,11 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
               optional
               testID="after-end"
             />
-            {afterEndError ? <Text style={[styles.error, rtlText]}>{afterEndError}</Text> : null}
+            {afterEndError ? <Text style={[styles.error, dir.text]}>{afterEndError}</Text> : null}
             <NotesField
               label={t('devotional.mobile.notesPlaceholder')}
               value={afterForm.notes}
-              isRTL={isRTL}
+              dir={dir}
               onChange={(notes) => screen.setAfterForm((form) => ({ ...form, notes }))}
             />
             <Button
@@ -229,24 +229,24 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
           </Card>
 
           <Card index={3} testID="daily-dua-form">
-            <CardHeader icon="book" title={t('devotional.mobile.addCustomDua')} isRTL={isRTL} />
+            <CardHeader icon="book" title={t('devotional.mobile.addCustomDua')} dir={dir} />
             <TextField
               label={t('devotional.mobile.duaTitlePlaceholder')}
               placeholder={t('devotional.mobile.duaTitlePlaceholder')}
               accessibilityLabel={t('devotional.mobile.duaTitlePlaceholder')}
               value={dailyForm.title}
               onChangeText={(title) => screen.setDailyForm((form) => ({ ...form, title }))}
-              style={rtlText}
+              style={dir.text}
               testID="daily-title"
             />
-            <FieldLabel text={t('devotional.mobile.startDateLabel')} isRTL={isRTL} />
+            <FieldLabel text={t('devotional.mobile.startDateLabel')} dir={dir} />
             <DateField
               label={t('devotional.mobile.startDateLabel')}
               value={dailyForm.startDate}
               onChange={(startDate) => screen.setDailyForm((form) => ({ ...form, startDate }))}
               testID="daily-start"
             />
-            <FieldLabel text={t('devotional.mobile.endDateLabel')} isRTL={isRTL} />
+            <FieldLabel text={t('devotional.mobile.endDateLabel')} dir={dir} />
             <DateField
               label={t('devotional.mobile.endDateLabel')}
               value={dailyForm.endDate}
@@ -254,7 +254,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
               optional
               testID="daily-end"
             />
-            {dailyEndError ? <Text style={[styles.error, rtlText]}>{dailyEndError}</Text> : null}
+            {dailyEndError ? <Text style={[styles.error, dir.text]}>{dailyEndError}</Text> : null}
             <TextField
               label={t('devotional.mobile.dailyTimePlaceholder')}
               placeholder={t('devotional.mobile.dailyTimePlaceholder')}
@@ -268,7 +268,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
             <NotesField
               label={t('devotional.mobile.notesPlaceholder')}
               value={dailyForm.notes}
-              isRTL={isRTL}
+              dir={dir}
               onChange={(notes) => screen.setDailyForm((form) => ({ ...form, notes }))}
             />
             <Button
@@ -296,13 +296,15 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
           </Card>
 
           <Card index={4} testID="plans-timeline">
-            <CardHeader icon="calendar" title={t('devotional.mobile.monthlyTimeline')} isRTL={isRTL} />
+            <CardHeader icon="calendar" title={t('devotional.mobile.monthlyTimeline')} dir={dir} />
             {days.length === 0 ? (
-              <Text style={[styles.muted, rtlText]}>{t('devotional.mobile.noRemindersThisMonth')}</Text>
+              <Text style={[styles.muted, dir.text]}>{t('devotional.mobile.noRemindersThisMonth')}</Text>
             ) : (
               days.map((day) => (
                 <View key={day.date} style={styles.group} testID="plans-day">
-                  <Text style={[styles.groupTitle, rtlText]}>{dayTitle(day.date, displayLocale)}</Text>
+                  <Text style={[styles.groupTitle, dir.text]}>
+                    {dir.runs(dayTitle(day.date, displayLocale))}
+                  </Text>
                   {day.items.map((item, index) => (
                     <OccurrenceRow
                       key={item.id}
@@ -313,7 +315,7 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
                       completable={screen.canComplete(item)}
                       completing={screen.completingIds.has(item.id)}
                       onComplete={() => void screen.completeOccurrence(item)}
-                      isRTL={isRTL}
+                      dir={dir}
                       t={t}
                     />
                   ))}
@@ -327,32 +329,32 @@ export function DevotionalTimetableScreen({ navigation }: DevotionalTimetableScr
   );
 }
 
-function CardHeader({ icon, title, isRTL }: { icon: AppIconName; title: string; isRTL: boolean }) {
+function CardHeader({ icon, title, dir }: { icon: AppIconName; title: string; dir: Direction }) {
   return (
-    <View style={[styles.cardHeader, isRTL ? styles.rowReverse : styles.row]}>
+    <View style={[styles.cardHeader, dir.row]}>
       <View style={styles.iconShell}>
         <AppIcon name={icon} color={colors.primary} size={20} />
       </View>
-      <Text style={[styles.cardTitle, isRTL && styles.rtlText]} accessibilityRole="header">
+      <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
         {title}
       </Text>
     </View>
   );
 }
 
-function FieldLabel({ text, isRTL }: { text: string; isRTL: boolean }) {
-  return <Text style={[styles.fieldLabel, isRTL && styles.rtlText]}>{text}</Text>;
+function FieldLabel({ text, dir }: { text: string; dir: Direction }) {
+  return <Text style={[styles.fieldLabel, dir.text]}>{text}</Text>;
 }
 
 function NotesField({
   label,
   value,
-  isRTL,
+  dir,
   onChange,
 }: {
   label: string;
   value: string;
-  isRTL: boolean;
+  dir: Direction;
   onChange: (notes: string) => void;
 }) {
   return (
@@ -364,7 +366,7 @@ function NotesField({
       onChangeText={onChange}
       multiline
       textAlignVertical="top"
-      style={[styles.notes, isRTL && styles.rtlText]}
+      style={[styles.notes, dir.text]}
     />
   );
 }
@@ -381,27 +383,27 @@ interface PrayerChoiceProps {
   label: string;
   value: DailyPrayer;
   labelOf: (prayer: string) => string;
-  isRTL: boolean;
+  dir: Direction;
   onChange: (prayer: DailyPrayer) => void;
 }
 
 const DAILY_PRAYERS: readonly DailyPrayer[] = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'];
 
-function PrayerChoice({ label, value, labelOf, isRTL, onChange }: PrayerChoiceProps) {
+function PrayerChoice({ label, value, labelOf, dir, onChange }: PrayerChoiceProps) {
   const [open, setOpen] = useState(false);
   const chosen = labelOf(value);
   return (
     <View style={styles.choice}>
-      <Text style={[styles.fieldLabel, isRTL && styles.rtlText]}>{label}</Text>
+      <Text style={[styles.fieldLabel, dir.text]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${chosen}`}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
-        style={[styles.choiceBox, isRTL ? styles.rowReverse : styles.row]}
+        style={[styles.choiceBox, dir.row]}
         testID="after-prayer"
       >
-        <Text style={[styles.body, isRTL && styles.rtlText]}>{chosen}</Text>
+        <Text style={[styles.body, dir.text]}>{chosen}</Text>
         <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open ? (
@@ -420,7 +422,7 @@ function PrayerChoice({ label, value, labelOf, isRTL, onChange }: PrayerChoicePr
                 }}
                 style={[styles.option, selected && styles.optionSelected]}
               >
-                <Text style={[styles.body, selected && styles.optionSelectedText, isRTL && styles.rtlText]}>
+                <Text style={[styles.body, selected && styles.optionSelectedText, dir.text]}>
                   {labelOf(prayer)}
                 </Text>
               </Pressable>
@@ -436,22 +438,19 @@ interface PlanRowProps {
   plan: DevotionalPlan;
   first: boolean;
   secondLine: string;
-  isRTL: boolean;
+  dir: Direction;
   archiving: boolean;
   onEdit: () => void;
   onArchive: () => void;
   t: Lookup;
 }
 
-function PlanRow({ plan, first, secondLine, isRTL, archiving, onEdit, onArchive, t }: PlanRowProps) {
+function PlanRow({ plan, first, secondLine, dir, archiving, onEdit, onArchive, t }: PlanRowProps) {
   return (
-    <View
-      style={[styles.itemRow, !first && styles.divided, isRTL ? styles.rowReverse : styles.row]}
-      testID="plan-row"
-    >
+    <View style={[styles.itemRow, !first && styles.divided, dir.row]} testID="plan-row">
       <View style={styles.itemTexts}>
-        <Text style={[styles.itemTitle, isRTL && styles.rtlText]}>{plan.title}</Text>
-        <Text style={[styles.itemLine, isRTL && styles.alignRight]}>{secondLine}</Text>
+        <Text style={[styles.itemTitle, dir.align]}>{plan.title}</Text>
+        <Text style={[styles.itemLine, dir.text]}>{dir.runs(secondLine)}</Text>
       </View>
       <View style={styles.itemSide}>
         <Badge
@@ -459,7 +458,7 @@ function PlanRow({ plan, first, secondLine, isRTL, archiving, onEdit, onArchive,
           color={plan.isActive ? colors.success : colors.textMuted}
         />
         {plan.isActive ? (
-          <View style={[styles.actions, isRTL ? styles.rowReverse : styles.row]}>
+          <View style={[styles.actions, dir.row]}>
             <TextAction label={t('common.edit')} color={colors.primary} onPress={onEdit} />
             <TextAction
               label={t('devotional.mobile.archive')}
@@ -483,7 +482,7 @@ interface OccurrenceRowProps {
   completable: boolean;
   completing: boolean;
   onComplete: () => void;
-  isRTL: boolean;
+  dir: Direction;
   t: Lookup;
 }
 
@@ -500,23 +499,20 @@ function OccurrenceRow({
   completable,
   completing,
   onComplete,
-  isRTL,
+  dir,
   t,
 }: OccurrenceRowProps) {
   const notes = occurrence.plan?.notes?.trim();
   return (
-    <View
-      style={[styles.itemRow, !first && styles.divided, isRTL ? styles.rowReverse : styles.row]}
-      testID="occurrence-row"
-    >
+    <View style={[styles.itemRow, !first && styles.divided, dir.row]} testID="occurrence-row">
       <View style={styles.itemTexts}>
-        <Text style={[styles.itemTitle, isRTL && styles.rtlText]}>
+        <Text style={[styles.itemTitle, dir.align]}>
           {occurrence.plan?.title || t('home.devotionalSummary.reminderFallback')}
         </Text>
-        <Text style={[styles.itemLine, isRTL && styles.alignRight]}>
-          {t('devotional.mobile.occurrenceKind', { time, kind })}
+        <Text style={[styles.itemLine, dir.text]}>
+          {dir.runs(t('devotional.mobile.occurrenceKind', { time, kind }))}
         </Text>
-        {notes ? <Text style={[styles.muted, isRTL && styles.rtlText]}>{notes}</Text> : null}
+        {notes ? <Text style={[styles.muted, dir.align]}>{notes}</Text> : null}
       </View>
       <View style={styles.itemSide}>
         <Badge
@@ -563,10 +559,6 @@ function TextAction({
 
 const styles = StyleSheet.create({
   signedOut: { flex: 1, backgroundColor: colors.background },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  alignRight: { textAlign: 'right' },
   title: { ...typography.heading, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
   monthBar: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
@@ -617,7 +609,7 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: colors.divider },
   itemTexts: { flex: 1, gap: 2 },
   itemTitle: { ...typography.bodyMedium, color: colors.textPrimary },
-  itemLine: { ...typography.bodySmall, color: colors.textSecondary, writingDirection: 'ltr' },
+  itemLine: { ...typography.bodySmall, color: colors.textSecondary },
   itemSide: { alignItems: 'center', gap: spacing.xs },
   actions: { gap: spacing.md },
   textAction: { minHeight: 32, justifyContent: 'center' },

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppHeader } from '@/ui/AppHeader';
 import { Button } from '@/ui/Button';
+import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { colors, radius, spacing, typography } from '@/ui/theme';
@@ -60,7 +60,7 @@ function useTabFocus(navigation: QiblaCompassScreenProps['navigation']): boolean
 
 export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const focused = useTabFocus(navigation);
   const qibla = useQiblaScreen(focused);
 
@@ -78,8 +78,6 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
   }
 
   const { bearing, heading, accuracy, delta, aligned, position, liveFix, refreshing } = qibla;
-  const rtlText = isRTL ? styles.rtlText : null;
-  const row = isRTL ? styles.rowReverse : styles.row;
   const statusTitle = aligned
     ? t('qibla.mobile.onTrack')
     : delta === null
@@ -96,16 +94,16 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
         <AppHeader title={t('qibla.mobile.title')} showBack onBackPress={() => navigation.navigate('Home')} />
       }
     >
-      <View style={[styles.card, styles.status, row]} testID="qibla-status">
-        <View style={[styles.statusGroup, row]}>
+      <View style={[styles.card, styles.status, dir.row]} testID="qibla-status">
+        <View style={[styles.statusGroup, dir.row]}>
           <View style={[styles.statusShell, aligned && styles.statusShellAligned]}>
             <QiblaIcon color={aligned ? QIBLA_ACCENT : colors.textSecondary} size={20} />
           </View>
           <View style={styles.statusTexts}>
-            <Text style={[styles.statusTitle, rtlText]} testID="qibla-status-title">
+            <Text style={[styles.statusTitle, dir.text]} testID="qibla-status-title">
               {statusTitle}
             </Text>
-            <Text style={[styles.statusSubtitle, rtlText]}>
+            <Text style={[styles.statusSubtitle, dir.text]}>
               {aligned ? t('qibla.mobile.facingQiblaSubtitle') : t('qibla.mobile.rotateToAlign')}
             </Text>
           </View>
@@ -114,18 +112,18 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
           <Text style={styles.deltaValue} testID="qibla-delta">
             {delta === null ? '--' : `${Math.round(Math.abs(delta))}°`}
           </Text>
-          <Text style={[styles.deltaCaption, isRTL && styles.alignRight]}>{t('qibla.mobile.toQibla')}</Text>
+          <Text style={[styles.deltaCaption, dir.align]}>{t('qibla.mobile.toQibla')}</Text>
         </View>
       </View>
 
       {qibla.permission === 'needed' || qibla.permission === 'refused' ? (
         <View style={[styles.card, styles.permission]} testID="qibla-permission">
-          <Text style={[styles.body, rtlText]} testID="qibla-permission-text">
+          <Text style={[styles.body, dir.text]} testID="qibla-permission-text">
             {qibla.permission === 'refused'
               ? t('qibla.mobile.permissionRefused')
               : t('qibla.mobile.permissionNeeded')}
           </Text>
-          <View style={isRTL ? styles.rowReverse : styles.row}>
+          <View style={dir.row}>
             <Button
               title={t('qibla.mobile.enableCompass')}
               fullWidth={false}
@@ -142,7 +140,7 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
         </View>
         <QiblaDial needleTarget={needleTarget} aligned={aligned} />
         {qibla.magneticOnly ? (
-          <Text style={[styles.note, rtlText]} testID="qibla-magnetic-note">
+          <Text style={[styles.note, dir.text]} testID="qibla-magnetic-note">
             {t('qibla.mobile.magneticNorthNote')}
           </Text>
         ) : null}
@@ -153,14 +151,14 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
           label={t('qibla.mobile.qiblaBearing')}
           value={formatDegrees(bearing)}
           hint={t('qibla.mobile.fromNorth')}
-          isRTL={isRTL}
+          dir={dir}
           testID="qibla-bearing"
         />
         <Metric
           label={t('qibla.mobile.phoneHeading')}
           value={heading === null ? '--' : formatDegrees(heading)}
           hint={heading === null ? undefined : t(`qibla.mobile.cardinal.${directionSector(heading)}`)}
-          isRTL={isRTL}
+          dir={dir}
           testID="qibla-heading"
         />
         <Metric
@@ -168,37 +166,37 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
           value={t(ACCURACY_KEYS[accuracyBucket(accuracy)])}
           hint={accuracy === null ? undefined : `± ${Math.round(accuracy)}°`}
           hintHasDegrees
-          isRTL={isRTL}
+          dir={dir}
           testID="qibla-accuracy"
         />
         <Metric
           label={t('qibla.mobile.locationSource')}
           value={liveFix ? t('qibla.mobile.liveGps') : t('qibla.mobile.savedArea')}
           hint={liveFix ? t('qibla.mobile.highAccuracy') : undefined}
-          isRTL={isRTL}
+          dir={dir}
           testID="qibla-source"
         />
       </View>
 
       <View style={styles.card}>
-        <Text style={[styles.cardTitle, rtlText]}>{t('qibla.mobile.aboutTitle')}</Text>
-        <Text style={[styles.body, rtlText]}>{t('qibla.mobile.aboutBody')}</Text>
+        <Text style={[styles.cardTitle, dir.text]}>{t('qibla.mobile.aboutTitle')}</Text>
+        <Text style={[styles.body, dir.text]}>{t('qibla.mobile.aboutBody')}</Text>
       </View>
 
       <View style={styles.card}>
-        <Text style={[styles.cardTitle, rtlText]}>{t('qibla.mobile.tipsTitle')}</Text>
+        <Text style={[styles.cardTitle, dir.text]}>{t('qibla.mobile.tipsTitle')}</Text>
         {TIP_KEYS.map((key) => (
-          <View key={key} style={[styles.tip, row]}>
+          <View key={key} style={[styles.tip, dir.row]}>
             <View style={styles.dot} />
-            <Text style={[styles.body, styles.tipText, rtlText]}>{t(key)}</Text>
+            <Text style={[styles.body, styles.tipText, dir.text]}>{t(key)}</Text>
           </View>
         ))}
       </View>
 
-      <View style={[styles.card, styles.locationCard, row]}>
+      <View style={[styles.card, styles.locationCard, dir.row]}>
         <View style={styles.locationTexts}>
-          <Text style={[styles.caption, isRTL && styles.alignRight]}>{t('qibla.mobile.yourLocation')}</Text>
-          <Text style={[styles.coordinates, isRTL && styles.alignRight]} testID="qibla-coordinates">
+          <Text style={[styles.caption, dir.align]}>{t('qibla.mobile.yourLocation')}</Text>
+          <Text style={[styles.coordinates, dir.align]} testID="qibla-coordinates">
             {coordinates}
           </Text>
         </View>
@@ -217,7 +215,7 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
 
       {qibla.support === false ? (
         <View style={[styles.card, styles.notice]} testID="qibla-unavailable">
-          <Text style={[styles.body, rtlText]}>{t('qibla.mobile.compassUnavailable')}</Text>
+          <Text style={[styles.body, dir.text]}>{t('qibla.mobile.compassUnavailable')}</Text>
         </View>
       ) : null}
 
@@ -241,22 +239,19 @@ interface MetricProps {
   hint?: string;
   /** Hints holding a degree sign stay left to right like the values. */
   hintHasDegrees?: boolean;
-  isRTL: boolean;
+  dir: Direction;
   testID: string;
 }
 
-function Metric({ label, value, hint, hintHasDegrees = false, isRTL, testID }: MetricProps) {
+function Metric({ label, value, hint, hintHasDegrees = false, dir, testID }: MetricProps) {
   return (
     <View style={[styles.card, styles.metric]} testID={testID}>
-      <Text style={[styles.metricLabel, isRTL && styles.alignRight]}>{label}</Text>
+      <Text style={[styles.metricLabel, dir.align]}>{label}</Text>
       <Text style={styles.metricValue} testID={`${testID}-value`}>
         {value}
       </Text>
       {hint ? (
-        <Text
-          style={[styles.metricHint, isRTL && !hintHasDegrees && styles.alignRight]}
-          testID={`${testID}-hint`}
-        >
+        <Text style={[styles.metricHint, !hintHasDegrees && dir.align]} testID={`${testID}-hint`}>
           {hint}
         </Text>
       ) : null}
@@ -265,10 +260,6 @@ function Metric({ label, value, hint, hintHasDegrees = false, isRTL, testID }: M
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  alignRight: { textAlign: 'right' },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

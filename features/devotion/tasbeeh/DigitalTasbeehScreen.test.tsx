@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '@/core/state/storageKeys';
 import { keyValueStoreFacility } from '@/platform/keyValueStore';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/keyValueStore.fake';
 
+import { resetDevotionTestState, setAppLanguage } from '../testing/fakeDevotionService';
 import { renderDevotionStack } from '../testing/renderDevotionStack';
 
 const KEY = STORAGE_KEYS.digitalTasbeeh;
@@ -40,6 +41,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   keyValueStoreFacility.restore();
+  await resetDevotionTestState();
 });
 
 describe('Digital tasbeeh', () => {
@@ -192,4 +194,23 @@ describe('Digital tasbeeh', () => {
     }
     expect((await stored()).items[0].count).toBe(4);
   });
+
+  it.each(['ur', 'ar'] as const)(
+    'in %s reads "-1" left to right and lets a Latin dhikr keep its direction',
+    async (language) => {
+      await setAppLanguage(language);
+      const label = 'Alhamdulillahi rabbil alameen for everything';
+      await store.setItem(
+        KEY,
+        JSON.stringify({ items: [item('long', { zikrLabel: label })], currentIndex: 0 }),
+      );
+      await openTasbeeh();
+      const minusOne = screen.getByRole('button', { name: '-1' });
+      expect(minusOne.textContent).toBe('\u2066-1\u2069');
+      const row = screen.getByTestId('tasbeeh-row-0');
+      const listed = [...row.querySelectorAll('[dir]')].find((node) => node.textContent === label)!;
+      expect(getComputedStyle(listed).direction).not.toBe('rtl');
+      expect(getComputedStyle(listed).textAlign).toBe('right');
+    },
+  );
 });

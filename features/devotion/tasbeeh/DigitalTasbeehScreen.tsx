@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppIcon } from '@/ui/AppIcon';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { useDirection, type Direction } from '@/ui/direction';
 import { IconButton } from '@/ui/IconButton';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { TextField } from '@/ui/TextField';
@@ -28,7 +28,7 @@ export type DigitalTasbeehScreenProps = RootStackScreenProps<'DigitalTasbeeh'>;
 
 export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const tasbeeh = useDigitalTasbeeh();
   const { state } = tasbeeh;
   const activeIndex = currentIndex(state);
@@ -38,47 +38,49 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
   const remaining = remainingCount(current);
   const single = state.items.length <= 1;
 
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const text = isRTL ? styles.rtlText : styles.ltrText;
-  const ltr = styles.ltrOnly;
-
   return (
     <ScreenContainer>
       {tasbeeh.notSaved ? (
         <View style={styles.notice} accessibilityRole="alert" testID="tasbeeh-not-saved">
-          <Text style={[styles.noticeText, text]}>{t('tasbeeh.mobile.notSaved')}</Text>
+          <Text style={[styles.noticeText, dir.text]}>{t('tasbeeh.mobile.notSaved')}</Text>
         </View>
       ) : null}
 
       <View style={styles.hero}>
-        <View style={[styles.heroTop, row]}>
+        <View style={[styles.heroTop, dir.row]}>
           <View style={styles.heroLabel}>
-            <Text style={[styles.heroCaption, text]}>{t('tasbeeh.mobile.currentDhikr')}</Text>
-            <Text style={[styles.heroTitle, text]} numberOfLines={2} testID="tasbeeh-current-label">
+            <Text style={[styles.heroCaption, dir.text]}>{t('tasbeeh.mobile.currentDhikr')}</Text>
+            <Text style={[styles.heroTitle, dir.align]} numberOfLines={2} testID="tasbeeh-current-label">
               {current.zikrLabel}
             </Text>
           </View>
           <View style={styles.badge}>
             <Text style={styles.badgeCaption}>{t('tasbeeh.target')}</Text>
-            <Text style={[styles.badgeValue, ltr]} testID="tasbeeh-target-badge">
-              {formatTargetLabel(current.target, freeCount)}
+            <Text style={styles.badgeValue} testID="tasbeeh-target-badge">
+              {dir.ltr(formatTargetLabel(current.target, freeCount))}
             </Text>
           </View>
         </View>
 
         <TasbeehRing fraction={progressFraction(current)}>
-          <Text style={[styles.count, ltr]} testID="tasbeeh-count">
+          <Text style={styles.count} testID="tasbeeh-count">
             {current.count}
           </Text>
-          <Text style={[styles.ringCaption, text, styles.centred]} testID="tasbeeh-remaining">
+          <Text style={[styles.ringCaption, dir.text, styles.centred]} testID="tasbeeh-remaining">
             {remaining === null
               ? t('tasbeeh.mobile.openCount')
-              : `${remaining} ${t('tasbeeh.mobile.leftSuffix')}`}
+              : dir.runs(`${remaining} ${t('tasbeeh.mobile.leftSuffix')}`)}
           </Text>
         </TasbeehRing>
 
-        <View style={[styles.heroButtons, row]}>
-          <Button title="-1" variant="outline" fullWidth={false} onPress={tasbeeh.decrement} />
+        <View style={[styles.heroButtons, dir.row]}>
+          <Button
+            title={dir.ltr('-1')}
+            accessibilityLabel="-1"
+            variant="outline"
+            fullWidth={false}
+            onPress={tasbeeh.decrement}
+          />
           <Button title={t('tasbeeh.reset')} variant="secondary" fullWidth={false} onPress={tasbeeh.reset} />
         </View>
 
@@ -94,7 +96,7 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
       </View>
 
       <Card variant="elevated">
-        <Text style={[styles.cardTitle, text]} accessibilityRole="header">
+        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
           {t('tasbeeh.mobile.yourDhikrList')}
         </Text>
         <View style={styles.list}>
@@ -103,26 +105,27 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
             return (
               <View
                 key={`${index}-${item.id}`}
-                style={[styles.itemRow, row, active && styles.itemRowActive]}
+                style={[styles.itemRow, dir.row, active && styles.itemRowActive]}
                 testID={`tasbeeh-row-${index}`}
               >
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked: active }}
                   onPress={() => tasbeeh.select(index)}
-                  style={[styles.itemMain, row]}
+                  style={[styles.itemMain, dir.row]}
                 >
                   <View style={styles.itemTexts}>
-                    <Text style={[styles.itemLabel, text]} numberOfLines={1}>
+                    {/* A Latin dhikr keeps its own direction, so a long one is cut at its end. */}
+                    <Text style={[styles.itemLabel, dir.align]} numberOfLines={1}>
                       {item.zikrLabel}
                     </Text>
-                    <Text style={[styles.itemCaption, text]}>
+                    <Text style={[styles.itemCaption, dir.text]}>
                       {single
                         ? t('tasbeeh.mobile.keepOneZikrActive')
-                        : `${t('tasbeeh.target')} ${formatTargetLabel(item.target, freeCount)}`}
+                        : dir.runs(`${t('tasbeeh.target')} ${formatTargetLabel(item.target, freeCount)}`)}
                     </Text>
                   </View>
-                  <Text style={[styles.itemCount, ltr]} testID={`tasbeeh-row-count-${index}`}>
+                  <Text style={styles.itemCount} testID={`tasbeeh-row-count-${index}`}>
                     {item.count}
                   </Text>
                 </Pressable>
@@ -140,11 +143,11 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
       </Card>
 
       <Card variant="elevated">
-        <Text style={[styles.cardTitle, text]} accessibilityRole="header">
+        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
           {t('tasbeeh.mobile.startAnotherDhikr')}
         </Text>
-        <Text style={[styles.helper, text]}>{t('tasbeeh.mobile.startAnotherHelper')}</Text>
-        <View style={[styles.chips, row]}>
+        <Text style={[styles.helper, dir.text]}>{t('tasbeeh.mobile.startAnotherHelper')}</Text>
+        <View style={[styles.chips, dir.row]}>
           {ZIKR_PRESETS.map((preset) => (
             <Chip
               key={preset}
@@ -173,11 +176,11 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
       </Card>
 
       <Card variant="elevated">
-        <Text style={[styles.cardTitle, text]} accessibilityRole="header">
+        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
           {t('tasbeeh.mobile.countingGoal')}
         </Text>
-        <Text style={[styles.helper, text]}>{t('tasbeeh.mobile.countingGoalHelper')}</Text>
-        <View style={[styles.chips, row]} accessibilityRole="radiogroup">
+        <Text style={[styles.helper, dir.text]}>{t('tasbeeh.mobile.countingGoalHelper')}</Text>
+        <View style={[styles.chips, dir.row]} accessibilityRole="radiogroup">
           {TARGET_OPTIONS.map((target) => (
             <Chip
               key={String(target)}
@@ -185,11 +188,12 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
               selected={current.target === target}
               onPress={() => tasbeeh.setTarget(target)}
               leftToRight={target !== null}
+              dir={dir}
             />
           ))}
         </View>
         {tasbeeh.notSaved ? null : (
-          <Text style={[styles.helper, text]}>{t('tasbeeh.mobile.localSaveHelper')}</Text>
+          <Text style={[styles.helper, dir.text]}>{t('tasbeeh.mobile.localSaveHelper')}</Text>
         )}
       </Card>
     </ScreenContainer>
@@ -203,9 +207,10 @@ interface ChipProps {
   selected?: boolean;
   accent?: boolean;
   leftToRight?: boolean;
+  dir?: Direction;
 }
 
-function Chip({ label, onPress, selected, accent, leftToRight }: ChipProps) {
+function Chip({ label, onPress, selected, accent, leftToRight, dir }: ChipProps) {
   const choice = selected !== undefined;
   return (
     <Pressable
@@ -220,26 +225,14 @@ function Chip({ label, onPress, selected, accent, leftToRight }: ChipProps) {
         pressed && styles.chipPressed,
       ]}
     >
-      <Text
-        style={[
-          styles.chipText,
-          selected && styles.chipTextSelected,
-          accent && styles.chipTextAccent,
-          leftToRight && styles.ltrOnly,
-        ]}
-      >
-        {label}
+      <Text style={[styles.chipText, selected && styles.chipTextSelected, accent && styles.chipTextAccent]}>
+        {leftToRight && dir ? dir.ltr(label) : label}
       </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  ltrText: { textAlign: 'left' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  ltrOnly: { writingDirection: 'ltr' },
   centred: { textAlign: 'center' },
   notice: {
     borderRadius: radius.medium,

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid, RouteEta } from '@/core/api/types';
 import type { RootStackScreenProps } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { masjidDetailErrorDescriptionKey, masjidDetailErrorTitleKey } from '@/i18n/classifiers';
 import { formatDateTime } from '@/i18n/formatters';
 import { linking } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -39,7 +39,7 @@ const openLink = (url: string) => {
 
 export function MasjidDetailScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const masjidId = route.params?.masjidId ?? '';
   const detail = useMasjidDetail(masjidId);
 
@@ -68,9 +68,6 @@ export function MasjidDetailScreen({ navigation, route }: Props) {
       </ScreenContainer>
     );
   }
-
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
   const openReport = (name: 'ReportMasjid' | 'SuggestMasjidEdit') =>
     navigation.navigate(name, { masjidId: masjid.id, masjidName: masjid.name });
 
@@ -86,7 +83,7 @@ export function MasjidDetailScreen({ navigation, route }: Props) {
         <SectionHeader
           title={t('masjidDetail.mobile.quickActions')}
           subtitle={t('masjidDetail.mobile.quickActionsSubtitle')}
-          titleStyle={align}
+          titleStyle={dir.align}
         />
         <View style={styles.stack}>
           <Button
@@ -121,10 +118,10 @@ export function MasjidDetailScreen({ navigation, route }: Props) {
         <SectionHeader
           title={t('event.title')}
           subtitle={t('masjidDetail.mobile.eventsSubtitle')}
-          titleStyle={align}
+          titleStyle={dir.align}
         />
         {detail.sections.events.length === 0 ? (
-          <Text style={[styles.empty, align]}>{t('event.empty')}</Text>
+          <Text style={[styles.empty, dir.align]}>{t('event.empty')}</Text>
         ) : (
           detail.sections.events.map((event) => (
             <Pressable
@@ -136,13 +133,13 @@ export function MasjidDetailScreen({ navigation, route }: Props) {
                   masjidId: event.masjidId || masjid.id,
                 })
               }
-              style={({ pressed }) => [row, styles.eventRow, pressed && styles.pressed]}
+              style={({ pressed }) => [dir.row, styles.eventRow, pressed && styles.pressed]}
               testID={`masjid-event-${event.id}`}
             >
               <View style={styles.fill}>
-                <Text style={[styles.rowTitle, align]}>{event.title}</Text>
+                <Text style={[styles.rowTitle, dir.align]}>{event.title}</Text>
                 {/* The device's own locale and zone, whatever the app's language. */}
-                <Text style={[styles.caption, styles.ltr, align]}>{formatDateTime(event.startsAt)}</Text>
+                <Text style={[styles.caption, dir.value]}>{formatDateTime(event.startsAt)}</Text>
               </View>
               <ZorvIcon name="chevron" size={18} color={colors.textMuted} />
             </Pressable>
@@ -154,15 +151,15 @@ export function MasjidDetailScreen({ navigation, route }: Props) {
         <SectionHeader
           title={t('announcement.title')}
           subtitle={t('masjidDetail.mobile.announcementsSubtitle')}
-          titleStyle={align}
+          titleStyle={dir.align}
         />
         {detail.sections.announcements.length === 0 ? (
-          <Text style={[styles.empty, align]}>{t('announcement.empty')}</Text>
+          <Text style={[styles.empty, dir.align]}>{t('announcement.empty')}</Text>
         ) : (
           detail.sections.announcements.map((announcement) => (
             <View key={announcement.id} style={styles.announcement}>
-              <Text style={[styles.rowTitle, align]}>{announcement.title}</Text>
-              <Text style={[styles.body, align]} numberOfLines={4}>
+              <Text style={[styles.rowTitle, dir.align]}>{announcement.title}</Text>
+              <Text style={[styles.body, dir.align]} numberOfLines={4}>
                 {announcement.body}
               </Text>
             </View>
@@ -183,10 +180,8 @@ function HeaderPanel({
   timingDate: string | undefined;
 }) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
-  const meta = metaLine(masjid, eta, t);
+  const dir = useDirection();
+  const meta = metaLine(masjid, eta, t, dir.runs);
   const tel = masjid.phone ? phoneLink(masjid.phone) : null;
   const web = masjid.website ? websiteLink(masjid.website) : null;
 
@@ -201,12 +196,12 @@ function HeaderPanel({
 
   return (
     <Card index={0} variant="elevated" testID="masjid-header">
-      <View style={[row, styles.panelHeader]}>
+      <View style={[dir.row, styles.panelHeader]}>
         <ZorvIconBadge icon="masjid" badgeSize={48} size={20} />
         <View style={styles.fill}>
-          <Text style={[styles.eyebrow, align]}>{t('masjidDetail.mobile.profileEyebrow')}</Text>
-          <View style={[row, styles.nameRow]}>
-            <Text style={[styles.name, align]} accessibilityRole="header" testID="masjid-name">
+          <Text style={[styles.eyebrow, dir.align]}>{t('masjidDetail.mobile.profileEyebrow')}</Text>
+          <View style={[dir.row, styles.nameRow]}>
+            <Text style={[styles.name, dir.align]} accessibilityRole="header" testID="masjid-name">
               {masjid.name}
             </Text>
             {masjid.isVerified ? (
@@ -214,14 +209,14 @@ function HeaderPanel({
             ) : null}
           </View>
           {meta ? (
-            <Text style={[styles.meta, align]} testID="masjid-meta">
+            <Text style={[styles.meta, dir.text]} testID="masjid-meta">
               {meta}
             </Text>
           ) : null}
         </View>
       </View>
 
-      <View style={[row, styles.actions]}>
+      <View style={[dir.row, styles.actions]}>
         <ActionButton>
           <Button
             title={t('finder.directions')}
@@ -252,7 +247,7 @@ function HeaderPanel({
         ) : null}
       </View>
 
-      <View style={[row, styles.pills]}>
+      <View style={[dir.row, styles.pills]}>
         <MetaPill icon="pin" label={coordinatesText(masjid)} />
         <MetaPill
           icon="verified"
@@ -269,11 +264,11 @@ function ActionButton({ children }: { children: ReactNode }) {
 }
 
 function MetaPill({ icon, label, testID }: { icon: string; label: string; testID?: string }) {
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   return (
-    <View style={[isRTL ? styles.rowReverse : styles.row, styles.pill]} testID={testID}>
+    <View style={[dir.row, styles.pill]} testID={testID}>
       <ZorvIcon name={icon} size={14} color={colors.primaryPressed} />
-      <Text style={[styles.pillLabel, styles.ltr]} numberOfLines={1}>
+      <Text style={[styles.pillLabel, dir.value]} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -282,9 +277,7 @@ function MetaPill({ icon, label, testID }: { icon: string; label: string; testID
 
 function TimingsCard({ sections }: { sections: MasjidSections }) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
+  const dir = useDirection();
   const view = timingsView(sections.timingDay, sections.timingFailed, sections.jummahSchedules.length > 0);
 
   return (
@@ -292,34 +285,31 @@ function TimingsCard({ sections }: { sections: MasjidSections }) {
       <SectionHeader
         title={t('masjidDetail.mobile.todayJamaat')}
         subtitle={t('masjidDetail.mobile.todayJamaatSubtitle')}
-        titleStyle={align}
+        titleStyle={dir.align}
       />
       {view.kind === 'failed' ? (
-        <Text style={[styles.empty, align]}>{t('masjidDetail.mobile.timingLoadFailed')}</Text>
+        <Text style={[styles.empty, dir.align]}>{t('masjidDetail.mobile.timingLoadFailed')}</Text>
       ) : view.kind === 'unavailable' ? (
-        <Text style={[styles.empty, align]}>{t('masjidDetail.mobile.timingUnavailable')}</Text>
+        <Text style={[styles.empty, dir.align]}>{t('masjidDetail.mobile.timingUnavailable')}</Text>
       ) : (
         view.rows.map((timing) => (
           <View key={timing.prayerKey} style={styles.timingRow} testID={`timing-${timing.prayerKey}`}>
             <View>
-              <Text style={[styles.rowTitle, align]}>{t(timing.labelKey)}</Text>
-              <Text style={[styles.caption, align]}>{t('masjidDetail.mobile.prayerSlotCaption')}</Text>
+              <Text style={[styles.rowTitle, dir.align]}>{t(timing.labelKey)}</Text>
+              <Text style={[styles.caption, dir.align]}>{t('masjidDetail.mobile.prayerSlotCaption')}</Text>
             </View>
-            <View style={[row, styles.timeBlocks]}>
+            <View style={[dir.row, styles.timeBlocks]}>
               <View style={styles.timeBlock}>
-                <Text style={[styles.timeLabel, align]}>{t('masjidDetail.mobile.azan')}</Text>
-                <Text style={[styles.timeValue, styles.ltr, align]} testID="timing-azan">
+                <Text style={[styles.timeLabel, dir.align]}>{t('masjidDetail.mobile.azan')}</Text>
+                <Text style={[styles.timeValue, dir.value]} testID="timing-azan">
                   {timing.azan}
                 </Text>
               </View>
               <View style={[styles.timeBlock, styles.jamaatBlock]}>
-                <Text style={[styles.timeLabel, styles.jamaatLabel, align]}>
+                <Text style={[styles.timeLabel, styles.jamaatLabel, dir.align]}>
                   {t('masjidDetail.mobile.jamaat')}
                 </Text>
-                <Text
-                  style={[styles.timeValue, styles.jamaatValue, styles.ltr, align]}
-                  testID="timing-jamaat"
-                >
+                <Text style={[styles.timeValue, styles.jamaatValue, dir.value]} testID="timing-jamaat">
                   {timing.jamaat}
                 </Text>
               </View>
@@ -333,32 +323,29 @@ function TimingsCard({ sections }: { sections: MasjidSections }) {
 
 function JummahCard({ sections }: { sections: MasjidSections }) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   if (sections.jummahSchedules.length === 0) return null;
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
-  const edge = isRTL ? styles.alignLeft : styles.alignRight;
   return (
     <Card index={3} testID="masjid-jummah">
       <SectionHeader
         title={t('masjidDetail.jummahSchedules')}
         subtitle={t('masjidDetail.mobile.jummahSubtitle')}
-        titleStyle={align}
+        titleStyle={dir.align}
       />
       {sections.jummahSchedules.map((session) => (
-        <View key={session.id} style={[row, styles.scheduleRow]}>
+        <View key={session.id} style={[dir.row, styles.scheduleRow]}>
           <View style={styles.fill}>
-            <Text style={[styles.rowTitle, align]}>{session.title}</Text>
-            <Text style={[styles.caption, align]}>
+            <Text style={[styles.rowTitle, dir.align]}>{session.title}</Text>
+            <Text style={[styles.caption, dir.align]}>
               {session.language ?? t('masjidDetail.mobile.languageNotSpecified')}
             </Text>
           </View>
           <View>
-            <Text style={[styles.caption, edge]}>
-              {t('masjidDetail.mobile.khutbahTime', { time: ltrTime(session.khutbahTime) })}
+            <Text style={[styles.caption, dir.alignEnd]}>
+              {t('masjidDetail.mobile.khutbahTime', { time: dir.ltr(session.khutbahTime) })}
             </Text>
-            <Text style={[styles.emphasis, edge]}>
-              {t('masjidDetail.mobile.jamaatTime', { time: ltrTime(session.jamaatTime) })}
+            <Text style={[styles.emphasis, dir.alignEnd]}>
+              {t('masjidDetail.mobile.jamaatTime', { time: dir.ltr(session.jamaatTime) })}
             </Text>
           </View>
         </View>
@@ -369,32 +356,29 @@ function JummahCard({ sections }: { sections: MasjidSections }) {
 
 function RamadanCard({ sections }: { sections: MasjidSections }) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   if (sections.ramadanDays.length === 0) return null;
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
-  const edge = isRTL ? styles.alignLeft : styles.alignRight;
   return (
     <Card index={4} testID="masjid-ramadan">
       <SectionHeader
         title={t('masjidDetail.ramadanSchedule')}
         subtitle={t('masjidDetail.mobile.ramadanSubtitle')}
-        titleStyle={align}
+        titleStyle={dir.align}
       />
       {sections.ramadanDays.slice(0, RAMADAN_PREVIEW_DAYS).map((day) => (
-        <View key={day.id} style={[row, styles.scheduleRow]} testID="ramadan-day">
+        <View key={day.id} style={[dir.row, styles.scheduleRow]} testID="ramadan-day">
           <View style={styles.fill}>
-            <Text style={[styles.rowTitle, align]}>
+            <Text style={[styles.rowTitle, dir.align]}>
               {t('masjidDetail.ramadanDay', { day: day.ramadanDay ?? '--' })}
             </Text>
-            <Text style={[styles.caption, styles.ltr, align]}>{day.gregorianDate}</Text>
+            <Text style={[styles.caption, dir.value]}>{day.gregorianDate}</Text>
           </View>
           <View>
-            <Text style={[styles.caption, edge]}>
-              {t('masjidDetail.mobile.sehriEnds', { time: ltrTime(day.sehriEnds) })}
+            <Text style={[styles.caption, dir.alignEnd]}>
+              {t('masjidDetail.mobile.sehriEnds', { time: dir.ltr(day.sehriEnds) })}
             </Text>
-            <Text style={[styles.emphasis, edge]}>
-              {t('masjidDetail.mobile.iftarTime', { time: ltrTime(day.iftarTime) })}
+            <Text style={[styles.emphasis, dir.alignEnd]}>
+              {t('masjidDetail.mobile.iftarTime', { time: dir.ltr(day.iftarTime) })}
             </Text>
           </View>
         </View>
@@ -405,13 +389,13 @@ function RamadanCard({ sections }: { sections: MasjidSections }) {
 
 function InfoCard({ masjid }: { masjid: Masjid }) {
   const { t } = useTranslation();
-  const align = useAppLocale().isRTL ? styles.alignRight : null;
+  const dir = useDirection();
   return (
     <Card index={5} testID="masjid-info">
       <SectionHeader
         title={t('masjidDetail.mobile.masjidInfo')}
         subtitle={t('masjidDetail.mobile.masjidInfoSubtitle')}
-        titleStyle={align}
+        titleStyle={dir.align}
       />
       {masjid.address ? (
         <InfoRow icon="location" label={t('masjidDetail.mobile.address')} value={masjid.address} />
@@ -428,14 +412,13 @@ function InfoCard({ masjid }: { masjid: Masjid }) {
 }
 
 function InfoRow({ icon, label, value, ltr }: { icon: string; label: string; value: string; ltr?: boolean }) {
-  const { isRTL } = useAppLocale();
-  const align = isRTL ? styles.alignRight : null;
+  const dir = useDirection();
   return (
-    <View style={[isRTL ? styles.rowReverse : styles.row, styles.infoRow]}>
+    <View style={[dir.row, styles.infoRow]}>
       <ZorvIconBadge icon={icon} badgeSize={36} size={16} />
       <View style={styles.fill}>
-        <Text style={[styles.infoLabel, align]}>{label}</Text>
-        <Text style={[styles.body, ltr ? styles.ltr : null, align]} selectable>
+        <Text style={[styles.infoLabel, dir.align]}>{label}</Text>
+        <Text style={[styles.body, ltr ? dir.value : dir.align]} selectable>
           {value}
         </Text>
       </View>
@@ -444,14 +427,8 @@ function InfoRow({ icon, label, value, ltr }: { icon: string; label: string; val
 }
 
 // A time inside a translated sentence keeps its own left-to-right order in Urdu and Arabic.
-const ltrTime = (time: string) => `\u2066${time}\u2069`;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
-  alignLeft: { textAlign: 'left' },
-  ltr: { writingDirection: 'ltr' },
   fill: { flex: 1, minWidth: 0 },
   stack: { gap: spacing.sm },
   pressed: { opacity: 0.85 },
@@ -461,7 +438,8 @@ const styles = StyleSheet.create({
   name: { ...typography.heading, color: colors.textPrimary, flexShrink: 1 },
   meta: { ...typography.bodySmall, color: colors.textSecondary, marginTop: spacing.xs },
   actions: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
-  actionButton: { flexGrow: 1, flexBasis: 96 },
+  // Each button is as wide as its label (Arabic's "Website" is long), and the row wraps.
+  actionButton: { flexGrow: 1, minWidth: 96 },
   pills: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   pill: {
     alignItems: 'center',

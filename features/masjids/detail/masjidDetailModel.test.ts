@@ -4,6 +4,7 @@ import { masjidSchema } from '@/core/api/groups/masjid';
 import type { MasjidTimings, RouteEta } from '@/core/api/types';
 import { applyAppLocale, i18n } from '@/i18n';
 import { masjidDetailErrorDescriptionKey, masjidDetailErrorTitleKey } from '@/i18n/classifiers';
+import { isolateLtrRuns } from '@/ui/direction';
 
 import {
   detailErrorKind,
@@ -69,6 +70,20 @@ describe('metaLine', () => {
     ['nothing at all', { address: '' }, null, null],
   ])('%s', (_case, masjid, eta, line) => {
     expect(metaLine(masjid, eta, t)).toBe(line);
+  });
+
+  it('in Urdu isolates the address apart from the minutes of the route', async () => {
+    await applyAppLocale('ur');
+    const line = metaLine(
+      { address: 'Street 4, Saddar, Karachi' },
+      haversine,
+      i18n.t.bind(i18n),
+      isolateLtrRuns,
+    );
+    await applyAppLocale('en');
+    expect(line?.replace(/\u2066/g, '<').replace(/\u2069/g, '>')).toBe(
+      '<Street 4, Saddar, Karachi> / <~7> منٹ کی ڈرائیو · <850 m> راستہ',
+    );
   });
 });
 

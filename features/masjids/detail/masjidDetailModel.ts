@@ -75,7 +75,9 @@ export function metaLine(
   masjid: Pick<Masjid, 'address' | 'distanceKm'>,
   eta: RouteEta | null,
   t: Translate,
+  isolate: (part: string) => string = (part) => part,
 ): string | null {
+  // Each part keeps its own runs: a Latin address must not pull the minutes of the next part into it.
   const parts = [
     masjid.address ?? '',
     masjid.distanceKm != null
@@ -83,7 +85,7 @@ export function metaLine(
       : '',
     eta ? routeSummary(eta, t) : '',
   ].filter((part) => part !== '');
-  return parts.length > 0 ? parts.join(' / ') : null;
+  return parts.length > 0 ? parts.map(isolate).join(' / ') : null;
 }
 
 type Coordinates = Pick<Masjid, 'latitude' | 'longitude' | 'latitudeText' | 'longitudeText'>;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
@@ -16,14 +17,14 @@ export interface DropdownFieldProps {
   /** The caption above the trigger, for the trigger's accessible name. */
   caption: string;
   open: boolean;
-  isRTL: boolean;
+  dir: Direction;
   onPress: () => void;
   options: DropdownOption[];
   testID?: string;
 }
 
 /** A trigger with its options listed right below it, in the page rather than in an overlay. */
-export function DropdownField({ label, caption, open, isRTL, onPress, options, testID }: DropdownFieldProps) {
+export function DropdownField({ label, caption, open, dir, onPress, options, testID }: DropdownFieldProps) {
   return (
     <View>
       <Pressable
@@ -32,9 +33,9 @@ export function DropdownField({ label, caption, open, isRTL, onPress, options, t
         accessibilityState={{ expanded: open }}
         onPress={onPress}
         testID={testID}
-        style={[isRTL ? styles.rowReverse : styles.row, styles.trigger, open && styles.triggerOpen]}
+        style={[dir.row, styles.trigger, open && styles.triggerOpen]}
       >
-        <Text style={[styles.triggerLabel, isRTL && styles.alignRight]} numberOfLines={1}>
+        <Text style={[styles.triggerLabel, dir.align]} numberOfLines={1}>
           {label}
         </Text>
         <ZorvIcon name="chevron" size={14} color={colors.textMuted} />
@@ -87,8 +88,6 @@ export function SegmentButton({ label, icon, selected, onPress, testID }: Segmen
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
   trigger: {
     minHeight: 44,
     alignItems: 'center',

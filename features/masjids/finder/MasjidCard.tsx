@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDistance } from '@/i18n/formatters';
 import { useEntering } from '@/ui/animation';
 import { Badge, Card } from '@/ui/Card';
+import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
@@ -28,9 +28,7 @@ export function cardBadgeLabel(masjid: Pick<Masjid, 'verificationBadge'>, fallba
 
 export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes }: MasjidCardProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
+  const dir = useDirection();
   const verified = masjid.isVerified === true;
   const distance =
     typeof masjid.distanceKm === 'number' && Number.isFinite(masjid.distanceKm) ? masjid.distanceKm : null;
@@ -38,11 +36,11 @@ export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes 
 
   return (
     <Card onPress={onPress} index={index} testID={`masjid-card-${masjid.id}`}>
-      <View style={[row, styles.header]}>
+      <View style={[dir.row, styles.header]}>
         <ZorvIconBadge icon="masjid" />
         <View style={styles.headerText}>
-          <View style={[row, styles.nameRow]}>
-            <Text style={[styles.name, align]} numberOfLines={2} testID="masjid-card-name">
+          <View style={[dir.row, styles.nameRow]}>
+            <Text style={[styles.name, dir.align]} numberOfLines={2} testID="masjid-card-name">
               {masjid.name}
             </Text>
             {verified ? (
@@ -50,9 +48,9 @@ export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes 
             ) : null}
           </View>
           {masjid.address ? (
-            <View style={[row, styles.addressRow]}>
+            <View style={[dir.row, styles.addressRow]}>
               <ZorvIcon name="location" size={14} color={colors.textMuted} />
-              <Text style={[styles.address, align]} numberOfLines={2}>
+              <Text style={[styles.address, dir.align]} numberOfLines={2}>
                 {masjid.address}
               </Text>
             </View>
@@ -60,49 +58,43 @@ export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes 
         </View>
       </View>
 
-      <View style={[row, styles.metrics]}>
+      <View style={[dir.row, styles.metrics]}>
         {distance !== null ? (
-          <Pill icon="route" text={formatDistance(distance)} isRTL={isRTL} ltr testID="card-distance" />
+          <Pill icon="route" text={formatDistance(distance)} dir={dir} testID="card-distance" />
         ) : null}
         {etaMinutes != null ? (
-          <Pill
-            icon="clock"
-            text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })}
-            isRTL={isRTL}
-            ltr
-          />
+          <Pill icon="clock" text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })} dir={dir} />
         ) : null}
         <Pill
           icon={verified ? 'verified' : 'warning'}
           iconColor={verified ? colors.success : colors.textMuted}
           text={verified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
-          isRTL={isRTL}
+          dir={dir}
           testID="card-trust"
         />
       </View>
 
-      {jamaat ? <JamaatPanel time={jamaat} index={index} isRTL={isRTL} /> : null}
+      {jamaat ? <JamaatPanel time={jamaat} index={index} dir={dir} /> : null}
 
-      <View style={[row, styles.footer]}>
-        <Text style={[styles.footerText, align]}>{t('finder.mobile.viewDetailsDirections')}</Text>
+      <View style={[dir.row, styles.footer]}>
+        <Text style={[styles.footerText, dir.align]}>{t('finder.mobile.viewDetailsDirections')}</Text>
         <ZorvIcon name="chevron" size={16} color={colors.primary} />
       </View>
     </Card>
   );
 }
 
-function JamaatPanel({ time, index, isRTL }: { time: string; index: number; isRTL: boolean }) {
+function JamaatPanel({ time, index, dir }: { time: string; index: number; dir: Direction }) {
   const { t } = useTranslation();
   // Plays when the time first arrives, which in the finder is after the card came in.
   const { style } = useEntering({ delayMs: Math.max(0, index) * JAMAAT_PANEL_STAGGER_MS, distance: 8 });
-  const align = isRTL ? styles.alignRight : null;
   return (
-    <Animated.View style={[isRTL ? styles.rowReverse : styles.row, styles.panel, style]} testID="card-jamaat">
+    <Animated.View style={[dir.row, styles.panel, style]} testID="card-jamaat">
       <View style={styles.panelText}>
-        <Text style={[styles.panelTitle, align]}>{t('finder.mobile.nextJamaat')}</Text>
-        <Text style={[styles.panelHint, align]}>{t('finder.mobile.latestJamaatHint')}</Text>
+        <Text style={[styles.panelTitle, dir.align]}>{t('finder.mobile.nextJamaat')}</Text>
+        <Text style={[styles.panelHint, dir.align]}>{t('finder.mobile.latestJamaatHint')}</Text>
       </View>
-      <Text style={[styles.panelTime, styles.ltr]}>{time}</Text>
+      <Text style={[styles.panelTime, dir.value]}>{time}</Text>
     </Animated.View>
   );
 }
@@ -111,30 +103,24 @@ function Pill({
   icon,
   iconColor = colors.textSecondary,
   text,
-  isRTL,
-  ltr = false,
+  dir,
   testID,
 }: {
   icon: string;
   iconColor?: string;
   text: string;
-  isRTL: boolean;
-  ltr?: boolean;
+  dir: Direction;
   testID?: string;
 }) {
   return (
-    <View style={[isRTL ? styles.rowReverse : styles.row, styles.pill]} testID={testID}>
+    <View style={[dir.row, styles.pill]} testID={testID}>
       <ZorvIcon name={icon} size={14} color={iconColor} />
-      <Text style={[styles.pillText, ltr && styles.ltr]}>{text}</Text>
+      <Text style={[styles.pillText, dir.text]}>{dir.runs(text)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
-  ltr: { writingDirection: 'ltr' },
   header: { gap: spacing.md, alignItems: 'flex-start' },
   headerText: { flex: 1, gap: spacing.xs },
   nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },

@@ -7,9 +7,9 @@ import type { Masjid } from '@/core/api/types';
 import { useScreenDeviceLocationRefresh } from '@/core/location';
 import type { MainTabScreenProps } from '@/core/navigation/types';
 import { usePreferences } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { localizeFiqahLabel } from '@/i18n/labels';
 import { AppHeader } from '@/ui/AppHeader';
+import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { useShellLayout } from '@/ui/ShellLayout';
@@ -38,7 +38,7 @@ type FinderMenu = 'radius' | 'fiqah' | null;
 
 export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFinder'>) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const preferences = usePreferences();
   useScreenDeviceLocationRefresh({ reason: 'masjid-finder' });
   // The list scrolls inside a fixed frame, so its own end keeps the room other tab screens leave.
@@ -83,14 +83,11 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
       </ScreenContainer>
     );
   }
-
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
   const { loading, failed } = finder;
 
   const header = (
     <FinderHeader
-      isRTL={isRTL}
+      dir={dir}
       headline={headline}
       radiusKm={finder.radiusKm}
       onRadius={finder.setRadiusKm}
@@ -125,11 +122,11 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('SmartJamaat')}
-        style={[row, styles.cta]}
+        style={[dir.row, styles.cta]}
         testID="finder-smart-jamaat"
       >
         <ZorvIcon name="masjid" size={20} color={colors.white} />
-        <Text style={[styles.ctaText, align]}>{t('home.findJamaat')}</Text>
+        <Text style={[styles.ctaText, dir.align]}>{t('home.findJamaat')}</Text>
         <ZorvIcon name="chevron" size={18} color={colors.white} />
       </Pressable>
     </View>
@@ -166,7 +163,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
 }
 
 interface FinderHeaderProps {
-  isRTL: boolean;
+  dir: Direction;
   headline: LocationHeadline;
   radiusKm: number;
   onRadius: (radiusKm: number) => void;
@@ -187,7 +184,7 @@ interface FinderHeaderProps {
 
 /** Everything above the cards; drawn again only when one of its own inputs changes, not when a time arrives. */
 const FinderHeader = memo(function FinderHeader({
-  isRTL,
+  dir,
   headline,
   radiusKm,
   onRadius,
@@ -206,14 +203,12 @@ const FinderHeader = memo(function FinderHeader({
   onRetry,
 }: FinderHeaderProps) {
   const { t } = useTranslation();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
   const fiqahLabel = fiqah === 'ALL' ? t('finder.mobile.all') : localizeFiqahLabel(fiqah, t);
   return (
     <View style={styles.sections}>
-      <View style={[row, styles.locationRow]}>
+      <View style={[dir.row, styles.locationRow]}>
         <ZorvIconBadge icon="location" badgeSize={36} size={16} />
-        <Text style={[styles.headline, align]} numberOfLines={1} testID="finder-headline">
+        <Text style={[styles.headline, dir.align]} numberOfLines={1} testID="finder-headline">
           {'key' in headline ? t(headline.key) : headline.text}
         </Text>
         <Pressable
@@ -227,17 +222,17 @@ const FinderHeader = memo(function FinderHeader({
         </Pressable>
       </View>
 
-      <View style={[row, styles.hero]}>
+      <View style={[dir.row, styles.hero]}>
         <View style={styles.heroText}>
-          <Text style={[styles.heroTitle, align]} accessibilityRole="header">
+          <Text style={[styles.heroTitle, dir.align]} accessibilityRole="header">
             {t('finder.mobile.heroTitle')}
           </Text>
-          <Text style={[styles.heroSubtitle, align]}>{t('finder.mobile.heroSubtitle')}</Text>
+          <Text style={[styles.heroSubtitle, dir.align]}>{t('finder.mobile.heroSubtitle')}</Text>
         </View>
         <ZorvIconBadge icon="masjid" badgeSize={64} size={32} />
       </View>
 
-      <View style={[row, styles.segments]} accessibilityRole="tablist">
+      <View style={[dir.row, styles.segments]} accessibilityRole="tablist">
         <SegmentButton
           label={t('finder.mobile.listView')}
           icon="list"
@@ -254,14 +249,14 @@ const FinderHeader = memo(function FinderHeader({
         />
       </View>
 
-      <View style={[row, styles.filters]}>
+      <View style={[dir.row, styles.filters]}>
         <View style={styles.filterColumn}>
-          <Text style={[styles.caption, align]}>{t('finder.radius')}</Text>
+          <Text style={[styles.caption, dir.align]}>{t('finder.radius')}</Text>
           <DropdownField
             caption={t('finder.radius')}
             label={t('finder.radiusKm', { distance: radiusKm })}
             open={menu === 'radius'}
-            isRTL={isRTL}
+            dir={dir}
             onPress={() => onMenu(menu === 'radius' ? null : 'radius')}
             testID="finder-radius"
             options={RADIUS_CHOICES.map((distance) => ({
@@ -276,13 +271,13 @@ const FinderHeader = memo(function FinderHeader({
           />
         </View>
         <View style={styles.filterColumn}>
-          <Text style={[styles.caption, align]}>{t('finder.mobile.verifiedOnly')}</Text>
+          <Text style={[styles.caption, dir.align]}>{t('finder.mobile.verifiedOnly')}</Text>
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel={t('finder.mobile.toggleVerifiedAccessibility')}
             accessibilityState={{ checked: verifiedOnly }}
             onPress={() => onVerifiedOnly((value) => !value)}
-            style={[row, styles.toggle]}
+            style={[dir.row, styles.toggle]}
             testID="finder-verified"
           >
             <ZorvIcon name="verified" size={16} color={verifiedOnly ? colors.success : colors.textMuted} />
@@ -292,12 +287,12 @@ const FinderHeader = memo(function FinderHeader({
           </Pressable>
         </View>
         <View style={styles.filterColumn}>
-          <Text style={[styles.caption, align]}>{t('settings.fiqah')}</Text>
+          <Text style={[styles.caption, dir.align]}>{t('settings.fiqah')}</Text>
           <DropdownField
             caption={t('settings.fiqah')}
             label={fiqahLabel}
             open={menu === 'fiqah'}
-            isRTL={isRTL}
+            dir={dir}
             onPress={() => onMenu(menu === 'fiqah' ? null : 'fiqah')}
             testID="finder-fiqah"
             options={[
@@ -316,11 +311,11 @@ const FinderHeader = memo(function FinderHeader({
         </View>
       </View>
 
-      <View style={[row, styles.resultsRow]}>
-        <Text style={[styles.resultsCount, align]} testID="finder-count">
-          {t('finder.mobile.resultsFound', { count })}
+      <View style={[dir.row, styles.resultsRow]}>
+        <Text style={[styles.resultsCount, dir.text]} testID="finder-count">
+          {dir.runs(t('finder.mobile.resultsFound', { count }))}
         </Text>
-        <Text style={[styles.sorted, align]}>{t('finder.mobile.sortedByDistance')}</Text>
+        <Text style={[styles.sorted, dir.align]}>{t('finder.mobile.sortedByDistance')}</Text>
       </View>
 
       {loading ? <CardSkeleton /> : null}
@@ -368,9 +363,6 @@ const styles = StyleSheet.create({
   listFooter: { paddingTop: spacing.md },
   gap: { height: spacing.md },
   sections: { gap: spacing.md },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
   locationRow: { alignItems: 'center', gap: spacing.md },
   headline: { ...typography.bodyMedium, color: colors.textPrimary, flex: 1 },
   roundButton: {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/api/debugLog';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { MapMarker, MapSurface, type CameraCommand } from '@/platform/map';
+import { useDirection } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
@@ -43,7 +43,7 @@ export function MapViewScreen({
   onSelectMasjid,
 }: MapViewScreenProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const [style] = useState(() => resolveMapStyle());
   const placed = useMemo(() => usableMasjids(masjids), [masjids]);
   const [selected, setSelected] = useState<MapMasjidItem | null>(null);
@@ -103,22 +103,19 @@ export function MapViewScreen({
     });
   }, [selected]);
 
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
-
   return (
     <View style={styles.container} testID="masjid-map">
-      <View style={[row, styles.header]}>
+      <View style={[dir.row, styles.header]}>
         <View style={styles.headerText}>
-          <Text style={[styles.title, align]} accessibilityRole="header">
+          <Text style={[styles.title, dir.align]} accessibilityRole="header">
             {t('finder.mobile.mapView')}
           </Text>
-          <Text style={[styles.hint, align]}>{t('finder.mobile.mapTapHint')}</Text>
+          <Text style={[styles.hint, dir.align]}>{t('finder.mobile.mapTapHint')}</Text>
         </View>
-        <View style={[row, styles.countPill]} testID="map-places-count">
+        <View style={[dir.row, styles.countPill]} testID="map-places-count">
           <ZorvIcon name="masjid" size={14} color={colors.primary} />
-          <Text style={[styles.countText, styles.ltr]}>
-            {t('finder.mobile.placesCount', { count: placed.length })}
+          <Text style={[styles.countText, dir.text]}>
+            {dir.runs(t('finder.mobile.placesCount', { count: placed.length }))}
           </Text>
         </View>
       </View>
@@ -168,8 +165,8 @@ export function MapViewScreen({
         </MapSurface>
         {mapError ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="map-error">
-            <Text style={[styles.overlayTitle, align]}>{t('finder.mobile.mapUnavailable')}</Text>
-            <Text style={[styles.overlayBody, align]}>{mapError}</Text>
+            <Text style={[styles.overlayTitle, dir.align]}>{t('finder.mobile.mapUnavailable')}</Text>
+            <Text style={[styles.overlayBody, dir.align]}>{mapError}</Text>
             <Pressable
               accessibilityRole="button"
               onPress={() => {
@@ -238,10 +235,6 @@ export function MasjidPinAnnotation({ pin, selected, onSelected }: MasjidPinAnno
 
 const styles = StyleSheet.create({
   container: { flex: 1, gap: spacing.sm },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
-  ltr: { writingDirection: 'ltr' },
   header: { alignItems: 'center', gap: spacing.sm },
   headerText: { flex: 1 },
   title: { ...typography.subheading, color: colors.textPrimary },

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDistance } from '@/i18n/formatters';
 import { Button } from '@/ui/Button';
+import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
@@ -33,9 +33,7 @@ export function MasjidMapBottomSheet({
   onDirections,
 }: MasjidMapBottomSheetProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
+  const dir = useDirection();
   const copy = masjid ? verificationStatusCopy(masjid) : null;
   const copyColor = copy ? colors[copy.color] : colors.textMuted;
   const jamaat = typeof nextJamaat === 'string' && nextJamaat.trim() !== '' ? nextJamaat.trim() : null;
@@ -59,52 +57,38 @@ export function MasjidMapBottomSheet({
         {masjid && copy ? (
           <View style={styles.sheet} testID="map-sheet">
             <View style={styles.handle} />
-            <View style={[row, styles.header]}>
+            <View style={[dir.row, styles.header]}>
               <ZorvIconBadge icon="masjid" />
               <View style={styles.headerText}>
-                <Text style={[styles.name, align]} accessibilityRole="header">
+                <Text style={[styles.name, dir.align]} accessibilityRole="header">
                   {masjid.name}
                 </Text>
                 {masjid.address ? (
-                  <View style={[row, styles.addressRow]}>
+                  <View style={[dir.row, styles.addressRow]}>
                     <ZorvIcon name="location" size={14} color={colors.textMuted} />
-                    <Text style={[styles.address, align]} numberOfLines={2}>
+                    <Text style={[styles.address, dir.align]} numberOfLines={2}>
                       {masjid.address}
                     </Text>
                   </View>
                 ) : null}
               </View>
             </View>
-            <View style={[row, styles.metrics]}>
+            <View style={[dir.row, styles.metrics]}>
               {distanceKm != null && Number.isFinite(distanceKm) ? (
-                <Pill
-                  icon="route"
-                  text={formatDistance(distanceKm)}
-                  isRTL={isRTL}
-                  ltr
-                  testID="sheet-distance"
-                />
+                <Pill icon="route" text={formatDistance(distanceKm)} dir={dir} testID="sheet-distance" />
               ) : null}
               {etaMinutes != null ? (
-                <Pill
-                  icon="clock"
-                  text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })}
-                  isRTL={isRTL}
-                />
+                <Pill icon="clock" text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })} dir={dir} />
               ) : null}
               <Pill
                 icon={copy.icon}
                 text={copy.literal ? copy.label : t(copy.label as VerificationCopyKey)}
                 color={copyColor}
-                isRTL={isRTL}
+                dir={dir}
                 testID="sheet-verification"
               />
               {jamaat ? (
-                <Pill
-                  icon="jamaat"
-                  text={t('finder.mobile.nextJamaatShort', { time: jamaat })}
-                  isRTL={isRTL}
-                />
+                <Pill icon="jamaat" text={t('finder.mobile.nextJamaatShort', { time: jamaat })} dir={dir} />
               ) : null}
             </View>
             <View style={styles.actions}>
@@ -135,22 +119,20 @@ function Pill({
   icon,
   text,
   color = colors.textSecondary,
-  isRTL,
-  ltr = false,
+  dir,
   testID,
 }: {
   icon: string;
   text: string;
   color?: string;
-  isRTL: boolean;
-  ltr?: boolean;
+  dir: Direction;
   testID?: string;
 }) {
   return (
-    <View style={[isRTL ? styles.rowReverse : styles.row, styles.pill]} testID={testID}>
+    <View style={[dir.row, styles.pill]} testID={testID}>
       <ZorvIcon name={icon} size={14} color={color} />
-      {/* Distances and times read left to right in every language. */}
-      <Text style={[styles.pillText, { color }, ltr && styles.ltr]}>{text}</Text>
+      {/* Distances and times read left to right in every language; the words around them do not. */}
+      <Text style={[styles.pillText, { color }, dir.text]}>{dir.runs(text)}</Text>
     </View>
   );
 }
@@ -181,14 +163,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.borderStrong,
   },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
   header: { alignItems: 'center', gap: spacing.md },
   headerText: { flex: 1, gap: spacing.xs },
   name: { ...typography.subheading, color: colors.textPrimary },
   addressRow: { alignItems: 'center', gap: spacing.xs },
   address: { ...typography.bodySmall, color: colors.textMuted, flexShrink: 1 },
-  alignRight: { textAlign: 'right' },
   metrics: { flexWrap: 'wrap', gap: spacing.sm },
   pill: {
     alignItems: 'center',
@@ -201,6 +180,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   pillText: { ...typography.caption, fontWeight: '600' },
-  ltr: { writingDirection: 'ltr' },
   actions: { gap: spacing.sm },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { TextField } from '@/ui/TextField';
@@ -51,7 +51,7 @@ export interface ListingFormProps<Choice extends string> {
 export function ListingForm<Choice extends string>(props: ListingFormProps<Choice>) {
   const { texts, testIDPrefix: id } = props;
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   // Said before sending, so a text the service would refuse is never typed in the first place.
   const count = (text: string, max: number) => t('common.characterCount', { count: text.length, max });
 
@@ -65,26 +65,24 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
       />
     );
   }
-
-  const align = isRTL ? styles.rtlText : null;
-  const mainDirection = props.mainLtr ? (isRTL ? styles.ltrInput : null) : align;
+  const mainDirection = props.mainLtr ? dir.value : dir.text;
 
   return (
     <ScreenContainer testID={`${id}-form`}>
       <View style={styles.intro}>
-        <Text style={[styles.title, align]} accessibilityRole="header">
+        <Text style={[styles.title, dir.text]} accessibilityRole="header">
           {texts.title}
         </Text>
-        <Text style={[styles.subtitle, align]}>{props.masjidName}</Text>
-        {texts.hint ? <Text style={[styles.hint, align]}>{texts.hint}</Text> : null}
+        <Text style={[styles.subtitle, dir.text]}>{props.masjidName}</Text>
+        {texts.hint ? <Text style={[styles.hint, dir.text]}>{texts.hint}</Text> : null}
       </View>
 
       <View style={styles.group}>
-        <Text style={[styles.label, align]} nativeID={`${id}-choice-label`}>
+        <Text style={[styles.label, dir.text]} nativeID={`${id}-choice-label`}>
           {texts.choiceLabel}
         </Text>
         <View
-          style={[styles.chips, isRTL ? styles.chipsReverse : null]}
+          style={[styles.chips, dir.row]}
           accessibilityRole="radiogroup"
           aria-labelledby={`${id}-choice-label`}
         >
@@ -113,7 +111,7 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
         onChangeText={props.onName}
         maxLength={SENDER_NAME_MAX}
         helperText={count(props.name, SENDER_NAME_MAX)}
-        style={align}
+        style={dir.text}
         testID={`${id}-name`}
       />
       <TextField
@@ -130,7 +128,7 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
       />
 
       {props.error ? (
-        <Text style={[styles.error, align]} accessibilityLiveRegion="polite" testID={`${id}-error`}>
+        <Text style={[styles.error, dir.text]} accessibilityLiveRegion="polite" testID={`${id}-error`}>
           {props.error}
         </Text>
       ) : null}
@@ -153,13 +151,10 @@ const styles = StyleSheet.create({
   title: { ...typography.title, color: colors.textPrimary },
   subtitle: { ...typography.subheading, color: colors.textSecondary },
   hint: { ...typography.bodySmall, color: colors.textMuted, fontStyle: 'italic' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   // Aligned with the rest of the form, but the number or address itself stays in its own order.
-  ltrInput: { textAlign: 'right', writingDirection: 'ltr' },
   group: { gap: spacing.sm },
   label: { ...typography.fieldLabel, color: colors.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chipsReverse: { flexDirection: 'row-reverse' },
   chip: {
     minHeight: 40,
     justifyContent: 'center',

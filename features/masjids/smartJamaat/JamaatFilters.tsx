@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TravelMode } from '@/contract/enums';
+import { type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
 
-import { LEFT_TO_RIGHT_TEXT, RADIUS_CHOICES } from './smartJamaatModel';
+import { RADIUS_CHOICES } from './smartJamaatModel';
 
 export interface JamaatFiltersProps {
   travelMode: TravelMode;
@@ -16,7 +17,7 @@ export interface JamaatFiltersProps {
   onToggleTravelMode: () => void;
   onToggleMenu: () => void;
   onChooseRadius: (radiusKm: number) => void;
-  isRTL: boolean;
+  dir: Direction;
 }
 
 export const JamaatFilters = memo(function JamaatFilters({
@@ -26,17 +27,15 @@ export const JamaatFilters = memo(function JamaatFilters({
   onToggleTravelMode,
   onToggleMenu,
   onChooseRadius,
-  isRTL,
+  dir,
 }: JamaatFiltersProps) {
   const { t } = useTranslation();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const end = isRTL ? styles.alignRight : null;
   const drive = travelMode === 'DRIVE';
   const modeText = drive ? t('smartJamaat.travelDrive') : t('smartJamaat.travelWalk');
   const radiusText = t('smartJamaat.radiusKm', { distance: radiusKm });
 
   return (
-    <View style={[row, styles.filters]}>
+    <View style={[dir.row, styles.filters]}>
       <View style={styles.column}>
         <Pressable
           accessibilityRole="button"
@@ -45,8 +44,8 @@ export const JamaatFilters = memo(function JamaatFilters({
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           testID="jamaat-travel-chip"
         >
-          <Text style={[styles.caption, end]}>{t('smartJamaat.travelMode')}</Text>
-          <View style={[row, styles.value]}>
+          <Text style={[styles.caption, dir.align]}>{t('smartJamaat.travelMode')}</Text>
+          <View style={[dir.row, styles.value]}>
             <ZorvIcon name={drive ? 'drive' : 'walk'} size={18} />
             <Text style={styles.valueText} testID="jamaat-travel-value">
               {modeText}
@@ -65,10 +64,10 @@ export const JamaatFilters = memo(function JamaatFilters({
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           testID="jamaat-radius-chip"
         >
-          <Text style={[styles.caption, end]}>{t('smartJamaat.searchRadius')}</Text>
-          <View style={[row, styles.value]}>
-            <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.valueText, styles.ltr]} testID="jamaat-radius-value">
-              {radiusText}
+          <Text style={[styles.caption, dir.align]}>{t('smartJamaat.searchRadius')}</Text>
+          <View style={[dir.row, styles.value]}>
+            <Text style={[styles.valueText, dir.text]} testID="jamaat-radius-value">
+              {dir.runs(radiusText)}
             </Text>
             <ZorvIcon name="chevron" size={16} />
           </View>
@@ -91,11 +90,8 @@ export const JamaatFilters = memo(function JamaatFilters({
                   style={[styles.menuRow, chosen && styles.menuRowChosen]}
                   testID={`jamaat-radius-${choice}`}
                 >
-                  <Text
-                    {...LEFT_TO_RIGHT_TEXT}
-                    style={[styles.menuText, styles.ltr, chosen && styles.menuTextChosen]}
-                  >
-                    {t('smartJamaat.radiusKm', { distance: choice })}
+                  <Text style={[styles.menuText, dir.text, chosen && styles.menuTextChosen]}>
+                    {dir.runs(t('smartJamaat.radiusKm', { distance: choice }))}
                   </Text>
                 </Pressable>
               );
@@ -108,10 +104,6 @@ export const JamaatFilters = memo(function JamaatFilters({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
-  ltr: { writingDirection: 'ltr' },
   filters: { gap: spacing.md, alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0, gap: spacing.xs },
   chip: {

@@ -3,15 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDistance } from '@/i18n';
 import { Badge, Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
 
 import { etaText, hasText, isWalk, reachabilityView, routeMinutes } from './jamaatCardModel';
-import { LEFT_TO_RIGHT_TEXT } from './smartJamaatModel';
 
 export interface JamaatResultCardProps {
   item: SmartJamaatItem;
@@ -28,10 +27,8 @@ export const JamaatResultCard = memo(function JamaatResultCard({
   index = 0,
 }: JamaatResultCardProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const reach = reachabilityView(item.classification);
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const end = isRTL ? styles.alignRight : null;
   const walk = isWalk(item.travelMode);
   const pills = [
     { icon: 'route', caption: formatDistance(item.distanceKm), id: 'distance' },
@@ -45,17 +42,17 @@ export const JamaatResultCard = memo(function JamaatResultCard({
 
   return (
     <Card onPress={onPress} index={index} style={styles.card} testID="jamaat-result-card">
-      <View style={[row, styles.header]}>
+      <View style={[dir.row, styles.header]}>
         <ZorvIconBadge icon="jamaat" />
         <View style={styles.headerText}>
-          <View style={[row, styles.titleRow]}>
-            <Text style={[styles.name, end]} numberOfLines={2}>
+          <View style={[dir.row, styles.titleRow]}>
+            <Text style={[styles.name, dir.align]} numberOfLines={2}>
               {item.masjidName}
             </Text>
             <Badge label={t(reach.badgeKey)} color={reach.badgeColor} />
           </View>
           {hasText(item.address) ? (
-            <Text style={[styles.address, end]} numberOfLines={2} testID="jamaat-address">
+            <Text style={[styles.address, dir.align]} numberOfLines={2} testID="jamaat-address">
               {item.address}
             </Text>
           ) : null}
@@ -63,38 +60,34 @@ export const JamaatResultCard = memo(function JamaatResultCard({
       </View>
 
       <View style={styles.timing}>
-        <Text style={[styles.timingLabel, end]} testID="jamaat-label">
+        <Text style={[styles.timingLabel, dir.align]} testID="jamaat-label">
           {hasText(item.jummahSessionLabel)
             ? item.jummahSessionLabel
             : t('smartJamaat.mobile.jamaatLabel', { prayer: prayerLabel })}
         </Text>
-        <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.time, styles.ltr, end]} testID="jamaat-time">
+        <Text style={[styles.time, dir.value]} testID="jamaat-time">
           {item.jamaatTime}
         </Text>
         {hasText(item.khutbahTime) ? (
-          <Text {...LEFT_TO_RIGHT_TEXT} style={[styles.khutbah, styles.ltr, end]} testID="jamaat-khutbah">
-            {`${t('jamaat.khutbah')} ${item.khutbahTime}`}
+          <Text style={[styles.khutbah, dir.text]} testID="jamaat-khutbah">
+            {dir.runs(`${t('jamaat.khutbah')} ${item.khutbahTime}`)}
           </Text>
         ) : null}
       </View>
 
-      <View style={[row, styles.pills]}>
+      <View style={[dir.row, styles.pills]}>
         {pills.map((pill) => (
-          <View key={pill.id} style={[row, styles.pill]}>
+          <View key={pill.id} style={[dir.row, styles.pill]}>
             <ZorvIcon name={pill.icon} size={14} color={colors.primaryPressed} />
-            <Text
-              {...LEFT_TO_RIGHT_TEXT}
-              style={[styles.pillCaption, styles.ltr]}
-              testID={`jamaat-pill-${pill.id}`}
-            >
-              {pill.caption}
+            <Text style={[styles.pillCaption, dir.text]} testID={`jamaat-pill-${pill.id}`}>
+              {dir.runs(pill.caption)}
             </Text>
           </View>
         ))}
       </View>
 
-      <View style={[row, styles.footer]}>
-        <Text style={[styles.advice, end]} testID="jamaat-advice">
+      <View style={[dir.row, styles.footer]}>
+        <Text style={[styles.advice, dir.align]} testID="jamaat-advice">
           {t(reach.adviceKey)}
         </Text>
         <ZorvIcon name="chevron" size={18} />
@@ -105,10 +98,6 @@ export const JamaatResultCard = memo(function JamaatResultCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surfaceElevated, gap: spacing.md },
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
-  ltr: { writingDirection: 'ltr' },
   header: { gap: spacing.md, alignItems: 'flex-start' },
   headerText: { flex: 1, minWidth: 0, gap: spacing.xs },
   titleRow: { gap: spacing.sm, alignItems: 'flex-start', justifyContent: 'space-between' },

@@ -10,9 +10,10 @@ import {
   type PrayerTimings,
 } from '@/core/prayer/prayerTime';
 import { useCountdown } from '@/core/prayer/useCountdown';
+import { LEFT_TO_RIGHT_BLOCK, type Direction } from '@/ui/direction';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { LEFT_TO_RIGHT_TEXT, slotLabel, type PrayerCardTexts } from './smartJamaatModel';
+import { slotLabel, type PrayerCardTexts } from './smartJamaatModel';
 
 export interface PrayerCardProps {
   texts: PrayerCardTexts;
@@ -20,7 +21,7 @@ export interface PrayerCardProps {
   position: PrayerPosition | null;
   timings: PrayerTimings | null;
   zone: string;
-  isRTL: boolean;
+  dir: Direction;
 }
 
 /** The countdown ticks inside this text alone, so the rest of the tab does not render with it. */
@@ -39,42 +40,40 @@ export const PrayerCard = memo(function PrayerCard({
   position,
   timings,
   zone,
-  isRTL,
+  dir,
 }: PrayerCardProps) {
   const { t } = useTranslation();
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const end = isRTL ? styles.alignRight : null;
 
   return (
     <View style={styles.card} testID="jamaat-prayer-card">
-      <View style={[row, styles.topRow]}>
+      <View style={[dir.row, styles.topRow]}>
         <View style={styles.names}>
-          <Text style={[styles.eyebrow, end]}>{t('smartJamaat.mobile.currentPrayer')}</Text>
-          <Text style={[styles.prayerName, end]} numberOfLines={1} testID="jamaat-prayer-name">
+          <Text style={[styles.eyebrow, dir.align]}>{t('smartJamaat.mobile.currentPrayer')}</Text>
+          <Text style={[styles.prayerName, dir.align]} numberOfLines={1} testID="jamaat-prayer-name">
             {texts.prayerName}
           </Text>
-          <Text style={[styles.window, end]} testID="jamaat-window">
-            {texts.windowLine}
+          <Text style={[styles.window, dir.text]} testID="jamaat-window">
+            {dir.runs(texts.windowLine)}
           </Text>
         </View>
         <View style={styles.ring}>
           <CountdownText target={timings ? (position?.nextTime ?? null) : null} zone={zone} />
-          <Text style={[styles.ringCaption, end]}>{t('smartJamaat.mobile.remaining')}</Text>
+          <Text style={[styles.ringCaption, dir.align]}>{t('smartJamaat.mobile.remaining')}</Text>
         </View>
       </View>
 
-      <View style={[row, styles.statusRow]}>
-        <Text style={[styles.phase, end]} testID="jamaat-phase">
+      <View style={[dir.row, styles.statusRow]}>
+        <Text style={[styles.phase, dir.align]} testID="jamaat-phase">
           {texts.phaseText}
         </Text>
-        <Text style={[styles.targeting, end]} testID="jamaat-targeting">
+        <Text style={[styles.targeting, dir.align]} testID="jamaat-targeting">
           {t('smartJamaat.mobile.targetingJamaat', { prayer: targetLabel })}
         </Text>
       </View>
 
       {timings ? (
         // Fajr to Isha reads left to right in every language.
-        <View style={styles.strip} {...LEFT_TO_RIGHT_TEXT}>
+        <View style={styles.strip} {...LEFT_TO_RIGHT_BLOCK}>
           {ACTIVE_PRAYERS.map((slot) => {
             const current = position?.current === slot;
             const next = !current && position?.next === slot;
@@ -84,7 +83,10 @@ export const PrayerCard = memo(function PrayerCard({
                 style={[styles.pill, current && styles.pillCurrent, next && styles.pillNext]}
                 testID={`jamaat-strip-${slot}${current ? '-current' : next ? '-next' : ''}`}
               >
-                <Text style={[styles.pillLabel, current && styles.pillLabelCurrent, end]} numberOfLines={1}>
+                <Text
+                  style={[styles.pillLabel, current && styles.pillLabelCurrent, dir.align]}
+                  numberOfLines={1}
+                >
                   {slotLabel(slot, t)}
                 </Text>
                 <Text style={[styles.pillTime, current && styles.pillLabelCurrent]}>{timings[slot]}</Text>
@@ -100,9 +102,6 @@ export const PrayerCard = memo(function PrayerCard({
 const RING = 92;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
   card: {
     backgroundColor: colors.primary,
     borderRadius: radius.xl,

@@ -371,15 +371,16 @@ describe('the prayer card', () => {
     expect(localeReads.count).toBe(settled.renders);
   });
 
-  it('in Urdu keeps the radius value and the pill captions left to right, and Fajr to Isha in order', async () => {
+  it('in Urdu isolates only the numbers of the radius and the pill captions, and keeps Fajr to Isha in order', async () => {
     setPreferences({ locale: 'ur' });
     await applyAppLocale('ur');
     renderTab();
     await flush();
-    expect(screen.getByTestId('jamaat-radius-value').getAttribute('dir')).toBe('ltr');
-    expect(screen.getByTestId('jamaat-pill-eta').getAttribute('dir')).toBe('ltr');
-    expect(screen.getByTestId('jamaat-pill-eta').textContent).toBe('~5 منٹ گاڑی سے');
-    expect(screen.getByTestId('jamaat-greeting').getAttribute('dir')).not.toBe('ltr');
+    const radius = screen.getByTestId('jamaat-radius-value');
+    const eta = screen.getByTestId('jamaat-pill-eta');
+    expect(radius.textContent).toBe('\u20665\u2069 کلومیٹر');
+    expect(eta.textContent).toBe('\u2066~5\u2069 منٹ (گاڑی)');
+    for (const line of [radius, eta]) expect(getComputedStyle(line).direction).toBe('rtl');
     const strip = screen.getAllByTestId(/^jamaat-strip-/).map((pill) => pill.dataset.testid);
     expect(strip).toEqual([
       'jamaat-strip-fajr',

@@ -10,8 +10,8 @@ import { pickTimeZone } from '@/core/prayer/prayerTime';
 import { usePrayerToday } from '@/core/prayer/usePrayerToday';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppHeader } from '@/ui/AppHeader';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -40,7 +40,7 @@ export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
 
 export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const preferences = usePreferences();
   const location = useEffectiveLocation();
   const user = useAuthStore((state) => state.user);
@@ -97,9 +97,6 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
     );
   }
 
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const end = isRTL ? styles.alignRight : null;
-
   return (
     <ScreenContainer
       onRefresh={search.refresh}
@@ -111,20 +108,20 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
         <AppHeader title={t('smartJamaat.mobile.headerTitle')} showBack onBackPress={onBack} />
       </View>
 
-      <View style={[row, styles.greetingRow]}>
+      <View style={[dir.row, styles.greetingRow]}>
         <View style={styles.greeting}>
-          <Text style={[styles.hello, end]} testID="jamaat-greeting">
+          <Text style={[styles.hello, dir.align]} testID="jamaat-greeting">
             {t('smartJamaat.mobile.greeting', { name: greetingName(user, t) })}
           </Text>
-          <Text style={[styles.heroTitle, end]}>{t('smartJamaat.mobile.heroTitle')}</Text>
+          <Text style={[styles.heroTitle, dir.align]}>{t('smartJamaat.mobile.heroTitle')}</Text>
         </View>
-        <View style={[row, styles.locationChip]} testID="jamaat-location">
+        <View style={[dir.row, styles.locationChip]} testID="jamaat-location">
           <ZorvIcon name="location" size={13} />
           <View style={styles.locationTexts}>
-            <Text style={[styles.locationHeadline, end]} numberOfLines={1}>
+            <Text style={[styles.locationHeadline, dir.align]} numberOfLines={1}>
               {locationHeadline(location.source, preferences, t)}
             </Text>
-            <Text style={[styles.locationDetail, end]} numberOfLines={2}>
+            <Text style={[styles.locationDetail, dir.align]} numberOfLines={2}>
               {locationDetail(preferences, t)}
             </Text>
           </View>
@@ -137,7 +134,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
         position={position}
         timings={timings}
         zone={zone}
-        isRTL={isRTL}
+        dir={dir}
       />
 
       <JamaatFilters
@@ -147,18 +144,18 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
         onToggleTravelMode={toggleTravelMode}
         onToggleMenu={onToggleMenu}
         onChooseRadius={onChooseRadius}
-        isRTL={isRTL}
+        dir={dir}
       />
 
-      <View style={[row, styles.banner]}>
-        <Text style={[styles.bannerText, end]}>{t('smartJamaat.mobile.resultsSortedBanner')}</Text>
+      <View style={[dir.row, styles.banner]}>
+        <Text style={[styles.bannerText, dir.align]}>{t('smartJamaat.mobile.resultsSortedBanner')}</Text>
       </View>
 
-      <View style={[row, styles.resultsHeader]}>
-        <Text style={[styles.bestMatches, end]} accessibilityRole="header">
+      <View style={[dir.row, styles.resultsHeader]}>
+        <Text style={[styles.bestMatches, dir.align]} accessibilityRole="header">
           {t('smartJamaat.mobile.bestMatches')}
         </Text>
-        <Text style={[styles.sortedBy, end]}>{t('smartJamaat.mobile.sortedByBestMatch')}</Text>
+        <Text style={[styles.sortedBy, dir.align]}>{t('smartJamaat.mobile.sortedByBestMatch')}</Text>
       </View>
 
       {search.loading ? <CardSkeleton /> : null}
@@ -211,9 +208,6 @@ const ResultCards = memo(function ResultCards({ items, prayerLabel, onOpenMasjid
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  alignRight: { textAlign: 'right' },
   content: { paddingTop: 0 },
   // The header spans the frame's full width; the banners of the frame stay above it.
   header: { marginHorizontal: -layout.screenPaddingHorizontal },

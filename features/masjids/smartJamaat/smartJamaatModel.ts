@@ -150,11 +150,3 @@ export function resultKeys(items: readonly Pick<SmartJamaatItem, 'masjidId'>[]):
     return count === 1 ? masjidId : `${masjidId}#${count}`;
   });
 }
-
-/**
- * Props for a text that reads left to right in every language (the radius value, the pill captions,
- * the khutbah line, the countdown). The web gives each text an automatic direction from its first
- * letter, so an Urdu or Arabic unit would turn "5 km" around; `dir` pins it there, and the phone
- * takes `writingDirection` from the style.
- */
-export const LEFT_TO_RIGHT_TEXT = { dir: 'ltr' } as object;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
+import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { colors, spacing, typography } from '@/ui/theme';
 
@@ -9,19 +9,18 @@ type Props = { title: string; subtitle: string; children: ReactNode; footer: Rea
 
 // The frame the three account forms share: centred content, a title block and a footer row.
 export function AuthFormLayout({ title, subtitle, children, footer, busy }: Props) {
-  const { isRTL } = useAppLocale();
-  const align = isRTL ? styles.rtlText : null;
+  const dir = useDirection();
   return (
     <ScreenContainer contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <View style={styles.heading}>
-          <Text style={[styles.title, align]} accessibilityRole="header">
+          <Text style={[styles.title, dir.text]} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={[styles.subtitle, align]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, dir.text]}>{subtitle}</Text>
         </View>
         <View style={styles.fields}>{children}</View>
-        <View style={[styles.footer, isRTL && styles.footerReversed]}>
+        <View style={[styles.footer, dir.row]}>
           {busy ? <ActivityIndicator color={colors.primary} /> : null}
           {footer}
         </View>
@@ -40,7 +39,6 @@ export const authFormStyles = StyleSheet.create({
     borderColor: colors.success,
   },
   successText: { ...typography.body, color: colors.success },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });
 
 const styles = StyleSheet.create({
@@ -49,8 +47,6 @@ const styles = StyleSheet.create({
   heading: { gap: spacing.xs },
   title: { ...typography.title, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   fields: { gap: spacing.md },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  footerReversed: { flexDirection: 'row-reverse' },
 });

@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 
 import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 export function ForgotPasswordScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const lookup = useLookup();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -81,7 +81,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         />
       ) : (
         <View style={authFormStyles.success} accessibilityLiveRegion="polite" testID="forgot-confirmation">
-          <Text style={[authFormStyles.successText, isRTL && authFormStyles.rtlText]}>{confirmation}</Text>
+          <Text style={[authFormStyles.successText, dir.text]}>{confirmation}</Text>
         </View>
       )}
     </AuthFormLayout>

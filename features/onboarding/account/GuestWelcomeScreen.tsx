@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/core/state/useAppLocale';
+import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, layout, radius, spacing, typography } from '@/ui/theme';
 
 import { WelcomeArtwork } from './WelcomeArtwork';
@@ -17,7 +17,7 @@ const BRAND = 'Velunor';
 
 export function GuestWelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const update = usePreferencesStore((s) => s.update);
 
   const continueAsGuest = useCallback(async () => {
@@ -28,8 +28,6 @@ export function GuestWelcomeScreen({ navigation }: Props) {
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [navigation, update]);
-
-  const text = isRTL ? styles.rtlText : null;
   return (
     <View style={styles.page}>
       <WelcomeArtwork />
@@ -38,16 +36,16 @@ export function GuestWelcomeScreen({ navigation }: Props) {
           <Text style={styles.brand} accessibilityRole="header">
             {BRAND}
           </Text>
-          <Text style={[styles.tagline, text]}>{t('onboarding.guest.tagline')}</Text>
-          <Text style={[styles.headline, text]}>{t('onboarding.guest.headline')}</Text>
-          <Text style={[styles.subheadline, text]}>{t('onboarding.guest.subheadline')}</Text>
+          <Text style={[styles.tagline, dir.writing]}>{t('onboarding.guest.tagline')}</Text>
+          <Text style={[styles.headline, dir.writing]}>{t('onboarding.guest.headline')}</Text>
+          <Text style={[styles.subheadline, dir.writing]}>{t('onboarding.guest.subheadline')}</Text>
 
-          <View style={[styles.cards, isRTL && styles.reversed]}>
+          <View style={[styles.cards, dir.row]}>
             <FeatureCard
               letter="G"
               title={t('onboarding.guest.continueAsGuest')}
               subtitle={t('onboarding.guest.exploreWithoutAccount')}
-              isRTL={isRTL}
+              dir={dir}
               onPress={continueAsGuest}
               testID="welcome-guest"
             />
@@ -55,7 +53,7 @@ export function GuestWelcomeScreen({ navigation }: Props) {
               letter="L"
               title={t('nav.login')}
               subtitle={t('onboarding.guest.accessAccount')}
-              isRTL={isRTL}
+              dir={dir}
               onPress={() => navigation.push('Login')}
               testID="welcome-login"
             />
@@ -64,7 +62,7 @@ export function GuestWelcomeScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="link"
             onPress={() => navigation.push('Register')}
-            style={({ pressed }) => [styles.newHere, isRTL && styles.reversed, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.newHere, dir.row, pressed && styles.pressed]}
             testID="welcome-register"
           >
             <Text style={styles.newHereText}>{t('onboarding.guest.newHere')}</Text>
@@ -80,13 +78,12 @@ type FeatureCardProps = {
   letter: string;
   title: string;
   subtitle: string;
-  isRTL: boolean;
+  dir: Direction;
   onPress: () => void;
   testID: string;
 };
 
-function FeatureCard({ letter, title, subtitle, isRTL, onPress, testID }: FeatureCardProps) {
-  const text = isRTL ? styles.rtlText : null;
+function FeatureCard({ letter, title, subtitle, dir, onPress, testID }: FeatureCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -97,14 +94,14 @@ function FeatureCard({ letter, title, subtitle, isRTL, onPress, testID }: Featur
     >
       {/* The letter only decorates; the card is named by its title and subtitle. */}
       <View
-        style={[styles.badge, isRTL && styles.badgeEnd]}
+        style={[styles.badge, dir.isRTL && dir.selfStart]}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <Text style={styles.badgeLetter}>{letter}</Text>
       </View>
-      <Text style={[styles.cardTitle, text]}>{title}</Text>
-      <Text style={[styles.cardSubtitle, text]}>{subtitle}</Text>
+      <Text style={[styles.cardTitle, dir.writing]}>{title}</Text>
+      <Text style={[styles.cardSubtitle, dir.writing]}>{subtitle}</Text>
     </Pressable>
   );
 }
@@ -125,9 +122,7 @@ const styles = StyleSheet.create({
   tagline: { ...typography.subtitle, color: colors.accentSoft, textAlign: 'center' },
   headline: { ...typography.title, color: colors.white, textAlign: 'center', marginTop: spacing.sm },
   subheadline: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)', textAlign: 'center' },
-  rtlText: { writingDirection: 'rtl' },
   cards: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
-  reversed: { flexDirection: 'row-reverse' },
   card: {
     flex: 1,
     gap: spacing.xs,
@@ -147,7 +142,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     marginBottom: spacing.xs,
   },
-  badgeEnd: { alignSelf: 'flex-end' },
   badgeLetter: { ...typography.subheading, color: colors.white },
   cardTitle: { ...typography.subheading, color: colors.white },
   cardSubtitle: { ...typography.bodySmall, color: 'rgba(255, 255, 255, 0.78)' },

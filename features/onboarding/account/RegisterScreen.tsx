@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 import { TextField } from '@/ui/TextField';
 
 import { failureMessage } from '../errorMessage';
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 export function RegisterScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const lookup = useLookup();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const register = useAuthStore((s) => s.register);
   const busy = useAuthStore((s) => s.busy);
   const [name, setName] = useState('');
@@ -76,7 +76,7 @@ export function RegisterScreen({ navigation }: Props) {
         value={name}
         onChangeText={setName}
         autoComplete="name"
-        style={isRTL ? authFormStyles.rtlText : null}
+        style={dir.text}
         testID="register-name"
       />
       <AuthEmailField value={email} onChangeText={setEmail} testID="register-email" />

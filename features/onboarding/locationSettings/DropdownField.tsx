@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 type FieldProps = {
@@ -12,7 +13,7 @@ type FieldProps = {
   hint: string;
   open: boolean;
   disabled: boolean;
-  isRTL: boolean;
+  dir: Direction;
   onToggle: () => void;
   testID: string;
   children?: ReactNode;
@@ -27,17 +28,15 @@ export function DropdownField({
   hint,
   open,
   disabled,
-  isRTL,
+  dir,
   onToggle,
   testID,
   children,
 }: FieldProps) {
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const text = isRTL ? styles.rtlText : null;
   return (
     <View style={styles.field}>
-      <View style={[row, styles.header]}>
-        <Text style={[styles.label, text]}>{label}</Text>
+      <View style={[dir.row, styles.centred, styles.header]}>
+        <Text style={[styles.label, dir.text]}>{label}</Text>
         <Text style={styles.step}>{step}</Text>
       </View>
       <Pressable
@@ -48,11 +47,17 @@ export function DropdownField({
         disabled={disabled}
         onPress={onToggle}
         testID={testID}
-        style={[row, styles.trigger, open && styles.triggerOpen, disabled && styles.triggerDisabled]}
+        style={[
+          dir.row,
+          styles.centred,
+          styles.trigger,
+          open && styles.triggerOpen,
+          disabled && styles.triggerDisabled,
+        ]}
       >
         <View style={styles.triggerText}>
-          <Text style={[styles.caption, text]}>{caption}</Text>
-          <Text style={[styles.value, placeholder && styles.placeholder, text]} numberOfLines={1}>
+          <Text style={[styles.caption, dir.text]}>{caption}</Text>
+          <Text style={[styles.value, placeholder && styles.placeholder, dir.text]} numberOfLines={1}>
             {value}
           </Text>
         </View>
@@ -60,7 +65,7 @@ export function DropdownField({
           {open ? '^' : 'v'}
         </Text>
       </Pressable>
-      {hint ? <Text style={[styles.hint, text]}>{hint}</Text> : null}
+      {hint ? <Text style={[styles.hint, dir.text]}>{hint}</Text> : null}
       {open ? children : null}
     </View>
   );
@@ -79,28 +84,27 @@ type OptionProps = {
   subtitle?: string | null;
   selected: boolean;
   selectedLabel: string;
-  isRTL: boolean;
+  dir: Direction;
   onPress: () => void;
 };
 
-export function OptionRow({ title, subtitle, selected, selectedLabel, isRTL, onPress }: OptionProps) {
+export function OptionRow({ title, subtitle, selected, selectedLabel, dir, onPress }: OptionProps) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={({ pressed }) => [
-        isRTL ? styles.rowReverse : styles.row,
+        dir.row,
+        styles.centred,
         styles.option,
         selected && styles.optionSelected,
         pressed && styles.pressed,
       ]}
     >
       <View style={styles.optionText}>
-        <Text style={[styles.optionTitle, selected && styles.optionTitleSelected, isRTL && styles.rtlText]}>
-          {title}
-        </Text>
-        {subtitle ? <Text style={[styles.optionSubtitle, isRTL && styles.ltrRight]}>{subtitle}</Text> : null}
+        <Text style={[styles.optionTitle, selected && styles.optionTitleSelected, dir.text]}>{title}</Text>
+        {subtitle ? <Text style={[styles.optionSubtitle, dir.value]}>{subtitle}</Text> : null}
       </View>
       {selected ? <Text style={styles.selectedTag}>{selectedLabel}</Text> : null}
     </Pressable>
@@ -108,9 +112,8 @@ export function OptionRow({ title, subtitle, selected, selectedLabel, isRTL, onP
 }
 
 const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
   field: { gap: spacing.xs, paddingVertical: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
   header: { justifyContent: 'space-between' },
   label: { ...typography.fieldLabel, color: colors.textPrimary },
   step: { ...typography.eyebrow, color: colors.textMuted },
@@ -133,8 +136,6 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.textMuted },
   chevron: { ...typography.bodyMedium, color: colors.textSecondary },
   hint: { ...typography.helper, color: colors.textMuted },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  ltrRight: { textAlign: 'right', writingDirection: 'ltr' },
   options: {
     maxHeight: 240,
     marginTop: spacing.xs,

@@ -10,6 +10,7 @@ import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
+import { useDirection } from '@/ui/direction';
 import { Divider } from '@/ui/Divider';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/ScreenState';
@@ -36,7 +37,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LocationSettings'>;
 export function LocationSettingsScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const lookup = useLookup();
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const update = usePreferencesStore((s) => s.update);
   const onboardingComplete = usePreferencesStore((s) => s.prefs.onboardingComplete);
   // The form starts from the place saved when the screen opened.
@@ -96,8 +98,6 @@ export function LocationSettingsScreen({ navigation }: Props) {
       </View>
     );
   }
-
-  const text = isRTL ? styles.rtlText : null;
   const field = (key: DropdownKey, label: string, step: string) => {
     const value = fieldValue(state, key, lookup);
     return {
@@ -109,7 +109,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
       hint: fieldHint(state, key, lookup),
       open: state.open === key,
       disabled: isFieldDisabled(state, key),
-      isRTL,
+      dir,
       onToggle: () => toggle(key),
       testID: `location-field-${key}`,
     };
@@ -119,29 +119,29 @@ export function LocationSettingsScreen({ navigation }: Props) {
   return (
     <ScreenContainer keyboardShouldPersistTaps="always">
       <View style={styles.header}>
-        <Text style={[styles.eyebrow, text]}>{t('locationSettings.eyebrow')}</Text>
-        <Text style={[styles.title, text]} accessibilityRole="header">
+        <Text style={[styles.eyebrow, dir.text]}>{t('locationSettings.eyebrow')}</Text>
+        <Text style={[styles.title, dir.text]} accessibilityRole="header">
           {t('locationSettings.title')}
         </Text>
-        <Text style={[styles.subtitle, text]}>{t('locationSettings.subtitle')}</Text>
+        <Text style={[styles.subtitle, dir.text]}>{t('locationSettings.subtitle')}</Text>
       </View>
 
       <Card variant="elevated">
-        <View style={[styles.badges, isRTL && styles.rowReverse]}>
+        <View style={[styles.badges, dir.row]}>
           <Badge label={t('locationSettings.savedLocation')} />
           {city?.timezone ? (
             <Badge label={city.timezone} color={colors.surfaceSoft} textColor={colors.primary} />
           ) : null}
         </View>
-        <Text style={[styles.summary, text]} testID="location-summary">
+        <Text style={[styles.summary, dir.text]} testID="location-summary">
           {summary.place}
         </Text>
-        <Text style={[styles.muted, text]}>{summary.coordinates}</Text>
+        <Text style={[styles.muted, dir.text]}>{summary.coordinates}</Text>
       </Card>
 
       <Card index={1}>
-        <Text style={[styles.cardTitle, text]}>{t('locationSettings.detailsTitle')}</Text>
-        <Text style={[styles.muted, text]}>{t('locationSettings.detailsSubtitle')}</Text>
+        <Text style={[styles.cardTitle, dir.text]}>{t('locationSettings.detailsTitle')}</Text>
+        <Text style={[styles.muted, dir.text]}>{t('locationSettings.detailsSubtitle')}</Text>
         <DropdownField {...field('country', t('settings.country'), t('locationSettings.step1'))}>
           <DropdownOptions>
             {state.countries.items.map((item) => (
@@ -151,7 +151,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
                 subtitle={item.code}
                 selected={item.id === country?.id}
                 selectedLabel={selectedLabel}
-                isRTL={isRTL}
+                dir={dir}
                 onPress={() => chooseCountry(item)}
               />
             ))}
@@ -167,7 +167,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
                 subtitle={item.timezone}
                 selected={item.id === city?.id}
                 selectedLabel={selectedLabel}
-                isRTL={isRTL}
+                dir={dir}
                 onPress={() => chooseCity(item)}
               />
             ))}
@@ -182,7 +182,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
                 title={item.name}
                 selected={item.id === area?.id}
                 selectedLabel={selectedLabel}
-                isRTL={isRTL}
+                dir={dir}
                 onPress={() => chooseArea(item)}
               />
             ))}
@@ -191,8 +191,8 @@ export function LocationSettingsScreen({ navigation }: Props) {
       </Card>
 
       <Card index={2} variant="muted">
-        <Text style={[styles.cardTitle, text]}>{t('locationSettings.selectionBehaviorTitle')}</Text>
-        <Text style={[styles.muted, text]}>{t('locationSettings.selectionBehaviorBody')}</Text>
+        <Text style={[styles.cardTitle, dir.text]}>{t('locationSettings.selectionBehaviorTitle')}</Text>
+        <Text style={[styles.muted, dir.text]}>{t('locationSettings.selectionBehaviorBody')}</Text>
       </Card>
 
       <Button
@@ -223,9 +223,7 @@ const styles = StyleSheet.create({
   title: { ...typography.screenTitle, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.sm },
-  rowReverse: { flexDirection: 'row-reverse' },
   summary: { ...typography.sectionTitle, color: colors.textPrimary },
   cardTitle: { ...typography.subheading, color: colors.textPrimary },
   muted: { ...typography.bodySmall, color: colors.textMuted, marginTop: spacing.xxs },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });

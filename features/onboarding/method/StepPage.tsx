@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
+import { useDirection } from '@/ui/direction';
 import { colors, layout, spacing, typography } from '@/ui/theme';
 
 type Props = { title: string; subtitle?: string; children: ReactNode };
@@ -10,16 +10,15 @@ type Props = { title: string; subtitle?: string; children: ReactNode };
 // The plain page of the first-run steps: a title, a line of text and a list
 // that scrolls by itself, without the shared frame.
 export function StepPage({ title, subtitle, children }: Props) {
-  const { isRTL } = useAppLocale();
-  const text = isRTL ? styles.rtlText : null;
+  const dir = useDirection();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <View style={styles.header}>
-          <Text style={[styles.title, text]} accessibilityRole="header">
+          <Text style={[styles.title, dir.text]} accessibilityRole="header">
             {title}
           </Text>
-          {subtitle ? <Text style={[styles.subtitle, text]}>{subtitle}</Text> : null}
+          {subtitle ? <Text style={[styles.subtitle, dir.text]}>{subtitle}</Text> : null}
         </View>
         <View style={styles.body}>{children}</View>
       </View>
@@ -34,5 +33,4 @@ const styles = StyleSheet.create({
   title: { ...typography.screenTitle, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
   body: { flex: 1 },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/types';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 import { colors, layout, spacing, typography } from '@/ui/theme';
 
 import type { AllowLocationNext } from './allowLocation';
@@ -16,10 +16,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LocationPermission'>;
 
 export function LocationPermissionScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const navigate = useCallback((route: AllowLocationNext) => navigation.navigate(route), [navigation]);
   const { busy, handleAllow, handleSkip } = useLocationPermissionStep(navigate);
-  const direction = isRTL ? styles.rtl : null;
 
   return (
     <SafeAreaView style={styles.page}>
@@ -27,10 +26,10 @@ export function LocationPermissionScreen({ navigation }: Props) {
         <Text style={styles.pin} accessibilityElementsHidden importantForAccessibility="no">
           📍
         </Text>
-        <Text style={[styles.title, direction]} accessibilityRole="header">
+        <Text style={[styles.title, dir.writing]} accessibilityRole="header">
           {t('onboarding.enableLocationTitle')}
         </Text>
-        <Text style={[styles.body, direction]}>{t('onboarding.enableLocationBody')}</Text>
+        <Text style={[styles.body, dir.writing]}>{t('onboarding.enableLocationBody')}</Text>
         <View style={styles.actions}>
           <Button
             title={busy ? t('onboarding.requestingLocation') : t('onboarding.allowLocation')}
@@ -64,6 +63,5 @@ const styles = StyleSheet.create({
   pin: { fontSize: 64, lineHeight: 76, textAlign: 'center' },
   title: { ...typography.screenTitle, color: colors.textPrimary, textAlign: 'center' },
   body: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-  rtl: { writingDirection: 'rtl' },
   actions: { gap: spacing.md, marginTop: spacing.lg },
 });

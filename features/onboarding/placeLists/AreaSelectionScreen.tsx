@@ -8,8 +8,8 @@ import type { Area } from '@/core/api/types';
 import { areaChoicePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { Button } from '@/ui/Button';
+import { useDirection } from '@/ui/direction';
 import { colors, layout, spacing, typography } from '@/ui/theme';
 
 import { CentredState, PlaceListPage } from './PlaceListPage';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AreaSelection'>;
 
 export function AreaSelectionScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const cityId = usePreferencesStore((s) => s.prefs.cityId);
   const update = usePreferencesStore((s) => s.update);
   const { reload, ...list } = usePlaceList<Area>(
@@ -72,7 +72,7 @@ export function AreaSelectionScreen({ navigation }: Props) {
       onSelect={choose}
       empty={
         <View style={styles.empty}>
-          <Text style={[styles.emptyText, isRTL && styles.rtlText]}>{t('onboarding.noAreasMessage')}</Text>
+          <Text style={[styles.emptyText, dir.text]}>{t('onboarding.noAreasMessage')}</Text>
           <Button title={t('common.continue')} onPress={() => navigation.navigate('FiqahSelection')} />
         </View>
       }
@@ -83,5 +83,4 @@ export function AreaSelectionScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   empty: { gap: spacing.lg, padding: layout.screenPaddingHorizontal },
   emptyText: { ...typography.body, color: colors.textSecondary },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerSlotKey, PrayerTimings } from '@/core/prayer/prayerTime';
 import { useEntering } from '@/ui/animation';
+import { type Direction } from '@/ui/direction';
 import { spacing } from '@/ui/theme';
 
 import { HeroBackground } from './HeroBackground';
@@ -28,30 +29,28 @@ export interface HeroSectionProps {
   remainingLabel: string;
   onFindJamaat: () => void;
   topInset: number;
-  isRTL: boolean;
+  dir: Direction;
 }
 
 export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
   const { t } = useTranslation();
-  const { isRTL, currentPrayer, timings } = props;
+  const { dir, currentPrayer, timings } = props;
   const enter = useEntering({ damping: 18, distance: HOME_ENTRANCE_DISTANCE }).style;
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const rtlText = isRTL ? styles.rtlText : null;
 
   return (
     <Animated.View style={enter} testID="home-hero">
       <View style={[styles.picture, { paddingTop: props.topInset + spacing.md }]}>
         <HeroBackground />
         <View style={styles.tint} />
-        <TopBar userName={props.userName} locationHeadline={props.locationHeadline} isRTL={isRTL} />
+        <TopBar userName={props.userName} locationHeadline={props.locationHeadline} dir={dir} />
       </View>
 
       <View style={styles.card}>
-        <View style={[row, styles.topRow]}>
+        <View style={[dir.row, styles.topRow]}>
           <View style={styles.phase}>
-            <Text style={[styles.eyebrow, rtlText]}>{t('home.currentPhaseLabel')}</Text>
+            <Text style={[styles.eyebrow, dir.text]}>{t('home.currentPhaseLabel')}</Text>
             <Text
-              style={[styles.phaseLabel, rtlText]}
+              style={[styles.phaseLabel, dir.text]}
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.75}
@@ -59,7 +58,7 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
             >
               {props.currentPrayerLabel}
             </Text>
-            <Text style={[styles.hijri, rtlText]} numberOfLines={1} testID="home-hijri">
+            <Text style={[styles.hijri, dir.text]} numberOfLines={1} testID="home-hijri">
               {props.hijriDate}
             </Text>
           </View>
@@ -75,14 +74,14 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
         </View>
 
         <View style={styles.panel}>
-          <View style={[row, styles.ringRow]}>
-            <View style={[styles.status, isRTL && styles.statusEnd]}>
-              <Text style={[styles.statusTitle, rtlText]}>
+          <View style={[dir.row, styles.ringRow]}>
+            <View style={[styles.status, dir.isRTL && styles.statusEnd]}>
+              <Text style={[styles.statusTitle, dir.text]}>
                 {currentPrayer ? t('home.prayerOngoing') : t('home.upcoming')}
               </Text>
               {currentPrayer ? (
-                <Text style={[styles.statusLine, rtlText]} testID="home-started-at">
-                  {t('home.startedAt', { time: timings[currentPrayer] })}
+                <Text style={[styles.statusLine, dir.text]} testID="home-started-at">
+                  {dir.runs(t('home.startedAt', { time: timings[currentPrayer] }))}
                 </Text>
               ) : null}
             </View>
@@ -92,8 +91,8 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
               caption={t('home.remaining')}
             />
             <View style={[styles.status, styles.statusEnd]}>
-              <Text style={[styles.statusLine, styles.endsAt, rtlText]} testID="home-ends-at">
-                {t('home.endsAt', { time: props.nextPrayerTime })}
+              <Text style={[styles.statusLine, styles.endsAt, dir.text]} testID="home-ends-at">
+                {dir.runs(t('home.endsAt', { time: props.nextPrayerTime }))}
               </Text>
             </View>
           </View>
@@ -103,7 +102,7 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
         <Pressable
           accessibilityRole="button"
           onPress={props.onFindJamaat}
-          style={({ pressed }) => [row, styles.jamaat, pressed && styles.pressed]}
+          style={({ pressed }) => [dir.row, styles.jamaat, pressed && styles.pressed]}
           testID="home-find-jamaat"
         >
           <HomeIcon name="jamaat" size={18} color={HOME_PALETTE.accent} />
@@ -118,9 +117,6 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   picture: {
     minHeight: 190,
     paddingHorizontal: spacing.lg,

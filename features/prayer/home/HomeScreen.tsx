@@ -21,6 +21,7 @@ import { usePreferences } from '@/core/state/preferencesStore';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatHijriDate } from '@/i18n';
 import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
+import { useDirection } from '@/ui/direction';
 import { spacing } from '@/ui/theme';
 
 import { AzkarPlansCard } from './AzkarPlansCard';
@@ -50,7 +51,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const preferences = usePreferences();
   const location = useEffectiveLocation();
   const user = useAuthStore((s) => s.user);
-  const { locale, isRTL } = useAppLocale();
+  const { locale } = useAppLocale();
+  const dir = useDirection();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
@@ -125,7 +127,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           remainingLabel={isTimeText(position.nextTime) ? formatCountdown(countdown) : '—'}
           onFindJamaat={onFindJamaat}
           topInset={insets.top}
-          isRTL={isRTL}
+          dir={dir}
         />
         <QuickActionsSection
           onHadithPress={onHadithPress}

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '@/core/state/useAppLocale';
 import { useEntering } from '@/ui/animation';
+import { useDirection, type Direction } from '@/ui/direction';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
@@ -23,20 +23,14 @@ export const QuickActionsSection = memo(function QuickActionsSection({
   onAsmaPress,
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
-  const { isRTL } = useAppLocale();
+  const dir = useDirection();
   const enter = useEntering({ delayMs: 90, distance: HOME_ENTRANCE_DISTANCE }).style;
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>
+        <Tile dir={dir} icon="book" title={t('home.readQuran')} pill={t('home.comingSoon')} tone="muted" />
         <Tile
-          isRTL={isRTL}
-          icon="book"
-          title={t('home.readQuran')}
-          pill={t('home.comingSoon')}
-          tone="muted"
-        />
-        <Tile
-          isRTL={isRTL}
+          dir={dir}
           icon="book"
           title={t('home.hadithLibrary')}
           pill={t('home.readMore')}
@@ -46,7 +40,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
       </View>
       <View style={styles.row}>
         <Tile
-          isRTL={isRTL}
+          dir={dir}
           icon="beads"
           title={t('home.digitalTasbeeh')}
           pill={t('home.startCounting')}
@@ -55,7 +49,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
           shrinkTitle
         />
         <Tile
-          isRTL={isRTL}
+          dir={dir}
           icon="book"
           title={t('home.asmaulHusna')}
           pill={t('home.openLibrary')}
@@ -68,7 +62,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 });
 
 interface TileProps {
-  isRTL: boolean;
+  dir: Direction;
   icon: HomeIconName;
   title: string;
   pill: string;
@@ -77,7 +71,7 @@ interface TileProps {
   shrinkTitle?: boolean;
 }
 
-function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
+function Tile({ dir, icon, title, pill, tone, onPress, shrinkTitle }: TileProps) {
   const warm = tone === 'warm';
   const body = (
     <>
@@ -85,7 +79,7 @@ function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProp
         <HomeIcon name={icon} size={20} color={warm ? HOME_PALETTE.warm : HOME_PALETTE.grey} />
       </View>
       <Text
-        style={[styles.title, isRTL && styles.titleRtl]}
+        style={[styles.title, dir.text]}
         numberOfLines={shrinkTitle ? 1 : 2}
         adjustsFontSizeToFit={shrinkTitle}
         minimumFontScale={shrinkTitle ? 0.85 : undefined}
@@ -100,7 +94,7 @@ function Tile({ isRTL, icon, title, pill, tone, onPress, shrinkTitle }: TileProp
     </>
   );
   // Tiles keep their places in every language; only their content hugs the reading side.
-  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted, isRTL && styles.tileRtl];
+  const tileStyle = [styles.tile, warm ? styles.tileWarm : styles.tileMuted, dir.isRTL && styles.tileRtl];
   if (!onPress) {
     // Not pressable yet: announced as disabled text under its title.
     return (
@@ -141,7 +135,6 @@ const styles = StyleSheet.create({
   tileMuted: { backgroundColor: HOME_PALETTE.accentSoft },
   tileWarm: { backgroundColor: HOME_PALETTE.warmSoft },
   tileRtl: { alignItems: 'flex-end' },
-  titleRtl: { textAlign: 'right', writingDirection: 'rtl' },
   pressed: { opacity: 0.85 },
   iconWrap: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   iconMuted: { backgroundColor: 'rgba(122, 138, 135, 0.14)' },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type Direction } from '@/ui/direction';
 import { spacing } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
@@ -10,22 +11,21 @@ import { HOME_PALETTE } from './homePalette';
 export interface TopBarProps {
   userName: string;
   locationHeadline: string;
-  isRTL: boolean;
+  dir: Direction;
 }
 
-export const TopBar = memo(function TopBar({ userName, locationHeadline, isRTL }: TopBarProps) {
+export const TopBar = memo(function TopBar({ userName, locationHeadline, dir }: TopBarProps) {
   const { t } = useTranslation();
-  const align = isRTL ? styles.rtl : null;
   return (
     <View style={styles.bar}>
       <View style={styles.greeting}>
-        <Text style={[styles.salaam, align]} numberOfLines={1}>
+        <Text style={[styles.salaam, dir.text]} numberOfLines={1}>
           {t('home.greeting', { name: userName })}
         </Text>
-        <Text style={[styles.name, align]} numberOfLines={1} testID="home-user-name">
+        <Text style={[styles.name, dir.align]} numberOfLines={1} testID="home-user-name">
           {`${userName} 👋`}
         </Text>
-        <Text style={[styles.blessing, align]} numberOfLines={1}>
+        <Text style={[styles.blessing, dir.text]} numberOfLines={1}>
           {t('home.blessing')}
         </Text>
       </View>
@@ -45,7 +45,6 @@ const styles = StyleSheet.create({
   salaam: { color: 'rgba(255,255,255,0.85)', fontSize: 13, fontWeight: '500' },
   name: { color: HOME_PALETTE.white, fontSize: 26, fontWeight: '800' },
   blessing: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
   pill: {
     maxWidth: '46%',
     flexDirection: 'row',

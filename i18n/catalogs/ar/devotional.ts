@@ -12,7 +12,7 @@ export const devotional: TranslatedNamespace<'devotional'> = {
     completeFailed: 'تعذّر إتمام التذكير',
     archiveFailed: 'تعذّرت أرشفة الخطة',
     managePlans: 'إدارة خطط التذكير',
-    activePlansThisMonth: '{count} خطط تذكير نشطة هذا الشهر.',
+    activePlansThisMonth: 'خطط التذكير النشطة هذا الشهر: {count}.',
     noPlansYet: 'لا توجد خطط بعد. أنشئ أول خطة أذكار أو دعاء أدناه.',
     afterSalahHeading: 'أذكار وأدعية ما بعد الصلاة',
     dailyDuaHeading: 'خطط الدعاء اليومية',

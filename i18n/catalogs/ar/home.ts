@@ -6,7 +6,7 @@ export const home: TranslatedNamespace<'home'> = {
   betweenPrayers: 'بين الصلوات',
   currentPhaseLabel: 'الوقت الحالي',
   today: 'اليوم',
-  prayerOngoing: 'وقت الصلاة قائم',
+  prayerOngoing: 'وقت الصلاة جارٍ',
   upcoming: 'القادمة',
   startedAt: 'بدأت في {time}',
   endsAt: 'تنتهي في {time}',

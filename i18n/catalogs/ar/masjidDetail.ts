@@ -19,7 +19,7 @@ export const masjidDetail: TranslatedNamespace<'masjidDetail'> = {
     profileEyebrow: 'ملف المسجد',
     call: 'اتصال',
     distanceAway: 'على بُعد {distance}',
-    routeSummary: '{prefix}{minutes} دقيقة بالسيارة · مسار {distance}',
+    routeSummary: '{prefix}{minutes} د بالسيارة · مسار {distance}',
     today: 'اليوم',
     quickActions: 'إجراءات سريعة',
     quickActionsSubtitle: 'احفظ هذا المسجد أو أبلغ عن مشكلات في بياناته.',

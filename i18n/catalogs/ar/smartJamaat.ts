@@ -8,7 +8,7 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
   radiusKm: '{distance} كم',
   noResultsTitle: 'لم يُعثر على جماعة',
   locationRequiredDescription: 'حدّد موقعك في الإعدادات أولًا.',
-  etaMinutesByMode: '{prefix}{minutes} دقيقة {mode}',
+  etaMinutesByMode: '{prefix}{minutes} د {mode}',
   mobile: {
     headerTitle: 'البحث عن جماعة',
     greeting: 'السلام عليكم، {name} 👋',
@@ -20,7 +20,7 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
     startsSoon: 'تبدأ قريبًا',
     endsAt: 'تنتهي في {time}',
     remaining: 'متبقٍ',
-    prayerOngoing: 'وقت الصلاة قائم',
+    prayerOngoing: 'وقت الصلاة جارٍ',
     upcoming: 'القادمة',
     targetingJamaat: 'الجماعة المستهدفة: {prayer}',
     noActivePrayer: 'لا توجد صلاة حالية',
@@ -30,7 +30,7 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
     loadFailedTitle: 'تعذّر تحميل نتائج الجماعة',
     loadFailedMessage: 'فشل تحميل Smart Jamaat.',
     noResultsMessage: 'لا توجد حاليًا مساجد قريبة لديها مواعيد جماعة لهذه الصلاة.',
-    routeMinutes: 'المسار {minutes} دقيقة',
+    routeMinutes: 'المسار: {minutes} د',
     jamaatLabel: 'جماعة {prayer}',
     guest: 'ضيف',
     status: {

@@ -13,7 +13,7 @@ export const finder: TranslatedNamespace<'finder'> = {
     listView: 'فہرست',
     mapView: 'نقشہ',
     verifiedOnly: 'صرف تصدیق شدہ',
-    allFiqah: 'تمام فقہ',
+    allFiqah: 'تمام مسالک',
     all: 'سب',
     resultsFound: '{count} مساجد ملیں',
     sortedByDistance: 'فاصلے کے لحاظ سے ترتیب ↑',

@@ -1,7 +1,7 @@
 import type { TranslatedNamespace } from '../types';
 
 export const masjidSuggest: TranslatedNamespace<'masjidSuggest'> = {
-  pageTitle: 'مسجد کی معلومات میں درستی تجویز کریں',
+  pageTitle: 'مسجد کی معلومات درست کریں',
   success: 'شکریہ۔ آپ کی تجویز کردہ درستی جائزے کے لیے جمع کر دی گئی ہے۔',
   field: 'خانہ',
   yourNameOptional: 'آپ کا نام (اختیاری)',

@@ -54,7 +54,7 @@ export const qibla: TranslatedNamespace<'qibla'> = {
     },
     cardinal: {
       n: 'ش',
-      e: 'م',
+      e: 'ق',
       s: 'ج',
       w: 'غ',
       north: 'شمال',

@@ -19,7 +19,7 @@ export const settings: TranslatedNamespace<'settings'> = {
   signedIn: 'سائن اِن شدہ',
   prayerCalendar: 'نماز کیلنڈر',
   locationSubtitle: 'نماز کے اوقات اور قریبی مساجد کی تلاش اسی محفوظ کردہ مقام پر چلتی ہے۔',
-  calendarSubtitle: 'یہ ترجیحات آپ کے ذاتی معیاری نظامِ نماز کو ترتیب دیتی ہیں۔',
+  calendarSubtitle: 'یہ ترجیحات آپ کے ذاتی معیاری اوقاتِ نماز کو ترتیب دیتی ہیں۔',
   countryLabel: 'ملک',
   cityLabel: 'شہر',
   areaLabel: 'علاقہ',
@@ -81,7 +81,7 @@ export const settings: TranslatedNamespace<'settings'> = {
   remindersContextFailed:
     'آپ کی یاددہانیاں نئی جگہ یا نماز کی ترتیبات پر منتقل نہیں ہو سکیں۔ ایپ اگلی بار کھلنے پر دوبارہ کوشش کرے گی۔',
   resetFailedTitle: 'ری سیٹ مکمل نہیں ہوا',
-  resetPreferencesFailed: 'اس آلے پر آپ کی ترتیبات صاف نہیں ہو سکیں۔ براہ کرم دوبارہ کوشش کریں۔',
+  resetPreferencesFailed: 'اس ڈیوائس پر آپ کی ترتیبات صاف نہیں ہو سکیں۔ براہِ کرم دوبارہ کوشش کریں۔',
   resetServerFailed:
     'سرور پر آپ کی یاددہانیاں بند نہیں ہو سکیں۔ انہیں بند کرنے کے لیے ترتیبات دوبارہ کھولیں۔',
 };

@@ -8,7 +8,7 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
   radiusKm: '{distance} کلومیٹر',
   noResultsTitle: 'کوئی جماعت نہیں ملی',
   locationRequiredDescription: 'پہلے ترتیبات میں اپنا مقام مقرر کریں۔',
-  etaMinutesByMode: '{prefix}{minutes} منٹ {mode} سے',
+  etaMinutesByMode: '{prefix}{minutes} منٹ ({mode})',
   mobile: {
     headerTitle: 'جماعت کی تلاش',
     greeting: 'السلام علیکم، {name} 👋',
@@ -31,7 +31,7 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
     loadFailedMessage: 'Smart Jamaat لوڈ کرنے میں ناکامی۔',
     noResultsMessage: 'اس وقت قریب میں اس نماز کے جماعت کے اوقات والی کوئی مسجد نہیں۔',
     routeMinutes: 'راستہ {minutes} منٹ',
-    jamaatLabel: '{prayer} جماعت',
+    jamaatLabel: '{prayer} کی جماعت',
     guest: 'مہمان',
     status: {
       reachable: 'آپ آرام سے یہ جماعت پا سکتے ہیں۔',

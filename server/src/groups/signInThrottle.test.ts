@@ -108,20 +108,26 @@ describe('failed sign-ins per client address', () => {
 });
 
 describe('sign-in timing', () => {
-  it('spends as long on an unknown e-mail as on a wrong password, so the time does not tell who has an account', async () => {
-    // The service's own hashing cost: at the tests' usual low cost both would be too quick to compare.
+  // The hashing is what takes the time; checking that both paths hash alike holds on a busy machine,
+  // where a stopwatch would not.
+  it('hashes an unknown e-mail as a wrong password is hashed, so the time does not tell who has an account', async () => {
+    const passwords = await import('../shared/passwords');
+    const verify = vi.spyOn(passwords, 'verifyPassword');
     const service = await createTestService({ now: START, config: { passwordHashCost: 16384 } });
-    const median = async (email: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const started = performance.now();
-        expect((await login(service, email, `wrong-${i}`)).status).toBe(401);
-        times.push(performance.now() - started);
-      }
-      return times.sort((a, b) => a - b)[2];
+    const costOfCheck = async (email: string) => {
+      verify.mockClear();
+      expect((await login(service, email, 'wrong-password')).status).toBe(401);
+      expect(verify).toHaveBeenCalledTimes(1);
+      const [password, stored] = verify.mock.calls[0];
+      expect(password).toBe('wrong-password');
+      // "scrypt$N$salt$hash": the same scheme and cost mean the same work.
+      const [scheme, cost] = stored.split('$');
+      return { scheme, cost };
     };
-    const known = await median('user@zorvane.test');
-    const unknown = await median('nobody@zorvane.test');
-    expect(unknown).toBeGreaterThan(known * 0.6);
+    const known = await costOfCheck('user@zorvane.test');
+    const unknown = await costOfCheck('nobody@zorvane.test');
+    expect(known).toEqual({ scheme: 'scrypt', cost: '16384' });
+    expect(unknown).toEqual(known);
+    verify.mockRestore();
   });
 });

@@ -37,6 +37,13 @@ const LAYER_ZONES = [
   })),
 ];
 
+// Tokens, passwords and coordinates never reach a log call.
+const NO_SECRETS_IN_LOGS = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(password|accessToken|refreshToken|token|latitude|longitude)$/]",
+  message: 'Do not log secrets or coordinates.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,13 +84,24 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // Tokens, passwords and coordinates never reach a log call.
+      'no-restricted-syntax': ['error', NO_SECRETS_IN_LOGS],
+    },
+  },
+  {
+    // Screens take their colours from the theme's tokens (withAlpha for another opacity), never as literals.
+    files: ['features/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        NO_SECRETS_IN_LOGS,
         {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|accessToken|refreshToken|token|latitude|longitude)$/]",
-          message: 'Do not log secrets or coordinates.',
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'Use a colour token from @/ui/theme.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Use a colour token from @/ui/theme.',
         },
       ],
     },
@@ -100,6 +118,28 @@ export default tseslint.config(
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use keyValueStore from @/platform/keyValueStore.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Specs take test and expect from the support module, whose test fails a page that breaks the content policy.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use keyValueStore from @/platform/keyValueStore.',
+            },
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Take test and expect from ./support.',
             },
           ],
         },

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { karachiPreferences, seedPreferences, type E2eLocale } from './support';
+import { karachiPreferences, seedPreferences, type E2eLocale, expect, test } from './support';
 
 // Area chunks are fetched when their first screen opens; Home's is in by the time the tab bar shows.
 const AREA_CHUNK = /\/assets\/routes-[\w-]+\.js/;

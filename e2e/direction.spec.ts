@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { home as arHome } from '../i18n/catalogs/ar/home';
 import { home as urHome } from '../i18n/catalogs/ur/home';
 
-import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle } from './support';
+import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle, expect, test } from './support';
 
 const HOME = { ur: urHome, ar: arHome };
 const LRI = '\u2066';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import {
@@ -8,6 +8,9 @@ import {
   seedPreferences,
   settle,
   todayIn,
+  expect,
+  test,
+  wholeText,
 } from './support';
 
 const ACTIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
@@ -69,8 +72,8 @@ test.describe('a traveller with London saved, now in Karachi', () => {
         placeTimezone: 'Asia/Karachi',
         deviceLatitude: KARACHI_POINT.latitude,
       });
-      await expect(page.getByText('Asia/Karachi', { exact: true })).toBeVisible();
-      await expect(page.getByText('London', { exact: true })).toHaveCount(0);
+      await expect(page.getByText(wholeText('Asia/Karachi'))).toBeVisible();
+      await expect(page.getByText(wholeText('London'))).toHaveCount(0);
       await expectNoSeriousA11yViolations(page);
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/place-zone-settings-${locale}.png` });
@@ -141,7 +144,7 @@ test('with a reminder on, a new place reaches the service and Settings shows its
   await expect(page.getByTestId('location-save')).toBeVisible();
   await page.getByTestId('location-field-country').click();
   await page.getByText('United Kingdom', { exact: true }).click();
-  await page.getByText('London', { exact: true }).click();
+  await page.getByText(wholeText('London')).click();
   await page.getByText('Whitechapel', { exact: true }).click();
   await page.getByTestId('location-save').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();

@@ -113,3 +113,12 @@ export function todayIn(timezone: string, now = new Date()): string {
 
 /** Lets entrance springs, fades and drawer slides finish before a screenshot. */
 export const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);
+
+/**
+ * Matches a whole text that may stand in a left-to-right isolate: in Urdu and Arabic a Latin value
+ * (a zone, a place name) is wrapped in U+2066…U+2069 so its words are not reordered.
+ */
+export function wholeText(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return new RegExp(`^\\u2066?${escaped}\\u2069?$`);
+}

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 
-import { APP_ICON_GLYPHS, type AppIconName } from './icons/glyphs';
-import { Ionicons } from './icons/Ionicons';
+import type { AppIconName } from './icons/glyphs';
+import { Icon } from './icons/Icon';
 
 export type { AppIconName } from './icons/glyphs';
 
@@ -11,16 +11,7 @@ export interface AppIconProps {
   color?: ColorValue;
 }
 
+/** The kit's icon: `Icon` held to the outline font's names. */
 export function AppIcon({ name, size = 20, color }: AppIconProps) {
-  return (
-    <Ionicons
-      name={APP_ICON_GLYPHS[name]}
-      size={size}
-      color={color as string | undefined}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID={`icon-${name}`}
-    />
-  );
+  return <Icon name={name} size={size} color={color} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { i18n } from '@/i18n';
@@ -15,6 +15,26 @@ afterEach(async () => {
 });
 
 const option = (code: string) => screen.getByTestId(`language-${code}`);
+
+// The catalog download can take a while on a busy machine: wait for the switch itself, not a clock.
+function languageChanged(locale: string): Promise<void> {
+  return new Promise((resolve) => {
+    const onChange = (changed: string) => {
+      if (changed !== locale) return;
+      i18n.off('languageChanged', onChange);
+      resolve();
+    };
+    i18n.on('languageChanged', onChange);
+  });
+}
+
+async function pick(locale: string) {
+  const switched = languageChanged(locale);
+  await act(async () => {
+    fireEvent.click(option(locale));
+    await switched;
+  });
+}
 const checked = () =>
   screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true');
 
@@ -25,9 +45,9 @@ describe('LanguageSelector', () => {
     expect(getComputedStyle(group).alignSelf).toBe('flex-start');
     expect(checked().map((radio) => radio.textContent)).toEqual(['EN']);
 
-    await act(async () => fireEvent.click(option('ur')));
     // Urdu's catalog is fetched on first use; the switch lands once it is in.
-    await waitFor(() => expect(i18n.language).toBe('ur'));
+    await pick('ur');
+    expect(i18n.language).toBe('ur');
     expect(usePreferencesStore.getState().prefs.locale).toBe('ur');
     expect(checked().map((radio) => radio.textContent)).toEqual(['UR']);
     expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual(['EN', 'UR', 'AR']);
@@ -36,8 +56,7 @@ describe('LanguageSelector', () => {
 
   it('asks again for the locale already chosen', async () => {
     render(<LanguageSelector />);
-    await act(async () => fireEvent.click(option('ar')));
-    await waitFor(() => expect(i18n.language).toBe('ar'));
+    await pick('ar');
     const writes = vi.spyOn(webKeyValueStore, 'setItem');
     await act(async () => fireEvent.click(option('ar')));
     expect(writes).toHaveBeenCalledTimes(1);

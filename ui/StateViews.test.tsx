@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { ScreenState } from './ScreenState';
-import { EmptyState, ErrorState, InfoBanner, LoadingState, StatusBanner } from './StateViews';
+import { EmptyState, ErrorState, InfoBanner, LoadingState, ScreenState, StatusBanner } from './StateViews';
 
 // A whole proxy page as an error message: 100 kB of text.
 const HUGE = Array.from({ length: 5600 }, () => 'Upstream failure.').join(' ');
@@ -97,5 +96,28 @@ describe('StatusBanner', () => {
     const status = render(<StatusBanner tone="info" title="Note" description="Details" />).container
       .innerHTML;
     expect(info).toBe(status);
+  });
+});
+
+describe('ScreenState', () => {
+  it.each([
+    ['a label without a handler', { actionLabel: 'Retry' }],
+    ['a handler with an empty label', { actionLabel: '', onAction: () => {} }],
+    ['neither', {}],
+  ])('shows no button with %s', (_case, props) => {
+    render(<ScreenState title="Nothing here" message="Try later" {...props} />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows one full-width primary button with both', () => {
+    const onAction = vi.fn();
+    render(<ScreenState title="Offline" actionLabel="Retry" onAction={onAction} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(getComputedStyle(buttons[0]).alignSelf).toBe('stretch');
+    fireEvent.click(buttons[0]);
+    expect(onAction).toHaveBeenCalledTimes(1);
   });
 });

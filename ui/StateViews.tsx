@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Button } from './Button';
 import { CardSkeleton } from './Skeleton';
@@ -49,6 +49,34 @@ export function EmptyState({ title, description, icon, primaryAction, secondaryA
 /** The same view as `EmptyState`; the two names read better at their call sites. */
 export const ErrorState = EmptyState;
 
+export interface ScreenStateProps {
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+/** The one full-screen message for loading, empty, not-found, failure and success states. */
+export function ScreenState({ title, message, actionLabel, onAction }: ScreenStateProps) {
+  const action = actionLabel && onAction ? { label: actionLabel, onPress: onAction } : undefined;
+  return (
+    <View style={styles.screen}>
+      <EmptyState title={title} description={message} primaryAction={action} />
+    </View>
+  );
+}
+
+export interface SpinnerProps {
+  size?: 'small' | 'large';
+  color?: ColorValue;
+  testID?: string;
+}
+
+/** The spinner of every wait, alone where a screen or a row needs no text beside it. */
+export function Spinner({ size = 'large', color = colors.primary, testID }: SpinnerProps) {
+  return <ActivityIndicator size={size} color={color} testID={testID} />;
+}
+
 export type LoadingMode = 'spinner' | 'skeleton';
 
 export interface LoadingStateProps {
@@ -68,7 +96,7 @@ export function LoadingState({ title = 'Loading', description, mode = 'spinner' 
   }
   return (
     <View style={styles.column}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner />
       <Text style={styles.title}>{title}</Text>
       {description ? <Text style={styles.description}>{description}</Text> : null}
     </View>
@@ -103,6 +131,7 @@ export function InfoBanner({ tone = 'info', ...rest }: StatusBannerProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
   column: {
     flexGrow: 1,
     alignItems: 'center',

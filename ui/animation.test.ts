@@ -1,4 +1,7 @@
-import { springTiming } from './animation';
+import { renderHook } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
+
+import { springTiming, useCssEntering, useSpringEntering, type EnteringOptions } from './animation';
 import { importWithRealAnimated } from './testing/realAnimated';
 
 /** The browser's `linear()` easing at `fraction` of the duration, read the way CSS reads it. */
@@ -49,4 +52,21 @@ describe('springTiming', () => {
     expect(Math.max(...points)).toBeGreaterThan(1.01);
     expect(Math.max(...points)).toBeLessThan(1.1);
   });
+});
+
+describe('entrances that are not played', () => {
+  it.each([
+    ['the CSS entrance', useCssEntering],
+    ['the spring', (options: EnteringOptions) => useSpringEntering(options)],
+  ])(
+    '%s shows the element in place at once with play false, and animates from the start otherwise',
+    (_label, hook) => {
+      const still = renderHook(() => hook({ distance: -16, play: false })).result.current.style;
+      const played = renderHook(() => hook({ distance: -16 })).result.current.style;
+      expect(StyleSheet.flatten(still as never) ?? {}).not.toHaveProperty('animationKeyframes');
+      const stillOpacity = (StyleSheet.flatten(still as never) as { opacity?: unknown } | undefined)?.opacity;
+      expect(stillOpacity === undefined || Number(JSON.stringify(stillOpacity)) === 1).toBe(true);
+      expect(played).not.toEqual(still);
+    },
+  );
 });

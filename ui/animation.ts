@@ -17,6 +17,8 @@ export interface EnteringOptions {
   damping?: number;
   /** How far the element slides into place, in points: positive comes up from below. */
   distance: number;
+  /** False shows the element in place at once (read at mount). */
+  play?: boolean;
 }
 
 /** Style for `Animated.View` (or a plain view): fades and slides the element into place once per mount. */
@@ -26,9 +28,11 @@ export type EnteringStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
  * A one-spring entrance that plays once per mount: `progress` runs from 0 to 1,
  * `translateY` slides from `distance` to 0, and `style` fades and slides with them.
  */
-export function useSpringEntering({ delayMs = 0, damping, distance }: EnteringOptions) {
-  const progress = useRef(new Animated.Value(0)).current;
+export function useSpringEntering({ delayMs = 0, damping, distance, play = true }: EnteringOptions) {
+  const progress = useRef(new Animated.Value(play ? 0 : 1)).current;
+  const playing = useRef(play).current;
   useEffect(() => {
+    if (!playing) return undefined;
     const spring = Animated.spring(progress, {
       toValue: 1,
       delay: delayMs,
@@ -37,7 +41,7 @@ export function useSpringEntering({ delayMs = 0, damping, distance }: EnteringOp
     });
     spring.start();
     return () => spring.stop();
-  }, [progress, delayMs, damping]);
+  }, [progress, delayMs, damping, playing]);
 
   return useRef(
     (() => {
@@ -144,15 +148,17 @@ function enteringClass(distance: number, damping?: number): ViewStyle {
 }
 
 /** The same entrance as a CSS animation: the browser runs it, React renders the element once. */
-export function useCssEntering({ delayMs = 0, damping, distance }: EnteringOptions): {
+export function useCssEntering({ delayMs = 0, damping, distance, play = true }: EnteringOptions): {
   style: EnteringStyle;
 } {
   // Fixed at mount like the spring: a later change of options does not replay the entrance.
   return useRef({
-    style: StyleSheet.compose(
-      enteringClass(distance, damping),
-      cssAnimationStyle({ animationDelay: `${Math.max(0, delayMs)}ms` }),
-    ) as EnteringStyle,
+    style: play
+      ? (StyleSheet.compose(
+          enteringClass(distance, damping),
+          cssAnimationStyle({ animationDelay: `${Math.max(0, delayMs)}ms` }),
+        ) as EnteringStyle)
+      : null,
   }).current;
 }
 

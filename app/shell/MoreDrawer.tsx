@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/ui/direction';
-import { borderWidths, colors, layout, spacing } from '@/ui/theme';
+import { borderWidths, colors, layout, spacing, withAlpha } from '@/ui/theme';
 
 import { MorePanelContent } from './MorePanelContent';
 
@@ -67,7 +67,7 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(15, 23, 42, 0.18)' },
+  layer: { flex: 1, flexDirection: 'row', backgroundColor: withAlpha(colors.overlay, 0.18) },
   backdrop: { flex: 1 },
   panel: {
     backgroundColor: colors.background,

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors, radius } from '@/ui/theme';
 
-const TAB_ICONS: Record<string, AppIconName> = {
-  Home: 'home',
-  MasjidFinder: 'masjid-finder',
-  SmartJamaat: 'smart-jamaat',
-  QiblaCompass: 'qibla',
-};
+// A Map, so only the tab routes themselves have an icon of their own.
+const TAB_ICONS: ReadonlyMap<string, AppIconName> = new Map([
+  ['Home', 'home'],
+  ['MasjidFinder', 'masjid-finder'],
+  ['SmartJamaat', 'smart-jamaat'],
+  ['QiblaCompass', 'qibla'],
+]);
 
 export function tabIconName(routeName: string): AppIconName {
-  return TAB_ICONS[routeName] ?? 'menu';
+  return TAB_ICONS.get(routeName) ?? 'menu';
 }
 
 export interface TabIconProps {

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { images } from '@/src/assets/images';
 import { useDirection } from '@/ui/direction';
+import { Spinner } from '@/ui/StateViews';
 import { colors, spacing } from '@/ui/theme';
 
 import { useSplashRouting } from './useSplashRouting';
@@ -25,7 +26,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
         />
       </View>
       <View style={styles.footer}>
-        <ActivityIndicator size="small" color={colors.textPrimary} />
+        <Spinner size="small" color={colors.textPrimary} />
         <View style={[styles.credit, dir.row]} testID="splash-credit">
           <Text style={[styles.poweredBy, dir.text]} testID="splash-powered-by">
             {t('splash.poweredBy')}

@@ -9,7 +9,7 @@ import { useAuthStore } from '@/core/state/authStore';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { countText } from './adminForms';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 
 import {
   AdminAccessState,

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { AdminAccessState, AdminTitle, DetailLine, adminStyles } from './AdminParts';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
 import { Button } from '@/ui/Button';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 
 import { RAMADAN_KEYS, countText } from './adminForms';
 import {

@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, typography } from '@/ui/theme';
 
 import { countText, dryRunSummary, formatDateTime, heldFileNote } from './adminForms';

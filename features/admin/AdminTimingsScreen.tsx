@@ -4,7 +4,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 
 import { TIMING_KEYS } from './adminForms';
 import {

@@ -4,7 +4,7 @@ import { Switch, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors } from '@/ui/theme';
 
 import { AdminMasjidSelector, AdminTitle, CardTitle, ErrorLine, adminStyles } from './AdminParts';

@@ -8,8 +8,8 @@ import { PRAYER_SLOTS, type PrayerTimings } from '@/core/prayer/prayerTime';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 
 import { currentYearMonth, formatMonthLabel, nextMonth, previousMonth } from './timetableModel';

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLabel } from '@/i18n';
 import type { MessageKey } from '@/i18n/catalogs';
 import { Button } from '@/ui/Button';
-import { radius, spacing, typography } from '@/ui/theme';
+import { Spinner } from '@/ui/StateViews';
+import { radius, settingsColors, spacing, typography } from '@/ui/theme';
 
 import { type NotificationFlag, scheduledForText } from './notificationSwitches';
-import { settingsPalette as palette } from './settingsPalette';
 import { type SettingsIconName, SettingsSection, SettingSwitchRow } from './SettingsRows';
 import type { NotificationSettings } from './useNotificationSettings';
 
@@ -70,7 +70,7 @@ export function NotificationSections({ notifications }: { notifications: Notific
         ))}
         {loading ? (
           <View style={styles.status} testID="notifications-loading">
-            <ActivityIndicator size="small" color={palette.accent} />
+            <Spinner size="small" color={settingsColors.accent} />
             <Text style={styles.statusText}>{t('common.loading')}</Text>
           </View>
         ) : null}
@@ -118,24 +118,24 @@ export function NotificationSections({ notifications }: { notifications: Notific
 
 const styles = StyleSheet.create({
   status: { paddingVertical: spacing.md, gap: spacing.sm, alignItems: 'flex-start' },
-  statusText: { ...typography.bodySmall, color: palette.textSecondary },
+  statusText: { ...typography.bodySmall, color: settingsColors.textSecondary },
   empty: {
     marginVertical: spacing.md,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: palette.accentTint,
+    backgroundColor: settingsColors.accentTint,
     gap: spacing.xs,
   },
-  emptyTitle: { ...typography.bodyMedium, color: palette.textPrimary, fontWeight: '700' },
+  emptyTitle: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
   scheduleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   grow: { flex: 1, minWidth: 0 },
-  scheduleTitle: { ...typography.bodyMedium, color: palette.textPrimary, fontWeight: '700' },
+  scheduleTitle: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
   pill: {
-    backgroundColor: palette.accentTint,
+    backgroundColor: settingsColors.accentTint,
     borderRadius: radius.full,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     maxWidth: 140,
   },
-  pillText: { ...typography.caption, color: palette.accent, fontWeight: '700' },
+  pillText: { ...typography.caption, color: settingsColors.accent, fontWeight: '700' },
 });

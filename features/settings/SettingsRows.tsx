@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/AppIcon';
 import { useDirection } from '@/ui/direction';
 import { Divider } from '@/ui/Divider';
-import { radius, spacing, typography } from '@/ui/theme';
-
-import { settingsPalette as palette } from './settingsPalette';
+import { radius, settingsColors, spacing, typography, withAlpha } from '@/ui/theme';
 
 export type SettingsIconName =
   | 'settings'
@@ -28,7 +26,7 @@ export type SettingsIconName =
 export function SettingsIcon({
   name,
   size = 18,
-  color = palette.accent,
+  color = settingsColors.accent,
 }: {
   name: SettingsIconName;
   size?: number;
@@ -137,7 +135,7 @@ export function SettingActionRow({
     >
       {icon ? (
         <View style={[styles.iconSquare, warning && styles.iconSquareWarning]}>
-          <SettingsIcon name={icon} color={warning ? palette.danger : palette.accent} />
+          <SettingsIcon name={icon} color={warning ? settingsColors.danger : settingsColors.accent} />
         </View>
       ) : null}
       <View style={styles.grow}>
@@ -149,7 +147,7 @@ export function SettingActionRow({
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-      <SettingsIcon name="chevron-right" color={palette.textMuted} />
+      <SettingsIcon name="chevron-right" color={settingsColors.textMuted} />
     </Pressable>
   );
 }
@@ -205,33 +203,33 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: radius.sm,
-    backgroundColor: palette.accentTint,
+    backgroundColor: settingsColors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconSquareWarning: { backgroundColor: palette.dangerTint },
+  iconSquareWarning: { backgroundColor: settingsColors.dangerTint },
   grow: { flex: 1, minWidth: 0 },
-  sectionTitle: { ...typography.sectionTitle, color: palette.textPrimary },
-  sectionSubtitle: { ...typography.bodySmall, color: palette.textSecondary },
+  sectionTitle: { ...typography.sectionTitle, color: settingsColors.textPrimary },
+  sectionSubtitle: { ...typography.bodySmall, color: settingsColors.textSecondary },
   card: {
-    backgroundColor: palette.card,
-    borderColor: palette.border,
+    backgroundColor: settingsColors.card,
+    borderColor: settingsColors.border,
     borderWidth: 1,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  divider: { marginVertical: 0, backgroundColor: palette.border },
+  divider: { marginVertical: 0, backgroundColor: settingsColors.border },
   valueRow: { paddingVertical: spacing.md, gap: spacing.xxs },
   valueLabel: {
     ...typography.caption,
-    color: palette.textMuted,
+    color: settingsColors.textMuted,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
     fontWeight: '700',
   },
-  value: { ...typography.body, color: palette.textPrimary },
-  valueEmphasised: { color: palette.accent, fontWeight: '700' },
+  value: { ...typography.body, color: settingsColors.textPrimary },
+  valueEmphasised: { color: settingsColors.accent, fontWeight: '700' },
   actionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,27 +238,32 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: radius.sm,
   },
-  pressed: { backgroundColor: palette.accentTint },
+  pressed: { backgroundColor: settingsColors.accentTint },
   disabled: { opacity: 0.5 },
-  actionTitle: { ...typography.bodyMedium, color: palette.textPrimary, fontWeight: '700' },
-  actionTitleWarning: { color: palette.danger },
-  rowSubtitle: { ...typography.bodySmall, color: palette.textSecondary },
+  actionTitle: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
+  actionTitleWarning: { color: settingsColors.danger },
+  rowSubtitle: { ...typography.bodySmall, color: settingsColors.textSecondary },
   badge: {
-    backgroundColor: palette.accent,
+    backgroundColor: settingsColors.accent,
     borderRadius: radius.full,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { ...typography.caption, color: palette.card, fontWeight: '700', textTransform: 'uppercase' },
+  badgeText: {
+    ...typography.caption,
+    color: settingsColors.card,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+  },
   track: {
     width: 44,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(18, 38, 31, 0.18)',
+    backgroundColor: withAlpha(settingsColors.textPrimary, 0.18),
     padding: 3,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: palette.accent },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.card },
+  trackOn: { backgroundColor: settingsColors.accent },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: settingsColors.card },
   thumbOn: { alignSelf: 'flex-end' },
 });

@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';
 import { LanguageSelector } from '@/ui/LanguageSelector';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { radius, spacing, typography } from '@/ui/theme';
+import { radius, settingsColors, spacing, typography } from '@/ui/theme';
 
 import { NotificationSections } from './NotificationSections';
 import {
@@ -24,7 +24,6 @@ import {
   initialOf,
   sourceText,
 } from './settingsModel';
-import { settingsPalette as palette } from './settingsPalette';
 import { SettingActionRow, SettingsIcon, SettingsSection, SettingValueRow } from './SettingsRows';
 import { useNotificationSettings } from './useNotificationSettings';
 import { useResetOnboarding } from './useResetOnboarding';
@@ -89,7 +88,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
             <Text style={styles.badgeText}>{t('settings.signedIn')}</Text>
           </View>
         ) : null}
-        <SettingsIcon name="chevron-right" color={palette.textMuted} />
+        <SettingsIcon name="chevron-right" color={settingsColors.textMuted} />
       </View>
 
       <View style={styles.summaryPair}>
@@ -247,7 +246,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
 
       <View style={styles.resetBlock} testID="settings-reset">
         <View style={styles.resetHeader}>
-          <SettingsIcon name="warning" color={palette.danger} />
+          <SettingsIcon name="warning" color={settingsColors.danger} />
           <Text style={styles.resetTitle} accessibilityRole="header">
             {t('settings.resetOnboarding')}
           </Text>
@@ -267,74 +266,79 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: palette.page, gap: spacing.lg },
+  page: { backgroundColor: settingsColors.page, gap: spacing.lg },
   header: { gap: spacing.xs },
-  greeting: { ...typography.bodyMedium, color: palette.textSecondary },
-  title: { ...typography.title, color: palette.textPrimary },
-  subtitle: { ...typography.bodySmall, color: palette.textSecondary },
+  greeting: { ...typography.bodyMedium, color: settingsColors.textSecondary },
+  title: { ...typography.title, color: settingsColors.textPrimary },
+  subtitle: { ...typography.bodySmall, color: settingsColors.textSecondary },
   accountPanel: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
     borderRadius: radius.lg,
-    backgroundColor: palette.card,
+    backgroundColor: settingsColors.card,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: settingsColors.border,
   },
   avatar: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: palette.accent,
+    backgroundColor: settingsColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { ...typography.heading, color: palette.card },
+  avatarText: { ...typography.heading, color: settingsColors.card },
   grow: { flex: 1, minWidth: 0 },
-  accountName: { ...typography.bodyMedium, color: palette.textPrimary, fontWeight: '700' },
-  accountEmail: { ...typography.bodySmall, color: palette.textSecondary },
+  accountName: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
+  accountEmail: { ...typography.bodySmall, color: settingsColors.textSecondary },
   badge: {
-    backgroundColor: palette.accent,
+    backgroundColor: settingsColors.accent,
     borderRadius: radius.full,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { ...typography.caption, color: palette.card, fontWeight: '700', textTransform: 'uppercase' },
+  badgeText: {
+    ...typography.caption,
+    color: settingsColors.card,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+  },
   summaryPair: { flexDirection: 'row', gap: spacing.md },
   summaryCard: {
     flex: 1,
     minWidth: 0,
     padding: spacing.md,
     borderRadius: radius.lg,
-    backgroundColor: palette.card,
+    backgroundColor: settingsColors.card,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: settingsColors.border,
     gap: spacing.xxs,
   },
   summaryLabel: {
     ...typography.caption,
-    color: palette.textMuted,
+    color: settingsColors.textMuted,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  summaryValue: { ...typography.heading, color: palette.textPrimary },
-  summaryHint: { ...typography.bodySmall, color: palette.textSecondary },
+  summaryValue: { ...typography.heading, color: settingsColors.textPrimary },
+  summaryHint: { ...typography.bodySmall, color: settingsColors.textSecondary },
   footLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.textMuted },
-  dotFresh: { backgroundColor: palette.accent },
-  footText: { ...typography.caption, color: palette.textSecondary, flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: settingsColors.textMuted },
+  dotFresh: { backgroundColor: settingsColors.accent },
+  footText: { ...typography.caption, color: settingsColors.textSecondary, flexShrink: 1 },
   languageRow: { paddingVertical: spacing.md },
   about: { paddingVertical: spacing.md, gap: spacing.sm },
-  aboutBody: { ...typography.body, color: palette.textPrimary },
-  version: { ...typography.caption, color: palette.textMuted },
+  aboutBody: { ...typography.body, color: settingsColors.textPrimary },
+  version: { ...typography.caption, color: settingsColors.textMuted },
   resetBlock: {
     padding: spacing.lg,
     borderRadius: radius.lg,
-    backgroundColor: palette.dangerTint,
+    backgroundColor: settingsColors.dangerTint,
     gap: spacing.sm,
   },
   resetHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  resetTitle: { ...typography.sectionTitle, color: palette.danger },
-  resetHint: { ...typography.bodySmall, color: palette.textPrimary },
+  resetTitle: { ...typography.sectionTitle, color: settingsColors.danger },
+  resetHint: { ...typography.bodySmall, color: settingsColors.textPrimary },
 });

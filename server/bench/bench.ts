@@ -1,20 +1,23 @@
 /**
  * Benchmarks the heaviest public operations on a database of 100,000 masjids, each next to a baseline
  * measured in the same run: nearby search against a full table scan, and the monthly calendar against
- * calling adhan directly for the same days. Then 200 concurrent HTTP clients on today's prayer times and
- * nearby search, and what a durable commit costs a write.
+ * calling adhan directly for the same days. Then what a durable commit costs a write, and 200 concurrent HTTP
+ * clients on today's prayer times and nearby search, against one worker and against several.
  */
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Coordinates, CalculationMethod, Madhab, PrayerTimes } from 'adhan';
 import autocannon from 'autocannon';
+import type Database from 'better-sqlite3';
 
 import { haversineKm } from '../../contract/geo';
 import { loadConfig } from '../src/config';
-import { listen } from '../src/listen';
+import type { SqlValue } from '../src/db';
+import { insertRows } from '../src/db/batch';
+import { scratchSchema } from '../src/db/scratch';
 import { createService } from '../src/service';
 
 const MASJIDS = 100_000;
@@ -57,10 +60,15 @@ async function measure(runs: number, work: (i: number) => unknown | Promise<unkn
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
+// With ZORVANE_DATABASE_URL the bench runs on PostgreSQL, in a schema of its own that it drops after.
+const scratch = process.env.ZORVANE_DATABASE_URL
+  ? await scratchSchema(process.env.ZORVANE_DATABASE_URL)
+  : undefined;
 try {
   const config = {
     ...loadConfig({}),
     dbPath: join(dir, 'bench.db'),
+    databaseUrl: scratch?.url,
     demoPassword: 'bench-pass-1',
     logRequests: false,
   };
@@ -68,24 +76,44 @@ try {
   const { db } = context;
 
   const next = random(7);
-  const insert = db.prepare(
-    `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-     VALUES (?, ?, 'Asia/Karachi', ?, ?, 0, 'UNVERIFIED', '2026-01-01T00:00:00Z', '2026-01-01T00:00:00Z')`,
-  );
   const seedStart = performance.now();
-  db.transaction(() => {
-    for (let i = 0; i < MASJIDS; i++) {
-      const [lat, lon] = CENTRES[i % CENTRES.length];
-      // Dense in the centre, thinning out to about 60 km.
-      const r = Math.sqrt(next()) * 0.55;
-      const angle = next() * 2 * Math.PI;
-      insert.run(`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle));
-    }
-  })();
-  db.exec('ANALYZE');
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM masjids').get() as { n: number }).n;
+  const rows: SqlValue[][] = [];
+  for (let i = 0; i < MASJIDS; i++) {
+    const [lat, lon] = CENTRES[i % CENTRES.length];
+    // Dense in the centre, thinning out to about 60 km.
+    const r = Math.sqrt(next()) * 0.55;
+    const angle = next() * 2 * Math.PI;
+    rows.push([`bench-${i}`, `Bench Masjid ${i}`, lat + r * Math.sin(angle), lon + r * Math.cos(angle)]);
+  }
+  await db.transaction((tx) =>
+    insertRows(
+      tx,
+      'masjids',
+      [
+        'id',
+        'name',
+        'latitude',
+        'longitude',
+        'timezone',
+        'is_verified',
+        'verification_level',
+        'created_at',
+        'updated_at',
+      ],
+      rows.map((row) => [
+        ...row,
+        'Asia/Karachi',
+        0,
+        'UNVERIFIED',
+        '2026-01-01T00:00:00Z',
+        '2026-01-01T00:00:00Z',
+      ]),
+    ),
+  );
+  await db.exec('ANALYZE');
+  const count = ((await db.get('SELECT COUNT(*) AS n FROM masjids')) as { n: number }).n;
   console.log(
-    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${config.dbPath})\n`,
+    `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${db.engine === 'sqlite' ? config.dbPath : 'PostgreSQL'})\n`,
   );
 
   const queries = Array.from({ length: 200 }, (_, i) => {
@@ -108,10 +136,11 @@ try {
   };
 
   const nearby = await measure(400, (i) => post('masjid/nearby', queries[i % queries.length]));
-  const scanAll = db.prepare('SELECT id, name, latitude, longitude FROM masjids');
-  const fullScan = await measure(25, (i) => {
+  const fullScan = await measure(25, async (i) => {
     const q = queries[i % queries.length];
-    const rows = scanAll.all() as { id: string; latitude: number; longitude: number }[];
+    const rows = await db.all<{ id: string; latitude: number; longitude: number }>(
+      'SELECT id, name, latitude, longitude FROM masjids',
+    );
     return rows
       .map((row) => ({ row, d: haversineKm(q.latitude, q.longitude, row.latitude, row.longitude) }))
       .filter((x) => x.d <= q.radiusKm)
@@ -143,14 +172,15 @@ try {
 
   // A write as small as a request gets, one transaction each: what the commit's sync costs.
   const track = (i: number) => post('activity/track', { eventType: 'map_opened', metadata: { count: i } });
+  const sqlite = db.engine === 'sqlite' ? (db as unknown as { raw: Database.Database }).raw : undefined;
   const writeAt = async (mode: 'NORMAL' | 'FULL') => {
-    db.pragma(`synchronous = ${mode}`);
+    sqlite?.pragma(`synchronous = ${mode}`);
     return measure(300, track);
   };
-  const configured = db.pragma('synchronous', { simple: true });
+  const configured = sqlite?.pragma('synchronous', { simple: true });
   const writeNormal = await writeAt('NORMAL');
-  const writeFull = await writeAt('FULL');
-  db.pragma(`synchronous = ${configured}`);
+  const writeFull = sqlite ? await writeAt('FULL') : writeNormal;
+  sqlite?.pragma(`synchronous = ${configured}`);
 
   const row = (name: string, r: { p50: number; p95: number }) =>
     `${name.padEnd(52)} ${r.p50.toFixed(2).padStart(9)} ${r.p95.toFixed(2).padStart(9)}`;
@@ -162,22 +192,24 @@ try {
   );
   console.log(row('prayer-calendar/monthly (whole request)', monthly));
   console.log(row('  baseline: raw adhan, same days', rawAdhan));
-  console.log(row('activity/track, synchronous = NORMAL', writeNormal));
-  console.log(row('activity/track, synchronous = FULL', writeFull));
-  console.log(
-    `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
-  );
+  if (sqlite) {
+    console.log(row('activity/track, synchronous = NORMAL', writeNormal));
+    console.log(row('activity/track, synchronous = FULL', writeFull));
+    console.log(
+      `  (the service runs with synchronous = ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][configured as number]})`,
+    );
+  } else {
+    console.log(row('activity/track (PostgreSQL commit)', writeNormal));
+  }
 
-  // Real sockets: the server on this thread, the clients on worker threads so they do not share its loop.
-  const server = listen(app, { port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const { port } = server.address() as AddressInfo;
-  const places = db
-    .prepare(
-      `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
+  const places = (await db.all(
+    `SELECT a.latitude, a.longitude, c.timezone FROM areas a JOIN cities c ON c.id = a.city_id
        UNION ALL SELECT latitude, longitude, timezone FROM cities`,
-    )
-    .all() as { latitude: number; longitude: number; timezone: string }[];
+  )) as { latitude: number; longitude: number; timezone: string }[];
+  await db.close();
+
+  // Real sockets: the service as it runs, once as one process and once as workers, on this same database;
+  // the clients on worker threads of this process.
   const today = new Date().toISOString().slice(0, 10);
   const todayBodies = places.flatMap((place) =>
     (['HANAFI', 'SHAFI'] as const).map((fiqah) => ({
@@ -187,7 +219,7 @@ try {
       calculationMethod: 'KARACHI',
     })),
   );
-  const load = async (path: string, bodies: unknown[]) => {
+  const load = async (port: number, path: string, bodies: unknown[]) => {
     const result = await autocannon({
       url: `http://127.0.0.1:${port}`,
       connections: 200,
@@ -200,21 +232,61 @@ try {
         body: JSON.stringify(body),
       })),
     });
-    if (result.non2xx > 0 || result.errors > 0)
-      throw new Error(`${path}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+    if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0)
+      throw new Error(
+        `${path}: ${result.non2xx} non-2xx replies, ${result.errors} errors, ${result.timeouts} timeouts`,
+      );
     return result;
   };
-  const loadRow = (name: string, r: autocannon.Result) =>
-    `${name.padEnd(52)} ${r.requests.average.toFixed(0).padStart(9)} ${r.latency.p50.toFixed(0).padStart(9)} ${r.latency.p99.toFixed(0).padStart(9)}`;
-  const todayLoad = await load('prayer-calendar/today', todayBodies);
-  const nearbyLoad = await load('masjid/nearby', queries);
+  const underLoad = async (workers: number) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        ZORVANE_DB: config.dbPath,
+        // Empty on SQLite; on PostgreSQL the bench's own schema, not the one the base URL names.
+        ZORVANE_DATABASE_URL: config.databaseUrl ?? '',
+        ZORVANE_WORKERS: String(workers),
+        ZORVANE_DEMO_PASSWORD: config.demoPassword,
+        ZORVANE_LOG_REQUESTS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /service on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+          if (match) resolve(Number(match[1]));
+        });
+        child.once('exit', (code) => reject(new Error(`service ended with ${code}: ${out}`)));
+      });
+      return {
+        today: await load(port, 'prayer-calendar/today', todayBodies),
+        nearby: await load(port, 'masjid/nearby', queries),
+      };
+    } finally {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await ended;
+    }
+  };
+  const workers = loadConfig({ ZORVANE_WORKERS: process.env.ZORVANE_WORKERS }).workers;
+  const single = await underLoad(1);
+  const many = await underLoad(workers);
+
+  const loadRow = (name: string, r: autocannon.Result, base?: autocannon.Result) =>
+    `${name.padEnd(52)} ${r.requests.average.toFixed(0).padStart(9)} ${r.latency.p50.toFixed(0).padStart(9)} ${r.latency.p99.toFixed(0).padStart(9)}` +
+    (base ? ` ${(r.requests.average / base.requests.average).toFixed(2).padStart(8)}x` : '');
   console.log(
-    `\n${`200 concurrent clients, ${todayBodies.length} / ${queries.length} distinct bodies`.padEnd(52)} ${'replies/s'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p99 ms'.padStart(9)}`,
+    `\n${`200 concurrent clients, ${todayBodies.length} / ${queries.length} distinct bodies`.padEnd(52)} ${'replies/s'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p99 ms'.padStart(9)} ${'vs one'.padStart(9)}`,
   );
-  console.log(loadRow('prayer-calendar/today', todayLoad));
-  console.log(loadRow('masjid/nearby', nearbyLoad));
-  await new Promise((resolve) => server.close(resolve));
-  db.close();
+  console.log(loadRow('prayer-calendar/today, 1 worker', single.today));
+  console.log(loadRow(`prayer-calendar/today, ${workers} workers`, many.today, single.today));
+  console.log(loadRow('masjid/nearby, 1 worker', single.nearby));
+  console.log(loadRow(`masjid/nearby, ${workers} workers`, many.nearby, single.nearby));
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -3,11 +3,12 @@ import type { IncomingMessage } from 'node:http';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { resolveBearer, resolveDeviceToken } from './auth/auth';
 import { groups } from './groups';
-import { resolveBearer, resolveDeviceToken } from './shared/auth';
-import { readJsonBody } from './shared/body';
-import { ApiFailure, failureEnvelope, successEnvelope } from './shared/envelope';
-import type { Caller, EndpointGroup, Operation, ServiceContext } from './shared/operation';
+import { readJsonBody } from './http/body';
+import { ApiFailure, failureEnvelope, successEnvelope } from './http/envelope';
+import { InFlight } from './http/inFlight';
+import type { Caller, EndpointGroup, Operation, ServiceContext } from './http/operation';
 
 interface Route {
   operation: Operation;
@@ -40,10 +41,10 @@ function headerOf(c: Context, name: string): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Caller {
-  const deviceId = resolveDeviceToken(service.db, headerOf(c, 'x-device-token'));
+async function resolveCaller(service: ServiceContext, c: Context, route: Route, now: Date): Promise<Caller> {
+  const deviceId = await resolveDeviceToken(service.db, headerOf(c, 'x-device-token'));
   if (route.ignoresBearer) return { user: null, deviceId };
-  const bearer = resolveBearer(service.db, headerOf(c, 'authorization'), now);
+  const bearer = await resolveBearer(service.db, headerOf(c, 'authorization'), now);
   // A stale bearer is a 401 even on public operations, so the client refreshes once and carries on.
   if (bearer.kind === 'invalid') {
     throw bearer.expired
@@ -54,11 +55,24 @@ function resolveCaller(service: ServiceContext, c: Context, route: Route, now: D
 }
 
 /** The API under /api: POST only, and every reply (errors included) a JSON envelope. */
-export function createApi(service: ServiceContext, list: readonly EndpointGroup[] = groups): Hono {
+export function createApi(
+  service: ServiceContext,
+  list: readonly EndpointGroup[] = groups,
+  inFlight = new InFlight(),
+): Hono {
   const table = routeTable(list);
   const api = new Hono();
 
   api.all('/api/*', async (c) => {
+    inFlight.enter();
+    try {
+      return await answer(c);
+    } finally {
+      inFlight.leave();
+    }
+  });
+
+  async function answer(c: Context) {
     const requestId = crypto.randomUUID();
     const started = performance.now();
     c.header('X-Request-Id', requestId);
@@ -72,7 +86,10 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       if (!route) throw new ApiFailure(404, 'NOT_FOUND', `No operation at ${c.req.path}`);
       const body = await readJsonBody(c.req.raw, service.config.bodyLimitBytes, incomingOf(c));
       const now = service.clock();
-      const caller = resolveCaller(service, c, route, now);
+      // Most calls carry neither header: they need no lookup, nor the promises one costs.
+      const unnamed =
+        !headerOf(c, 'x-device-token') && (route.ignoresBearer || !headerOf(c, 'authorization'));
+      const caller = unnamed ? { user: null, deviceId: null } : await resolveCaller(service, c, route, now);
       const clientAddress = incomingOf(c)?.socket.remoteAddress ?? null;
       const data = await route.operation({ ...service, body, caller, now, clientAddress });
       payload = successEnvelope(data, requestId);
@@ -91,7 +108,7 @@ export function createApi(service: ServiceContext, list: readonly EndpointGroup[
       console.log(`${c.req.method} ${c.req.path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
     }
     return c.json(payload, status as 200);
-  });
+  }
 
   return api;
 }

@@ -1,9 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 export interface ServiceConfig {
   port: number;
   host: string;
   dbPath: string;
+  /** postgres://... runs the service on that PostgreSQL instead of the SQLite file at dbPath. */
+  databaseUrl?: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   /** Password of the seeded demo accounts; generated at first seeding when unset. */
@@ -19,6 +22,8 @@ export interface ServiceConfig {
   /** Failed sign-ins one client address may have within the window, over all accounts. */
   signInFailuresPerAddress: number;
   signInWindowSeconds: number;
+  /** Processes sharing the port; an in-memory database cannot be shared, so it always means one. */
+  workers: number;
   /** The API base URL the web app was built with (empty: its own origin); the page may call it. */
   apiBaseUrl: string;
 }
@@ -30,11 +35,16 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+export const MAX_WORKERS = 8;
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  const dbPath = env.ZORVANE_DB?.trim() || defaultDbPath;
+  const workers = Math.min(MAX_WORKERS, positiveInt(env.ZORVANE_WORKERS, availableParallelism()));
   return {
     port: positiveInt(env.PORT, 4000),
     host: env.HOST?.trim() || '127.0.0.1',
-    dbPath: env.ZORVANE_DB?.trim() || defaultDbPath,
+    dbPath,
+    databaseUrl: env.ZORVANE_DATABASE_URL?.trim() || undefined,
     accessTokenTtlSeconds: positiveInt(env.ZORVANE_ACCESS_TOKEN_TTL_SECONDS, 15 * 60),
     refreshTokenTtlSeconds: positiveInt(env.ZORVANE_REFRESH_TOKEN_TTL_SECONDS, 30 * 24 * 3600),
     demoPassword: env.ZORVANE_DEMO_PASSWORD || undefined,
@@ -45,6 +55,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     signInFailuresPerAccount: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ACCOUNT, 10),
     signInFailuresPerAddress: positiveInt(env.ZORVANE_SIGNIN_FAILURES_PER_ADDRESS, 50),
     signInWindowSeconds: positiveInt(env.ZORVANE_SIGNIN_WINDOW_SECONDS, 15 * 60),
+    workers: dbPath === ':memory:' ? 1 : workers,
     apiBaseUrl: env.ZORVANE_API_BASE_URL?.trim() ?? '',
   };
 }

@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { serve } from '@hono/node-server';
 import type { Hono } from 'hono';
 
-import { failureEnvelope } from './shared/envelope';
+import { failureEnvelope } from './http/envelope';
 
 /** What Node's parser refuses before any handler runs, answered in the same envelope as everything else. */
 function clientErrorReply(code: string | undefined): [number, string, string, string] {

@@ -1,13 +1,13 @@
+import cluster from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 
+import { startService } from './cluster';
 import { loadConfig } from './config';
-import { listen } from './listen';
 import { DEMO_ACCOUNTS } from './seed/seed';
-import { createService } from './service';
 
 const config = loadConfig();
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
-const { app, context, seed } = await createService(config, { staticDir: distDir });
+const { seed, address, stop } = await startService(config, distDir);
 
 if (seed.createdDemoAccounts) {
   const emails = DEMO_ACCOUNTS.map((account) => `${account.email} (${account.role})`).join(', ');
@@ -19,15 +19,15 @@ if (seed.createdDemoAccounts) {
   }
 }
 
-const server = listen(app, { port: config.port, hostname: config.host }, (info) => {
-  console.log(`Zorvane service on http://${info.address}:${info.port}`);
-});
+if (cluster.isPrimary) {
+  void address.then((url) => {
+    const workers = config.workers > 1 ? ` (${config.workers} workers)` : '';
+    console.log(`Zorvane service on ${url}${workers}`);
+  });
+}
 
-// Close the database on the way out so its write-ahead log is folded back into the file.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close();
-    context.db.close();
-    process.exit(0);
+    void stop().then(() => process.exit(0));
   });
 }

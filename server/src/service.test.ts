@@ -6,6 +6,7 @@ import { loadConfig } from './config';
 import { seedDatabase } from './seed/seed';
 import { createService } from './service';
 import type { Service } from './service';
+import { createTestService, DEMO_PASSWORD } from './testing/testService';
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvane-static-'));
 let service: Service;
@@ -65,13 +66,32 @@ describe('the service process', () => {
       'masjid_admins',
     ];
     const count = () =>
-      tables.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
-    const before = count();
+      Promise.all(
+        tables.map(async (t) => ((await db.get(`SELECT COUNT(*) AS n FROM ${t}`)) as { n: number }).n),
+      );
+    const before = await count();
     await seedDatabase(db, {
       now: new Date('2026-03-13T07:00:00Z'),
       passwordHashCost: 1024,
       timezone: 'Asia/Karachi',
     });
-    expect(count()).toEqual(before);
+    expect(await count()).toEqual(before);
+  });
+});
+
+describe('shutting down', () => {
+  it('waits for an operation under way before the database may close', async () => {
+    // The service's own hashing cost, so the sign-in is still hashing when the wait begins.
+    const service = await createTestService({
+      now: new Date('2026-03-13T07:00:00Z'),
+      config: { passwordHashCost: 16384 },
+    });
+    const login = service.call('user/login', { email: 'user@zorvane.test', password: DEMO_PASSWORD });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await service.db.get('SELECT COUNT(*) AS n FROM access_tokens')).toEqual({ n: 0 });
+    await service.idle();
+    // The sign-in finished its writes before idle settled.
+    expect(await service.db.get('SELECT COUNT(*) AS n FROM access_tokens')).toEqual({ n: 1 });
+    expect((await login).status).toBe(200);
   });
 });

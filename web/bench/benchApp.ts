@@ -17,8 +17,10 @@ import { build } from 'vite';
 
 import { chromiumPath } from '../../e2e/env';
 import { loadConfig } from '../../server/src/config';
+import { webApp } from '../../server/src/http/webApp';
 import { createService } from '../../server/src/service';
-import { webApp } from '../../server/src/shared/webApp';
+
+import { runScenario, SCENARIOS, type ScenarioRun } from './scenarios';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLE = 4;
@@ -27,6 +29,9 @@ const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const appDist = join(repoRoot, 'dist');
 const minimalRoot = join(repoRoot, 'web/bench/minimal');
 const minimalDist = join(repoRoot, 'dist-bench-minimal');
+
+/** Today's five times in the prayer strip. */
+const HOME_TIMES = '[data-testid^="prayer-time-"]';
 
 const RETURNING_USER = {
   locale: 'en',
@@ -70,6 +75,32 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/**
+ * The moment the page shows what `selector` picks: Home once the splash is gone and its five times are
+ * on screen, each with a digit, uncovered and not faded; the minimal app once its text is. A string, so
+ * the bundler's helpers never end up in the page.
+ */
+function shownAt(selector: string): string {
+  const wanted = selector === HOME_TIMES ? 5 : 1;
+  return `(() => {
+    const seen = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!top || !(element === top || element.contains(top) || top.contains(element))) return false;
+      let opacity = 1;
+      for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity > 0.9;
+    };
+    const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].filter((element) =>
+      /\\d|Alaikum/.test(element.textContent ?? ''),
+    );
+    return shown.length >= ${wanted} && shown.every(seen) && !document.querySelector('[data-testid="splash-screen"]')
+      ? performance.now()
+      : null;
+  })()`;
+}
+
 interface Run {
   firstPaint: number;
   ready: number;
@@ -81,7 +112,11 @@ async function measure(
   readySelector: string,
   preferences?: object,
 ): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // The page's policy forbids eval, which a string predicate needs; the app's own code is unchanged.
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -91,15 +126,10 @@ async function measure(
     }, preferences);
   }
   await page.goto(url);
-  const ready = await page.waitForFunction(
-    (selector) => {
-      const element = document.querySelector(selector);
-      // Home counts once a time is on screen; the minimal app once its text is.
-      return element && /\d|Alaikum/.test(element.textContent ?? '') ? performance.now() : null;
-    },
-    readySelector,
-    { polling: 'raf', timeout: 30_000 },
-  );
+  const ready = await page.waitForFunction(shownAt(readySelector), undefined, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
@@ -142,10 +172,10 @@ async function main() {
     const minimalRuns: Run[] = [];
     // One warm-up each, then alternate so both see the same machine load.
     await measure(browser, minimalServer.url, '[data-testid="minimal-text"]');
-    await measure(browser, appServer.url, '[data-testid="home-started-at"]', RETURNING_USER);
+    await measure(browser, appServer.url, HOME_TIMES, RETURNING_USER);
     for (let i = 0; i < RUNS; i += 1) {
       minimalRuns.push(await measure(browser, minimalServer.url, '[data-testid="minimal-text"]'));
-      appRuns.push(await measure(browser, appServer.url, '[data-testid="home-started-at"]', RETURNING_USER));
+      appRuns.push(await measure(browser, appServer.url, HOME_TIMES, RETURNING_USER));
     }
 
     const appJs = initialJs(appDist);
@@ -197,6 +227,41 @@ async function main() {
       `<= ${ms(homeGoal)} (1200 + 1.3x)`,
       homeReady <= homeGoal,
     );
+
+    if (process.env.BENCH_SCENARIOS !== '0') {
+      // BENCH_ONLY=finder keeps the scenarios whose names hold it, next to the minimal list.
+      const only = process.env.BENCH_ONLY;
+      const picked = SCENARIOS.filter((scenario, i) => i === 0 || !only || scenario.name.includes(only));
+      const byScenario = new Map<string, ScenarioRun[]>(picked.map((scenario) => [scenario.name, []]));
+      const urls = { app: appServer.url, minimal: minimalServer.url };
+      for (const scenario of picked) await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const scenario of picked)
+          byScenario
+            .get(scenario.name)!
+            .push(await runScenario(browser, scenario, urls, RETURNING_USER, CPU_THROTTLE));
+      }
+      const baseline = median(byScenario.get(picked[0].name)!.map((run) => run.longest));
+      console.log(`\nlongest task, medians of ${RUNS} runs at ${CPU_THROTTLE}x; replies of 50`);
+      console.log(
+        `${''.padEnd(36)}${'longest'.padStart(9)}${'vs list'.padStart(9)}${'after 1st'.padStart(11)}${'1st frame'.padStart(11)}   goal`,
+      );
+      for (const scenario of picked) {
+        const runs = byScenario.get(scenario.name)!;
+        const longest = median(runs.map((run) => run.longest));
+        const after = median(runs.map((run) => run.afterFirstFrame));
+        const frames = runs.map((run) => run.firstFrame).filter((value): value is number => value !== null);
+        const frame = frames.length ? median(frames) : null;
+        const met = after <= 50 && (frame === null || frame <= 100);
+        console.log(
+          `${scenario.name.padEnd(36)}${ms(longest).padStart(9)}${(longest / baseline).toFixed(2).padStart(9)}${ms(after).padStart(11)}${(frame === null ? '-' : ms(frame)).padStart(11)}   ${
+            scenario.url === 'minimal'
+              ? '-'
+              : `<= 50 ms${frame === null ? '' : ', 1st frame <= 100 ms'}  ${met ? 'met' : 'NOT MET'}`
+          }`,
+        );
+      }
+    }
   } finally {
     await browser.close();
     appServer.server.close();

@@ -1,7 +1,7 @@
 import { VERIFICATION_LEVEL_VALUES } from '@/contract/enums';
 
 import { body, named } from '../operation';
-import { blankText, listResult, nullableText, readNumber, v } from '../schemas';
+import { blankText, listResult, nullableText, readNumber, requiredListOf, v } from '../schemas';
 import type {
   ListResult,
   Masjid,
@@ -54,7 +54,10 @@ export const masjidSchema = v.pipe(
 
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),
-  nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(listResult(masjidSchema)),
+  // The finder must tell a reply without a list (a failure) from an empty one ("No masjids found").
+  nearby: body<MasjidNearbyRequest, ListResult<Masjid>>(
+    v.looseObject({ items: requiredListOf(masjidSchema) }),
+  ),
   // No data means no such masjid; the page shows its error state for it.
   get: named<[id: string], Masjid | null>(v.nullable(masjidSchema))('id'),
   update: body<MasjidUpdateRequest, Masjid>(masjidSchema),

@@ -26,7 +26,6 @@ const nearby = () => client.masjid.nearby({ latitude: 24.86, longitude: 67.0, ra
 
 describe('masjid.nearby replies', () => {
   it.each([
-    ['items that are no list', { items: 'oops' }, []],
     ['nulls and bare values inside the list', { items: [null, 3, 'x', good] }, ['m1']],
     [
       'an item without an id',
@@ -44,6 +43,11 @@ describe('masjid.nearby replies', () => {
     service.on('/api/masjid/nearby', okReply(data));
     const reply = await nearby();
     expect(reply.items.map((m) => m.id)).toEqual(ids);
+  });
+
+  it.each([[{ items: 'oops' }], [{}]])('fails a reply %j that holds no item list', async (data) => {
+    service.on('/api/masjid/nearby', okReply(data));
+    await expect(nearby()).rejects.toThrow('The server sent a reply the app cannot read.');
   });
 
   it('reads wrong field types as absent rather than failing the masjid', async () => {

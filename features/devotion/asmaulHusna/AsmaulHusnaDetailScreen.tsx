@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { getAsmaUlHusnaById } from './asmaulHusna';

@@ -15,7 +15,7 @@ import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppIcon } from '@/ui/AppIcon';
 import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';
-import { borderWidths, colors, elevation, layout, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, elevation, layout, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import { calendarDays, dateKey, parseDateKey } from './calendarDays';
 
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+    backgroundColor: withAlpha(colors.overlay, 0.45),
   },
   dialog: {
     borderRadius: radius.xl,

@@ -8,8 +8,8 @@ import { getDateDisplayLocale } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { eventDetailFields } from './eventsModel';

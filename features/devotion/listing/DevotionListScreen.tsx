@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { LoadHandle } from '@/core/load/useLoad';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 interface StateText {

@@ -12,8 +12,8 @@ import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
 import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 

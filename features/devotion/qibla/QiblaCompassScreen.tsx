@@ -7,7 +7,7 @@ import { AppHeader } from '@/ui/AppHeader';
 import { Button } from '@/ui/Button';
 import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState } from '@/ui/StateViews';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { QIBLA_ACCENT, QiblaDial, QiblaIcon } from './QiblaDial';

@@ -3,15 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
 
+import { qiblaColors } from '@/ui/theme';
+
 import { needleStep } from './qiblaMath';
 
-export const QIBLA_ACCENT = '#1F6F63';
-export const QIBLA_ALIGNED = '#0E9F53';
+export const QIBLA_ACCENT = qiblaColors.accent;
+export const QIBLA_ALIGNED = qiblaColors.aligned;
 const DIAL = 284;
 const CENTRE = DIAL / 2;
 const NEEDLE_MS = 260;
-const TICK_COLOR = '#CBD5E1';
-const TICK_STRONG = '#94A3B8';
+const TICK_COLOR = qiblaColors.tick;
+const TICK_STRONG = qiblaColors.tickStrong;
 
 function polar(radius: number, degrees: number) {
   const radians = ((degrees - 90) * Math.PI) / 180;
@@ -56,11 +58,32 @@ const DialFace = memo(function DialFace() {
   });
   return (
     <Svg width={DIAL} height={DIAL} viewBox={`0 0 ${DIAL} ${DIAL}`}>
-      <Circle cx={CENTRE} cy={CENTRE} r={130} fill="#FFFFFF" stroke="#D6DEE6" strokeWidth={3} />
-      <Circle cx={CENTRE} cy={CENTRE} r={116} fill="#FFFFFF" stroke="#E8EDF2" strokeWidth={2} />
+      <Circle
+        cx={CENTRE}
+        cy={CENTRE}
+        r={130}
+        fill={qiblaColors.face}
+        stroke={qiblaColors.rim}
+        strokeWidth={3}
+      />
+      <Circle
+        cx={CENTRE}
+        cy={CENTRE}
+        r={116}
+        fill={qiblaColors.face}
+        stroke={qiblaColors.rimInner}
+        strokeWidth={2}
+      />
       {ticks}
       {marks}
-      <Circle cx={CENTRE} cy={CENTRE} r={18} fill="#FFFFFF" stroke="#E2E8F0" strokeWidth={2} />
+      <Circle
+        cx={CENTRE}
+        cy={CENTRE}
+        r={18}
+        fill={qiblaColors.face}
+        stroke={qiblaColors.hub}
+        strokeWidth={2}
+      />
       <Circle cx={CENTRE} cy={CENTRE} r={8} fill={QIBLA_ACCENT} />
     </Svg>
   );
@@ -119,7 +142,7 @@ export function QiblaDial({ needleTarget, aligned }: QiblaDialProps) {
       <Animated.View style={[styles.needle, { transform: [{ rotate }] }]} testID="qibla-needle">
         <Svg width={34} height={200} viewBox="0 0 34 200">
           <Polygon points="17,0 34,104 0,104" fill={head} testID="qibla-needle-head" />
-          <Polygon points="8,102 26,102 17,198" fill="#CBD5E1" />
+          <Polygon points="8,102 26,102 17,198" fill={qiblaColors.tick} />
         </Svg>
       </Animated.View>
       <Text style={[styles.letter, styles.north]}>{t('qibla.mobile.cardinal.n')}</Text>
@@ -143,7 +166,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     fontSize: 14,
     fontWeight: '800',
-    color: '#334155',
+    color: qiblaColors.label,
     width: 20,
     textAlign: 'center',
   },

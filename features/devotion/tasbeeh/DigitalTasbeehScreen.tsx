@@ -9,7 +9,7 @@ import { useDirection, type Direction } from '@/ui/direction';
 import { IconButton } from '@/ui/IconButton';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import {
   currentIndex,
@@ -251,19 +251,19 @@ const styles = StyleSheet.create({
   },
   heroTop: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
   heroLabel: { flex: 1, gap: spacing.xxs },
-  heroCaption: { ...typography.label, color: 'rgba(255,255,255,0.85)' },
+  heroCaption: { ...typography.label, color: withAlpha(colors.white, 0.85) },
   heroTitle: { ...typography.heading, color: colors.textInverse },
   badge: {
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(colors.white, 0.16),
     borderRadius: radius.medium,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeCaption: { ...typography.caption, color: 'rgba(255,255,255,0.9)' },
+  badgeCaption: { ...typography.caption, color: withAlpha(colors.white, 0.9) },
   badgeValue: { ...typography.numericSmall, color: colors.textInverse },
   count: { fontSize: 44, lineHeight: 52, fontWeight: '800', color: colors.textInverse },
-  ringCaption: { ...typography.bodySmall, color: 'rgba(255,255,255,0.9)' },
+  ringCaption: { ...typography.bodySmall, color: withAlpha(colors.white, 0.9) },
   heroButtons: { justifyContent: 'center', gap: spacing.md },
   countButton: {
     minHeight: 56,

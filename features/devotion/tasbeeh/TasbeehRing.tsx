@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { colors, withAlpha } from '@/ui/theme';
+
 import { RING_CIRCUMFERENCE, RING_RADIUS, RING_SIZE, RING_STROKE } from './tasbeehModel';
 
 const CENTRE = RING_SIZE / 2;
@@ -15,7 +17,7 @@ export function TasbeehRing({ fraction, children }: { fraction: number; children
           cx={CENTRE}
           cy={CENTRE}
           r={RING_RADIUS}
-          stroke="rgba(255,255,255,0.22)"
+          stroke={withAlpha(colors.white, 0.22)}
           strokeWidth={RING_STROKE}
           fill="none"
         />
@@ -25,7 +27,7 @@ export function TasbeehRing({ fraction, children }: { fraction: number; children
             cx={CENTRE}
             cy={CENTRE}
             r={RING_RADIUS}
-            stroke="#ffffff"
+            stroke={colors.white}
             strokeWidth={RING_STROKE}
             strokeLinecap="round"
             strokeDasharray={`${arc} ${RING_CIRCUMFERENCE}`}

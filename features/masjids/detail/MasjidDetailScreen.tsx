@@ -11,12 +11,12 @@ import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 import { openMapsRoute } from '../shared/openMapsRoute';
 import { trackMapEvent } from '../shared/trackMapEvent';
 
@@ -263,7 +263,7 @@ function ActionButton({ children }: { children: ReactNode }) {
   return <View style={styles.actionButton}>{children}</View>;
 }
 
-function MetaPill({ icon, label, testID }: { icon: string; label: string; testID?: string }) {
+function MetaPill({ icon, label, testID }: { icon: ZorvIconName; label: string; testID?: string }) {
   const dir = useDirection();
   return (
     <View style={[dir.row, styles.pill]} testID={testID}>
@@ -411,7 +411,17 @@ function InfoCard({ masjid }: { masjid: Masjid }) {
   );
 }
 
-function InfoRow({ icon, label, value, ltr }: { icon: string; label: string; value: string; ltr?: boolean }) {
+function InfoRow({
+  icon,
+  label,
+  value,
+  ltr,
+}: {
+  icon: ZorvIconName;
+  label: string;
+  value: string;
+  ltr?: boolean;
+}) {
   const dir = useDirection();
   return (
     <View style={[dir.row, styles.infoRow]}>

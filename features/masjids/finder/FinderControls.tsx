@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon } from '../icons/ZorvIcon';
+import { ZorvIcon, type ZorvIconName } from '../icons/ZorvIcon';
 
 export interface DropdownOption {
   key: string;
@@ -64,7 +64,7 @@ export function DropdownField({ label, caption, open, dir, onPress, options, tes
 
 export interface SegmentButtonProps {
   label: string;
-  icon: string;
+  icon: ZorvIconName;
   selected: boolean;
   onPress: () => void;
   testID?: string;

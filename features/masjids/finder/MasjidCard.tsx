@@ -8,7 +8,7 @@ import { Badge, Card } from '@/ui/Card';
 import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
 export const JAMAAT_PANEL_STAGGER_MS = 40;
 
@@ -106,7 +106,7 @@ function Pill({
   dir,
   testID,
 }: {
-  icon: string;
+  icon: ZorvIconName;
   iconColor?: string;
   text: string;
   dir: Direction;

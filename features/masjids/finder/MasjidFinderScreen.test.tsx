@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { okReply } from '@/core/api/testing/fakeService';
 import { applyAppLocale } from '@/i18n';
 import { mapFacility } from '@/platform/map';
 import { createFakeMap, type FakeMap } from '@/platform/map/map.fake';
@@ -182,6 +183,26 @@ describe('MasjidFinderScreen', () => {
     expect(screen.queryByTestId('map-sheet')).toBeNull();
     expect(screen.queryByTestId('pin-label')).toBeNull();
     expect(service.to(TODAY_PATH)).toHaveLength(3);
+  });
+
+  it('keeps the camera and the open sheet when the times land after a pin was tapped', async () => {
+    const service = installService(LIST);
+    const held = service.hold(TODAY_PATH);
+    renderFinder();
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: /Map View/ }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Masjid Bilal' }));
+    await flush();
+    const cameras = map.cameras.length;
+    expect(map.cameras.at(-1)).toMatchObject({ kind: 'center', center: [67.01, 24.86] });
+    expect(within(screen.getByTestId('map-sheet')).queryByText(/^Next/)).toBeNull();
+
+    for (const lookup of held()) lookup.release(okReply({ date: 'd', timings: { asrJamaat: '16:40' } }));
+    await flush();
+    expect(map.cameras).toHaveLength(cameras);
+    expect(within(screen.getByTestId('map-sheet')).getByText('Next 16:40')).toBeTruthy();
+    expect(screen.getByTestId('pin-label').textContent).toBe('Masjid Bilal');
   });
 
   it('shows Retry map only when the map fails, and makes a new map on Retry', async () => {

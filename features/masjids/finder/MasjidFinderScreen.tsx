@@ -11,13 +11,14 @@ import { localizeFiqahLabel } from '@/i18n/labels';
 import { AppHeader } from '@/ui/AppHeader';
 import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
 import { useShellLayout } from '@/ui/ShellLayout';
 import { CardSkeleton } from '@/ui/Skeleton';
+import { ScreenState } from '@/ui/StateViews';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
 import { MapViewScreen } from '../map/MapViewScreen';
+import { useRevealedCount } from '../smartJamaat/useRevealedCount';
 
 import { DropdownField, SegmentButton } from './FinderControls';
 import {
@@ -32,6 +33,8 @@ import { MasjidCard } from './MasjidCard';
 import { useMasjidFinder } from './useMasjidFinder';
 
 const NONE: Masjid[] = [];
+/** About what the first screen and the window below it hold. */
+const REVEALED_CARDS = 8;
 
 type FinderView = 'list' | 'map';
 type FinderMenu = 'radius' | 'fiqah' | null;
@@ -55,6 +58,14 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
     [finder.results, verifiedOnly, fiqah],
   );
   const mapItems = useMemo(() => toMapItems(filtered, finder.times), [filtered, finder.times]);
+  // A new list's first cards join a few per frame instead of in one long render; past the first
+  // screen the list's own windowing renders only what scrolls into view.
+  const head = useMemo(() => filtered.slice(0, REVEALED_CARDS), [filtered]);
+  const revealed = useRevealedCount(head);
+  const shown = useMemo(
+    () => (revealed >= head.length ? filtered : filtered.slice(0, revealed)),
+    [filtered, head, revealed],
+  );
 
   const openDetails = useCallback(
     (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
@@ -139,7 +150,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
         <FlatList
           style={styles.list}
           contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxxl + bottomInset }]}
-          data={view === 'list' && !failed ? filtered : NONE}
+          data={view === 'list' && !failed ? shown : NONE}
           keyExtractor={(masjid) => masjid.id}
           renderItem={renderCard}
           ListHeaderComponent={header}

@@ -39,7 +39,7 @@ describe('useMasjidFinder', () => {
     expect(result.current.times.m21).toBeUndefined();
   });
 
-  it('ends loading with the list while a lookup stalls, and fills each time in as it settles', async () => {
+  it('ends loading with the list while a lookup stalls, and lands every time together once all have settled', async () => {
     const service = installService(many(3));
     const held = service.hold(TODAY_PATH);
     const { result } = renderHook(() => useMasjidFinder());
@@ -52,11 +52,46 @@ describe('useMasjidFinder', () => {
     first.release(okReply({ date: 'd', timings: { asrJamaat: '16:40' } }));
     third.release(okReply(null));
     await flush();
-    expect(result.current.times).toEqual({ m1: '16:40', m3: null });
+    expect(result.current.times).toEqual({});
     second.release({ status: 500, body: { success: false, message: 'down' } });
     await flush();
     expect(result.current.times).toEqual({ m1: '16:40', m2: null, m3: null });
   });
+
+  it.each([
+    ['the radius', (set: (r: number) => void) => set(25)],
+    ['the language', () => setPreferences({ locale: 'ur' })],
+  ])(
+    'keeps the previous cards and their times while a change of %s loads the new list',
+    async (_what, change) => {
+      const service = installService([masjid('a'), masjid('b')]);
+      const { result } = renderHook(() => useMasjidFinder());
+      await flush();
+      expect(result.current.times).toEqual({ a: '13:0a', b: '13:0b' });
+      const held = service.hold(NEARBY_PATH);
+      act(() => change(result.current.setRadiusKm));
+      await flush();
+      expect(result.current.loading).toBe(true);
+      expect(result.current.results.map((m) => m.id)).toEqual(['a', 'b']);
+      expect(result.current.times).toEqual({ a: '13:0a', b: '13:0b' });
+      held()[0].release(okReply({ items: [masjid('c')] }));
+      await flush();
+      expect([result.current.loading, result.current.results.map((m) => m.id)]).toEqual([false, ['c']]);
+      expect(result.current.times).toEqual({ c: '13:0c' });
+    },
+  );
+
+  it.each([[{ items: 'many' }], [{}], [null]])(
+    'fails on a reply %j that holds no item list',
+    async (data) => {
+      const service = installService();
+      service.ok(NEARBY_PATH, data);
+      const { result } = renderHook(() => useMasjidFinder());
+      await flush();
+      expect([result.current.failed, result.current.results]).toEqual([true, []]);
+      expect(service.to(TODAY_PATH)).toHaveLength(0);
+    },
+  );
 
   it('keeps the newer radius when the reply for the older one comes last', async () => {
     const service = installService();

@@ -21,8 +21,8 @@ const noMark = () => undefined;
 
 /**
  * The finder's data: masjids near the effective location, then one jamaat time for each of the
- * first twenty. The list shows as soon as it arrives; the times fill in one by one as they settle,
- * so one slow lookup holds nothing up. A lookup of an older list never writes.
+ * first twenty. The list shows as soon as it arrives; the times replace the previous ones together
+ * once every lookup has settled. A lookup of an older list never writes.
  */
 export function useMasjidFinder() {
   const location = useEffectiveLocation();
@@ -37,6 +37,8 @@ export function useMasjidFinder() {
       : null,
     // The language is an input too: switching it reloads, as the rest of the screen's texts change.
     [latitude, longitude, radiusKm, locale],
+    // The cards of the last list stand below the skeleton until the new one arrives.
+    { keepWhileLoading: true },
   );
   const items = nearby.data?.items;
 
@@ -44,20 +46,22 @@ export function useMasjidFinder() {
   const lookUpTimes = useCallback(
     async (isCurrent: () => boolean) => {
       const first = (items ?? NO_MASJIDS).slice(0, TIMING_LOOKUPS);
-      const ids = new Set(first.map((masjid) => masjid.id));
-      // Times of the previous list stay for masjids still listed until their own lookup settles.
-      setTimes((previous) => Object.fromEntries(Object.entries(previous).filter(([id]) => ids.has(id))));
-      await Promise.all(
-        first.map(async (masjid) => {
-          let time: string | null = null;
+      if (first.length === 0) {
+        setTimes(NO_TIMES);
+        return;
+      }
+      const found = await Promise.all(
+        first.map(async (masjid): Promise<[string, string | null]> => {
           try {
-            time = pickJamaatTime(await apiClient.masjidTiming.today(masjid.id));
+            return [masjid.id, pickJamaatTime(await apiClient.masjidTiming.today(masjid.id))];
           } catch {
             // A failed lookup only leaves this masjid without a time.
+            return [masjid.id, null];
           }
-          if (isCurrent()) setTimes((previous) => ({ ...previous, [masjid.id]: time }));
         }),
       );
+      // All at once, in one render: each time landing alone would draw the list again twenty times.
+      if (isCurrent()) setTimes(Object.fromEntries(found));
     },
     [items],
   );

@@ -2,18 +2,25 @@ import { render, screen } from '@testing-library/react';
 
 import { colors } from '@/ui/theme';
 
-import { resolveZorvIcon, ZorvIcon, ZorvIconBadge } from './ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, zorvIconName, type ZorvIconName } from './ZorvIcon';
 
 describe('ZorvIcon', () => {
   it.each([
     ['chevron', 'chevron-right'],
-    ['', 'chevron-right'],
-    ['unknown-name', 'chevron-right'],
     ['location', 'location'],
     ['pin', 'pin'],
     ['drive', 'drive'],
-  ])('"%s" shows the %s glyph', (name, glyph) => {
-    expect(resolveZorvIcon(name)).toEqual({ kind: 'font', glyph });
+    ['jamaat', 'congregation'],
+  ] as const)('"%s" shows the %s icon', (name, icon) => {
+    expect(zorvIconName(name)).toBe(icon);
+  });
+
+  // The type checker runs over the tests, so these fail it if an unknown name is ever accepted.
+  it('takes only names of its own set', () => {
+    expectTypeOf<'chevron'>().toMatchTypeOf<ZorvIconName>();
+    expectTypeOf<''>().not.toMatchTypeOf<ZorvIconName>();
+    expectTypeOf<'unknown-name'>().not.toMatchTypeOf<ZorvIconName>();
+    expectTypeOf<string>().not.toMatchTypeOf<ZorvIconName>();
   });
 
   it('"location" and "pin" draw the same font glyph', () => {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/api/debugLog';
 import { MapMarker, MapSurface, type CameraCommand } from '@/platform/map';
 import { useDirection } from '@/ui/direction';
-import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
 import { MAP_ATTRIBUTION, resolveMapStyle } from '../shared/mapStyle';
@@ -14,9 +14,9 @@ import { trackMapEvent } from '../shared/trackMapEvent';
 
 import {
   cameraFor,
-  MARKER_MOVE_MS,
-  MARKER_ZOOM,
+  markerCamera,
   pinColor,
+  placesKey,
   shortMasjidLabel,
   USER_ZOOM,
   usableMasjids,
@@ -46,14 +46,23 @@ export function MapViewScreen({
   const dir = useDirection();
   const [style] = useState(() => resolveMapStyle());
   const placed = useMemo(() => usableMasjids(masjids), [masjids]);
-  const [selected, setSelected] = useState<MapMasjidItem | null>(null);
+  const placedRef = useRef(placed);
+  placedRef.current = placed;
+  // Kept by id and read from the current items, so a time that lands later shows in the open sheet.
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const selected = useMemo(
+    () => (selectedId === null ? null : (placed.find((p) => p.masjid.id === selectedId)?.masjid ?? null)),
+    [placed, selectedId],
+  );
   const [mapError, setMapError] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
   const [camera, setCamera] = useState<CameraCommand | undefined>(undefined);
 
+  // Times arriving rebuild the items but move no pin: only a changed set of places refits the camera.
+  const places = placesKey(placed);
   useEffect(() => {
-    setCamera(cameraFor([userLongitude, userLatitude], placed));
-  }, [placed, userLatitude, userLongitude, generation]);
+    setCamera(cameraFor([userLongitude, userLatitude], placedRef.current));
+  }, [places, userLatitude, userLongitude, generation]);
 
   const count = masjids.length;
   useEffect(() => {
@@ -62,27 +71,22 @@ export function MapViewScreen({
 
   useEffect(() => {
     if (selectedMasjidId == null) return;
-    setSelected(placed.find((p) => p.masjid.id === selectedMasjidId)?.masjid ?? null);
-  }, [selectedMasjidId, placed]);
+    setSelectedId(selectedMasjidId);
+  }, [selectedMasjidId]);
 
   const selectPin = useCallback(
-    ({ masjid, latitude, longitude }: PlacedMasjid) => {
-      setSelected(masjid);
+    (pin: PlacedMasjid) => {
+      const { masjid } = pin;
+      setSelectedId(masjid.id);
       onSelectMasjid?.(masjid.id);
       trackMapEvent('map_marker_opened', { masjidName: masjid.name }, masjid.id);
-      setCamera({
-        kind: 'center',
-        center: [longitude, latitude],
-        zoom: MARKER_ZOOM,
-        duration: MARKER_MOVE_MS,
-        easing: 'easeTo',
-      });
+      setCamera(markerCamera(pin, placedRef.current));
     },
     [onSelectMasjid],
   );
 
   const close = useCallback(() => {
-    setSelected(null);
+    setSelectedId(null);
     onSelectMasjid?.(null);
   }, [onSelectMasjid]);
 
@@ -265,7 +269,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(248, 250, 252, 0.94)',
+    backgroundColor: withAlpha(colors.background, 0.94),
     justifyContent: 'center',
     alignItems: 'stretch',
     padding: spacing.xxl,
@@ -335,7 +339,7 @@ const styles = StyleSheet.create({
     ...typography.caption,
     fontWeight: '700',
     color: colors.textPrimary,
-    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    backgroundColor: withAlpha(colors.white, 0.96),
     maxWidth: 118,
     paddingHorizontal: spacing.xs,
     borderRadius: radius.sm,

@@ -5,9 +5,9 @@ import type { Masjid } from '@/core/api/types';
 import { formatDistance } from '@/i18n/formatters';
 import { Button } from '@/ui/Button';
 import { useDirection, type Direction } from '@/ui/direction';
-import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, radius, sheetBackdrop, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
 import { verificationStatusCopy, type VerificationCopyKey } from './verificationStatusCopy';
 
@@ -122,7 +122,7 @@ function Pill({
   dir,
   testID,
 }: {
-  icon: string;
+  icon: ZorvIconName;
   text: string;
   color?: string;
   dir: Direction;
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+    backgroundColor: sheetBackdrop,
   },
   sheet: {
     backgroundColor: colors.surface,

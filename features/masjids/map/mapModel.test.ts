@@ -1,7 +1,15 @@
 import type { Masjid } from '@/core/api/types';
 import { colors } from '@/ui/theme';
 
-import { cameraFor, pinColor, shortMasjidLabel, usableMasjids } from './mapModel';
+import {
+  cameraFor,
+  markerCamera,
+  pinColor,
+  placesKey,
+  shortMasjidLabel,
+  usableMasjids,
+  type PlacedMasjid,
+} from './mapModel';
 import { verificationStatusCopy } from './verificationStatusCopy';
 
 const masjid = (fields: Partial<Masjid> = {}): Masjid => ({
@@ -131,5 +139,41 @@ describe('verificationStatusCopy', () => {
     const copy = verificationStatusCopy(masjid(fields as Partial<Masjid>));
     expect([copy.label, copy.color, copy.icon]).toEqual([label, color, icon]);
     expect(colors[copy.color]).toBeTruthy();
+  });
+});
+
+describe('markerCamera', () => {
+  const pin = (id: string, longitude: number, latitude = 24.86): PlacedMasjid<Masjid> => ({
+    masjid: masjid({ id }),
+    latitude,
+    longitude,
+  });
+  const tapped = pin('t', 67.01);
+  // At zoom 14 the 100 px around the centre span about 0.0043 degrees of longitude.
+  it.each([
+    ['a lone pin', [], 14],
+    ['neighbours 300 m away', [pin('a', 67.013), pin('b', 67.007)], 14],
+    ['the second neighbour about 860 m away', [pin('a', 67.012), pin('b', 67.0186)], 13],
+    ['neighbours 20 km away', [pin('a', 67.21), pin('b', 66.81)], 12],
+    ['a neighbour on the very same spot', [pin('a', 67.01)], 14],
+  ])('zooms for %s to %d, centred on the pin', (_case, others, zoom) => {
+    const camera = markerCamera(tapped, [tapped, ...others]);
+    expect(camera).toMatchObject({ kind: 'center', center: [67.01, 24.86], duration: 350, easing: 'easeTo' });
+    expect((camera as { zoom: number }).zoom).toBeCloseTo(zoom, 1);
+  });
+});
+
+describe('placesKey', () => {
+  it('changes when a pin moves, comes or goes, and not for anything else', () => {
+    const base = usableMasjids([masjid({ id: 'a' }), masjid({ id: 'b', longitude: 67.02 })]);
+    const renamed = usableMasjids([
+      masjid({ id: 'a', name: 'Other' }),
+      masjid({ id: 'b', longitude: 67.02 }),
+    ]);
+    expect(placesKey(renamed)).toBe(placesKey(base));
+    expect(placesKey(usableMasjids([masjid({ id: 'a' }), masjid({ id: 'b', longitude: 67.03 })]))).not.toBe(
+      placesKey(base),
+    );
+    expect(placesKey(usableMasjids([masjid({ id: 'a' })]))).not.toBe(placesKey(base));
   });
 });

@@ -8,7 +8,7 @@ import { Badge, Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
+import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
 import { etaText, hasText, isWalk, reachabilityView, routeMinutes } from './jamaatCardModel';
 
@@ -30,7 +30,7 @@ export const JamaatResultCard = memo(function JamaatResultCard({
   const dir = useDirection();
   const reach = reachabilityView(item.classification);
   const walk = isWalk(item.travelMode);
-  const pills = [
+  const pills: { icon: ZorvIconName; caption: string; id: string }[] = [
     { icon: 'route', caption: formatDistance(item.distanceKm), id: 'distance' },
     { icon: 'clock', caption: etaText(item, t), id: 'eta' },
     {

@@ -11,7 +11,7 @@ import {
 } from '@/core/prayer/prayerTime';
 import { useCountdown } from '@/core/prayer/useCountdown';
 import { LEFT_TO_RIGHT_BLOCK, type Direction } from '@/ui/direction';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import { slotLabel, type PrayerCardTexts } from './smartJamaatModel';
 
@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   },
   topRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   names: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  eyebrow: { ...typography.eyebrow, color: 'rgba(255,255,255,0.8)' },
+  eyebrow: { ...typography.eyebrow, color: withAlpha(colors.white, 0.8) },
   prayerName: { ...typography.title, color: colors.white },
-  window: { ...typography.bodySmall, color: 'rgba(255,255,255,0.9)' },
+  window: { ...typography.bodySmall, color: withAlpha(colors.white, 0.9) },
   ring: {
     width: RING,
     height: RING,
@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countdown: { ...typography.numericSmall, color: colors.white, writingDirection: 'ltr' },
-  ringCaption: { ...typography.caption, color: 'rgba(255,255,255,0.85)' },
+  ringCaption: { ...typography.caption, color: withAlpha(colors.white, 0.85) },
   statusRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, flexWrap: 'wrap' },
   phase: { ...typography.fieldLabel, color: colors.white },
-  targeting: { ...typography.bodySmall, color: 'rgba(255,255,255,0.9)', flexShrink: 1 },
+  targeting: { ...typography.bodySmall, color: withAlpha(colors.white, 0.9), flexShrink: 1 },
   strip: { flexDirection: 'row', gap: spacing.xs },
   pill: {
     flex: 1,
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.sm,
     borderRadius: radius.md,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: withAlpha(colors.white, 0.1),
   },
   pillCurrent: { backgroundColor: colors.white },
-  pillNext: { backgroundColor: 'rgba(255,255,255,0.28)' },
+  pillNext: { backgroundColor: withAlpha(colors.white, 0.28) },
   pillLabel: { ...typography.caption, color: colors.white, fontWeight: '600' },
   pillLabelCurrent: { color: colors.primaryPressed },
   pillTime: { ...typography.caption, color: colors.white, fontWeight: '700', writingDirection: 'ltr' },

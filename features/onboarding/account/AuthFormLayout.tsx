@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { Spinner } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 type Props = { title: string; subtitle: string; children: ReactNode; footer: ReactNode; busy: boolean };
@@ -21,7 +22,7 @@ export function AuthFormLayout({ title, subtitle, children, footer, busy }: Prop
         </View>
         <View style={styles.fields}>{children}</View>
         <View style={[styles.footer, dir.row]}>
-          {busy ? <ActivityIndicator color={colors.primary} /> : null}
+          {busy ? <Spinner size="small" /> : null}
           {footer}
         </View>
       </View>

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { useDirection, type Direction } from '@/ui/direction';
-import { borderWidths, colors, layout, radius, spacing, typography } from '@/ui/theme';
+import { borderWidths, colors, layout, radius, spacing, typography, withAlpha } from '@/ui/theme';
 
 import { WelcomeArtwork } from './WelcomeArtwork';
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   brand: { ...typography.display, fontSize: 40, lineHeight: 48, color: colors.white, textAlign: 'center' },
   tagline: { ...typography.subtitle, color: colors.accentSoft, textAlign: 'center' },
   headline: { ...typography.title, color: colors.white, textAlign: 'center', marginTop: spacing.sm },
-  subheadline: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)', textAlign: 'center' },
+  subheadline: { ...typography.body, color: withAlpha(colors.white, 0.82), textAlign: 'center' },
   cards: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   card: {
     flex: 1,
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radius.lg,
     borderWidth: borderWidths.thin,
-    borderColor: 'rgba(255, 255, 255, 0.24)',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    borderColor: withAlpha(colors.white, 0.24),
+    backgroundColor: withAlpha(colors.white, 0.12),
   },
   pressed: { opacity: 0.7 },
   badge: {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   badgeLetter: { ...typography.subheading, color: colors.white },
   cardTitle: { ...typography.subheading, color: colors.white },
-  cardSubtitle: { ...typography.bodySmall, color: 'rgba(255, 255, 255, 0.78)' },
+  cardSubtitle: { ...typography.bodySmall, color: withAlpha(colors.white, 0.78) },
   newHere: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginTop: spacing.sm,
   },
-  newHereText: { ...typography.body, color: 'rgba(255, 255, 255, 0.82)' },
+  newHereText: { ...typography.body, color: withAlpha(colors.white, 0.82) },
   newHereLink: { ...typography.bodyMedium, color: colors.accent, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors, withAlpha } from '@/ui/theme';
 
 // The welcome page's backdrop: a tiled eight-pointed star over a deep gradient,
 // drawn rather than shipped as a picture so it stays sharp at any size.
@@ -42,5 +42,5 @@ export function WelcomeArtwork() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(2, 6, 23, 0.45)' },
+  overlay: { backgroundColor: withAlpha(colors.shadow, 0.45) },
 });

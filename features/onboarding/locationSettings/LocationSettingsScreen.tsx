@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import { manualPlacePatch } from '@/core/location/places/placePatches';
@@ -13,7 +13,7 @@ import { Badge, Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { Divider } from '@/ui/Divider';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { ScreenState } from '@/ui/ScreenState';
+import { ScreenState, Spinner } from '@/ui/StateViews';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { useLookup } from '../useLookup';
@@ -82,7 +82,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
   if (state.countries.items.length === 0 && state.countries.loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" />
+        <Spinner />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
@@ -10,8 +10,8 @@ import { useLoad } from '@/core/load/useLoad';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n/labels';
-import { ScreenState } from '@/ui/ScreenState';
 import { SelectionList } from '@/ui/SelectionList';
+import { ScreenState, Spinner } from '@/ui/StateViews';
 import { colors, spacing } from '@/ui/theme';
 
 import { useLookup } from '../useLookup';
@@ -53,7 +53,7 @@ export function CalculationMethodSelectionScreen({ navigation }: Props) {
   if (status === 'idle' || status === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" />
+        <Spinner />
       </View>
     );
   }

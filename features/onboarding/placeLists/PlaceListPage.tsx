@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenState } from '@/ui/ScreenState';
 import { SelectionList } from '@/ui/SelectionList';
+import { ScreenState, Spinner } from '@/ui/StateViews';
 import { colors, spacing } from '@/ui/theme';
 
 import { StepPage } from '../method/StepPage';
@@ -32,7 +32,7 @@ export function PlaceListPage<T extends { id: string; name: string }>({
   if (list.loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} size="large" testID="place-list-loading" />
+        <Spinner testID="place-list-loading" />
       </View>
     );
   }

@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEntering } from '@/ui/animation';
-import { spacing } from '@/ui/theme';
+import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { homeCardStyles } from './homeCardStyles';
 import { HomeIcon } from './HomeIcon';
 import { getAzkarSummary, type DevotionalHomeSummary } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
-import { HOME_PALETTE } from './homePalette';
+import { useHomeEntering } from './homeMotion';
 
 export interface AzkarPlansCardProps {
   devotionalSummary: DevotionalHomeSummary | null;
@@ -25,7 +23,7 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
   user,
 }: AzkarPlansCardProps) {
   const { t } = useTranslation();
-  const enter = useEntering({ delayMs: 220, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 220 }).style;
   const text = getAzkarSummary(
     { loading: devotionalLoading, signedIn: Boolean(user), summary: devotionalSummary },
     t,
@@ -47,7 +45,7 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
           testID="home-plans-row"
         >
           <View style={styles.icon}>
-            <HomeIcon name="schedule" size={18} color={HOME_PALETTE.accent} />
+            <HomeIcon name="schedule" size={18} color={homeColors.accent} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{t('home.azkarPlans')}</Text>
@@ -55,7 +53,7 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
               {text}
             </Text>
           </View>
-          <HomeIcon name="chevron" size={18} color={HOME_PALETTE.grey} />
+          <HomeIcon name="chevron" size={18} color={homeColors.grey} />
         </Pressable>
       </View>
     </Animated.View>
@@ -64,15 +62,15 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: HOME_PALETTE.ink, fontSize: 16, fontWeight: '700' },
-  link: { color: HOME_PALETTE.accent, fontSize: 13, fontWeight: '700' },
+  heading: { color: homeColors.ink, fontSize: 16, fontWeight: '700' },
+  link: { color: homeColors.accent, fontSize: 13, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: 16,
-    backgroundColor: HOME_PALETTE.accentSoft,
+    backgroundColor: homeColors.accentSoft,
   },
   pressed: { opacity: 0.85 },
   icon: {
@@ -81,9 +79,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(31, 111, 99, 0.12)',
+    backgroundColor: withAlpha(homeColors.accent, 0.12),
   },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  title: { color: HOME_PALETTE.ink, fontSize: 14, fontWeight: '700' },
-  summary: { color: HOME_PALETTE.muted, fontSize: 13 },
+  title: { color: homeColors.ink, fontSize: 14, fontWeight: '700' },
+  summary: { color: homeColors.muted, fontSize: 13 },
 });

@@ -3,14 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerSlotKey, PrayerTimings } from '@/core/prayer/prayerTime';
-import { useEntering } from '@/ui/animation';
 import { type Direction } from '@/ui/direction';
-import { spacing } from '@/ui/theme';
+import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HeroBackground } from './HeroBackground';
 import { HomeIcon } from './HomeIcon';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
-import { HOME_PALETTE } from './homePalette';
+import { useHomeEntering } from './homeMotion';
 import { PrayerProgressRing } from './PrayerProgressRing';
 import { PrayerStrip } from './PrayerStrip';
 import { TopBar } from './TopBar';
@@ -35,7 +33,7 @@ export interface HeroSectionProps {
 export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
   const { t } = useTranslation();
   const { dir, currentPrayer, timings } = props;
-  const enter = useEntering({ damping: 18, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ damping: 18 }).style;
 
   return (
     <Animated.View style={enter} testID="home-hero">
@@ -105,11 +103,11 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
           style={({ pressed }) => [dir.row, styles.jamaat, pressed && styles.pressed]}
           testID="home-find-jamaat"
         >
-          <HomeIcon name="jamaat" size={18} color={HOME_PALETTE.accent} />
+          <HomeIcon name="jamaat" size={18} color={homeColors.accent} />
           <Text style={styles.jamaatLabel} numberOfLines={1}>
             {t('home.findJamaat')}
           </Text>
-          <HomeIcon name="chevron" size={18} color={HOME_PALETTE.accent} />
+          <HomeIcon name="chevron" size={18} color={homeColors.accent} />
         </Pressable>
       </View>
     </Animated.View>
@@ -123,15 +121,15 @@ const styles = StyleSheet.create({
     paddingBottom: 64,
     overflow: 'hidden',
   },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: HOME_PALETTE.heroTint },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: homeColors.heroTint },
   card: {
     marginTop: -48,
     marginHorizontal: spacing.lg,
     padding: spacing.lg,
     gap: spacing.md,
     borderRadius: 24,
-    backgroundColor: HOME_PALETTE.accent,
-    shadowColor: '#0B2B27',
+    backgroundColor: homeColors.accent,
+    shadowColor: homeColors.heroDeep,
     shadowOpacity: 0.22,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 10 },
@@ -140,32 +138,32 @@ const styles = StyleSheet.create({
   topRow: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
   phase: { flex: 1, minWidth: 0 },
   eyebrow: {
-    color: 'rgba(255,255,255,0.75)',
+    color: withAlpha(homeColors.white, 0.75),
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
-  phaseLabel: { color: HOME_PALETTE.white, fontSize: 30, fontWeight: '800', marginTop: 2 },
-  hijri: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  phaseLabel: { color: homeColors.white, fontSize: 30, fontWeight: '800', marginTop: 2 },
+  hijri: { color: withAlpha(homeColors.white, 0.85), fontSize: 13, marginTop: 2 },
   dateChip: {
     maxWidth: '48%',
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: withAlpha(homeColors.white, 0.14),
     alignItems: 'center',
     gap: 2,
   },
   chipHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipToday: { color: HOME_PALETTE.white, fontSize: 11, fontWeight: '700' },
-  chipDate: { color: HOME_PALETTE.white, fontSize: 12, fontWeight: '600' },
-  panel: { backgroundColor: HOME_PALETTE.card, borderRadius: 20, padding: spacing.md, gap: spacing.md },
+  chipToday: { color: homeColors.white, fontSize: 11, fontWeight: '700' },
+  chipDate: { color: homeColors.white, fontSize: 12, fontWeight: '600' },
+  panel: { backgroundColor: homeColors.card, borderRadius: 20, padding: spacing.md, gap: spacing.md },
   ringRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   status: { flex: 1, minWidth: 0, gap: 4 },
   statusEnd: { alignItems: 'flex-end' },
-  statusTitle: { color: HOME_PALETTE.ink, fontSize: 13, fontWeight: '700' },
-  statusLine: { color: HOME_PALETTE.muted, fontSize: 12 },
+  statusTitle: { color: homeColors.ink, fontSize: 13, fontWeight: '700' },
+  statusLine: { color: homeColors.muted, fontSize: 12 },
   endsAt: { textAlign: 'right' },
   jamaat: {
     alignItems: 'center',
@@ -173,8 +171,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: 12,
     borderRadius: 14,
-    backgroundColor: HOME_PALETTE.white,
+    backgroundColor: homeColors.white,
   },
   pressed: { opacity: 0.85 },
-  jamaatLabel: { color: HOME_PALETTE.accent, fontSize: 15, fontWeight: '700' },
+  jamaatLabel: { color: homeColors.accent, fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 
 import { homeIconGlyph } from './HomeIcon';
+import type { HomeIconName } from './homeModel';
 
 describe('homeIconGlyph', () => {
   it.each([
@@ -8,6 +9,11 @@ describe('homeIconGlyph', () => {
     ['schedule', 'schedule'],
     ['jamaat', 'people'],
     ['chevron', 'chevron-right'],
-    ['anything else', 'chevron-right'],
-  ])('%s draws %s', (name, glyph) => expect(homeIconGlyph(name)).toBe(glyph));
+  ] as const)('%s draws %s', (name, glyph) => expect(homeIconGlyph(name)).toBe(glyph));
+
+  // The type checker runs over the tests: a name outside Home's set is refused, not drawn as a chevron.
+  it('takes only Home’s names', () => {
+    expectTypeOf<'anything else'>().not.toMatchTypeOf<HomeIconName>();
+    expectTypeOf<string>().not.toMatchTypeOf<HomeIconName>();
+  });
 });

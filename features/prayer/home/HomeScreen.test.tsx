@@ -38,6 +38,7 @@ function fakeNavigation() {
   const visited: string[] = [];
   const navigation = {
     navigate: (route: string) => visited.push(route),
+    isFocused: () => true,
     dispatch: (action: { type: string; payload?: { name?: string } }) =>
       visited.push(`${action.type}:${action.payload?.name}`),
     addListener: (event: string, listener: () => void) => {

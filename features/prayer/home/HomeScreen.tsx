@@ -22,7 +22,7 @@ import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatHijriDate } from '@/i18n';
 import { BrandedAccountPromptModal } from '@/ui/BrandedAccountPromptModal';
 import { useDirection } from '@/ui/direction';
-import { spacing } from '@/ui/theme';
+import { homeColors, spacing } from '@/ui/theme';
 
 import { AzkarPlansCard } from './AzkarPlansCard';
 import { HeroSection } from './HeroSection';
@@ -35,7 +35,7 @@ import {
   getPrayerProgress,
   getUserName,
 } from './homeModel';
-import { HOME_PALETTE } from './homePalette';
+import { HomeEntrance } from './homeMotion';
 import { HomeSkeleton } from './HomeSkeleton';
 import { LiveHadithOfDayCard } from './LiveHadithOfDayCard';
 import { PrayerSectionError } from './PrayerSectionError';
@@ -156,13 +156,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           <RefreshControl
             refreshing={today.refreshing}
             onRefresh={onRefresh}
-            tintColor={HOME_PALETTE.accent}
-            colors={[HOME_PALETTE.accent]}
+            tintColor={homeColors.accent}
+            colors={[homeColors.accent]}
           />
         }
         testID="home-scroll"
       >
-        {body}
+        {/* Built while the splash still covers it: shown in place, not faded in after the splash. */}
+        <HomeEntrance.Provider value={navigation.isFocused()}>{body}</HomeEntrance.Provider>
       </ScrollView>
       <BrandedAccountPromptModal
         visible={promptVisible}
@@ -176,11 +177,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HOME_PALETTE.page },
+  screen: { flex: 1, backgroundColor: homeColors.page },
   dataColumn: { gap: spacing.lg },
   errorWrap: { paddingHorizontal: spacing.lg },
   footer: {
-    color: HOME_PALETTE.muted,
+    color: homeColors.muted,
     fontSize: 12,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,

@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEntering } from '@/ui/animation';
-import { spacing } from '@/ui/theme';
+import { homeColors, spacing } from '@/ui/theme';
 
 import { homeCardStyles } from './homeCardStyles';
 import { HomeIcon } from './HomeIcon';
 import { getHadithBadge, type DailyHadithView } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
-import { HOME_PALETTE } from './homePalette';
+import { useHomeEntering } from './homeMotion';
 
 export interface LiveHadithOfDayCardProps {
   hadith: DailyHadithView | null;
@@ -26,7 +24,7 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
   onPress,
 }: LiveHadithOfDayCardProps) {
   const { t } = useTranslation();
-  const enter = useEntering({ delayMs: 180, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 180 }).style;
   const badge = getHadithBadge(hadith);
   return (
     <Animated.View style={[homeCardStyles.outer, enter]}>
@@ -38,7 +36,7 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
       >
         <View style={styles.header}>
           <View style={styles.icon}>
-            <HomeIcon name="book" size={18} color={HOME_PALETTE.warm} />
+            <HomeIcon name="book" size={18} color={homeColors.warm} />
           </View>
           <Text style={styles.heading}>{t('home.dailyHadith')}</Text>
           {badge ? (
@@ -81,24 +79,24 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HOME_PALETTE.warmSoft,
+    backgroundColor: homeColors.warmSoft,
   },
-  heading: { color: HOME_PALETTE.ink, fontSize: 16, fontWeight: '700', flex: 1 },
+  heading: { color: homeColors.ink, fontSize: 16, fontWeight: '700', flex: 1 },
   badge: {
     maxWidth: '50%',
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: HOME_PALETTE.accentSoft,
+    backgroundColor: homeColors.accentSoft,
   },
-  badgeText: { color: HOME_PALETTE.accent, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: homeColors.accent, fontSize: 11, fontWeight: '700' },
   arabic: {
-    color: HOME_PALETTE.ink,
+    color: homeColors.ink,
     fontSize: 20,
     lineHeight: 34,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  translation: { color: HOME_PALETTE.muted, fontSize: 14, lineHeight: 21 },
-  muted: { color: HOME_PALETTE.muted, fontSize: 14 },
+  translation: { color: homeColors.muted, fontSize: 14, lineHeight: 21 },
+  muted: { color: homeColors.muted, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { HOME_PALETTE } from './homePalette';
+import { homeColors } from '@/ui/theme';
 
 export interface PrayerProgressRingProps {
   progress: number;
@@ -36,7 +36,7 @@ export const PrayerProgressRing = memo(function PrayerProgressRing({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={HOME_PALETTE.ringTrack}
+          stroke={homeColors.ringTrack}
           strokeWidth={strokeWidth}
           fill="none"
         />
@@ -45,7 +45,7 @@ export const PrayerProgressRing = memo(function PrayerProgressRing({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={HOME_PALETTE.accent}
+          stroke={homeColors.accent}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -80,11 +80,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   value: {
-    color: HOME_PALETTE.accent,
+    color: homeColors.accent,
     fontSize: 20,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
     writingDirection: 'ltr',
   },
-  caption: { color: HOME_PALETTE.muted, fontSize: 11, fontWeight: '600', marginTop: 2 },
+  caption: { color: homeColors.muted, fontSize: 11, fontWeight: '600', marginTop: 2 },
 });

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { ACTIVE_PRAYERS, type PrayerSlotKey, type PrayerTimings } from '@/core/prayer/prayerTime';
+import { homeColors } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import { getPillVariant, getPrayerIconName } from './homeModel';
-import { HOME_PALETTE } from './homePalette';
 
 // The web forwards aria-current; the native props do not name it.
 const CURRENT_ITEM = { 'aria-current': true } as unknown as ViewProps;
@@ -39,7 +39,7 @@ export const PrayerStrip = memo(function PrayerStrip({
             <HomeIcon
               name={getPrayerIconName(key)}
               size={16}
-              color={current ? HOME_PALETTE.white : HOME_PALETTE.accent}
+              color={current ? homeColors.white : homeColors.accent}
             />
             <Text
               style={[styles.label, current && styles.inverse]}
@@ -76,16 +76,16 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     minWidth: 0,
   },
-  current: { backgroundColor: HOME_PALETTE.accent },
-  next: { backgroundColor: HOME_PALETTE.accentSoft },
-  label: { fontSize: 11, fontWeight: '600', color: HOME_PALETTE.muted },
-  inverse: { color: HOME_PALETTE.white },
+  current: { backgroundColor: homeColors.accent },
+  next: { backgroundColor: homeColors.accentSoft },
+  label: { fontSize: 11, fontWeight: '600', color: homeColors.muted },
+  inverse: { color: homeColors.white },
   time: {
     fontSize: 13,
     fontWeight: '600',
-    color: HOME_PALETTE.ink,
+    color: homeColors.ink,
     fontVariant: ['tabular-nums'],
     writingDirection: 'ltr',
   },
-  timeCurrent: { color: HOME_PALETTE.white, fontWeight: '800' },
+  timeCurrent: { color: homeColors.white, fontWeight: '800' },
 });

@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEntering } from '@/ui/animation';
 import { useDirection, type Direction } from '@/ui/direction';
-import { spacing } from '@/ui/theme';
+import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
 import type { HomeIconName } from './homeModel';
-import { HOME_ENTRANCE_DISTANCE } from './homeMotion';
-import { HOME_PALETTE } from './homePalette';
+import { useHomeEntering } from './homeMotion';
 
 export interface QuickActionsSectionProps {
   onHadithPress: () => void;
@@ -24,7 +22,7 @@ export const QuickActionsSection = memo(function QuickActionsSection({
 }: QuickActionsSectionProps) {
   const { t } = useTranslation();
   const dir = useDirection();
-  const enter = useEntering({ delayMs: 90, distance: HOME_ENTRANCE_DISTANCE }).style;
+  const enter = useHomeEntering({ delayMs: 90 }).style;
   return (
     <Animated.View style={[styles.grid, enter]} testID="home-quick-actions">
       <View style={styles.row}>
@@ -76,7 +74,7 @@ function Tile({ dir, icon, title, pill, tone, onPress, shrinkTitle }: TileProps)
   const body = (
     <>
       <View style={[styles.iconWrap, warm ? styles.iconWarm : styles.iconMuted]}>
-        <HomeIcon name={icon} size={20} color={warm ? HOME_PALETTE.warm : HOME_PALETTE.grey} />
+        <HomeIcon name={icon} size={20} color={warm ? homeColors.warm : homeColors.grey} />
       </View>
       <Text
         style={[styles.title, dir.text]}
@@ -87,9 +85,7 @@ function Tile({ dir, icon, title, pill, tone, onPress, shrinkTitle }: TileProps)
         {title}
       </Text>
       <View style={[styles.pill, warm ? styles.pillWarm : styles.pillMuted]}>
-        <Text style={[styles.pillText, { color: warm ? HOME_PALETTE.warm : HOME_PALETTE.muted }]}>
-          {pill}
-        </Text>
+        <Text style={[styles.pillText, { color: warm ? homeColors.warm : homeColors.muted }]}>{pill}</Text>
       </View>
     </>
   );
@@ -132,21 +128,21 @@ const styles = StyleSheet.create({
     minHeight: 124,
     alignItems: 'flex-start',
   },
-  tileMuted: { backgroundColor: HOME_PALETTE.accentSoft },
-  tileWarm: { backgroundColor: HOME_PALETTE.warmSoft },
+  tileMuted: { backgroundColor: homeColors.accentSoft },
+  tileWarm: { backgroundColor: homeColors.warmSoft },
   tileRtl: { alignItems: 'flex-end' },
   pressed: { opacity: 0.85 },
   iconWrap: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconMuted: { backgroundColor: 'rgba(122, 138, 135, 0.14)' },
-  iconWarm: { backgroundColor: 'rgba(185, 117, 46, 0.14)' },
-  title: { color: HOME_PALETTE.ink, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
+  iconMuted: { backgroundColor: withAlpha(homeColors.grey, 0.14) },
+  iconWarm: { backgroundColor: withAlpha(homeColors.warm, 0.14) },
+  title: { color: homeColors.ink, fontSize: 15, fontWeight: '700', alignSelf: 'stretch' },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
     marginTop: 'auto',
   },
-  pillMuted: { backgroundColor: 'rgba(122, 138, 135, 0.14)' },
-  pillWarm: { backgroundColor: 'rgba(185, 117, 46, 0.14)' },
+  pillMuted: { backgroundColor: withAlpha(homeColors.grey, 0.14) },
+  pillWarm: { backgroundColor: withAlpha(homeColors.warm, 0.14) },
   pillText: { fontSize: 11, fontWeight: '700' },
 });

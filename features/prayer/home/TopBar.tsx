@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Direction } from '@/ui/direction';
-import { spacing } from '@/ui/theme';
+import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HomeIcon } from './HomeIcon';
-import { HOME_PALETTE } from './homePalette';
 
 export interface TopBarProps {
   userName: string;
@@ -42,9 +41,9 @@ export const TopBar = memo(function TopBar({ userName, locationHeadline, dir }: 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
   greeting: { flex: 1, minWidth: 0, gap: 2 },
-  salaam: { color: 'rgba(255,255,255,0.85)', fontSize: 13, fontWeight: '500' },
-  name: { color: HOME_PALETTE.white, fontSize: 26, fontWeight: '800' },
-  blessing: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  salaam: { color: withAlpha(homeColors.white, 0.85), fontSize: 13, fontWeight: '500' },
+  name: { color: homeColors.white, fontSize: 26, fontWeight: '800' },
+  blessing: { color: withAlpha(homeColors.white, 0.8), fontSize: 13 },
   pill: {
     maxWidth: '46%',
     flexDirection: 'row',
@@ -53,9 +52,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(homeColors.white, 0.16),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.28)',
+    borderColor: withAlpha(homeColors.white, 0.28),
   },
-  pillText: { color: HOME_PALETTE.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  pillText: { color: homeColors.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,18 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { spacing } from '@/ui/theme';
-
-import { HOME_PALETTE } from './homePalette';
+import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 // The white cards below the hero share one frame: page margin outside, same box inside.
 export const homeCardStyles = StyleSheet.create({
   outer: { paddingHorizontal: spacing.lg },
   card: {
-    backgroundColor: HOME_PALETTE.card,
+    backgroundColor: homeColors.card,
     borderRadius: 20,
     padding: spacing.lg,
     gap: spacing.md,
     borderWidth: 1,
-    borderColor: 'rgba(16, 32, 29, 0.06)',
+    borderColor: withAlpha(homeColors.ink, 0.06),
   },
 });

@@ -112,6 +112,8 @@ describe('strip', () => {
     ['maghrib', 'sunset'],
     ['isha', 'moon'],
     ['jummah', 'clock'],
+    ['constructor', 'clock'],
+    ['toString', 'clock'],
   ])('%s has the %s icon', (slot, icon) => expect(getPrayerIconName(slot)).toBe(icon));
 });
 

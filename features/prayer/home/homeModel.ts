@@ -126,17 +126,18 @@ export function getPillVariant(
   return 'none';
 }
 
-const SLOT_ICONS: Record<PrayerSlotKey, HomeIconName> = {
-  fajr: 'sunrise',
-  sunrise: 'sunrise',
-  dhuhr: 'sun',
-  asr: 'cloud',
-  maghrib: 'sunset',
-  isha: 'moon',
-};
+// A Map, so a slot text such as "constructor" finds no icon rather than an object's own function.
+const SLOT_ICONS = new Map<string, HomeIconName>([
+  ['fajr', 'sunrise'],
+  ['sunrise', 'sunrise'],
+  ['dhuhr', 'sun'],
+  ['asr', 'cloud'],
+  ['maghrib', 'sunset'],
+  ['isha', 'moon'],
+] satisfies [PrayerSlotKey, HomeIconName][]);
 
 export function getPrayerIconName(slot: string): HomeIconName {
-  return SLOT_ICONS[slot as PrayerSlotKey] ?? 'clock';
+  return SLOT_ICONS.get(slot) ?? 'clock';
 }
 
 export interface DevotionalHomeSummary {

@@ -7,9 +7,9 @@ beforeAll(async () => {
   service = await createTestService({ now: new Date('2026-03-13T07:00:00Z') });
 });
 
-const storedMetadata = (eventType: string) =>
+const storedMetadata = async (eventType: string) =>
   (
-    service.db.prepare('SELECT metadata FROM activity_events WHERE event_type = ?').all(eventType) as {
+    (await service.db.all('SELECT metadata FROM activity_events WHERE event_type = ?', eventType)) as {
       metadata: string | null;
     }[]
   ).map((row) => row.metadata);
@@ -24,7 +24,7 @@ describe('activity tracking', () => {
       metadata,
     });
     expect([reply.status, reply.body.data]).toEqual([200, { ok: true }]);
-    const [stored] = storedMetadata('map_marker_opened');
+    const [stored] = await storedMetadata('map_marker_opened');
     expect(stored).toHaveLength(4000);
     expect(JSON.parse(stored!)).toEqual(metadata);
   });
@@ -40,13 +40,13 @@ describe('activity tracking', () => {
       error: 'VALIDATION_ERROR',
       message: 'metadata must be at most 4000 characters as JSON',
     });
-    expect(storedMetadata('navigation_started')).toEqual([]);
+    expect(await storedMetadata('navigation_started')).toEqual([]);
   });
 
   it('keeps an event without metadata', async () => {
     const reply = await service.call('activity/track', { eventType: 'map_opened' });
     expect(reply.status).toBe(200);
-    expect(storedMetadata('map_opened')).toEqual([null]);
+    expect(await storedMetadata('map_opened')).toEqual([null]);
   });
 
   // Written as text: the test's own JSON.stringify would run out of stack on the deep one.
@@ -69,12 +69,12 @@ describe('activity tracking', () => {
       error: 'METADATA_TOO_DEEP',
       message: 'metadata must not nest deeper than 10 levels',
     });
-    expect(storedMetadata(eventType)).toEqual([]);
+    expect(await storedMetadata(eventType)).toEqual([]);
   });
 
   it('keeps metadata nested as deep as the bound, arrays counting as levels too', async () => {
     expect((await trackRaw('deep_10', 10)).status).toBe(200);
-    expect(JSON.parse(storedMetadata('deep_10')[0]!)).toEqual(JSON.parse(nestedJson(10)));
+    expect(JSON.parse((await storedMetadata('deep_10'))[0]!)).toEqual(JSON.parse(nestedJson(10)));
     const withArrays = await service.call('activity/track', {
       eventType: 'deep_arrays',
       metadata: { a: [[[[[[[[[[1]]]]]]]]]] },

@@ -1,13 +1,13 @@
-import { newId } from '../shared/db';
-import { badRequest } from '../shared/envelope';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { jsonObject, optional, parseBody, text } from '../shared/validation';
+import { newId } from '../db';
+import { badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { jsonObject, optional, parseBody, text } from '../http/validation';
 
 const METADATA_MAX = 4000;
 /** The app sends one flat level ({count} or {masjidName}); a few more leave room without inviting abuse. */
 const METADATA_DEPTH = 10;
 
-function track(ctx: OpContext) {
+async function track(ctx: OpContext) {
   // Unknown event types are kept too: analytics should not break when the app adds one.
   const body = parseBody(ctx.body, {
     eventType: text({ max: 80 }),
@@ -18,18 +18,15 @@ function track(ctx: OpContext) {
   // Cutting the JSON short would store text nobody can read back, so too much is refused whole.
   if (metadata !== null && metadata.length > METADATA_MAX)
     throw badRequest(`metadata must be at most ${METADATA_MAX} characters as JSON`);
-  ctx.db
-    .prepare(
-      'INSERT INTO activity_events (id, event_type, masjid_id, metadata, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      newId(),
-      body.eventType,
-      body.masjidId ?? null,
-      metadata,
-      ctx.caller.user?.id ?? null,
-      ctx.now.toISOString(),
-    );
+  await ctx.db.run(
+    'INSERT INTO activity_events (id, event_type, masjid_id, metadata, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    newId(),
+    body.eventType,
+    body.masjidId ?? null,
+    metadata,
+    ctx.caller.user?.id ?? null,
+    ctx.now.toISOString(),
+  );
   return { ok: true };
 }
 

@@ -54,6 +54,15 @@ describe('sign-in and registration', () => {
     expect(reply.body.message).toBe(message);
   });
 
+  it('gives one of two registrations of one address sent at once the account, and the other 409', async () => {
+    const register = (name: string) =>
+      service.call('user/register', { name, email: 'twice@example.com', password: 'abcdefg1' });
+    // Both pass the first check while their passwords hash; the unique index decides.
+    const replies = await Promise.all([register('First'), register('Second')]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    expect(replies.find((reply) => reply.status === 409)?.body.error).toBe('EMAIL_IN_USE');
+  });
+
   it('registers with a password of 8 letters and digits, then refuses the same e-mail in other case', async () => {
     const created = await service.call<Session>('user/register', {
       name: 'Hafsa',
@@ -138,9 +147,9 @@ describe('sessions', () => {
   it('stores tokens and passwords only as digests', async () => {
     const tokens = await service.login('user@zorvane.test');
     const dump = JSON.stringify([
-      service.db.prepare('SELECT * FROM access_tokens').all(),
-      service.db.prepare('SELECT * FROM refresh_tokens').all(),
-      service.db.prepare('SELECT password_hash FROM users').all(),
+      await service.db.all('SELECT * FROM access_tokens'),
+      await service.db.all('SELECT * FROM refresh_tokens'),
+      await service.db.all('SELECT password_hash FROM users'),
     ]);
     expect(dump).not.toContain(tokens.accessToken);
     expect(dump).not.toContain(tokens.refreshToken);

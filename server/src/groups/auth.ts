@@ -1,11 +1,11 @@
-import { requireUser, toUser } from '../shared/auth';
-import { newId } from '../shared/db';
-import { ApiFailure } from '../shared/envelope';
-import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
-import { passwordProblem, verifyPassword } from '../shared/passwords';
-import { newToken, tokenHash } from '../shared/tokens';
-import { createUser, emailKey, findUserByEmail } from '../shared/users';
-import { optional, parseBody, text } from '../shared/validation';
+import { requireUser, toUser } from '../auth/auth';
+import { passwordProblem, verifyPassword } from '../auth/passwords';
+import { newToken, tokenHash } from '../auth/tokens';
+import { createUser, emailKey, findUserByEmail } from '../auth/users';
+import { isUniqueViolation, newId } from '../db';
+import { ApiFailure } from '../http/envelope';
+import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
+import { optional, parseBody, text } from '../http/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -32,19 +32,32 @@ function emailField(value: unknown): string {
 }
 
 export function issueTokens(ctx: OpContext, userId: string, sessionId: string = newId()) {
+  // Both tokens or neither: a session with an access token and no refresh token would strand the app.
+  return ctx.db.transaction((tx) => writeTokens({ ...ctx, db: tx }, userId, sessionId));
+}
+
+async function writeTokens(ctx: OpContext, userId: string, sessionId: string) {
   const accessToken = newToken();
   const refreshToken = newToken();
   const now = ctx.now.getTime();
   const accessExpires = now + ctx.config.accessTokenTtlSeconds * 1000;
   // Dead tokens of this user go as new ones arrive, so the tables do not grow without end.
-  ctx.db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
-  ctx.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
-  ctx.db
-    .prepare('INSERT INTO access_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
-    .run(tokenHash(accessToken), userId, sessionId, accessExpires);
-  ctx.db
-    .prepare('INSERT INTO refresh_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)')
-    .run(tokenHash(refreshToken), userId, sessionId, now + ctx.config.refreshTokenTtlSeconds * 1000);
+  await ctx.db.run('DELETE FROM access_tokens WHERE user_id = ? AND expires_at <= ?', userId, now);
+  await ctx.db.run('DELETE FROM refresh_tokens WHERE user_id = ? AND expires_at <= ?', userId, now);
+  await ctx.db.run(
+    'INSERT INTO access_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)',
+    tokenHash(accessToken),
+    userId,
+    sessionId,
+    accessExpires,
+  );
+  await ctx.db.run(
+    'INSERT INTO refresh_tokens (token_hash, user_id, session_id, expires_at) VALUES (?, ?, ?, ?)',
+    tokenHash(refreshToken),
+    userId,
+    sessionId,
+    now + ctx.config.refreshTokenTtlSeconds * 1000,
+  );
   return { accessToken, refreshToken, accessTokenExpiresAt: new Date(accessExpires).toISOString() };
 }
 
@@ -53,7 +66,7 @@ async function register(ctx: OpContext) {
   const email = emailField(ctx.body.email);
   const problem = passwordProblem(body.password);
   if (problem) throw new ApiFailure(400, 'PASSWORD_REQUIREMENTS', problem);
-  if (findUserByEmail(ctx.db, email))
+  if (await findUserByEmail(ctx.db, email))
     throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
   let user: UserRecord;
   try {
@@ -65,12 +78,12 @@ async function register(ctx: OpContext) {
     );
   } catch (error) {
     // Two registrations of one address can pass the check above while hashing; the index settles it.
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+    if (isUniqueViolation(error)) {
       throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
     }
     throw error;
   }
-  return { user, tokens: issueTokens(ctx, user.id) };
+  return { user, tokens: await issueTokens(ctx, user.id) };
 }
 
 async function login(ctx: OpContext) {
@@ -80,18 +93,17 @@ async function login(ctx: OpContext) {
   });
   const account = emailKey(body.email);
   const at = ctx.now.getTime();
-  const wait = ctx.signIns.retryAfterSeconds(account, ctx.clientAddress, at);
+  const wait = await ctx.signIns.admit(account, ctx.clientAddress, at);
   if (wait > 0) throw tooManyAttempts(wait);
-  ctx.signIns.attempt(account, ctx.clientAddress, at);
-  const row = findUserByEmail(ctx.db, body.email);
+  const row = await findUserByEmail(ctx.db, body.email);
   // An unknown e-mail costs the same hashing as a wrong password, so the time taken tells nothing.
   const matches = await verifyPassword(body.password, row?.password_hash ?? ctx.decoyPasswordHash);
   if (!row || !matches) throw invalidCredentials();
-  ctx.signIns.succeeded(account, ctx.clientAddress, at);
-  return { user: toUser(row), tokens: issueTokens(ctx, row.id) };
+  await ctx.signIns.succeeded(account, ctx.clientAddress, at);
+  return { user: toUser(row), tokens: await issueTokens(ctx, row.id) };
 }
 
-function forgotPassword(ctx: OpContext) {
+async function forgotPassword(ctx: OpContext) {
   let email: string;
   try {
     email = emailField(ctx.body.email);
@@ -99,41 +111,47 @@ function forgotPassword(ctx: OpContext) {
     throw new ApiFailure(400, 'VALIDATION_ERROR', 'Request failed: enter a valid email address');
   }
   // The reply never tells whether the address has an account. The local service sends no mail.
-  if (ctx.config.logRequests && findUserByEmail(ctx.db, email))
+  if (ctx.config.logRequests && (await findUserByEmail(ctx.db, email)))
     console.log('Password reset requested for an existing account (no mail is sent locally)');
   return { ok: true };
 }
 
-function refresh(ctx: OpContext) {
+async function refresh(ctx: OpContext) {
   const { refreshToken } = parseBody(ctx.body, { refreshToken: text({ max: 200 }) });
-  const row = ctx.db
-    .prepare('SELECT user_id, session_id, expires_at, revoked_at FROM refresh_tokens WHERE token_hash = ?')
-    .get(tokenHash(refreshToken)) as
-    { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
+  const row = (await ctx.db.get(
+    'SELECT user_id, session_id, expires_at, revoked_at FROM refresh_tokens WHERE token_hash = ?',
+    tokenHash(refreshToken),
+  )) as { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
-  const rotate = ctx.db.transaction(() => {
-    const revoked = ctx.db
-      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL')
-      .run(ctx.now.getTime(), tokenHash(refreshToken));
+  return ctx.db.transaction(async (tx) => {
+    const revoked = await tx.run(
+      'UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+      ctx.now.getTime(),
+      tokenHash(refreshToken),
+    );
     if (revoked.changes !== 1) throw refusedRefresh();
-    return issueTokens(ctx, row.user_id, row.session_id);
+    return issueTokens({ ...ctx, db: tx }, row.user_id, row.session_id);
   });
-  return rotate();
 }
 
-function logout(ctx: OpContext) {
+async function logout(ctx: OpContext) {
   const { refreshToken } = parseBody(ctx.body, {
     refreshToken: optional(text({ allowEmpty: true, max: 200 })),
   });
   if (refreshToken) {
-    const row = ctx.db
-      .prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?')
-      .get(tokenHash(refreshToken)) as { session_id: string } | undefined;
+    const row = (await ctx.db.get(
+      'SELECT session_id FROM refresh_tokens WHERE token_hash = ?',
+      tokenHash(refreshToken),
+    )) as { session_id: string } | undefined;
     if (row) {
-      ctx.db
-        .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL')
-        .run(ctx.now.getTime(), row.session_id);
-      ctx.db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(row.session_id);
+      await ctx.db.transaction(async (tx) => {
+        await tx.run(
+          'UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL',
+          ctx.now.getTime(),
+          row.session_id,
+        );
+        await tx.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
+      });
     }
   }
   // Signing out of an unknown or already-ended session is still a sign-out.

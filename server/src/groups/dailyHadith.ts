@@ -1,31 +1,33 @@
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { todayIn } from '../shared/time';
-import { dayKey, id, number, optional, parseBody, withDefault } from '../shared/validation';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { dayKey, id, number, optional, parseBody, withDefault } from '../http/validation';
+import { todayIn } from '../time/time';
 
-const COLUMNS = 'id, date, collection, reference, arabic_text AS arabicText, translation';
+const COLUMNS = 'id, date, collection, reference, arabic_text AS "arabicText", translation';
 
-function get(ctx: OpContext) {
+async function get(ctx: OpContext) {
   const { date } = parseBody(ctx.body, { date: optional(dayKey) });
   const day = date ?? todayIn(ctx.config.platformTimezone, ctx.now);
   // No entry for the day is "nothing published", not an error.
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM daily_hadith WHERE date = ?`).get(day) ?? null;
+  return (await ctx.db.get(`SELECT ${COLUMNS} FROM daily_hadith WHERE date = ?`, day)) ?? null;
 }
 
-function list(ctx: OpContext) {
+async function list(ctx: OpContext) {
   const { take } = parseBody(ctx.body, {
     take: withDefault(number({ integer: true, min: 1, max: 500 }), 100),
   });
   const today = todayIn(ctx.config.platformTimezone, ctx.now);
   // Newest published first; entries scheduled for later days stay hidden until their day.
-  const items = ctx.db
-    .prepare(`SELECT ${COLUMNS} FROM daily_hadith WHERE date <= ? ORDER BY date DESC LIMIT ?`)
-    .all(today, take);
+  const items = await ctx.db.all(
+    `SELECT ${COLUMNS} FROM daily_hadith WHERE date <= ? ORDER BY date DESC LIMIT ?`,
+    today,
+    take,
+  );
   return { items };
 }
 
-function getById(ctx: OpContext) {
+async function getById(ctx: OpContext) {
   const body = parseBody(ctx.body, { id });
-  return ctx.db.prepare(`SELECT ${COLUMNS} FROM daily_hadith WHERE id = ?`).get(body.id) ?? null;
+  return (await ctx.db.get(`SELECT ${COLUMNS} FROM daily_hadith WHERE id = ?`, body.id)) ?? null;
 }
 
 export const dailyHadithGroup: EndpointGroup = {

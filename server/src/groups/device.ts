@@ -1,12 +1,12 @@
-import { requireUser } from '../shared/auth';
-import { ensureDevice } from '../shared/devices';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { keyedDigest, tokenHash } from '../shared/tokens';
-import { id, oneOf, optional, parseBody, text } from '../shared/validation';
+import { requireUser } from '../auth/auth';
+import { ensureDevice } from '../auth/devices';
+import { keyedDigest, tokenHash } from '../auth/tokens';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { id, oneOf, optional, parseBody, text } from '../http/validation';
 
 const deviceFields = { deviceId: id };
 
-function register(ctx: OpContext) {
+async function register(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     ...deviceFields,
     platform: oneOf(['ANDROID', 'IOS', 'WEB'] as const),
@@ -16,15 +16,13 @@ function register(ctx: OpContext) {
   // Stable per device: overlapping registrations all hand back the same token.
   const deviceToken = keyedDigest(ctx.deviceTokenKey, body.deviceId);
   const now = ctx.now.toISOString();
-  ctx.db
-    .prepare(
-      `INSERT INTO devices (id, platform, app_version, push_token, token_hash, created_at, last_seen_at)
+  await ctx.db.run(
+    `INSERT INTO devices (id, platform, app_version, push_token, token_hash, created_at, last_seen_at)
        VALUES (@id, @platform, @appVersion, @pushToken, @tokenHash, @now, @now)
        ON CONFLICT (id) DO UPDATE SET platform = excluded.platform, app_version = excluded.app_version,
          push_token = COALESCE(excluded.push_token, devices.push_token), token_hash = excluded.token_hash,
          last_seen_at = excluded.last_seen_at`,
-    )
-    .run({
+    {
       id: body.deviceId,
       platform: body.platform,
       appVersion: body.appVersion ?? null,
@@ -32,35 +30,39 @@ function register(ctx: OpContext) {
       pushToken: body.pushToken ?? null,
       tokenHash: tokenHash(deviceToken),
       now,
-    });
+    },
+  );
   return { deviceId: body.deviceId, deviceToken };
 }
 
-function updateLastSeen(ctx: OpContext) {
+async function updateLastSeen(ctx: OpContext) {
   const body = parseBody(ctx.body, { ...deviceFields, appVersion: optional(text({ max: 40 })) });
-  ensureDevice(ctx.db, body.deviceId, ctx.now);
-  ctx.db
-    .prepare('UPDATE devices SET last_seen_at = ?, app_version = COALESCE(?, app_version) WHERE id = ?')
-    .run(ctx.now.toISOString(), body.appVersion ?? null, body.deviceId);
+  await ensureDevice(ctx.db, body.deviceId, ctx.now);
+  await ctx.db.run(
+    'UPDATE devices SET last_seen_at = ?, app_version = COALESCE(?, app_version) WHERE id = ?',
+    ctx.now.toISOString(),
+    body.appVersion ?? null,
+    body.deviceId,
+  );
   return { ok: true };
 }
 
-function claimUserData(ctx: OpContext) {
+async function claimUserData(ctx: OpContext) {
   const user = requireUser(ctx);
   const { deviceId } = parseBody(ctx.body, deviceFields);
-  ensureDevice(ctx.db, deviceId, ctx.now);
-  ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE devices SET user_id = ? WHERE id = ?').run(user.id, deviceId);
+  await ensureDevice(ctx.db, deviceId, ctx.now);
+  await ctx.db.transaction(async (tx) => {
+    await tx.run('UPDATE devices SET user_id = ? WHERE id = ?', user.id, deviceId);
     // The guest's jamaat choices follow the account unless it already has its own.
-    ctx.db
-      .prepare(
-        `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
+    await tx.run(
+      `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
          SELECT 'USER', ?, travel_mode, radius_km, latitude, longitude, updated_at FROM jamaat_preferences
          WHERE owner_kind = 'DEVICE' AND owner_id = ?
          ON CONFLICT (owner_kind, owner_id) DO NOTHING`,
-      )
-      .run(user.id, deviceId);
-  })();
+      user.id,
+      deviceId,
+    );
+  });
   return { ok: true };
 }
 

@@ -1,3 +1,4 @@
+import type { Db, SqlParams } from '../db';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
@@ -128,15 +129,14 @@ describe('devotional plans', () => {
       timezone: 'Asia/Karachi',
       notes: null,
     });
-    const prepare = vi.spyOn(service.db, 'prepare');
+    const recording = recordStatements(service.db);
     let month: Monthly;
-    let statements: string[];
     try {
       month = (await call<Monthly>('devotional/monthly', { year: 2026, month: 4 })).body.data!;
-      statements = prepare.mock.calls.map(([sql]) => sql);
     } finally {
-      prepare.mockRestore();
+      recording.stop();
     }
+    const { statements } = recording;
     const placeLookups = statements.filter((sql) => sql.includes('FROM notification_preferences'));
     expect(placeLookups).toHaveLength(1);
     const items = month.items.filter((i) => i.plan.title === 'After Isha azkar');
@@ -169,24 +169,38 @@ describe('devotional plans', () => {
   });
 });
 
+/** Every SQL statement run from now until `stop`, through the database or inside its transactions. */
+function recordStatements(db: Db) {
+  const statements: string[] = [];
+  const watch = (handle: Db) => {
+    for (const method of ['get', 'all', 'values', 'run'] as const) {
+      const original = handle[method].bind(handle) as (sql: string, ...params: SqlParams) => Promise<unknown>;
+      vi.spyOn(handle, method).mockImplementation(((sql: string, ...params: SqlParams) => {
+        statements.push(sql);
+        return original(sql, ...params);
+      }) as never);
+    }
+  };
+  watch(db);
+  const transaction = db.transaction.bind(db);
+  vi.spyOn(db, 'transaction').mockImplementation(((work, options) =>
+    transaction((tx) => {
+      watch(tx);
+      return work(tx);
+    }, options)) as Db['transaction']);
+  return {
+    statements,
+    stop: () => vi.restoreAllMocks(),
+  };
+}
+
 /** Counts the SQL statements the service runs from now until `stop`. */
 function countStatementRuns(service: TestService) {
-  const statement = Object.getPrototypeOf(service.db.prepare('SELECT 1')) as Record<string, unknown>;
-  const methods = ['run', 'get', 'all', 'iterate'] as const;
-  const originals = methods.map((name) => statement[name] as (...args: unknown[]) => unknown);
-  let count = 0;
-  methods.forEach((name, i) => {
-    statement[name] = function (this: unknown, ...args: unknown[]) {
-      count += 1;
-      return originals[i].apply(this, args);
-    };
-  });
+  const recording = recordStatements(service.db);
   return {
     stop() {
-      methods.forEach((name, i) => {
-        statement[name] = originals[i];
-      });
-      return count;
+      recording.stop();
+      return recording.statements.length;
     },
   };
 }

@@ -1,23 +1,8 @@
-import { DEVOTIONAL_PLAN_KIND_VALUES, DEVOTIONAL_SCHEDULE_MODE_VALUES } from '../../../contract/enums';
-import { prayerMinutes } from '../prayer/prayerTimes';
-import { requireUser } from '../shared/auth';
-import type { Db } from '../shared/db';
-import { newId } from '../shared/db';
-import { ApiFailure, badRequest } from '../shared/envelope';
-import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
-import { placeFromContext } from '../shared/prayerPlace';
-import type { PrayerContext, PrayerPlace } from '../shared/prayerPlace';
-import {
-  addDays,
-  daysBetween,
-  daysInMonth,
-  isValidTimeZone,
-  normaliseTime,
-  timeToMinutes,
-  todayIn,
-  toDayKey,
-  zonedInstant,
-} from '../shared/time';
+import { requireUser } from '../auth/auth';
+import type { Db } from '../db';
+import { newId } from '../db';
+import { ApiFailure, badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
 import {
   blankAsNull,
   boolean,
@@ -30,12 +15,19 @@ import {
   text,
   timeZone,
   withDefault,
-} from '../shared/validation';
+} from '../http/validation';
+import {
+  addDays,
+  daysBetween,
+  daysInMonth,
+  isValidTimeZone,
+  normaliseTime,
+  todayIn,
+  toDayKey,
+} from '../time/time';
 
-const KINDS = DEVOTIONAL_PLAN_KIND_VALUES;
-const MODES = DEVOTIONAL_SCHEDULE_MODE_VALUES;
-const TRIGGER_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
-type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
+import { dropFuturePending, KINDS, materialise, MODES, toPlan, TRIGGER_PRAYERS } from './devotionalSchedule';
+import type { PlanRow } from './devotionalSchedule';
 
 /**
  * What one account can hold. Far above what anyone keeps, low enough that a month of reminders stays one
@@ -43,50 +35,6 @@ type TriggerPrayer = (typeof TRIGGER_PRAYERS)[number];
  */
 export const ACTIVE_PLAN_LIMIT = 50;
 export const PLAN_LIMIT = 500;
-
-/** After-prayer reminders come this long after the prayer begins. */
-const AFTER_PRAYER_DELAY = 15;
-const PRAYER_INDEX: Record<TriggerPrayer, number> = { FAJR: 0, DHUHR: 2, ASR: 3, MAGHRIB: 4, ISHA: 5 };
-/** Used when nothing tells where the user prays. */
-const FALLBACK_PRAYER_TIMES: Record<TriggerPrayer, string> = {
-  FAJR: '05:30',
-  DHUHR: '13:15',
-  ASR: '16:30',
-  MAGHRIB: '18:00',
-  ISHA: '19:45',
-};
-
-interface PlanRow {
-  id: string;
-  user_id: string;
-  kind: string;
-  title: string;
-  schedule_mode: 'DAILY_TIME' | 'AFTER_PRAYER';
-  trigger_prayer_name: TriggerPrayer | null;
-  daily_reminder_time: string | null;
-  start_date: string;
-  end_date: string | null;
-  timezone: string;
-  notes: string | null;
-  is_active: number;
-  created_at: string;
-}
-
-function toPlan(row: PlanRow) {
-  return {
-    id: row.id,
-    kind: row.kind,
-    title: row.title,
-    scheduleMode: row.schedule_mode,
-    ...(row.trigger_prayer_name ? { triggerPrayerName: row.trigger_prayer_name } : {}),
-    ...(row.daily_reminder_time ? { dailyReminderTime: row.daily_reminder_time } : {}),
-    startDate: row.start_date,
-    endDate: row.end_date,
-    timezone: row.timezone,
-    notes: row.notes,
-    isActive: row.is_active === 1,
-  };
-}
 
 const planFields = {
   title: text({ max: 200 }),
@@ -110,139 +58,28 @@ function scheduleOf(ctx: OpContext, mode: (typeof MODES)[number], startDate: str
   return { daily_reminder_time: null, trigger_prayer_name: trigger };
 }
 
-/** Where the user prays: a device they claimed with a prayer place, else their last jamaat search position. */
-function userPrayerPlace(
-  db: Db,
-  user: UserRecord,
-  timezone: string,
-  fiqah: PrayerContext['fiqah'] = 'HANAFI',
-): PrayerPlace | null {
-  const contexts = db
-    .prepare(
-      `SELECT p.prayer_context FROM notification_preferences p JOIN devices d ON d.id = p.device_id
-       WHERE d.user_id = ? AND p.prayer_context IS NOT NULL ORDER BY p.updated_at DESC`,
-    )
-    .all(user.id) as { prayer_context: string }[];
-  for (const { prayer_context } of contexts) {
-    const place = placeFromContext(db, JSON.parse(prayer_context) as PrayerContext);
-    if (place) return { ...place, timezone };
-  }
-  const last = db
-    .prepare(
-      "SELECT latitude, longitude FROM jamaat_preferences WHERE owner_kind = 'USER' AND owner_id = ? AND latitude IS NOT NULL",
-    )
-    .get(user.id) as { latitude: number; longitude: number } | undefined;
-  return last ? { ...last, timezone, fiqah, method: 'KARACHI' } : null;
-}
-
-const dailyTimeOf = (plan: PlanRow) =>
-  plan.schedule_mode === 'DAILY_TIME' && plan.daily_reminder_time ? plan.daily_reminder_time : null;
-
-function scheduledFor(plan: PlanRow, place: PrayerPlace | null, date: string): string {
-  const dailyTime = dailyTimeOf(plan);
-  if (dailyTime) return zonedInstant(date, timeToMinutes(dailyTime), plan.timezone).toISOString();
-  const prayer = plan.trigger_prayer_name ?? 'FAJR';
-  const start = place
-    ? prayerMinutes({ ...place, date })[PRAYER_INDEX[prayer]]
-    : timeToMinutes(FALLBACK_PRAYER_TIMES[prayer]);
-  return zonedInstant(date, start + AFTER_PRAYER_DELAY, plan.timezone).toISOString();
-}
-
-/**
- * Makes the occurrences of active plans for [from, to] exist, and marks ended days in that span that were
- * not done as missed. Only plans that overlap the span are read, and only days not made yet are worked out.
- */
-function materialise(db: Db, user: UserRecord, from: string, to: string, now: Date) {
-  const plans = db
-    .prepare(
-      `SELECT * FROM devotional_plans WHERE user_id = ? AND is_active = 1 AND start_date <= ?
-         AND (end_date IS NULL OR end_date >= ?)`,
-    )
-    .all(user.id, to, from) as PlanRow[];
-  const countMade = db
-    .prepare(
-      'SELECT COUNT(*) FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
-    )
-    .pluck();
-  const daysMade = db
-    .prepare(
-      'SELECT occurrence_date FROM devotional_occurrences WHERE plan_id = ? AND occurrence_date BETWEEN ? AND ?',
-    )
-    .pluck();
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO devotional_occurrences (id, plan_id, user_id, occurrence_date, scheduled_for, status)
-     VALUES (?, ?, ?, ?, ?, 'PENDING')`,
-  );
-  // "Ended" is each plan's own day, so the missed mark goes zone by zone.
-  const miss = db.prepare(
-    `UPDATE devotional_occurrences SET status = 'MISSED'
-     WHERE user_id = ? AND status = 'PENDING' AND occurrence_date BETWEEN ? AND ? AND occurrence_date < ?
-       AND plan_id IN (SELECT id FROM devotional_plans WHERE user_id = ? AND timezone = ?)`,
-  );
-  const zones = (
-    db.prepare('SELECT DISTINCT timezone FROM devotional_plans WHERE user_id = ?').raw().all(user.id) as [
-      string,
-    ][]
-  ).map(([zone]) => zone);
-  const instants = new Map<string, string>();
-  // Where the user prays is looked up once per zone, not once per plan or day.
-  const places = new Map<string, PrayerPlace | null>();
-  const placeIn = (zone: string) => {
-    if (!places.has(zone)) places.set(zone, userPrayerPlace(db, user, zone));
-    return places.get(zone) ?? null;
-  };
-  db.transaction(() => {
-    for (const plan of plans) {
-      // A plan starts counting on the day it was made, even when its start date lies earlier.
-      const createdDay = todayIn(plan.timezone, new Date(plan.created_at));
-      const first = [from, plan.start_date, createdDay].sort().at(-1) as string;
-      const last = plan.end_date && plan.end_date < to ? plan.end_date : to;
-      if (first > last) continue;
-      // A month read again finds every day made: one count per plan says so.
-      if ((countMade.get(plan.id, first, last) as number) > daysBetween(first, last)) continue;
-      const made = new Set(daysMade.all(plan.id, first, last) as string[]);
-      for (let day = first; day <= last; day = addDays(day, 1)) {
-        if (made.has(day)) continue;
-        const place = dailyTimeOf(plan) ? null : placeIn(plan.timezone);
-        // Plans on the same time or prayer in the same zone share each day's instant.
-        const key = `${dailyTimeOf(plan) ?? plan.trigger_prayer_name}|${plan.timezone}|${day}`;
-        let at = instants.get(key);
-        if (at === undefined) instants.set(key, (at = scheduledFor(plan, place, day)));
-        insert.run(newId(), plan.id, user.id, day, at);
-      }
-    }
-    for (const zone of zones) {
-      const today = todayIn(zone, now);
-      if (from < today) miss.run(user.id, from, to, today, user.id, zone);
-    }
-  })();
-}
-
-function ownPlan(ctx: OpContext, user: UserRecord, planId: string): PlanRow {
-  const plan = ctx.db
-    .prepare('SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?')
-    .get(planId, user.id) as PlanRow | undefined;
+async function ownPlan(ctx: OpContext, user: UserRecord, planId: string): Promise<PlanRow> {
+  const plan = (await ctx.db.get(
+    'SELECT * FROM devotional_plans WHERE id = ? AND user_id = ?',
+    planId,
+    user.id,
+  )) as PlanRow | undefined;
   if (!plan) throw new ApiFailure(404, 'PLAN_NOT_FOUND', 'Plan not found');
   return plan;
 }
 
-function dropFuturePending(db: Db, plan: Pick<PlanRow, 'id' | 'timezone'>, now: Date) {
-  db.prepare(
-    "DELETE FROM devotional_occurrences WHERE plan_id = ? AND status = 'PENDING' AND occurrence_date >= ?",
-  ).run(plan.id, todayIn(plan.timezone, now));
-}
-
-function home(ctx: OpContext) {
+async function home(ctx: OpContext) {
   const user = requireUser(ctx);
   const zone = isValidTimeZone(ctx.config.platformTimezone) ? ctx.config.platformTimezone : 'UTC';
   const today = todayIn(zone, ctx.now);
-  materialise(ctx.db, user, addDays(today, -1), addDays(today, 1), ctx.now);
-  const rows = ctx.db
-    .prepare(
-      `SELECT o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+  await materialise(ctx.db, user, addDays(today, -1), addDays(today, 1), ctx.now);
+  const rows = (await ctx.db.all(
+    `SELECT o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ?`,
-    )
-    .all(user.id, addDays(today, -1), addDays(today, 1)) as {
+    user.id,
+    addDays(today, -1),
+    addDays(today, 1),
+  )) as {
     status: string;
     occurrence_date: string;
     timezone: string;
@@ -255,7 +92,7 @@ function home(ctx: OpContext) {
   };
 }
 
-function monthly(ctx: OpContext) {
+async function monthly(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, {
     year: number({ integer: true, min: 1900, max: 2200 }),
@@ -263,21 +100,22 @@ function monthly(ctx: OpContext) {
   });
   const first = toDayKey(body.year, body.month, 1);
   const last = toDayKey(body.year, body.month, daysInMonth(body.year, body.month));
-  materialise(ctx.db, user, first, last, ctx.now);
-  const plans = ctx.db
-    .prepare(
-      `SELECT * FROM devotional_plans WHERE user_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)
-       ORDER BY is_active DESC, created_at`,
-    )
-    .all(user.id, last, first) as PlanRow[];
-  const items = ctx.db
-    .prepare(
-      `SELECT o.id, o.plan_id, o.occurrence_date, o.scheduled_for, o.status, p.title, p.kind, p.notes
+  await materialise(ctx.db, user, first, last, ctx.now);
+  const plans = (await ctx.db.all(
+    `SELECT * FROM devotional_plans WHERE user_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)
+       ORDER BY is_active DESC, created_at, id`,
+    user.id,
+    last,
+    first,
+  )) as PlanRow[];
+  const items = (await ctx.db.values(
+    `SELECT o.id, o.plan_id, o.occurrence_date, o.scheduled_for, o.status, p.title, p.kind, p.notes
        FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.user_id = ? AND o.occurrence_date BETWEEN ? AND ? ORDER BY o.scheduled_for, o.id`,
-    )
-    .raw()
-    .all(user.id, first, last) as (string | null)[][];
+    user.id,
+    first,
+    last,
+  )) as (string | null)[][];
   return {
     year: body.year,
     month: body.month,
@@ -298,16 +136,15 @@ function checkSpan(startDate: string, endDate: string | null) {
     throw badRequest('A plan may last at most ten years');
 }
 
-function planCounts(db: Db, user: UserRecord) {
-  return db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(is_active), 0) AS active FROM devotional_plans WHERE user_id = ?',
-    )
-    .get(user.id) as { total: number; active: number };
+async function planCounts(db: Db, user: UserRecord) {
+  return (await db.get(
+    'SELECT COUNT(*) AS total, COALESCE(SUM(is_active), 0) AS active FROM devotional_plans WHERE user_id = ?',
+    user.id,
+  )) as { total: number; active: number };
 }
 
-function checkActiveRoom(db: Db, user: UserRecord) {
-  if (planCounts(db, user).active >= ACTIVE_PLAN_LIMIT)
+async function checkActiveRoom(db: Db, user: UserRecord) {
+  if ((await planCounts(db, user)).active >= ACTIVE_PLAN_LIMIT)
     throw new ApiFailure(
       409,
       'PLAN_LIMIT_REACHED',
@@ -315,27 +152,26 @@ function checkActiveRoom(db: Db, user: UserRecord) {
     );
 }
 
-function createPlan(ctx: OpContext) {
+async function createPlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { kind: oneOf(KINDS), ...planFields });
   const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
   checkSpan(body.startDate, body.endDate);
-  checkActiveRoom(ctx.db, user);
-  if (planCounts(ctx.db, user).total >= PLAN_LIMIT)
-    throw new ApiFailure(
-      409,
-      'PLAN_LIMIT_REACHED',
-      `An account can keep at most ${PLAN_LIMIT} reminder plans`,
-    );
   const planId = newId();
   const at = ctx.now.toISOString();
-  ctx.db
-    .prepare(
+  // The room is counted and taken in one transaction, so two plans made at once cannot both take the last place.
+  await ctx.db.transaction(async (tx) => {
+    await checkActiveRoom(tx, user);
+    if ((await planCounts(tx, user)).total >= PLAN_LIMIT)
+      throw new ApiFailure(
+        409,
+        'PLAN_LIMIT_REACHED',
+        `An account can keep at most ${PLAN_LIMIT} reminder plans`,
+      );
+    await tx.run(
       `INSERT INTO devotional_plans (id, user_id, kind, title, schedule_mode, trigger_prayer_name, daily_reminder_time,
          start_date, end_date, timezone, notes, is_active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-    )
-    .run(
       planId,
       user.id,
       body.kind,
@@ -350,65 +186,64 @@ function createPlan(ctx: OpContext) {
       at,
       at,
     );
+  });
   return { id: planId };
 }
 
-function updatePlan(ctx: OpContext) {
+async function updatePlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { id, ...planFields, isActive: withDefault(boolean, true) });
-  const plan = ownPlan(ctx, user, body.id);
+  const plan = await ownPlan(ctx, user, body.id);
   const schedule = scheduleOf(ctx, body.scheduleMode, body.startDate, body.endDate);
   checkSpan(body.startDate, body.endDate);
   // Bringing an archived plan back counts like adding one.
-  if (plan.is_active !== 1 && body.isActive) checkActiveRoom(ctx.db, user);
-  ctx.db.transaction(() => {
+  await ctx.db.transaction(async (tx) => {
+    if (plan.is_active !== 1 && body.isActive) await checkActiveRoom(tx, user);
     // Upcoming reminders follow the new schedule; what is done or missed stays as history.
-    dropFuturePending(ctx.db, plan, ctx.now);
-    ctx.db
-      .prepare(
-        `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
+    await dropFuturePending(tx, plan, ctx.now);
+    await tx.run(
+      `UPDATE devotional_plans SET title = ?, schedule_mode = ?, trigger_prayer_name = ?, daily_reminder_time = ?,
            start_date = ?, end_date = ?, timezone = ?, notes = ?, is_active = ?, updated_at = ? WHERE id = ?`,
-      )
-      .run(
-        body.title,
-        body.scheduleMode,
-        schedule.trigger_prayer_name,
-        schedule.daily_reminder_time,
-        body.startDate,
-        body.endDate,
-        body.timezone,
-        body.notes,
-        body.isActive ? 1 : 0,
-        ctx.now.toISOString(),
-        plan.id,
-      );
-  })();
+      body.title,
+      body.scheduleMode,
+      schedule.trigger_prayer_name,
+      schedule.daily_reminder_time,
+      body.startDate,
+      body.endDate,
+      body.timezone,
+      body.notes,
+      body.isActive ? 1 : 0,
+      ctx.now.toISOString(),
+      plan.id,
+    );
+  });
   return { id: plan.id };
 }
 
-function archivePlan(ctx: OpContext) {
+async function archivePlan(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { id });
-  const plan = ownPlan(ctx, user, body.id);
-  ctx.db.transaction(() => {
-    dropFuturePending(ctx.db, plan, ctx.now);
-    ctx.db
-      .prepare('UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?')
-      .run(ctx.now.toISOString(), plan.id);
-  })();
+  const plan = await ownPlan(ctx, user, body.id);
+  await ctx.db.transaction(async (tx) => {
+    await dropFuturePending(tx, plan, ctx.now);
+    await tx.run(
+      'UPDATE devotional_plans SET is_active = 0, updated_at = ? WHERE id = ?',
+      ctx.now.toISOString(),
+      plan.id,
+    );
+  });
   return { id: plan.id, isActive: false };
 }
 
-function completeOccurrence(ctx: OpContext) {
+async function completeOccurrence(ctx: OpContext) {
   const user = requireUser(ctx);
   const body = parseBody(ctx.body, { occurrenceId: id });
-  const row = ctx.db
-    .prepare(
-      `SELECT o.id, o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
+  const row = (await ctx.db.get(
+    `SELECT o.id, o.status, o.occurrence_date, p.timezone FROM devotional_occurrences o JOIN devotional_plans p ON p.id = o.plan_id
        WHERE o.id = ? AND o.user_id = ?`,
-    )
-    .get(body.occurrenceId, user.id) as
-    { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
+    body.occurrenceId,
+    user.id,
+  )) as { id: string; status: string; occurrence_date: string; timezone: string } | undefined;
   if (!row) throw new ApiFailure(404, 'OCCURRENCE_NOT_FOUND', 'Reminder not found');
   if (row.status === 'COMPLETED') return { id: row.id, status: 'COMPLETED' };
   const today = todayIn(row.timezone, ctx.now);
@@ -419,9 +254,11 @@ function completeOccurrence(ctx: OpContext) {
   if (row.occurrence_date > today) {
     throw new ApiFailure(409, 'OCCURRENCE_NOT_DUE', 'This reminder is not due yet');
   }
-  ctx.db
-    .prepare("UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?")
-    .run(ctx.now.toISOString(), row.id);
+  await ctx.db.run(
+    "UPDATE devotional_occurrences SET status = 'COMPLETED', completed_at = ? WHERE id = ?",
+    ctx.now.toISOString(),
+    row.id,
+  );
   return { id: row.id, status: 'COMPLETED' };
 }
 

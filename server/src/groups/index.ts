@@ -1,4 +1,4 @@
-import type { EndpointGroup } from '../shared/operation';
+import type { EndpointGroup } from '../http/operation';
 
 import { activityGroup } from './activity';
 import { adminGroup } from './admin';

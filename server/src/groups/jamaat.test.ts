@@ -1,8 +1,8 @@
 import { TIMING_FIELDS } from '../../../contract/timings';
+import { timingWriter } from '../masjids/masjids';
+import type { TimingValues } from '../masjids/masjids';
 import { seedMasjids } from '../seed/masjids';
 import { insertMasjid } from '../seed/seed';
-import { timingWriter } from '../shared/masjids';
-import type { TimingValues } from '../shared/masjids';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
@@ -27,15 +27,15 @@ let service: TestService;
 
 const empty = Object.fromEntries(TIMING_FIELDS.map((f) => [f, null])) as TimingValues;
 
-function addMasjid(id: string, northKm: number, timings: Partial<TimingValues>, dates: string[]) {
+async function addMasjid(id: string, northKm: number, timings: Partial<TimingValues>, dates: string[]) {
   const template = seedMasjids()[0];
-  insertMasjid(
+  await insertMasjid(
     service.db,
     { ...template, id, name: id, latitude: HERE.latitude + northKm / 111.32, longitude: HERE.longitude },
     '2026-01-01T00:00:00Z',
   );
   for (const date of dates)
-    timingWriter(service.db, 'REPLACE')(
+    await timingWriter(service.db, 'REPLACE')(
       id,
       'OVERRIDE',
       date,
@@ -59,21 +59,31 @@ async function smart(prayerName: string, travelMode = 'DRIVE') {
 beforeAll(async () => {
   service = await createTestService({ now: THURSDAY_4PM });
   const days = ['2026-03-12', '2026-03-13'];
-  addMasjid('t-passed', 0.1, { asrJamaat: '15:40' }, days);
-  addMasjid('t-tight', 0.1, { asrJamaat: '16:05' }, days);
-  addMasjid('t-reachable', 0.2, { asrJamaat: '16:30', dhuhrJamaat: '13:15' }, days);
-  addMasjid('t-later', 0.1, { asrJamaat: '18:00', jummaAzan: '13:00', jummaJamaat: '13:45' }, days);
-  addMasjid('t-none', 0.1, { fajrJamaat: '05:30' }, days);
-  service.db
-    .prepare(
-      'INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run('s1', 't-reachable', 'First Jummah', 'Urdu', '13:00', '13:30', 0);
-  service.db
-    .prepare(
-      'INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run('s2', 't-reachable', 'Second Jummah', 'English', '14:00', '14:20', 1);
+  await addMasjid('t-passed', 0.1, { asrJamaat: '15:40' }, days);
+  await addMasjid('t-tight', 0.1, { asrJamaat: '16:05' }, days);
+  await addMasjid('t-reachable', 0.2, { asrJamaat: '16:30', dhuhrJamaat: '13:15' }, days);
+  await addMasjid('t-later', 0.1, { asrJamaat: '18:00', jummaAzan: '13:00', jummaJamaat: '13:45' }, days);
+  await addMasjid('t-none', 0.1, { fajrJamaat: '05:30' }, days);
+  await service.db.run(
+    'INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    's1',
+    't-reachable',
+    'First Jummah',
+    'Urdu',
+    '13:00',
+    '13:30',
+    0,
+  );
+  await service.db.run(
+    'INSERT INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    's2',
+    't-reachable',
+    'Second Jummah',
+    'English',
+    '14:00',
+    '14:20',
+    1,
+  );
 });
 
 afterEach(() => service.setNow(THURSDAY_4PM));

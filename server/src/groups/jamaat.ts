@@ -1,11 +1,11 @@
 import { TRAVEL_MODE_VALUES, type JamaatReachability } from '../../../contract/enums';
 import type { TimingField } from '../../../contract/timings';
-import { jummahSessions, nearbyMasjids, resolveTimingDay } from '../shared/masjids';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../shared/time';
-import { estimateRoute } from '../shared/travel';
-import type { TravelMode } from '../shared/travel';
-import { latitude, longitude, number, oneOf, parseBody, timeZone, radiusKm } from '../shared/validation';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { latitude, longitude, number, oneOf, parseBody, timeZone, radiusKm } from '../http/validation';
+import { jummahSessions, nearbyMasjids, resolveTimingDay } from '../masjids/masjids';
+import { estimateRoute } from '../masjids/travel';
+import type { TravelMode } from '../masjids/travel';
+import { isValidTimeZone, timeToMinutes, wallClock, weekdayOf } from '../time/time';
 
 const TARGET_PRAYERS = ['FAJR', 'DHUHR', 'ASR', 'MAGHRIB', 'ISHA'] as const;
 
@@ -55,7 +55,7 @@ export function compareCandidates(a: Candidate, b: Candidate): number {
   }
 }
 
-function smart(ctx: OpContext) {
+async function smart(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     latitude,
     longitude,
@@ -68,7 +68,7 @@ function smart(ctx: OpContext) {
   let answeredAsJummah = false;
   const items: Candidate[] = [];
 
-  for (const { row, distanceKm } of nearbyMasjids(
+  for (const { row, distanceKm } of await nearbyMasjids(
     ctx.db,
     body.latitude,
     body.longitude,
@@ -98,11 +98,11 @@ function smart(ctx: OpContext) {
         classification: classify(slack, jamaatMinutes - now.minuteOfDay),
       };
     };
-    const day = resolveTimingDay(ctx.db, row.id, now.dayKey);
+    const day = await resolveTimingDay(ctx.db, row.id, now.dayKey);
 
     if (body.prayerName === 'DHUHR' && weekdayOf(now.dayKey) === 5) {
       // On Friday the midday jamaat is Jummah: one item per masjid, its first session still worth going to.
-      const sessions = jummahSessions(ctx.db, row.id).map((s) => ({
+      const sessions = (await jummahSessions(ctx.db, row.id)).map((s) => ({
         ...judge(s.jamaatTime),
         label: s.title,
         khutbahTime: s.khutbahTime,
@@ -147,18 +147,18 @@ function ownerOf(ctx: OpContext): Owner {
   return null;
 }
 
-function getPreference(ctx: OpContext) {
+async function getPreference(ctx: OpContext) {
   const owner = ownerOf(ctx);
   if (!owner) return { preference: null };
-  const row = ctx.db
-    .prepare(
-      'SELECT travel_mode AS travelMode, radius_km AS radiusKm FROM jamaat_preferences WHERE owner_kind = ? AND owner_id = ?',
-    )
-    .get(owner.kind, owner.id);
+  const row = await ctx.db.get(
+    'SELECT travel_mode AS "travelMode", radius_km AS "radiusKm" FROM jamaat_preferences WHERE owner_kind = ? AND owner_id = ?',
+    owner.kind,
+    owner.id,
+  );
   return { preference: row ?? null };
 }
 
-function updatePreference(ctx: OpContext) {
+async function updatePreference(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     latitude,
     longitude,
@@ -167,22 +167,19 @@ function updatePreference(ctx: OpContext) {
   });
   const owner = ownerOf(ctx);
   if (!owner) return { saved: false };
-  ctx.db
-    .prepare(
-      `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
+  await ctx.db.run(
+    `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (owner_kind, owner_id) DO UPDATE SET travel_mode = excluded.travel_mode, radius_km = excluded.radius_km,
          latitude = excluded.latitude, longitude = excluded.longitude, updated_at = excluded.updated_at`,
-    )
-    .run(
-      owner.kind,
-      owner.id,
-      body.travelMode,
-      body.radiusKm,
-      body.latitude,
-      body.longitude,
-      ctx.now.toISOString(),
-    );
+    owner.kind,
+    owner.id,
+    body.travelMode,
+    body.radiusKm,
+    body.latitude,
+    body.longitude,
+    ctx.now.toISOString(),
+  );
   return { saved: true };
 }
 

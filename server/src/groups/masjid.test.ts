@@ -41,12 +41,9 @@ describe('nearby masjids', () => {
   });
 
   it('finds masjids across the antimeridian', async () => {
-    service.db
-      .prepare(
-        `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-         VALUES ('m-fiji', 'Masjid Taveuni', 'Pacific/Fiji', -16.8, 179.99, 0, 'UNVERIFIED', 'x', 'x')`,
-      )
-      .run();
+    await service.db
+      .run(`INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
+         VALUES ('m-fiji', 'Masjid Taveuni', 'Pacific/Fiji', -16.8, 179.99, 0, 'UNVERIFIED', 'x', 'x')`);
     const reply = await service.call<{ items: NearbyItem[] }>('masjid/nearby', {
       latitude: -16.8,
       longitude: -179.99,
@@ -62,12 +59,14 @@ describe('nearby masjids', () => {
     const east =
       lon +
       2 * Math.asin(Math.sin(distance / (2 * radius)) / Math.cos((lat * Math.PI) / 180)) * (180 / Math.PI);
-    const insert = service.db.prepare(
-      `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
-       VALUES (?, ?, 'Europe/Rome', ?, ?, 0, 'UNVERIFIED', 'x', 'x')`,
-    );
-    insert.run('m-edge-north', 'Masjid North Edge', north, lon);
-    insert.run('m-edge-east', 'Masjid East Edge', lat, east);
+    const insert = (...values: [string, string, number, number]) =>
+      service.db.run(
+        `INSERT INTO masjids (id, name, timezone, latitude, longitude, is_verified, verification_level, created_at, updated_at)
+         VALUES (?, ?, 'Europe/Rome', ?, ?, 0, 'UNVERIFIED', 'x', 'x')`,
+        ...values,
+      );
+    await insert('m-edge-north', 'Masjid North Edge', north, lon);
+    await insert('m-edge-east', 'Masjid East Edge', lat, east);
     const reply = await service.call<{ items: NearbyItem[] }>('masjid/nearby', {
       latitude: lat,
       longitude: lon,
@@ -147,9 +146,9 @@ describe('one masjid', () => {
     expect(noValue.body.message?.toLowerCase()).toContain('corrected value');
     const unknown = await service.call('masjid/report', { ...report, masjidId: 'm-nowhere' });
     expect(unknown.body.error).toBe('MASJID_NOT_FOUND');
-    const count = service.db
-      .prepare("SELECT COUNT(*) AS n FROM masjid_reports WHERE masjid_id = 'm-khi-04'")
-      .get() as { n: number };
+    const count = (await service.db.get(
+      "SELECT COUNT(*) AS n FROM masjid_reports WHERE masjid_id = 'm-khi-04'",
+    )) as { n: number };
     expect(count.n).toBe(1);
   });
 
@@ -185,7 +184,7 @@ describe('devices and favourites', () => {
       appVersion: '0.1.0',
     });
     expect(second.body.data!.deviceToken).toBe(first.body.data!.deviceToken);
-    const row = service.db.prepare('SELECT push_token FROM devices WHERE id = ?').get(deviceId) as {
+    const row = (await service.db.get('SELECT push_token FROM devices WHERE id = ?', deviceId)) as {
       push_token: string;
     };
     expect(row.push_token).toBe('push-abc');

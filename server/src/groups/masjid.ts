@@ -1,11 +1,8 @@
 import { MASJID_REPORT_TYPE_VALUES, MASJID_SUGGEST_FIELDS } from '../../../contract/enums';
-import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../shared/auth';
-import { newId } from '../shared/db';
-import { badRequest } from '../shared/envelope';
-import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, nearbyMasjids, toMasjid } from '../shared/masjids';
-import type { MasjidRow } from '../shared/masjids';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { isValidTimeZone } from '../shared/time';
+import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
+import { newId } from '../db';
+import { badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext } from '../http/operation';
 import {
   blankAsNull,
   id,
@@ -18,45 +15,48 @@ import {
   radiusKm,
   text,
   withDefault,
-} from '../shared/validation';
+} from '../http/validation';
+import { findMasjid, getMasjidOrFail, MASJID_COLUMNS, nearbyMasjids, toMasjid } from '../masjids/masjids';
+import type { MasjidRow } from '../masjids/masjids';
+import { isValidTimeZone } from '../time/time';
 
-function list(ctx: OpContext) {
+async function list(ctx: OpContext) {
   const user = requireAdmin(ctx);
   const { take } = parseBody(ctx.body, {
     take: withDefault(number({ integer: true, min: 1, max: 500 }), 200),
   });
-  const ids = managedMasjidIds(ctx.db, user);
+  const ids = await managedMasjidIds(ctx.db, user);
   const rows = (
     ids === null
-      ? ctx.db.prepare(`SELECT ${MASJID_COLUMNS} FROM masjids ORDER BY name, id LIMIT ?`).all(take)
-      : ctx.db
-          .prepare(
-            `SELECT ${MASJID_COLUMNS} FROM masjids WHERE id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?) ORDER BY name, id LIMIT ?`,
-          )
-          .all(user.id, take)
+      ? await ctx.db.all(`SELECT ${MASJID_COLUMNS} FROM masjids ORDER BY name, id LIMIT ?`, take)
+      : await ctx.db.all(
+          `SELECT ${MASJID_COLUMNS} FROM masjids WHERE id IN (SELECT masjid_id FROM masjid_admins WHERE user_id = ?) ORDER BY name, id LIMIT ?`,
+          user.id,
+          take,
+        )
   ) as MasjidRow[];
   return { items: rows.map((row) => toMasjid(row)), total: rows.length };
 }
 
-function nearby(ctx: OpContext) {
+async function nearby(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     latitude,
     longitude,
     radiusKm,
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 50),
   });
-  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(
+  const items = (await nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit)).map(
     ({ row, distanceKm }) => toMasjid(row, distanceKm),
   );
   return { items };
 }
 
-function get(ctx: OpContext) {
+async function get(ctx: OpContext) {
   const body = parseBody(ctx.body, { id });
-  return toMasjid(getMasjidOrFail(ctx.db, body.id));
+  return toMasjid(await getMasjidOrFail(ctx.db, body.id));
 }
 
-function update(ctx: OpContext) {
+async function update(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     id,
@@ -73,16 +73,21 @@ function update(ctx: OpContext) {
     phone: blankAsNull(text({ trim: false, max: 60 })),
     website: blankAsNull(text({ trim: false, max: 500 })),
   });
-  requireMasjidAccess(ctx, body.id);
-  ctx.db
-    .prepare(
-      'UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ? WHERE id = ?',
-    )
-    .run(body.name, body.timezone, body.address, body.phone, body.website, ctx.now.toISOString(), body.id);
-  return toMasjid(findMasjid(ctx.db, body.id) as MasjidRow);
+  await requireMasjidAccess(ctx, body.id);
+  await ctx.db.run(
+    'UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ? WHERE id = ?',
+    body.name,
+    body.timezone,
+    body.address,
+    body.phone,
+    body.website,
+    ctx.now.toISOString(),
+    body.id,
+  );
+  return toMasjid((await findMasjid(ctx.db, body.id)) as MasjidRow);
 }
 
-function report(ctx: OpContext) {
+async function report(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     masjidId: id,
     reportType: oneOf(MASJID_REPORT_TYPE_VALUES),
@@ -92,23 +97,20 @@ function report(ctx: OpContext) {
     },
     reportedByLabel: optional(text({ max: 120 })),
   });
-  getMasjidOrFail(ctx.db, body.masjidId);
-  ctx.db
-    .prepare(
-      'INSERT INTO masjid_reports (id, masjid_id, report_type, description, reported_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      newId(),
-      body.masjidId,
-      body.reportType,
-      body.description,
-      body.reportedByLabel ?? null,
-      ctx.now.toISOString(),
-    );
+  await getMasjidOrFail(ctx.db, body.masjidId);
+  await ctx.db.run(
+    'INSERT INTO masjid_reports (id, masjid_id, report_type, description, reported_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    newId(),
+    body.masjidId,
+    body.reportType,
+    body.description,
+    body.reportedByLabel ?? null,
+    ctx.now.toISOString(),
+  );
   return { ok: true };
 }
 
-function suggestEdit(ctx: OpContext) {
+async function suggestEdit(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     masjidId: id,
     fieldName: oneOf(MASJID_SUGGEST_FIELDS),
@@ -119,19 +121,16 @@ function suggestEdit(ctx: OpContext) {
     },
     submittedByLabel: optional(text({ max: 120 })),
   });
-  getMasjidOrFail(ctx.db, body.masjidId);
-  ctx.db
-    .prepare(
-      'INSERT INTO masjid_suggestions (id, masjid_id, field_name, new_value, submitted_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      newId(),
-      body.masjidId,
-      body.fieldName,
-      body.newValue,
-      body.submittedByLabel ?? null,
-      ctx.now.toISOString(),
-    );
+  await getMasjidOrFail(ctx.db, body.masjidId);
+  await ctx.db.run(
+    'INSERT INTO masjid_suggestions (id, masjid_id, field_name, new_value, submitted_by_label, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    newId(),
+    body.masjidId,
+    body.fieldName,
+    body.newValue,
+    body.submittedByLabel ?? null,
+    ctx.now.toISOString(),
+  );
   return { ok: true };
 }
 

@@ -1,19 +1,19 @@
 import { TIMING_FIELDS } from '../../../contract/timings';
-import { requireAdmin, requireMasjidAccess } from '../shared/auth';
-import { newId } from '../shared/db';
-import { ApiFailure, badRequest } from '../shared/envelope';
+import { requireAdmin, requireMasjidAccess } from '../auth/auth';
+import { newId } from '../db';
+import { ApiFailure, badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { dayKey, id, number, oneOf, optional, parseBody, text, withDefault } from '../http/validation';
+import type { Parser } from '../http/validation';
+import type { TimingLayer, TimingValues } from '../masjids/masjids';
 import {
   getMasjidOrFail,
   resolveTimingDay,
   rowToTimings,
   timingWriter,
   todayForMasjid,
-} from '../shared/masjids';
-import type { TimingLayer, TimingValues } from '../shared/masjids';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { addDays, daysBetween, normaliseTime } from '../shared/time';
-import { dayKey, id, number, oneOf, optional, parseBody, text, withDefault } from '../shared/validation';
-import type { Parser } from '../shared/validation';
+} from '../masjids/masjids';
+import { addDays, daysBetween, normaliseTime } from '../time/time';
 
 import { CSV_TEMPLATE, parseTimingCsv } from './timingCsv';
 
@@ -47,11 +47,11 @@ function dayItem(
   return { masjidId, date, layer: resolved?.layer ?? null, timings: resolved?.timings ?? null };
 }
 
-function today(ctx: OpContext) {
+async function today(ctx: OpContext) {
   const body = parseBody(ctx.body, { masjidId: id, date: optional(dayKey) });
-  const masjid = getMasjidOrFail(ctx.db, body.masjidId);
+  const masjid = await getMasjidOrFail(ctx.db, body.masjidId);
   const date = body.date ?? todayForMasjid(masjid, ctx.now);
-  return dayItem(masjid.id, date, resolveTimingDay(ctx.db, masjid.id, date));
+  return dayItem(masjid.id, date, await resolveTimingDay(ctx.db, masjid.id, date));
 }
 
 function checkRange(startDate: string, endDate: string) {
@@ -60,7 +60,7 @@ function checkRange(startDate: string, endDate: string) {
     throw badRequest(`A range may cover at most ${MAX_RANGE_DAYS} days`);
 }
 
-function list(ctx: OpContext) {
+async function list(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
@@ -68,13 +68,15 @@ function list(ctx: OpContext) {
     endDate: dayKey,
     layer: withDefault(layer, 'OVERRIDE'),
   });
-  requireMasjidAccess(ctx, body.masjidId);
+  await requireMasjidAccess(ctx, body.masjidId);
   checkRange(body.startDate, body.endDate);
-  const rows = ctx.db
-    .prepare(
-      'SELECT * FROM masjid_timings WHERE masjid_id = ? AND layer = ? AND date BETWEEN ? AND ? ORDER BY date',
-    )
-    .all(body.masjidId, body.layer, body.startDate, body.endDate) as Record<string, unknown>[];
+  const rows = (await ctx.db.all(
+    'SELECT * FROM masjid_timings WHERE masjid_id = ? AND layer = ? AND date BETWEEN ? AND ? ORDER BY date',
+    body.masjidId,
+    body.layer,
+    body.startDate,
+    body.endDate,
+  )) as Record<string, unknown>[];
   return {
     items: rows.map((row) => ({
       masjidId: body.masjidId,
@@ -85,15 +87,21 @@ function list(ctx: OpContext) {
   };
 }
 
-function upsert(ctx: OpContext) {
+async function upsert(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, { masjidId: id, date: dayKey, timings: timingsParser, layer });
-  requireMasjidAccess(ctx, body.masjidId);
-  timingWriter(ctx.db, 'REPLACE')(body.masjidId, body.layer, body.date, body.timings, ctx.now.toISOString());
+  await requireMasjidAccess(ctx, body.masjidId);
+  await timingWriter(ctx.db, 'REPLACE')(
+    body.masjidId,
+    body.layer,
+    body.date,
+    body.timings,
+    ctx.now.toISOString(),
+  );
   return { ok: true };
 }
 
-function applyRange(ctx: OpContext) {
+async function applyRange(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
@@ -102,18 +110,18 @@ function applyRange(ctx: OpContext) {
     timings: timingsParser,
     layer,
   });
-  requireMasjidAccess(ctx, body.masjidId);
+  await requireMasjidAccess(ctx, body.masjidId);
   checkRange(body.startDate, body.endDate);
-  const write = timingWriter(ctx.db, 'REPLACE');
   const days = daysBetween(body.startDate, body.endDate) + 1;
-  ctx.db.transaction(() => {
+  await ctx.db.transaction(async (tx) => {
+    const write = timingWriter(tx, 'REPLACE');
     for (let i = 0; i < days; i++)
-      write(body.masjidId, body.layer, addDays(body.startDate, i), body.timings, ctx.now.toISOString());
-  })();
+      await write(body.masjidId, body.layer, addDays(body.startDate, i), body.timings, ctx.now.toISOString());
+  });
   return { ok: true, updatedDays: days };
 }
 
-function csvRequest(ctx: OpContext) {
+async function csvRequest(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
@@ -121,18 +129,18 @@ function csvRequest(ctx: OpContext) {
     csvContent: text({ trim: false, allowEmpty: true, max: Number.MAX_SAFE_INTEGER }),
     layer,
   });
-  requireMasjidAccess(ctx, body.masjidId);
+  await requireMasjidAccess(ctx, body.masjidId);
   return { ...body, fileName: body.fileName || 'timings.csv' };
 }
 
-function uploadCsvDryRun(ctx: OpContext) {
-  const body = csvRequest(ctx);
+async function uploadCsvDryRun(ctx: OpContext) {
+  const body = await csvRequest(ctx);
   const { rows: _rows, ...summary } = parseTimingCsv(body.csvContent);
   return summary;
 }
 
-function uploadCsvConfirm(ctx: OpContext) {
-  const body = csvRequest(ctx);
+async function uploadCsvConfirm(ctx: OpContext) {
+  const body = await csvRequest(ctx);
   const parsed = parseTimingCsv(body.csvContent);
   if (!parsed.canConfirm) {
     const message =
@@ -142,43 +150,40 @@ function uploadCsvConfirm(ctx: OpContext) {
     throw new ApiFailure(422, 'CSV_INVALID', message);
   }
   const at = ctx.now.toISOString();
-  const write = timingWriter(ctx.db, 'REPLACE');
   // One transaction: either every row lands, with its history entry, or none does.
-  ctx.db.transaction(() => {
-    for (const row of parsed.rows) write(body.masjidId, body.layer, row.date, row.timings, at);
-    ctx.db
-      .prepare(
-        `INSERT INTO timing_imports (id, masjid_id, file_name, layer, status, total_rows, success_rows, created_by, created_at)
+  await ctx.db.transaction(async (tx) => {
+    const write = timingWriter(tx, 'REPLACE');
+    for (const row of parsed.rows) await write(body.masjidId, body.layer, row.date, row.timings, at);
+    await tx.run(
+      `INSERT INTO timing_imports (id, masjid_id, file_name, layer, status, total_rows, success_rows, created_by, created_at)
          VALUES (?, ?, ?, ?, 'COMPLETED', ?, ?, ?, ?)`,
-      )
-      .run(
-        newId(),
-        body.masjidId,
-        body.fileName,
-        body.layer,
-        parsed.totalRows,
-        parsed.rows.length,
-        ctx.caller.user?.id ?? null,
-        at,
-      );
-  })();
+      newId(),
+      body.masjidId,
+      body.fileName,
+      body.layer,
+      parsed.totalRows,
+      parsed.rows.length,
+      ctx.caller.user?.id ?? null,
+      at,
+    );
+  });
   return { importedRows: parsed.rows.length, status: 'COMPLETED' };
 }
 
-function listImports(ctx: OpContext) {
+async function listImports(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
     take: withDefault(number({ integer: true, min: 1, max: 100 }), 10),
   });
-  requireMasjidAccess(ctx, body.masjidId);
-  const items = ctx.db
-    .prepare(
-      `SELECT id, masjid_id AS masjidId, file_name AS fileName, layer, status, total_rows AS totalRows,
-         success_rows AS successRows, created_at AS createdAt
+  await requireMasjidAccess(ctx, body.masjidId);
+  const items = await ctx.db.all(
+    `SELECT id, masjid_id AS "masjidId", file_name AS "fileName", layer, status, total_rows AS "totalRows",
+         success_rows AS "successRows", created_at AS "createdAt"
        FROM timing_imports WHERE masjid_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-    )
-    .all(body.masjidId, body.take);
+    body.masjidId,
+    body.take,
+  );
   return { items };
 }
 

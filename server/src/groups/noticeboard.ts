@@ -1,7 +1,7 @@
-import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../shared/auth';
-import { newId } from '../shared/db';
-import { badRequest, notFound } from '../shared/envelope';
-import type { EndpointGroup, OpContext, UserRecord } from '../shared/operation';
+import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
+import { newId } from '../db';
+import { badRequest, notFound } from '../http/envelope';
+import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
 import {
   blankAsNull,
   boolean,
@@ -13,29 +13,29 @@ import {
   parseBody,
   text,
   withDefault,
-} from '../shared/validation';
+} from '../http/validation';
 
 const take = (fallback: number) => withDefault(number({ integer: true, min: 1, max: 200 }), fallback);
 
-const EVENT_COLUMNS = `id, masjid_id AS masjidId, title, description, starts_at AS startsAt, ends_at AS endsAt,
-  is_published AS isPublished`;
-const ANNOUNCEMENT_COLUMNS = `id, masjid_id AS masjidId, title, body, publish_at AS publishAt, expires_at AS expiresAt,
-  is_published AS isPublished`;
+const EVENT_COLUMNS = `id, masjid_id AS "masjidId", title, description, starts_at AS "startsAt", ends_at AS "endsAt",
+  is_published AS "isPublished"`;
+const ANNOUNCEMENT_COLUMNS = `id, masjid_id AS "masjidId", title, body, publish_at AS "publishAt", expires_at AS "expiresAt",
+  is_published AS "isPublished"`;
 
 const withFlag = (rows: Record<string, unknown>[]) =>
   rows.map((row) => ({ ...row, isPublished: row.isPublished === 1 }));
 
 /** The admin lists: one masjid the caller manages, or every masjid they manage. */
-function adminScope(
+async function adminScope(
   ctx: OpContext,
   masjidId: string | undefined,
-): { user: UserRecord; clause: string; params: string[] } {
+): Promise<{ user: UserRecord; clause: string; params: string[] }> {
   const user = requireAdmin(ctx);
   if (masjidId !== undefined) {
-    requireMasjidAccess(ctx, masjidId);
+    await requireMasjidAccess(ctx, masjidId);
     return { user, clause: 'masjid_id = ?', params: [masjidId] };
   }
-  const ids = managedMasjidIds(ctx.db, user);
+  const ids = await managedMasjidIds(ctx.db, user);
   if (ids === null) return { user, clause: '1 = 1', params: [] };
   return {
     user,
@@ -45,48 +45,52 @@ function adminScope(
 }
 
 /** Archiving goes through the row's own masjid, so an admin can only archive what they manage. */
-function archiveRow(ctx: OpContext, table: 'masjid_events' | 'masjid_announcements', what: string) {
+async function archiveRow(ctx: OpContext, table: 'masjid_events' | 'masjid_announcements', what: string) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, { id });
-  const row = ctx.db.prepare(`SELECT masjid_id FROM ${table} WHERE id = ?`).get(body.id) as
+  const row = (await ctx.db.get(`SELECT masjid_id FROM ${table} WHERE id = ?`, body.id)) as
     { masjid_id: string } | undefined;
   if (!row)
     throw notFound(`${what.toUpperCase()}_NOT_FOUND`, `${what[0].toUpperCase()}${what.slice(1)} not found`);
-  requireMasjidAccess(ctx, row.masjid_id);
+  await requireMasjidAccess(ctx, row.masjid_id);
   // Archiving twice (a double press) is harmless.
-  ctx.db
-    .prepare(`UPDATE ${table} SET archived_at = COALESCE(archived_at, ?) WHERE id = ?`)
-    .run(ctx.now.toISOString(), body.id);
+  await ctx.db.run(
+    `UPDATE ${table} SET archived_at = COALESCE(archived_at, ?) WHERE id = ?`,
+    ctx.now.toISOString(),
+    body.id,
+  );
   return { ok: true };
 }
 
-function listEvents(ctx: OpContext) {
+async function listEvents(ctx: OpContext) {
   const body = parseBody(ctx.body, { masjidId: optional(id), take: take(100) });
   const now = ctx.now.toISOString();
   // Upcoming and ongoing events only, soonest first.
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${EVENT_COLUMNS} FROM masjid_events
-       WHERE is_published = 1 AND archived_at IS NULL AND COALESCE(ends_at, starts_at) >= ? AND (? IS NULL OR masjid_id = ?)
+  const rows = (await ctx.db.all(
+    `SELECT ${EVENT_COLUMNS} FROM masjid_events
+       WHERE is_published = 1 AND archived_at IS NULL AND COALESCE(ends_at, starts_at) >= ? AND (CAST(? AS TEXT) IS NULL OR masjid_id = ?)
        ORDER BY starts_at, id LIMIT ?`,
-    )
-    .all(now, body.masjidId ?? null, body.masjidId ?? null, body.take) as Record<string, unknown>[];
+    now,
+    body.masjidId ?? null,
+    body.masjidId ?? null,
+    body.take,
+  )) as Record<string, unknown>[];
   return { items: withFlag(rows) };
 }
 
-function listEventsAdmin(ctx: OpContext) {
+async function listEventsAdmin(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, { masjidId: optional(id), take: take(200) });
-  const scope = adminScope(ctx, body.masjidId);
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${EVENT_COLUMNS} FROM masjid_events WHERE archived_at IS NULL AND ${scope.clause} ORDER BY starts_at DESC, id LIMIT ?`,
-    )
-    .all(...scope.params, body.take) as Record<string, unknown>[];
+  const scope = await adminScope(ctx, body.masjidId);
+  const rows = (await ctx.db.all(
+    `SELECT ${EVENT_COLUMNS} FROM masjid_events WHERE archived_at IS NULL AND ${scope.clause} ORDER BY starts_at DESC, id LIMIT ?`,
+    ...scope.params,
+    body.take,
+  )) as Record<string, unknown>[];
   return { items: withFlag(rows) };
 }
 
-function createEvent(ctx: OpContext) {
+async function createEvent(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
@@ -96,25 +100,22 @@ function createEvent(ctx: OpContext) {
     endsAt: nullable(isoDateTime),
     isPublished: withDefault(boolean, true),
   });
-  requireMasjidAccess(ctx, body.masjidId);
+  await requireMasjidAccess(ctx, body.masjidId);
   if (body.endsAt !== null && body.endsAt < body.startsAt)
     throw badRequest('endsAt must not be before startsAt');
   const eventId = newId();
-  ctx.db
-    .prepare(
-      `INSERT INTO masjid_events (id, masjid_id, title, description, starts_at, ends_at, is_published, created_at)
+  await ctx.db.run(
+    `INSERT INTO masjid_events (id, masjid_id, title, description, starts_at, ends_at, is_published, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      eventId,
-      body.masjidId,
-      body.title,
-      body.description,
-      body.startsAt,
-      body.endsAt,
-      body.isPublished ? 1 : 0,
-      ctx.now.toISOString(),
-    );
+    eventId,
+    body.masjidId,
+    body.title,
+    body.description,
+    body.startsAt,
+    body.endsAt,
+    body.isPublished ? 1 : 0,
+    ctx.now.toISOString(),
+  );
   return { id: eventId };
 }
 
@@ -128,34 +129,37 @@ export const eventsGroup: EndpointGroup = {
   },
 };
 
-function listAnnouncements(ctx: OpContext) {
+async function listAnnouncements(ctx: OpContext) {
   const body = parseBody(ctx.body, { masjidId: optional(id), take: take(10) });
   const now = ctx.now.toISOString();
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${ANNOUNCEMENT_COLUMNS} FROM masjid_announcements
+  const rows = (await ctx.db.all(
+    `SELECT ${ANNOUNCEMENT_COLUMNS} FROM masjid_announcements
        WHERE is_published = 1 AND archived_at IS NULL AND (publish_at IS NULL OR publish_at <= ?)
-         AND (expires_at IS NULL OR expires_at > ?) AND (? IS NULL OR masjid_id = ?)
+         AND (expires_at IS NULL OR expires_at > ?) AND (CAST(? AS TEXT) IS NULL OR masjid_id = ?)
        ORDER BY COALESCE(publish_at, created_at) DESC, id LIMIT ?`,
-    )
-    .all(now, now, body.masjidId ?? null, body.masjidId ?? null, body.take) as Record<string, unknown>[];
+    now,
+    now,
+    body.masjidId ?? null,
+    body.masjidId ?? null,
+    body.take,
+  )) as Record<string, unknown>[];
   return { items: withFlag(rows) };
 }
 
-function listAnnouncementsAdmin(ctx: OpContext) {
+async function listAnnouncementsAdmin(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, { masjidId: optional(id), take: take(200) });
-  const scope = adminScope(ctx, body.masjidId);
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${ANNOUNCEMENT_COLUMNS} FROM masjid_announcements WHERE archived_at IS NULL AND ${scope.clause}
+  const scope = await adminScope(ctx, body.masjidId);
+  const rows = (await ctx.db.all(
+    `SELECT ${ANNOUNCEMENT_COLUMNS} FROM masjid_announcements WHERE archived_at IS NULL AND ${scope.clause}
        ORDER BY COALESCE(publish_at, created_at) DESC, id LIMIT ?`,
-    )
-    .all(...scope.params, body.take) as Record<string, unknown>[];
+    ...scope.params,
+    body.take,
+  )) as Record<string, unknown>[];
   return { items: withFlag(rows) };
 }
 
-function createAnnouncement(ctx: OpContext) {
+async function createAnnouncement(ctx: OpContext) {
   requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
@@ -165,25 +169,22 @@ function createAnnouncement(ctx: OpContext) {
     expiresAt: nullable(isoDateTime),
     isPublished: withDefault(boolean, true),
   });
-  requireMasjidAccess(ctx, body.masjidId);
+  await requireMasjidAccess(ctx, body.masjidId);
   if (body.publishAt && body.expiresAt && body.expiresAt <= body.publishAt)
     throw badRequest('expiresAt must be after publishAt');
   const announcementId = newId();
-  ctx.db
-    .prepare(
-      `INSERT INTO masjid_announcements (id, masjid_id, title, body, publish_at, expires_at, is_published, created_at)
+  await ctx.db.run(
+    `INSERT INTO masjid_announcements (id, masjid_id, title, body, publish_at, expires_at, is_published, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      announcementId,
-      body.masjidId,
-      body.title,
-      body.body,
-      body.publishAt,
-      body.expiresAt,
-      body.isPublished ? 1 : 0,
-      ctx.now.toISOString(),
-    );
+    announcementId,
+    body.masjidId,
+    body.title,
+    body.body,
+    body.publishAt,
+    body.expiresAt,
+    body.isPublished ? 1 : 0,
+    ctx.now.toISOString(),
+  );
   return { id: announcementId };
 }
 

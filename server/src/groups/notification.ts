@@ -1,14 +1,10 @@
 import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notificationDefaults';
-import { prayerMinutes } from '../prayer/prayerTimes';
-import type { Db } from '../shared/db';
-import { newId } from '../shared/db';
-import { ensureDevice } from '../shared/devices';
-import { eventsStartingBetween, resolveTimingDay } from '../shared/masjids';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { placeFromContext } from '../shared/prayerPlace';
-import type { PrayerContext } from '../shared/prayerPlace';
-import { addDays, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
+import { ensureDevice } from '../auth/devices';
+import type { Db } from '../db';
+import { newId } from '../db';
+import { insertRows } from '../db/batch';
+import type { EndpointGroup, OpContext } from '../http/operation';
 import {
   boolean,
   id,
@@ -21,7 +17,12 @@ import {
   optional,
   parseBody,
   timeZone,
-} from '../shared/validation';
+} from '../http/validation';
+import { eventsStartingBetween, resolveTimingDay } from '../masjids/masjids';
+import { prayerMinutes } from '../prayer/prayerTimes';
+import { placeFromContext } from '../time/prayerPlace';
+import type { PrayerContext } from '../time/prayerPlace';
+import { addDays, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 
 type NotificationPreferences = typeof DEFAULT_NOTIFICATION_PREFERENCES;
 
@@ -69,10 +70,11 @@ interface Planned {
   eventId?: string;
 }
 
-function storedPreferences(db: Db, deviceId: string) {
-  const row = db
-    .prepare('SELECT settings, prayer_context FROM notification_preferences WHERE device_id = ?')
-    .get(deviceId) as { settings: string; prayer_context: string | null } | undefined;
+async function storedPreferences(db: Db, deviceId: string) {
+  const row = (await db.get(
+    'SELECT settings, prayer_context FROM notification_preferences WHERE device_id = ?',
+    deviceId,
+  )) as { settings: string; prayer_context: string | null } | undefined;
   return {
     settings: row
       ? ({ ...DEFAULT_NOTIFICATION_PREFERENCES, ...JSON.parse(row.settings) } as NotificationPreferences)
@@ -82,22 +84,22 @@ function storedPreferences(db: Db, deviceId: string) {
 }
 
 /** Device-location users may have no city or area in their context; their last jamaat search still places them. */
-function lastSearchSpot(db: Db, deviceId: string) {
-  const row = db
-    .prepare(
-      `SELECT latitude, longitude FROM jamaat_preferences
+async function lastSearchSpot(db: Db, deviceId: string) {
+  const row = (await db.get(
+    `SELECT latitude, longitude FROM jamaat_preferences
        WHERE latitude IS NOT NULL AND ((owner_kind = 'DEVICE' AND owner_id = ?)
          OR (owner_kind = 'USER' AND owner_id = (SELECT user_id FROM devices WHERE id = ?)))
-       ORDER BY updated_at DESC LIMIT 1`,
-    )
-    .get(deviceId, deviceId) as { latitude: number; longitude: number } | undefined;
+       ORDER BY updated_at DESC, owner_kind LIMIT 1`,
+    deviceId,
+    deviceId,
+  )) as { latitude: number; longitude: number } | undefined;
   return row;
 }
 
-function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
-  const { settings, context } = storedPreferences(db, deviceId);
+async function plannedReminders(db: Db, deviceId: string, now: Date): Promise<Planned[]> {
+  const { settings, context } = await storedPreferences(db, deviceId);
   const planned: Planned[] = [];
-  const place = context ? placeFromContext(db, context, lastSearchSpot(db, deviceId)) : null;
+  const place = context ? await placeFromContext(db, context, await lastSearchSpot(db, deviceId)) : null;
   if (place) {
     const today = todayIn(place.timezone, now);
     for (const date of [addDays(today, -1), today, addDays(today, 1), addDays(today, 2)]) {
@@ -134,16 +136,15 @@ function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
     }
   }
 
-  const favourites = db
-    .prepare(
-      'SELECT m.id, m.name, m.timezone FROM favorite_masjids f JOIN masjids m ON m.id = f.masjid_id WHERE f.device_id = ?',
-    )
-    .all(deviceId) as { id: string; name: string; timezone: string }[];
+  const favourites = (await db.all(
+    'SELECT m.id, m.name, m.timezone FROM favorite_masjids f JOIN masjids m ON m.id = f.masjid_id WHERE f.device_id = ?',
+    deviceId,
+  )) as { id: string; name: string; timezone: string }[];
   if (settings.favoriteMasjidJamaatEnabled) {
     for (const masjid of favourites) {
       const today = todayIn(masjid.timezone, now);
       for (const date of [today, addDays(today, 1), addDays(today, 2)]) {
-        const day = resolveTimingDay(db, masjid.id, date);
+        const day = await resolveTimingDay(db, masjid.id, date);
         JAMAAT_FIELDS.forEach((field, i) => {
           const time = day?.timings[field];
           if (!time) return;
@@ -160,7 +161,7 @@ function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
   }
   if (settings.eventReminderEnabled) {
     const lead = settings.eventBeforeMinutes * 60_000;
-    const events = eventsStartingBetween(
+    const events = await eventsStartingBetween(
       db,
       favourites.map((m) => m.id),
       now.toISOString(),
@@ -184,16 +185,15 @@ function plannedReminders(db: Db, deviceId: string, now: Date): Planned[] {
 }
 
 /** Replaces the device's queue with what its switches ask for over the next two days. */
-export function rescheduleDevice(db: Db, deviceId: string, now: Date): number {
-  const planned = plannedReminders(db, deviceId, now);
-  const insert = db.prepare(
-    `INSERT INTO scheduled_notifications (id, device_id, notification_type, title, scheduled_for, screen, masjid_id, event_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  db.transaction(() => {
-    db.prepare('DELETE FROM scheduled_notifications WHERE device_id = ?').run(deviceId);
-    for (const p of planned)
-      insert.run(
+export async function rescheduleDevice(db: Db, deviceId: string, now: Date): Promise<number> {
+  const planned = await plannedReminders(db, deviceId, now);
+  await db.transaction(async (tx) => {
+    await tx.run('DELETE FROM scheduled_notifications WHERE device_id = ?', deviceId);
+    await insertRows(
+      tx,
+      'scheduled_notifications',
+      ['id', 'device_id', 'notification_type', 'title', 'scheduled_for', 'screen', 'masjid_id', 'event_id'],
+      planned.map((p) => [
         newId(),
         deviceId,
         p.type,
@@ -202,65 +202,70 @@ export function rescheduleDevice(db: Db, deviceId: string, now: Date): number {
         p.screen,
         p.masjidId ?? null,
         p.eventId ?? null,
-      );
-  })();
+      ]),
+    );
+  });
   return planned.length;
 }
 
-function getPreferences(ctx: OpContext) {
+async function getPreferences(ctx: OpContext) {
   const { deviceId } = parseBody(ctx.body, { deviceId: id });
-  return { notification: storedPreferences(ctx.db, deviceId).settings };
+  return { notification: (await storedPreferences(ctx.db, deviceId)).settings };
 }
 
-function updatePreferences(ctx: OpContext) {
+async function updatePreferences(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     deviceId: id,
     notification: preferencesParser,
     prayer: optional(contextParser),
   });
-  ensureDevice(ctx.db, body.deviceId, ctx.now);
-  const previous = storedPreferences(ctx.db, body.deviceId);
-  // A reset sends no prayer context; the last known one still places the prayer reminders.
-  const context = body.prayer ?? previous.context;
-  ctx.db
-    .prepare(
+  // The switches and the queue they ask for change together, or neither does.
+  await ctx.db.transaction(async (tx) => {
+    await ensureDevice(tx, body.deviceId, ctx.now);
+    const previous = await storedPreferences(tx, body.deviceId);
+    // A reset sends no prayer context; the last known one still places the prayer reminders.
+    const context = body.prayer ?? previous.context;
+    await tx.run(
       `INSERT INTO notification_preferences (device_id, settings, prayer_context, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (device_id) DO UPDATE SET settings = excluded.settings, prayer_context = excluded.prayer_context,
          updated_at = excluded.updated_at`,
-    )
-    .run(
       body.deviceId,
       JSON.stringify(body.notification),
       context ? JSON.stringify(context) : null,
       ctx.now.toISOString(),
     );
-  rescheduleDevice(ctx.db, body.deviceId, ctx.now);
+    await rescheduleDevice(tx, body.deviceId, ctx.now);
+  });
   return { notification: body.notification };
 }
 
-function listSchedules(ctx: OpContext) {
+async function listSchedules(ctx: OpContext) {
   const { deviceId } = parseBody(ctx.body, { deviceId: id });
-  const items = ctx.db
-    .prepare(
-      `SELECT id, notification_type AS notificationType, title, scheduled_for AS scheduledFor, screen, masjid_id AS masjidId,
-         event_id AS eventId
+  const items = await ctx.db.all(
+    `SELECT id, notification_type AS "notificationType", title, scheduled_for AS "scheduledFor", screen, masjid_id AS "masjidId",
+         event_id AS "eventId"
        FROM scheduled_notifications WHERE device_id = ? AND scheduled_for >= ? ORDER BY scheduled_for, id`,
-    )
-    .all(deviceId, ctx.now.toISOString());
+    deviceId,
+    ctx.now.toISOString(),
+  );
   return { items };
 }
 
-function reschedule(ctx: OpContext) {
+async function reschedule(ctx: OpContext) {
   const { deviceId } = parseBody(ctx.body, { deviceId: id });
-  ensureDevice(ctx.db, deviceId, ctx.now);
-  return { scheduled: rescheduleDevice(ctx.db, deviceId, ctx.now) };
+  await ensureDevice(ctx.db, deviceId, ctx.now);
+  return { scheduled: await rescheduleDevice(ctx.db, deviceId, ctx.now) };
 }
 
-function clicked(ctx: OpContext) {
+async function clicked(ctx: OpContext) {
   const body = parseBody(ctx.body, { deviceId: id, logId: id });
-  ctx.db
-    .prepare('INSERT INTO notification_clicks (id, device_id, log_id, clicked_at) VALUES (?, ?, ?, ?)')
-    .run(newId(), body.deviceId, body.logId, ctx.now.toISOString());
+  await ctx.db.run(
+    'INSERT INTO notification_clicks (id, device_id, log_id, clicked_at) VALUES (?, ?, ?, ?)',
+    newId(),
+    body.deviceId,
+    body.logId,
+    ctx.now.toISOString(),
+  );
   return { ok: true };
 }
 

@@ -1,26 +1,24 @@
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { id, parseBody } from '../shared/validation';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { id, parseBody } from '../http/validation';
 
-function countries(ctx: OpContext) {
-  return ctx.db.prepare('SELECT id, name, code FROM countries ORDER BY sort, name').all();
+async function countries(ctx: OpContext) {
+  return await ctx.db.all('SELECT id, name, code FROM countries ORDER BY sort, name, id');
 }
 
-function cities(ctx: OpContext) {
+async function cities(ctx: OpContext) {
   const { countryId } = parseBody(ctx.body, { countryId: id });
-  return ctx.db
-    .prepare(
-      'SELECT id, country_id AS countryId, name, latitude, longitude, timezone FROM cities WHERE country_id = ? ORDER BY sort, name',
-    )
-    .all(countryId);
+  return await ctx.db.all(
+    'SELECT id, country_id AS "countryId", name, latitude, longitude, timezone FROM cities WHERE country_id = ? ORDER BY sort, name, id',
+    countryId,
+  );
 }
 
-function areas(ctx: OpContext) {
+async function areas(ctx: OpContext) {
   const { cityId } = parseBody(ctx.body, { cityId: id });
-  return ctx.db
-    .prepare(
-      'SELECT id, city_id AS cityId, name, latitude, longitude FROM areas WHERE city_id = ? ORDER BY sort, name',
-    )
-    .all(cityId);
+  return await ctx.db.all(
+    'SELECT id, city_id AS "cityId", name, latitude, longitude FROM areas WHERE city_id = ? ORDER BY sort, name, id',
+    cityId,
+  );
 }
 
 export const locationGroup: EndpointGroup = {
@@ -37,12 +35,10 @@ interface ProfileRow {
   is_default: number;
 }
 
-function listProfiles(ctx: OpContext) {
-  const rows = ctx.db
-    .prepare(
-      'SELECT id, name, method, fiqah, timezone, is_default FROM calculation_profiles ORDER BY sort, name',
-    )
-    .all() as ProfileRow[];
+async function listProfiles(ctx: OpContext) {
+  const rows = (await ctx.db.all(
+    'SELECT id, name, method, fiqah, timezone, is_default FROM calculation_profiles ORDER BY sort, name, id',
+  )) as ProfileRow[];
   return rows.map(({ is_default, ...row }) => ({ ...row, isDefault: is_default === 1 }));
 }
 

@@ -1,16 +1,17 @@
-import type { EndpointGroup, OpContext } from '../shared/operation';
+import type { EndpointGroup, OpContext } from '../http/operation';
 
-export function hijriAdjustment(ctx: Pick<OpContext, 'db'>): -1 | 0 | 1 {
-  const row = ctx.db
-    .prepare("SELECT value FROM platform_settings WHERE key = 'hijriDateAdjustment'")
-    .get() as { value: string } | undefined;
+export async function hijriAdjustment(ctx: Pick<OpContext, 'db'>): Promise<-1 | 0 | 1> {
+  const row = (await ctx.db.get("SELECT value FROM platform_settings WHERE key = 'hijriDateAdjustment'")) as
+    { value: string } | undefined;
   const value = Number(row?.value);
   return value === -1 || value === 1 ? value : 0;
 }
 
 export const platformSettingsGroup: EndpointGroup = {
   segment: 'platform-settings',
-  operations: { 'get-hijri-date-adjustment': (ctx) => ({ adjustmentDays: hijriAdjustment(ctx) }) },
+  operations: {
+    'get-hijri-date-adjustment': async (ctx) => ({ adjustmentDays: await hijriAdjustment(ctx) }),
+  },
 };
 
 export const healthGroup: EndpointGroup = {

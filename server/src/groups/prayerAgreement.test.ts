@@ -15,12 +15,9 @@ interface Today {
 beforeAll(async () => {
   service = await createTestService({ now: NOW });
   // A profile whose own angles are not its method's (Muslim World League uses 18° and 17°).
-  service.db
-    .prepare(
-      `INSERT INTO calculation_profiles (id, name, method, fiqah, timezone, is_default, fajr_angle, isha_angle, sort)
-       VALUES ('test-own-angles', 'Test · own angles', 'MUSLIM_WORLD_LEAGUE', 'HANAFI', 'Europe/London', 0, 15, 15, 99)`,
-    )
-    .run();
+  await service.db
+    .run(`INSERT INTO calculation_profiles (id, name, method, fiqah, timezone, is_default, fajr_angle, isha_angle, sort)
+       VALUES ('test-own-angles', 'Test · own angles', 'MUSLIM_WORLD_LEAGUE', 'HANAFI', 'Europe/London', 0, 15, 15, 99)`);
 });
 
 const today = async (body: Record<string, unknown>) =>

@@ -1,10 +1,6 @@
 import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
-import { computePrayerTimings } from '../prayer/prayerTimes';
-import type { CalculationMethodName } from '../prayer/prayerTimes';
-import { badRequest } from '../shared/envelope';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { profileCalculation } from '../shared/prayerPlace';
-import { daysInMonth, toDayKey } from '../shared/time';
+import { badRequest } from '../http/envelope';
+import type { EndpointGroup, OpContext } from '../http/operation';
 import {
   dayKey,
   id,
@@ -15,7 +11,12 @@ import {
   optional,
   parseBody,
   timeZone,
-} from '../shared/validation';
+} from '../http/validation';
+import { computePrayerTimings } from '../prayer/prayerTimes';
+import type { CalculationMethodName } from '../prayer/prayerTimes';
+import { profileCalculation } from '../time/prayerPlace';
+import type { ProfileCalculation } from '../time/prayerPlace';
+import { daysInMonth, toDayKey } from '../time/time';
 
 const placeFields = {
   latitude,
@@ -36,14 +37,17 @@ function checkPlace(lat: number, lon: number) {
 function calculationOf(
   ctx: OpContext,
   body: { calculationMethod: CalculationMethodName; calculationProfileId?: string },
-) {
-  return profileCalculation(ctx.db, body.calculationProfileId) ?? { method: body.calculationMethod };
+): ProfileCalculation | Promise<ProfileCalculation> {
+  const sent = { method: body.calculationMethod };
+  // Most requests name no profile: they need no database read.
+  if (!body.calculationProfileId) return sent;
+  return profileCalculation(ctx.db, body.calculationProfileId).then((found) => found ?? sent);
 }
 
-function today(ctx: OpContext) {
+async function today(ctx: OpContext) {
   const body = parseBody(ctx.body, { ...placeFields, date: dayKey });
   checkPlace(body.latitude, body.longitude);
-  const timings = computePrayerTimings({ ...body, ...calculationOf(ctx, body) });
+  const timings = computePrayerTimings({ ...body, ...(await calculationOf(ctx, body)) });
   return {
     date: body.date,
     timezone: body.timezone,
@@ -58,14 +62,14 @@ function today(ctx: OpContext) {
   };
 }
 
-function monthly(ctx: OpContext) {
+async function monthly(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     ...placeFields,
     year: number({ integer: true, min: 1900, max: 2200 }),
     month: number({ integer: true, min: 1, max: 12 }),
   });
   checkPlace(body.latitude, body.longitude);
-  const calculation = calculationOf(ctx, body);
+  const calculation = await calculationOf(ctx, body);
   const days = [];
   for (let day = 1; day <= daysInMonth(body.year, body.month); day++) {
     const date = toDayKey(body.year, body.month, day);

@@ -1,33 +1,24 @@
 import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
 import { haversineKm } from '../../../contract/geo';
-import { round } from '../shared/geo';
-import { getMasjidOrFail, nearbyMasjids } from '../shared/masjids';
-import type { EndpointGroup, OpContext } from '../shared/operation';
-import { estimateRoute } from '../shared/travel';
-import {
-  id,
-  latitude,
-  longitude,
-  number,
-  oneOf,
-  parseBody,
-  withDefault,
-  radiusKm,
-} from '../shared/validation';
+import type { EndpointGroup, OpContext } from '../http/operation';
+import { id, latitude, longitude, number, oneOf, parseBody, withDefault, radiusKm } from '../http/validation';
+import { round } from '../masjids/geo';
+import { getMasjidOrFail, nearbyMasjids } from '../masjids/masjids';
+import { estimateRoute } from '../masjids/travel';
 
-function eta(ctx: OpContext) {
+async function eta(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     latitude,
     longitude,
     masjidId: id,
     travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
   });
-  const masjid = getMasjidOrFail(ctx.db, body.masjidId);
+  const masjid = await getMasjidOrFail(ctx.db, body.masjidId);
   const straightKm = haversineKm(body.latitude, body.longitude, masjid.latitude, masjid.longitude);
   return { masjidId: masjid.id, ...estimateRoute(straightKm, body.travelMode) };
 }
 
-function nearby(ctx: OpContext) {
+async function nearby(ctx: OpContext) {
   const body = parseBody(ctx.body, {
     latitude,
     longitude,
@@ -35,7 +26,7 @@ function nearby(ctx: OpContext) {
     travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 20),
   });
-  const items = nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit).map(
+  const items = (await nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit)).map(
     ({ row, distanceKm }) => ({
       masjidId: row.id,
       masjidName: row.name,

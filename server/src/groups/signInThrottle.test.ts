@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { insertRows } from '../db/batch';
 import { listen } from '../listen';
 import { createTestService, DEMO_PASSWORD } from '../testing/testService';
 import type { TestService } from '../testing/testService';
@@ -71,6 +72,30 @@ describe('failed sign-ins per account', () => {
   });
 });
 
+describe('the stored counts', () => {
+  it('stay bounded: past 50,000 windows the oldest go, however many accounts are tried', async () => {
+    const service = await createTestService({ now: START });
+    const now = START.getTime();
+    // 50,010 live windows, one a millisecond older than the next; the ten oldest must go.
+    const rows = Array.from({ length: 50_010 }, (_, i) => [
+      'account',
+      `guess${i}@zorvane.test`,
+      1,
+      now - 50_010 + i,
+    ]);
+    await service.db.transaction((tx) =>
+      insertRows(tx, 'sign_in_failures', ['scope', 'key', 'failures', 'since'], rows),
+    );
+    expect((await login(service, 'user@zorvane.test', 'wrong-1')).status).toBe(401);
+    const kept = await service.db.values<[string]>(
+      "SELECT key FROM sign_in_failures WHERE scope = 'account' ORDER BY since, key LIMIT 2",
+    );
+    expect(kept).toEqual([['guess10@zorvane.test'], ['guess11@zorvane.test']]);
+    // The sign-in just made still counts, on its own row.
+    expect(await service.db.get('SELECT COUNT(*) AS n FROM sign_in_failures')).toEqual({ n: 50_001 });
+  });
+});
+
 describe('failed sign-ins per client address', () => {
   let server: Server;
   let base: string;
@@ -111,7 +136,7 @@ describe('sign-in timing', () => {
   // The hashing is what takes the time; checking that both paths hash alike holds on a busy machine,
   // where a stopwatch would not.
   it('hashes an unknown e-mail as a wrong password is hashed, so the time does not tell who has an account', async () => {
-    const passwords = await import('../shared/passwords');
+    const passwords = await import('../auth/passwords');
     const verify = vi.spyOn(passwords, 'verifyPassword');
     const service = await createTestService({ now: START, config: { passwordHashCost: 16384 } });
     const costOfCheck = async (email: string) => {

@@ -1,6 +1,6 @@
 import { TIMING_FIELDS } from '../../../contract/timings';
-import type { TimingValues } from '../shared/masjids';
-import { isValidDayKey, normaliseTime } from '../shared/time';
+import type { TimingValues } from '../masjids/masjids';
+import { isValidDayKey, normaliseTime } from '../time/time';
 
 export const CSV_HEADER = ['date', ...TIMING_FIELDS];
 export const CSV_TEMPLATE = `${CSV_HEADER.join(',')}\n2025-01-01,05:30,05:45,12:30,13:15,15:45,16:00,17:20,17:25,18:45,19:00,12:30,13:15\n`;

@@ -9,8 +9,8 @@ import {
 import type { CalculationParameters } from 'adhan';
 
 import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
-import { BoundedCache } from '../shared/lru';
-import { formatMinutes, minutesFromDayStart, parseDayKey } from '../shared/time';
+import { BoundedCache } from '../time/lru';
+import { formatMinutes, minutesFromDayStart, parseDayKey } from '../time/time';
 
 export type Fiqah = (typeof FIQAH_VALUES)[number];
 export type CalculationMethodName = (typeof CALCULATION_METHOD_VALUES)[number];

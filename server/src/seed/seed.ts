@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from '../shared/db';
-import { timingWriter } from '../shared/masjids';
-import type { Role } from '../shared/operation';
-import { addDays, formatMinutes, timeToMinutes, todayIn, zonedInstant } from '../shared/time';
-import { createUser } from '../shared/users';
+import { createUser } from '../auth/users';
+import type { Db, SqlValue } from '../db';
+import { insertRows } from '../db/batch';
+import type { Role } from '../http/operation';
+import { TIMING_ROW_COLUMNS, timingRow } from '../masjids/masjids';
+import { addDays, formatMinutes, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 
 import { HADITH } from './hadith';
 import { seedMasjids } from './masjids';
@@ -53,35 +54,39 @@ function generatedDemoPassword(): string {
   return `Zv${randomBytes(9).toString('base64url').replace(/[-_]/g, 'x')}7`;
 }
 
-function seedPlaces(db: Db) {
-  const country = db.prepare(
-    'INSERT INTO countries (id, name, code, sort) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, code = excluded.code, sort = excluded.sort',
+async function seedPlaces(db: Db) {
+  await insertRows(
+    db,
+    'countries',
+    ['id', 'name', 'code', 'sort'],
+    COUNTRIES.map((c, ci) => [c.id, c.name, c.code, ci]),
+    'ON CONFLICT (id) DO UPDATE SET name = excluded.name, code = excluded.code, sort = excluded.sort',
   );
-  const city = db.prepare(
-    `INSERT INTO cities (id, country_id, name, latitude, longitude, timezone, sort) VALUES (?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (id) DO UPDATE SET name = excluded.name, latitude = excluded.latitude, longitude = excluded.longitude,
+  await insertRows(
+    db,
+    'cities',
+    ['id', 'country_id', 'name', 'latitude', 'longitude', 'timezone', 'sort'],
+    COUNTRIES.flatMap((c) =>
+      c.cities.map((t, ti) => [t.id, c.id, t.name, t.latitude, t.longitude, t.timezone, ti]),
+    ),
+    `ON CONFLICT (id) DO UPDATE SET name = excluded.name, latitude = excluded.latitude, longitude = excluded.longitude,
        timezone = excluded.timezone, sort = excluded.sort`,
   );
-  const area = db.prepare(
-    `INSERT INTO areas (id, city_id, name, latitude, longitude, sort) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (id) DO UPDATE SET name = excluded.name, latitude = excluded.latitude, longitude = excluded.longitude, sort = excluded.sort`,
+  await insertRows(
+    db,
+    'areas',
+    ['id', 'city_id', 'name', 'latitude', 'longitude', 'sort'],
+    COUNTRIES.flatMap((c) =>
+      c.cities.flatMap((t) => t.areas.map((a, ai) => [a.id, t.id, a.name, a.latitude, a.longitude, ai])),
+    ),
+    `ON CONFLICT (id) DO UPDATE SET name = excluded.name, latitude = excluded.latitude, longitude = excluded.longitude,
+       sort = excluded.sort`,
   );
-  COUNTRIES.forEach((c, ci) => {
-    country.run(c.id, c.name, c.code, ci);
-    c.cities.forEach((t, ti) => {
-      city.run(t.id, c.id, t.name, t.latitude, t.longitude, t.timezone, ti);
-      t.areas.forEach((a, ai) => area.run(a.id, t.id, a.name, a.latitude, a.longitude, ai));
-    });
-  });
-  const profile = db.prepare(
-    `INSERT INTO calculation_profiles (id, name, method, fiqah, timezone, is_default, fajr_angle, isha_angle, sort)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (id) DO UPDATE SET name = excluded.name, method = excluded.method, fiqah = excluded.fiqah,
-       timezone = excluded.timezone, is_default = excluded.is_default, fajr_angle = excluded.fajr_angle,
-       isha_angle = excluded.isha_angle, sort = excluded.sort`,
-  );
-  PROFILES.forEach((p, i) =>
-    profile.run(
+  await insertRows(
+    db,
+    'calculation_profiles',
+    ['id', 'name', 'method', 'fiqah', 'timezone', 'is_default', 'fajr_angle', 'isha_angle', 'sort'],
+    PROFILES.map((p, i) => [
       p.id,
       p.name,
       p.method,
@@ -91,50 +96,57 @@ function seedPlaces(db: Db) {
       p.angles?.fajr ?? null,
       p.angles?.isha ?? null,
       i,
-    ),
+    ]),
+    `ON CONFLICT (id) DO UPDATE SET name = excluded.name, method = excluded.method, fiqah = excluded.fiqah,
+       timezone = excluded.timezone, is_default = excluded.is_default, fajr_angle = excluded.fajr_angle,
+       isha_angle = excluded.isha_angle, sort = excluded.sort`,
   );
 }
 
-export function insertMasjid(db: Db, m: SeedMasjid, at: string) {
-  db.prepare(
+export async function insertMasjid(db: Db, m: SeedMasjid, at: string) {
+  await db.run(
     `INSERT INTO masjids (id, name, address, phone, website, timezone, latitude, longitude, is_verified,
        verification_level, verification_badge, fiqah, city_id, created_at, updated_at)
      VALUES (@id, @name, @address, @phone, @website, @timezone, @latitude, @longitude, @isVerified,
        @verificationLevel, @verificationBadge, @fiqah, @cityId, @at, @at)
      ON CONFLICT (id) DO NOTHING`,
-  ).run({ ...m, isVerified: m.isVerified ? 1 : 0, at });
+    { ...m, isVerified: m.isVerified ? 1 : 0, at },
+  );
 }
 
-function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
+async function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
   const at = now.toISOString();
-  const upsertTiming = timingWriter(db, 'IGNORE');
-
   // A few masjids publish this week's timings as current overrides, shifted from the plan.
-  for (const masjid of masjids.filter((_, i) => i % 4 === 0)) {
-    for (const row of annualRows(masjid, today, 7)) {
-      const shifted = { ...row.timings };
-      shifted.ishaJamaat =
-        shifted.ishaJamaat && formatMinutes(Math.min(timeToMinutes(shifted.ishaJamaat) + 15, 1439));
-      upsertTiming(masjid.id, 'OVERRIDE', row.date, shifted, at);
-    }
-  }
+  const overrides = masjids
+    .filter((_, i) => i % 4 === 0)
+    .flatMap((masjid) =>
+      annualRows(masjid, today, 7).map((row) => {
+        const shifted = { ...row.timings };
+        shifted.ishaJamaat =
+          shifted.ishaJamaat && formatMinutes(Math.min(timeToMinutes(shifted.ishaJamaat) + 15, 1439));
+        return timingRow(masjid.id, 'OVERRIDE', row.date, shifted, at);
+      }),
+    );
+  await insertRows(db, 'masjid_timings', TIMING_ROW_COLUMNS, overrides, 'ON CONFLICT DO NOTHING');
 
-  const jummah = db.prepare(
-    'INSERT OR IGNORE INTO jummah_sessions (id, masjid_id, title, language, khutbah_time, jamaat_time, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const jummah: SqlValue[][] = [];
   masjids.forEach((m, i) => {
     if (i % 2 !== 0) return;
-    jummah.run(`${m.id}-jummah-1`, m.id, 'First Jummah', 'Urdu', '13:00', '13:30', 0);
-    if (i % 4 === 0) jummah.run(`${m.id}-jummah-2`, m.id, 'Second Jummah', 'English', '14:00', '14:20', 1);
+    jummah.push([`${m.id}-jummah-1`, m.id, 'First Jummah', 'Urdu', '13:00', '13:30', 0]);
+    if (i % 4 === 0) jummah.push([`${m.id}-jummah-2`, m.id, 'Second Jummah', 'English', '14:00', '14:20', 1]);
   });
+  await insertRows(
+    db,
+    'jummah_sessions',
+    ['id', 'masjid_id', 'title', 'language', 'khutbah_time', 'jamaat_time', 'sort'],
+    jummah,
+    'ON CONFLICT DO NOTHING',
+  );
 
   const [hijriYear, firstDay] =
     RAMADAN_STARTS.find(([, start]) => addDays(start, 30) > today) ??
     RAMADAN_STARTS[RAMADAN_STARTS.length - 1];
-  const ramadan = db.prepare(
-    `INSERT OR IGNORE INTO ramadan_days (id, masjid_id, ramadan_year_hijri, ramadan_day, gregorian_date, sehri_ends,
-       iftar_time, tarawih_time, qiyam_time, notes, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const ramadan: SqlValue[][] = [];
   for (const masjid of masjids.slice(0, 6)) {
     for (let day = 1; day <= 30; day++) {
       const date = addDays(firstDay, day - 1);
@@ -143,7 +155,7 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       const tarawih = formatMinutes(Math.min(timeToMinutes(t.isha) + 30, 1439));
       const qiyam = day > 20 ? '02:30' : null;
       const notes = day === 27 ? 'Khatm-ul-Quran after tarawih' : day === 1 ? 'First tarawih tonight' : null;
-      ramadan.run(
+      ramadan.push([
         `${masjid.id}-ramadan-${hijriYear}-${day}`,
         masjid.id,
         hijriYear,
@@ -155,14 +167,30 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
         qiyam,
         notes,
         at,
-      );
+      ]);
     }
   }
-
-  const event = db.prepare(
-    `INSERT OR IGNORE INTO masjid_events (id, masjid_id, title, description, starts_at, ends_at, is_published, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  await insertRows(
+    db,
+    'ramadan_days',
+    [
+      'id',
+      'masjid_id',
+      'ramadan_year_hijri',
+      'ramadan_day',
+      'gregorian_date',
+      'sehri_ends',
+      'iftar_time',
+      'tarawih_time',
+      'qiyam_time',
+      'notes',
+      'updated_at',
+    ],
+    ramadan,
+    'ON CONFLICT DO NOTHING',
   );
+
+  const events: SqlValue[][] = [];
   const eventPlan: [string, string | null, number, string, number | null, boolean][] = [
     ['Weekly Tafseer Circle', 'Reflections on Surah Al-Kahf, open to all.', 1, '19:45', 60, true],
     [
@@ -182,7 +210,7 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       if ((i + j) % 3 === 2) return;
       const starts = zonedInstant(addDays(today, inDays + (i % 5)), timeToMinutes(startTime), m.timezone);
       const ends = minutes ? new Date(starts.getTime() + minutes * 60_000).toISOString() : null;
-      event.run(
+      events.push([
         `${m.id}-event-${j + 1}`,
         m.id,
         title,
@@ -191,11 +219,11 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
         ends,
         published ? 1 : 0,
         at,
-      );
+      ]);
     });
     // One event that has already happened, which public lists leave out.
     const past = zonedInstant(addDays(today, -5), timeToMinutes('18:00'), m.timezone);
-    event.run(
+    events.push([
       `${m.id}-event-past`,
       m.id,
       'Eid Gathering',
@@ -204,17 +232,21 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       new Date(past.getTime() + 7200_000).toISOString(),
       1,
       at,
-    );
+    ]);
   });
-
-  const announcement = db.prepare(
-    `INSERT OR IGNORE INTO masjid_announcements (id, masjid_id, title, body, publish_at, expires_at, is_published, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  await insertRows(
+    db,
+    'masjid_events',
+    ['id', 'masjid_id', 'title', 'description', 'starts_at', 'ends_at', 'is_published', 'created_at'],
+    events,
+    'ON CONFLICT DO NOTHING',
   );
+
+  const announcements: SqlValue[][] = [];
   const day = 86_400_000;
   masjids.slice(0, 12).forEach((m) => {
     const base = now.getTime();
-    announcement.run(
+    announcements.push([
       `${m.id}-ann-1`,
       m.id,
       'Winter timings',
@@ -223,8 +255,8 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       null,
       1,
       new Date(base - 2 * day).toISOString(),
-    );
-    announcement.run(
+    ]);
+    announcements.push([
       `${m.id}-ann-2`,
       m.id,
       'Wudu area renovation',
@@ -233,8 +265,8 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       new Date(base + 14 * day).toISOString(),
       1,
       new Date(base - day).toISOString(),
-    );
-    announcement.run(
+    ]);
+    announcements.push([
       `${m.id}-ann-3`,
       m.id,
       'Ramadan preparations',
@@ -243,9 +275,9 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       null,
       1,
       at,
-    );
-    announcement.run(`${m.id}-ann-4`, m.id, 'Fundraising draft', 'Details to follow.', null, null, 0, at);
-    announcement.run(
+    ]);
+    announcements.push([`${m.id}-ann-4`, m.id, 'Fundraising draft', 'Details to follow.', null, null, 0, at]);
+    announcements.push([
       `${m.id}-ann-5`,
       m.id,
       'Eid prayer times',
@@ -254,8 +286,15 @@ function seedContent(db: Db, masjids: SeedMasjid[], today: string, now: Date) {
       new Date(base - 20 * day).toISOString(),
       1,
       new Date(base - 30 * day).toISOString(),
-    );
+    ]);
   });
+  await insertRows(
+    db,
+    'masjid_announcements',
+    ['id', 'masjid_id', 'title', 'body', 'publish_at', 'expires_at', 'is_published', 'created_at'],
+    announcements,
+    'ON CONFLICT DO NOTHING',
+  );
 }
 
 /** Seeds everything the app only reads. Safe to run on every start: existing rows are kept. */
@@ -265,51 +304,63 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedRe
   const today = todayIn(options.timezone, now);
   const masjids = seedMasjids();
 
-  db.transaction(() => {
-    seedPlaces(db);
-    db.prepare(
-      "INSERT OR IGNORE INTO platform_settings (key, value) VALUES ('hijriDateAdjustment', '0')",
-    ).run();
-    for (const m of masjids) insertMasjid(db, m, at);
+  await db.transaction(async (tx) => {
+    await seedPlaces(tx);
+    await tx.run(
+      "INSERT INTO platform_settings (key, value) VALUES ('hijriDateAdjustment', '0') ON CONFLICT DO NOTHING",
+    );
+    for (const m of masjids) await insertMasjid(tx, m, at);
 
     // The planned timetable always reaches a year ahead of the latest start.
-    const upsertTiming = timingWriter(db, 'IGNORE');
     const from = addDays(today, -ANNUAL_DAYS_BEFORE);
-    masjids.forEach((m, i) => {
-      // One masjid publishes no timings at all, so the "not available" state has a real case.
-      if (i === masjids.length - 1) return;
-      for (const row of annualRows(m, from, ANNUAL_DAYS))
-        upsertTiming(m.id, 'ANNUAL', row.date, row.timings, at);
-    });
+    // One masjid publishes no timings at all, so the "not available" state has a real case.
+    const annual = masjids
+      .slice(0, -1)
+      .flatMap((m) =>
+        annualRows(m, from, ANNUAL_DAYS).map((row) => timingRow(m.id, 'ANNUAL', row.date, row.timings, at)),
+      );
+    await insertRows(tx, 'masjid_timings', TIMING_ROW_COLUMNS, annual, 'ON CONFLICT DO NOTHING');
 
-    const hadith = db.prepare(
-      'INSERT OR IGNORE INTO daily_hadith (id, date, collection, reference, arabic_text, translation) VALUES (?, ?, ?, ?, ?, ?)',
-    );
+    const hadith: SqlValue[][] = [];
     for (let offset = -HADITH_DAYS_BEFORE; offset <= HADITH_DAYS_AFTER; offset++) {
       const date = addDays(today, offset);
       const dayNumber = Math.round(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
       const h = HADITH[dayNumber % HADITH.length];
-      hadith.run(`hadith-${date}`, date, h.collection, h.reference, h.arabicText, h.translation);
+      hadith.push([`hadith-${date}`, date, h.collection, h.reference, h.arabicText, h.translation]);
     }
+    await insertRows(
+      tx,
+      'daily_hadith',
+      ['id', 'date', 'collection', 'reference', 'arabic_text', 'translation'],
+      hadith,
+      'ON CONFLICT DO NOTHING',
+    );
 
-    if (!db.prepare("SELECT 1 FROM meta WHERE key = 'content_seeded_at'").get()) {
-      seedContent(db, masjids, today, now);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('content_seeded_at', ?)").run(at);
+    if (!(await tx.get("SELECT 1 FROM meta WHERE key = 'content_seeded_at'"))) {
+      await seedContent(tx, masjids, today, now);
+      await tx.run("INSERT INTO meta (key, value) VALUES ('content_seeded_at', ?)", at);
     }
-  })();
+  });
 
-  const missing = DEMO_ACCOUNTS.filter(
-    (account) => !db.prepare('SELECT 1 FROM users WHERE email_key = ?').get(account.email.toLowerCase()),
-  );
+  const missing = [];
+  for (const account of DEMO_ACCOUNTS) {
+    const known = await db.get('SELECT 1 FROM users WHERE email_key = ?', account.email.toLowerCase());
+    if (!known) missing.push(account);
+  }
   if (missing.length === 0) return { createdDemoAccounts: false };
   const generated = options.demoPassword ? undefined : generatedDemoPassword();
   const secret = options.demoPassword ?? (generated as string);
   for (const account of missing)
     await createUser(db, { ...account, password: secret }, options.passwordHashCost, now);
-  const admin = db.prepare('SELECT id FROM users WHERE email_key = ?').get(DEMO_ACCOUNTS[1].email) as {
+  const admin = (await db.get('SELECT id FROM users WHERE email_key = ?', DEMO_ACCOUNTS[1].email)) as {
     id: string;
   };
-  const assign = db.prepare('INSERT OR IGNORE INTO masjid_admins (user_id, masjid_id) VALUES (?, ?)');
-  for (const masjidId of DEMO_ADMIN_MASJIDS) assign.run(admin.id, masjidId);
+  for (const masjidId of DEMO_ADMIN_MASJIDS) {
+    await db.run(
+      'INSERT INTO masjid_admins (user_id, masjid_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+      admin.id,
+      masjidId,
+    );
+  }
   return { createdDemoAccounts: true, generatedPassword: generated };
 }

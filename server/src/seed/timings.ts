@@ -1,7 +1,7 @@
+import type { TimingValues } from '../masjids/masjids';
 import { computePrayerTimings, prayerMinutes } from '../prayer/prayerTimes';
 import type { Fiqah } from '../prayer/prayerTimes';
-import type { TimingValues } from '../shared/masjids';
-import { addDays, formatMinutes, weekdayOf } from '../shared/time';
+import { addDays, formatMinutes, weekdayOf } from '../time/time';
 
 import type { SeedMasjid } from './masjids';
 import { COUNTRIES } from './places';

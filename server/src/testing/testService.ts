@@ -2,6 +2,8 @@ import { loadConfig } from '../config';
 import type { ServiceConfig } from '../config';
 import { createService } from '../service';
 
+import { freshDatabaseUrl } from './testDatabase';
+
 export const DEMO_PASSWORD = 'demo-pass-1';
 
 export interface CallOptions {
@@ -24,6 +26,7 @@ export async function createTestService(options: { now: Date; config?: Partial<S
   const config: ServiceConfig = {
     ...loadConfig({}),
     dbPath: ':memory:',
+    databaseUrl: await freshDatabaseUrl(),
     demoPassword: DEMO_PASSWORD,
     passwordHashCost: 1024,
     logRequests: false,

@@ -1,14 +1,15 @@
+import type { Db } from '../db';
+import { newId } from '../db';
+import type { UserRecord } from '../http/operation';
+
 import { toUser } from './auth';
-import type { Db } from './db';
-import { newId } from './db';
-import type { UserRecord } from './operation';
 import { hashPassword } from './passwords';
 
 /** E-mail addresses match whatever their case. */
 export const emailKey = (email: string) => email.trim().toLowerCase();
 
-export function findUserByEmail(db: Db, email: string) {
-  return db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email)) as
+export async function findUserByEmail(db: Db, email: string) {
+  return (await db.get('SELECT * FROM users WHERE email_key = ?', emailKey(email))) as
     (Parameters<typeof toUser>[0] & { password_hash: string }) | undefined;
 }
 
@@ -20,8 +21,15 @@ export async function createUser(
 ): Promise<UserRecord> {
   const passwordHash = await hashPassword(input.password, cost);
   const id = newId();
-  db.prepare(
+  await db.run(
     'INSERT INTO users (id, name, email, email_key, role, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(id, input.name, input.email, emailKey(input.email), input.role, passwordHash, now.toISOString());
+    id,
+    input.name,
+    input.email,
+    emailKey(input.email),
+    input.role,
+    passwordHash,
+    now.toISOString(),
+  );
   return { id, name: input.name, email: input.email, role: input.role, createdAt: now.toISOString() };
 }

@@ -101,4 +101,32 @@ CREATE INDEX IF NOT EXISTS devotional_occurrences_user ON devotional_occurrences
 
 CREATE TABLE IF NOT EXISTS daily_hadith (
   id TEXT PRIMARY KEY, date TEXT NOT NULL UNIQUE, collection TEXT, reference TEXT, arabic_text TEXT, translation TEXT);
+
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  scope TEXT NOT NULL, key TEXT NOT NULL, failures INTEGER NOT NULL, since INTEGER NOT NULL, PRIMARY KEY (scope, key));
+CREATE INDEX IF NOT EXISTS sign_in_failures_since ON sign_in_failures(since);
 `;
+
+/**
+ * The schema is written once, in SQLite's words. PostgreSQL gets 64-bit integers (times in ms),
+ * doubles for positions, and byte-order text so ORDER BY sorts as SQLite's BINARY does.
+ */
+export function ddlFor(engine: 'sqlite' | 'postgres', ddl: string): string {
+  if (engine === 'sqlite') return ddl;
+  return ddl
+    .replace(/\bINTEGER\b/g, 'BIGINT')
+    .replace(/\bREAL\b/g, 'DOUBLE PRECISION')
+    .replace(/\bTEXT\b/g, 'TEXT COLLATE "C"')
+    .replace(/\)\s*WITHOUT ROWID;/g, ');');
+}
+
+export function schemaFor(engine: 'sqlite' | 'postgres'): string {
+  const schema = ddlFor(engine, SCHEMA);
+  // Imports made in the same millisecond list newest first by their rowid, which PostgreSQL has not.
+  return engine === 'sqlite'
+    ? schema
+    : schema.replace(
+        'CREATE TABLE IF NOT EXISTS timing_imports (',
+        'CREATE TABLE IF NOT EXISTS timing_imports (rowid BIGINT GENERATED ALWAYS AS IDENTITY, ',
+      );
+}

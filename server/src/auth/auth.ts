@@ -1,6 +1,7 @@
-import type { Db } from './db';
-import { ApiFailure } from './envelope';
-import type { OpContext, Role, UserRecord } from './operation';
+import type { Db } from '../db';
+import { ApiFailure } from '../http/envelope';
+import type { OpContext, Role, UserRecord } from '../http/operation';
+
 import { tokenHash } from './tokens';
 
 interface UserRow {
@@ -22,24 +23,23 @@ export const toUser = (row: UserRow): UserRecord => ({
 export type BearerResult =
   { kind: 'none' } | { kind: 'invalid'; expired: boolean } | { kind: 'user'; user: UserRecord };
 
-export function resolveBearer(db: Db, header: string | undefined, now: Date): BearerResult {
+export async function resolveBearer(db: Db, header: string | undefined, now: Date): Promise<BearerResult> {
   if (header === undefined) return { kind: 'none' };
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!match) return { kind: 'invalid', expired: false };
-  const row = db
-    .prepare(
-      `SELECT u.id, u.name, u.email, u.role, u.created_at, t.expires_at
+  const row = (await db.get(
+    `SELECT u.id, u.name, u.email, u.role, u.created_at, t.expires_at
        FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-    )
-    .get(tokenHash(match[1])) as (UserRow & { expires_at: number }) | undefined;
+    tokenHash(match[1]),
+  )) as (UserRow & { expires_at: number }) | undefined;
   if (!row) return { kind: 'invalid', expired: false };
   if (row.expires_at <= now.getTime()) return { kind: 'invalid', expired: true };
   return { kind: 'user', user: toUser(row) };
 }
 
-export function resolveDeviceToken(db: Db, header: string | undefined): string | null {
+export async function resolveDeviceToken(db: Db, header: string | undefined): Promise<string | null> {
   if (!header) return null;
-  const row = db.prepare('SELECT id FROM devices WHERE token_hash = ?').get(tokenHash(header.trim())) as
+  const row = (await db.get('SELECT id FROM devices WHERE token_hash = ?', tokenHash(header.trim()))) as
     { id: string } | undefined;
   return row?.id ?? null;
 }
@@ -58,25 +58,28 @@ export function requireAdmin(ctx: OpContext): UserRecord {
 }
 
 /** The masjid ids an admin may manage, or null for "every masjid". */
-export function managedMasjidIds(db: Db, user: UserRecord): string[] | null {
+export async function managedMasjidIds(db: Db, user: UserRecord): Promise<string[] | null> {
   if (user.role === 'SUPER_ADMIN') return null;
-  const rows = db
-    .prepare('SELECT masjid_id FROM masjid_admins WHERE user_id = ? ORDER BY masjid_id')
-    .all(user.id) as {
+  const rows = (await db.all(
+    'SELECT masjid_id FROM masjid_admins WHERE user_id = ? ORDER BY masjid_id',
+    user.id,
+  )) as {
     masjid_id: string;
   }[];
   return rows.map((row) => row.masjid_id);
 }
 
 /** Admin role, an existing masjid, and the right to manage it, in that order. */
-export function requireMasjidAccess(ctx: OpContext, masjidId: string): UserRecord {
+export async function requireMasjidAccess(ctx: OpContext, masjidId: string): Promise<UserRecord> {
   const user = requireAdmin(ctx);
-  const exists = ctx.db.prepare('SELECT 1 FROM masjids WHERE id = ?').get(masjidId);
+  const exists = await ctx.db.get('SELECT 1 FROM masjids WHERE id = ?', masjidId);
   if (!exists) throw new ApiFailure(404, 'MASJID_NOT_FOUND', 'Masjid not found');
   if (user.role === 'SUPER_ADMIN') return user;
-  const assigned = ctx.db
-    .prepare('SELECT 1 FROM masjid_admins WHERE user_id = ? AND masjid_id = ?')
-    .get(user.id, masjidId);
+  const assigned = await ctx.db.get(
+    'SELECT 1 FROM masjid_admins WHERE user_id = ? AND masjid_id = ?',
+    user.id,
+    masjidId,
+  );
   if (!assigned) throw new ApiFailure(403, 'MASJID_ACCESS_DENIED', 'You do not have access to this masjid');
   return user;
 }

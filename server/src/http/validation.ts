@@ -1,5 +1,6 @@
+import { isValidDayKey, isValidTimeZone, normaliseTime } from '../time/time';
+
 import { badRequest } from './envelope';
-import { isValidDayKey, isValidTimeZone, normaliseTime } from './time';
 
 /** Reads one field of a request body, or throws a 400 naming the field. */
 export type Parser<T> = (value: unknown, field: string) => T;

@@ -1,12 +1,10 @@
-import type Database from 'better-sqlite3';
-
 import { haversineKm } from '../../../contract/geo';
 import { TIMING_FIELDS, type TimingField } from '../../../contract/timings';
+import type { Db, SqlValue } from '../db';
+import { masjidNotFound } from '../http/envelope';
+import { todayIn } from '../time/time';
 
-import type { Db } from './db';
-import { masjidNotFound } from './envelope';
 import { boundingBox, round } from './geo';
-import { todayIn } from './time';
 
 export type TimingValues = Record<TimingField, string | null>;
 
@@ -47,12 +45,12 @@ export function toMasjid(row: MasjidRow, distanceKm?: number) {
   };
 }
 
-export function findMasjid(db: Db, id: string): MasjidRow | undefined {
-  return db.prepare(`SELECT ${MASJID_COLUMNS} FROM masjids WHERE id = ?`).get(id) as MasjidRow | undefined;
+export async function findMasjid(db: Db, id: string): Promise<MasjidRow | undefined> {
+  return (await db.get(`SELECT ${MASJID_COLUMNS} FROM masjids WHERE id = ?`, id)) as MasjidRow | undefined;
 }
 
-export function getMasjidOrFail(db: Db, id: string): MasjidRow {
-  const row = findMasjid(db, id);
+export async function getMasjidOrFail(db: Db, id: string): Promise<MasjidRow> {
+  const row = await findMasjid(db, id);
   if (!row) throw masjidNotFound();
   return row;
 }
@@ -70,17 +68,17 @@ export function rowToTimings(row: Record<string, unknown>): TimingValues {
 export type TimingLayer = 'ANNUAL' | 'OVERRIDE';
 
 /** The day's timings worshippers see: the OVERRIDE row when there is one, else the planned ANNUAL row. */
-export function resolveTimingDay(
+export async function resolveTimingDay(
   db: Db,
   masjidId: string,
   date: string,
-): { layer: TimingLayer; timings: TimingValues } | null {
-  const row = db
-    .prepare(
-      `SELECT * FROM masjid_timings WHERE masjid_id = ? AND date = ? AND layer IN ('OVERRIDE', 'ANNUAL')
+): Promise<{ layer: TimingLayer; timings: TimingValues } | null> {
+  const row = (await db.get(
+    `SELECT * FROM masjid_timings WHERE masjid_id = ? AND date = ? AND layer IN ('OVERRIDE', 'ANNUAL')
        ORDER BY CASE layer WHEN 'OVERRIDE' THEN 0 ELSE 1 END LIMIT 1`,
-    )
-    .get(masjidId, date) as (Record<string, unknown> & { layer: TimingLayer }) | undefined;
+    masjidId,
+    date,
+  )) as (Record<string, unknown> & { layer: TimingLayer }) | undefined;
   return row ? { layer: row.layer, timings: rowToTimings(row) } : null;
 }
 
@@ -88,14 +86,28 @@ export function todayForMasjid(masjid: Pick<MasjidRow, 'timezone'>, now: Date): 
   return todayIn(masjid.timezone, now);
 }
 
+export const TIMING_ROW_COLUMNS = ['masjid_id', 'layer', 'date', ...TIMING_COLUMNS, 'updated_at'];
+
+/** One masjid_timings row's values, in TIMING_ROW_COLUMNS order. */
+export const timingRow = (
+  masjidId: string,
+  layer: TimingLayer,
+  date: string,
+  timings: TimingValues,
+  at: string,
+): SqlValue[] => [masjidId, layer, date, ...TIMING_FIELDS.map((f) => timings[f]), at];
+
 /** Writes whole timing rows; IGNORE keeps rows that exist (seeding), REPLACE overwrites them (admin edits). */
 export function timingWriter(db: Db, conflict: 'IGNORE' | 'REPLACE') {
-  const columns = ['masjid_id', 'layer', 'date', ...TIMING_COLUMNS, 'updated_at'];
-  const statement = db.prepare(
-    `INSERT OR ${conflict} INTO masjid_timings (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  );
+  const columns = TIMING_ROW_COLUMNS;
+  const onConflict =
+    conflict === 'IGNORE'
+      ? 'DO NOTHING'
+      : `DO UPDATE SET ${[...TIMING_COLUMNS, 'updated_at'].map((c) => `${c} = excluded.${c}`).join(', ')}`;
+  const sql = `INSERT INTO masjid_timings (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})
+    ON CONFLICT (masjid_id, layer, date) ${onConflict}`;
   return (masjidId: string, layer: TimingLayer, date: string, timings: TimingValues, at: string) =>
-    statement.run(masjidId, layer, date, ...TIMING_FIELDS.map((f) => timings[f]), at);
+    db.run(sql, ...timingRow(masjidId, layer, date, timings, at));
 }
 
 export interface NearbyMasjid {
@@ -104,7 +116,6 @@ export interface NearbyMasjid {
 }
 
 interface Candidate {
-  rowid: number;
   id: string;
   distanceKm: number;
 }
@@ -141,44 +152,36 @@ export function nearestOf(candidates: Iterable<Candidate>, limit: number): Candi
   return heap.sort(closer);
 }
 
-const nearbyStatements = new WeakMap<Db, { positions: Database.Statement; rows: Database.Statement }>();
-
-function statementsFor(db: Db) {
-  let statements = nearbyStatements.get(db);
-  if (!statements) {
-    statements = {
-      // Answered from the masjids_near index alone: no table row is read in this phase.
-      positions: db
-        .prepare(
-          'SELECT rowid, id, latitude, longitude FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?',
-        )
-        .raw(),
-      rows: db.prepare(
-        `SELECT rowid, ${MASJID_COLUMNS} FROM masjids WHERE rowid IN (SELECT value FROM json_each(?))`,
-      ),
-    };
-    nearbyStatements.set(db, statements);
-  }
-  return statements;
-}
+// Answered from the masjids_near index alone: no table row is read in this phase.
+const POSITIONS_IN_BOX =
+  'SELECT id, latitude, longitude FROM masjids WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?';
 
 /** Candidates within `radiusKm`: ids and positions from the index, the exact distance on each. */
-function candidatesWithin(db: Db, lat: number, lon: number, radiusKm: number): Candidate[] {
+async function candidatesWithin(db: Db, lat: number, lon: number, radiusKm: number): Promise<Candidate[]> {
   const box = boundingBox(lat, lon, radiusKm);
   const found: Candidate[] = [];
   for (const [west, east] of box.lonRanges) {
-    const rows = statementsFor(db).positions.all(box.minLat, box.maxLat, west, east) as [
-      number,
-      string,
-      number,
-      number,
-    ][];
-    for (const [rowid, id, rowLat, rowLon] of rows) {
+    const rows = await db.values<[string, number, number]>(
+      POSITIONS_IN_BOX,
+      box.minLat,
+      box.maxLat,
+      west,
+      east,
+    );
+    for (const [id, rowLat, rowLon] of rows) {
       const distanceKm = haversineKm(lat, lon, rowLat, rowLon);
-      if (distanceKm <= radiusKm) found.push({ rowid, id, distanceKm });
+      if (distanceKm <= radiusKm) found.push({ id, distanceKm });
     }
   }
   return found;
+}
+
+const rowsSql: string[] = [];
+
+/** The statement that reads `count` masjids by id; one string per count, built once. */
+function rowsByIds(count: number): string {
+  return (rowsSql[count] ??=
+    `SELECT ${MASJID_COLUMNS} FROM masjids WHERE id IN (${Array(count).fill('?').join(', ')})`);
 }
 
 /** The first search circle, as a share of the radius; it doubles until it holds `limit` masjids. */
@@ -189,27 +192,25 @@ const FIRST_CIRCLE = 1 / 8;
  * The search starts on a small circle and widens it: once a circle holds `limit` masjids, the nearest
  * `limit` of the whole radius are all inside it, so dense places never read the whole radius.
  */
-export function nearbyMasjids(
+export async function nearbyMasjids(
   db: Db,
   lat: number,
   lon: number,
   radiusKm: number,
   limit: number,
-): NearbyMasjid[] {
+): Promise<NearbyMasjid[]> {
   let candidates: Candidate[] = [];
   for (let circle = radiusKm * FIRST_CIRCLE; ; circle *= 2) {
     const within = Math.min(circle, radiusKm);
-    candidates = candidatesWithin(db, lat, lon, within);
+    candidates = await candidatesWithin(db, lat, lon, within);
     if (candidates.length >= limit || within >= radiusKm) break;
   }
   const nearest = nearestOf(candidates, limit);
   if (nearest.length === 0) return [];
-  const rows = statementsFor(db).rows.all(JSON.stringify(nearest.map((c) => c.rowid))) as (MasjidRow & {
-    rowid: number;
-  })[];
-  const byRowid = new Map(rows.map(({ rowid, ...row }) => [rowid, row as MasjidRow]));
+  const rows = await db.all<MasjidRow>(rowsByIds(nearest.length), ...nearest.map((c) => c.id));
+  const byId = new Map(rows.map((row) => [row.id, row]));
   return nearest.flatMap((c) => {
-    const row = byRowid.get(c.rowid);
+    const row = byId.get(c.id);
     return row ? [{ row, distanceKm: c.distanceKm }] : [];
   });
 }
@@ -222,21 +223,21 @@ export interface JummahSession {
   jamaatTime: string;
 }
 
-export function jummahSessions(db: Db, masjidId: string): JummahSession[] {
-  return db
-    .prepare(
-      'SELECT id, title, language, khutbah_time AS khutbahTime, jamaat_time AS jamaatTime FROM jummah_sessions WHERE masjid_id = ? ORDER BY sort, jamaat_time',
-    )
-    .all(masjidId) as JummahSession[];
+export async function jummahSessions(db: Db, masjidId: string): Promise<JummahSession[]> {
+  return (await db.all(
+    'SELECT id, title, language, khutbah_time AS "khutbahTime", jamaat_time AS "jamaatTime" FROM jummah_sessions WHERE masjid_id = ? ORDER BY sort, jamaat_time, id',
+    masjidId,
+  )) as JummahSession[];
 }
 
-export function eventsStartingBetween(db: Db, masjidIds: string[], from: string, to: string) {
+export async function eventsStartingBetween(db: Db, masjidIds: string[], from: string, to: string) {
   if (masjidIds.length === 0) return [];
-  return db
-    .prepare(
-      `SELECT id, masjid_id AS masjidId, title, starts_at AS startsAt FROM masjid_events
+  return (await db.all(
+    `SELECT id, masjid_id AS "masjidId", title, starts_at AS "startsAt" FROM masjid_events
        WHERE is_published = 1 AND archived_at IS NULL AND starts_at >= ? AND starts_at < ?
-         AND masjid_id IN (${masjidIds.map(() => '?').join(', ')}) ORDER BY starts_at`,
-    )
-    .all(from, to, ...masjidIds) as { id: string; masjidId: string; title: string; startsAt: string }[];
+         AND masjid_id IN (${masjidIds.map(() => '?').join(', ')}) ORDER BY starts_at, id`,
+    from,
+    to,
+    ...masjidIds,
+  )) as { id: string; masjidId: string; title: string; startsAt: string }[];
 }

@@ -1,6 +1,5 @@
+import type { Db } from '../db';
 import type { CalculationMethodName, Fiqah } from '../prayer/prayerTimes';
-
-import type { Db } from './db';
 
 export interface PrayerContext {
   countryId: string | null;
@@ -33,15 +32,15 @@ export interface ProfileCalculation {
 }
 
 /** The method and own angles of a stored calculation profile, or undefined for an unknown id. */
-export function profileCalculation(
+export async function profileCalculation(
   db: Db,
   profileId: string | null | undefined,
-): ProfileCalculation | undefined {
+): Promise<ProfileCalculation | undefined> {
   if (!profileId) return undefined;
-  const row = db
-    .prepare('SELECT method, fajr_angle, isha_angle FROM calculation_profiles WHERE id = ?')
-    .get(profileId) as
-    { method: CalculationMethodName; fajr_angle: number | null; isha_angle: number | null } | undefined;
+  const row = (await db.get(
+    'SELECT method, fajr_angle, isha_angle FROM calculation_profiles WHERE id = ?',
+    profileId,
+  )) as { method: CalculationMethodName; fajr_angle: number | null; isha_angle: number | null } | undefined;
   if (!row) return undefined;
   return {
     method: row.method,
@@ -55,18 +54,26 @@ export function profileCalculation(
  * Where and how to compute a device's prayer times: the position the app sent, else the area's, else the
  * city's, else the fallback; and the profile's method and angles, else the app's method.
  */
-export function placeFromContext(db: Db, context: PrayerContext, fallback?: Spot): PrayerPlace | null {
-  const position = (table: 'areas' | 'cities', id: string | null) =>
+export async function placeFromContext(
+  db: Db,
+  context: PrayerContext,
+  fallback?: Spot,
+): Promise<PrayerPlace | null> {
+  const position = async (table: 'areas' | 'cities', id: string | null) =>
     id
-      ? (db.prepare(`SELECT latitude, longitude FROM ${table} WHERE id = ?`).get(id) as Spot | undefined)
+      ? ((await db.get(`SELECT latitude, longitude FROM ${table} WHERE id = ?`, id)) as Spot | undefined)
       : undefined;
   const sent =
     context.latitude !== undefined && context.longitude !== undefined
       ? { latitude: context.latitude, longitude: context.longitude }
       : undefined;
-  const spot = sent ?? position('areas', context.areaId) ?? position('cities', context.cityId) ?? fallback;
+  const spot =
+    sent ??
+    (await position('areas', context.areaId)) ??
+    (await position('cities', context.cityId)) ??
+    fallback;
   if (!spot) return null;
-  const profile = profileCalculation(db, context.calculationProfileId);
+  const profile = await profileCalculation(db, context.calculationProfileId);
   const { latitude, longitude } = spot;
   return {
     latitude,

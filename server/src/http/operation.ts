@@ -1,7 +1,6 @@
+import type { SignInThrottle } from '../auth/signInThrottle';
 import type { ServiceConfig } from '../config';
-
-import type { Db } from './db';
-import type { SignInThrottle } from './signInThrottle';
+import type { Db } from '../db';
 
 export type Role = 'USER' | 'MASJID_ADMIN' | 'SUPER_ADMIN';
 

@@ -1,0 +1,152 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { loadConfig } from './config';
+import type { ServiceConfig } from './config';
+import { createService, seedOnce } from './service';
+import type { Service } from './service';
+
+const PASSWORD = 'cluster-pass-1';
+const dirs: string[] = [];
+const tempDb = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'zorvane-cluster-'));
+  dirs.push(dir);
+  return join(dir, 'zorvane.db');
+};
+afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+describe('workers settings', () => {
+  it.each([
+    [{}, 'defaults to the cores, at most 8', (n: number) => n >= 1 && n <= 8],
+    [{ ZORVANE_WORKERS: '3' }, 'takes ZORVANE_WORKERS', (n: number) => n === 3],
+    [{ ZORVANE_WORKERS: '40' }, 'caps ZORVANE_WORKERS at 8', (n: number) => n === 8],
+    [
+      { ZORVANE_WORKERS: '4', ZORVANE_DB: ':memory:' },
+      'keeps one for an in-memory database',
+      (n: number) => n === 1,
+    ],
+  ])('%j %s', (env, _what, holds) => {
+    expect(holds(loadConfig(env).workers)).toBe(true);
+  });
+});
+
+describe('sign-in counts kept in the database', () => {
+  const open = (config: ServiceConfig) => createService(config, { seeded: true });
+  const login = async (service: Service, password: string) =>
+    (
+      await service.app.request('/api/user/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'user@zorvane.test', password }),
+      })
+    ).status;
+
+  it('holds across two connections to the same file and across a restart', async () => {
+    const config = {
+      ...loadConfig({}),
+      dbPath: tempDb(),
+      demoPassword: PASSWORD,
+      passwordHashCost: 1024,
+      logRequests: false,
+    };
+    await seedOnce(config);
+    const [first, second] = [await open(config), await open(config)];
+    for (let i = 0; i < 10; i++) expect(await login(i % 2 ? first : second, `wrong-${i}`)).toBe(401);
+    expect(await login(first, PASSWORD)).toBe(429);
+    expect(await login(second, PASSWORD)).toBe(429);
+    first.context.db.close();
+    second.context.db.close();
+
+    const restarted = await open(config);
+    expect(await login(restarted, PASSWORD)).toBe(429);
+    restarted.context.db.close();
+  });
+});
+
+describe('the service as two workers sharing a port', () => {
+  let child: ChildProcess;
+  let port: number;
+
+  beforeAll(async () => {
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        ZORVANE_DB: tempDb(),
+        ZORVANE_WORKERS: '2',
+        ZORVANE_DEMO_PASSWORD: PASSWORD,
+        ZORVANE_LOG_REQUESTS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    port = await new Promise<number>((resolve, reject) => {
+      let out = '';
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const match = /service on http:\/\/127\.0\.0\.1:(\d+) \(2 workers\)/.exec(out);
+        if (match) resolve(Number(match[1]));
+      });
+      child.once('exit', (code) => reject(new Error(`service ended with ${code}: ${out}`)));
+    });
+  }, 30_000);
+
+  afterAll(async () => {
+    if (child.exitCode !== null) return;
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await ended;
+  });
+
+  // A fresh connection per call: the port hands connections to the workers in turn.
+  const call = (path: string, body: unknown, token?: string) =>
+    new Promise<{ status: number; body: { data?: Record<string, unknown> } }>((resolve, reject) => {
+      const payload = JSON.stringify(body);
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/api/${path}`,
+          method: 'POST',
+          agent: false,
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(payload),
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+
+  it('reads back at once, on the next connection, what the previous one wrote', async () => {
+    for (let i = 0; i < 4; i++) {
+      const signedIn = await call('user/login', { email: 'user@zorvane.test', password: PASSWORD });
+      const token = (signedIn.body.data!.tokens as { accessToken: string }).accessToken;
+      const radius = 3 + i;
+      const choice = { latitude: 24.86, longitude: 67.0, radiusKm: radius, travelMode: 'WALK' };
+      expect((await call('jamaat-preference/update', choice, token)).body.data).toEqual({ saved: true });
+      const read = await call('jamaat-preference/get', {}, token);
+      expect(read.body.data).toEqual({ preference: { travelMode: 'WALK', radiusKm: radius } });
+    }
+  });
+
+  it('counts failed sign-ins over all workers', async () => {
+    const statuses = [];
+    for (let i = 0; i < 11; i++)
+      statuses.push(
+        (await call('user/login', { email: 'super.admin@zorvane.test', password: `wrong-${i}` })).status,
+      );
+    expect(statuses).toEqual([...Array(10).fill(401), 429]);
+  });
+});

@@ -74,8 +74,8 @@ test('switching to Walk sends a new search and the radius menu narrows the searc
   await expect(page.getByRole('radio')).toHaveCount(0);
 });
 
-// A measurement rather than a gate: the figures depend on the machine's load. It checks that all 50
-// cards arrive and prints the long tasks seen on the way.
+// A measurement rather than a gate: the figures depend on the machine's load. It checks that the result
+// of 50 lands and that its last card mounts once scrolled to, and prints the long tasks seen on the way.
 test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ page }) => {
   await openTab(page, 'en');
   await expect(page.getByTestId('jamaat-result-card').first()).toBeVisible({ timeout: 15_000 });
@@ -116,8 +116,8 @@ test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ 
 
   const clickedAt = await page.evaluate(() => performance.now());
   await drive.click();
-  await expect(page.getByTestId('jamaat-result-card')).toHaveCount(50, { timeout: 20_000 });
-  // The staggered entrances run for 50 x 60 ms; measure until they are done.
+  await expect(page.getByTestId('jamaat-pill-eta').first()).toContainText('by Walk', { timeout: 20_000 });
+  // The list mounts what the screen shows and a window beyond it; let the window and the entrances settle.
   await page.waitForTimeout(5000);
   const entries = await page.evaluate(() => (window as unknown as { longTasks: number[][] }).longTasks);
   const longTasks = entries.map(([, duration]) => duration);
@@ -129,5 +129,17 @@ test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`long tasks at 4x while 50 results render: ${JSON.stringify(longTasks.map(Math.round))}`);
   console.log(`longest task: ${Math.round(Math.max(0, ...longTasks))} ms`);
-  await expect(page.getByText('Masjid number 50', { exact: true })).toBeAttached();
+  // The last card mounts once the list scrolls down to it.
+  const last = page.getByText('Masjid number 50', { exact: true });
+  await page.mouse.move(195, 600);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return last.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  await expect(last).toBeVisible();
 });

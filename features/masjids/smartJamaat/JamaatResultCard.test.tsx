@@ -4,7 +4,14 @@ import type { SmartJamaatItem } from '@/core/api/types';
 import { applyAppLocale } from '@/i18n';
 import { colors } from '@/ui/theme';
 
+import * as cardModel from './jamaatCardModel';
 import { JamaatResultCard } from './JamaatResultCard';
+
+// Every render of a card prints its travel time once: counting the calls counts the renders.
+vi.mock('./jamaatCardModel', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./jamaatCardModel')>();
+  return { ...original, etaText: vi.fn(original.etaText) };
+});
 
 const item = (fields: Partial<SmartJamaatItem> = {}): SmartJamaatItem => ({
   masjidId: 'm1',
@@ -84,5 +91,34 @@ describe('JamaatResultCard texts', () => {
     expect(screen.queryByTestId('icon-drive')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
     expect(pressed).toBe(1);
+  });
+});
+
+describe('JamaatResultCard renders', () => {
+  const renders = () => vi.mocked(cardModel.etaText).mock.calls.length;
+  const onPress = () => {};
+
+  it.each([
+    ['an equal copy of the match', {}, 0],
+    ['a match with a new travel mode', { travelMode: 'WALK' }, 1],
+    ['a match with a new jamaat time', { jamaatTime: '13:45' }, 1],
+    ['a match that gained a field', { address: 'Clifton' }, 1],
+  ] as [string, Partial<SmartJamaatItem>, number][])(
+    'given %s draws again %i times',
+    (_case, fields, expected) => {
+      const view = render(<JamaatResultCard item={item()} prayerLabel="Asr" onPress={onPress} />);
+      const before = renders();
+      view.rerender(<JamaatResultCard item={item(fields)} prayerLabel="Asr" onPress={onPress} />);
+      expect(renders() - before).toBe(expected);
+    },
+  );
+
+  it('draws again for a new prayer label', () => {
+    const first = item();
+    const view = render(<JamaatResultCard item={first} prayerLabel="Asr" onPress={onPress} />);
+    const before = renders();
+    view.rerender(<JamaatResultCard item={first} prayerLabel="Jumma" onPress={onPress} />);
+    expect(renders() - before).toBe(1);
+    expect(screen.getByTestId('jamaat-label').textContent).toBe('Jumma Jamaat');
   });
 });

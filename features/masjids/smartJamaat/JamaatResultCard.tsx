@@ -10,7 +10,7 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
-import { etaText, hasText, isWalk, reachabilityView, routeMinutes } from './jamaatCardModel';
+import { etaText, hasText, isWalk, reachabilityView, routeMinutes, sameMatch } from './jamaatCardModel';
 
 export interface JamaatResultCardProps {
   item: SmartJamaatItem;
@@ -94,7 +94,16 @@ export const JamaatResultCard = memo(function JamaatResultCard({
       </View>
     </Card>
   );
-});
+}, sameCard);
+
+function sameCard(before: JamaatResultCardProps, after: JamaatResultCardProps): boolean {
+  return (
+    before.prayerLabel === after.prayerLabel &&
+    before.onPress === after.onPress &&
+    before.index === after.index &&
+    sameMatch(before.item, after.item)
+  );
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surfaceElevated, gap: spacing.md },

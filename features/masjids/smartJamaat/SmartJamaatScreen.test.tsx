@@ -10,7 +10,15 @@ import { DEFAULT_PREFERENCES, type Preferences, type StoredPreferences } from '@
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { applyAppLocale } from '@/i18n';
 
+import * as cardModel from './jamaatCardModel';
 import { SmartJamaatScreen, type SmartJamaatScreenProps } from './SmartJamaatScreen';
+
+// Every render of a result card prints its travel time once: counting the calls counts the renders.
+vi.mock('./jamaatCardModel', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./jamaatCardModel')>();
+  return { ...original, etaText: vi.fn(original.etaText) };
+});
+const cardRenders = () => vi.mocked(cardModel.etaText).mock.calls.length;
 
 // The device refresh reads the navigation context; the tab only asks for it.
 vi.mock('@/core/location/useScreenDeviceLocationRefresh', () => ({
@@ -277,6 +285,54 @@ describe('the search and its triggers', () => {
     errors.mockRestore();
     fireEvent.click(cards()[1]);
     expect(visited).toEqual([['MasjidDetail', { masjidId: 'm1' }]]);
+  });
+});
+
+describe('the result list', () => {
+  it('draws no card again for the menu, the countdown or a new search that brings the same matches', async () => {
+    service.on(SMART, ({ body }) =>
+      okReply({ prayerName: body.prayerName, items: [match('m1'), match('m2'), match('m3')] }),
+    );
+    renderTab();
+    await flush();
+    await advance(1_000);
+    expect(cards()).toHaveLength(3);
+    const settled = cardRenders();
+
+    fireEvent.click(screen.getByTestId('jamaat-radius-chip'));
+    await flush();
+    expect(screen.getByTestId('jamaat-radius-menu')).toBeTruthy();
+    await advance(60_000);
+    expect(cardRenders()).toBe(settled);
+
+    const count = searches().length;
+    fireEvent.click(screen.getByTestId('jamaat-radius-10'));
+    await flush();
+    expect(searches()).toHaveLength(count + 1);
+    expect(cardRenders()).toBe(settled);
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('mounts the first cards of a long result, not all of them, and draws again what changed', async () => {
+    const items = (travelMode: string) =>
+      Array.from({ length: 50 }, (_, index) => match(`m${index}`, { travelMode }));
+    service.on(SMART, ({ body }) =>
+      okReply({ prayerName: body.prayerName, items: items(String(body.travelMode)) }),
+    );
+    renderTab();
+    await flush();
+    await advance(2_000);
+    const mounted = cards().length;
+    expect(mounted).toBeGreaterThanOrEqual(3);
+    expect(mounted).toBeLessThan(50);
+    expect(screen.getAllByTestId('jamaat-pill-eta')[0].textContent).toBe('~5 min by Drive');
+
+    fireEvent.click(screen.getByTestId('jamaat-travel-chip'));
+    await flush();
+    await advance(2_000);
+    expect(cards().length).toBeLessThan(50);
+    const pills = screen.getAllByTestId('jamaat-pill-eta').map((pill) => pill.textContent);
+    expect(pills.every((text) => text === '~5 min by Walk')).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
@@ -13,6 +13,7 @@ import { usePreferences } from '@/core/state/preferencesStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { useShellLayout } from '@/ui/ShellLayout';
 import { CardSkeleton } from '@/ui/Skeleton';
 import { ScreenState } from '@/ui/StateViews';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
@@ -36,6 +37,10 @@ import { timingsOf, usePrayerPosition } from './usePrayerPosition';
 import { useRevealedCount } from './useRevealedCount';
 import { useSmartJamaatSearch } from './useSmartJamaatSearch';
 
+const NONE: SmartJamaatItem[] = [];
+/** About what the first screen and the window below it hold. */
+const REVEALED_CARDS = 8;
+
 export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
 
 export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
@@ -44,6 +49,8 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   const preferences = usePreferences();
   const location = useEffectiveLocation();
   const user = useAuthStore((state) => state.user);
+  // The list scrolls inside a fixed frame, so its own end keeps the room other tab screens leave.
+  const { bottomInset } = useShellLayout();
 
   useScreenDeviceLocationRefresh({ reason: 'smart-jamaat' });
   const { data: today } = usePrayerToday();
@@ -84,6 +91,21 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
     [setRadius],
   );
 
+  const keys = useMemo(() => (items ? resultKeys(items) : []), [items]);
+  const keyOf = useCallback((_: SmartJamaatItem, index: number) => keys[index], [keys]);
+  // A new result's first cards join a few per frame instead of in one long render; past the first
+  // screen the list's own windowing renders only what scrolls into view.
+  const head = useMemo(() => items?.slice(0, REVEALED_CARDS), [items]);
+  const revealed = useRevealedCount(head);
+  const shown = useMemo(
+    () => (!items || revealed >= (head?.length ?? 0) ? (items ?? NONE) : items.slice(0, revealed)),
+    [items, head, revealed],
+  );
+  const renderCard = useCallback<ListRenderItem<SmartJamaatItem>>(
+    ({ item, index }) => <ResultCard item={item} index={index} prayerLabel={label} onOpen={onOpenMasjid} />,
+    [label, onOpenMasjid],
+  );
+
   if (latitude == null || longitude == null) {
     return (
       <ScreenContainer>
@@ -97,13 +119,8 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
     );
   }
 
-  return (
-    <ScreenContainer
-      onRefresh={search.refresh}
-      refreshing={search.refreshing}
-      contentContainerStyle={styles.content}
-      testID="smart-jamaat-scroll"
-    >
+  const header = (
+    <View style={styles.sections}>
       <View style={styles.header}>
         <AppHeader title={t('smartJamaat.mobile.headerTitle')} showBack onBackPress={onBack} />
       </View>
@@ -173,42 +190,59 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
           message={t('smartJamaat.mobile.noResultsMessage')}
         />
       ) : null}
-      {!search.failed && items ? (
-        <ResultCards items={items} prayerLabel={label} onOpenMasjid={onOpenMasjid} />
-      ) : null}
+    </View>
+  );
+
+  return (
+    <ScreenContainer scrollEnabled={false} contentContainerStyle={styles.frame}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxxl + bottomInset }]}
+        data={search.failed ? NONE : shown}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.listHeader}
+        ItemSeparatorComponent={Gap}
+        refreshing={search.refreshing}
+        onRefresh={search.refresh}
+        // Small batches keep each frame short on slow phones while the list grows under a scroll.
+        initialNumToRender={3}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={40}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        testID="smart-jamaat-scroll"
+      />
     </ScreenContainer>
   );
 }
 
-interface ResultCardsProps {
-  items: readonly SmartJamaatItem[];
+interface ResultCardProps {
+  item: SmartJamaatItem;
+  index: number;
   prayerLabel: string;
-  onOpenMasjid: (masjidId: string) => void;
+  onOpen: (masjidId: string) => void;
 }
 
-/** The cards join a few at a time; only this list renders while they do. */
-const ResultCards = memo(function ResultCards({ items, prayerLabel, onOpenMasjid }: ResultCardsProps) {
-  const keys = useMemo(() => resultKeys(items), [items]);
-  const handlers = useMemo(
-    () => items.map((item) => () => onOpenMasjid(item.masjidId)),
-    [items, onOpenMasjid],
-  );
-  const revealed = useRevealedCount(items);
-  return items
-    .slice(0, revealed)
-    .map((item, index) => (
-      <JamaatResultCard
-        key={keys[index]}
-        item={item}
-        index={index}
-        prayerLabel={prayerLabel}
-        onPress={handlers[index]}
-      />
-    ));
+/** Draws again only when its own match, label or position changed, not with the screen's chips or menu. */
+const ResultCard = memo(function ResultCard({ item, index, prayerLabel, onOpen }: ResultCardProps) {
+  const { masjidId } = item;
+  const open = useCallback(() => onOpen(masjidId), [onOpen, masjidId]);
+  return <JamaatResultCard item={item} index={index} prayerLabel={prayerLabel} onPress={open} />;
 });
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  content: { paddingTop: 0 },
+  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: layout.screenPaddingHorizontal },
+  listHeader: { paddingBottom: spacing.md },
+  sections: { gap: spacing.md },
+  gap: { height: spacing.md },
   // The header spans the frame's full width; the banners of the frame stay above it.
   header: { marginHorizontal: -layout.screenPaddingHorizontal },
   greetingRow: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },

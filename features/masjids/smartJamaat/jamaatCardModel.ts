@@ -52,3 +52,13 @@ export function etaText(
 
 export const hasText = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';
+
+/**
+ * Whether two matches print the same card. Every reply brings new objects, so a refresh or a repeated
+ * search would otherwise draw each unchanged card again.
+ */
+export function sameMatch(a: SmartJamaatItem, b: SmartJamaatItem): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof SmartJamaatItem)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}

@@ -23,13 +23,19 @@ export const blankText = v.fallback(v.string(), '');
 export const nullableText = v.fallback(v.nullable(v.string()), null);
 
 /** A finite number, or a decimal text of one; anything else (and 0 is kept) reads as null. */
-export const looseNumber = v.pipe(
-  v.unknown(),
-  v.transform((value): number | null => {
-    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof number === 'number' && Number.isFinite(number) ? number : null;
-  }),
-);
+export function readNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+/** `readNumber` as a schema. */
+export const looseNumber = v.pipe(v.unknown(), v.transform(readNumber));
+
+/**
+ * A coordinate in degrees: a number, or a decimal text of one, read as a number; null, blank, "NaN"
+ * and anything else read as null. A 0 stays 0: whether it is usable is the reader's rule.
+ */
+export const coordinate = v.optional(looseNumber, null);
 
 /** True only for `true`. */
 export const looseBoolean = v.pipe(

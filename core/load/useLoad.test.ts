@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { Profiler, createElement, type ReactNode } from 'react';
 
 import { useLoad } from './useLoad';
 
@@ -97,5 +98,109 @@ describe('useLoad', () => {
     rerender({ on: false });
     await act(async () => pending[0].resolve('late'));
     expect(result.current).toMatchObject({ status: 'idle', data: undefined });
+  });
+
+  it('shows a reply handed over for the first inputs at once, and its own run costs no render', async () => {
+    const reply = Promise.resolve('prefetched');
+    let commits = 0;
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(Profiler, { id: 'load', onRender: () => (commits += 1) }, children);
+    const { result } = renderHook(() => useLoad(() => reply, [], { initial: () => 'prefetched' }), {
+      wrapper,
+    });
+    expect(result.current).toMatchObject({ data: 'prefetched', status: 'success', loading: false });
+    const settled = commits;
+    await act(async () => {
+      await reply;
+    });
+    expect(commits).toBe(settled);
+  });
+
+  it.each([
+    ['clears', {}, undefined],
+    ['keeps, with keepWhileLoading,', { keepWhileLoading: true }, 'a-reply'],
+  ])('%s the data while new inputs load', async (_label, options, shown) => {
+    const { load, pending } = heldLoads<string>();
+    const { result, rerender } = renderHook(({ id }) => useLoad(() => load(), [id], options), {
+      initialProps: { id: 'a' },
+    });
+    await act(async () => pending[0].resolve('a-reply'));
+    rerender({ id: 'b' });
+    expect(result.current).toMatchObject({ data: shown, loading: true });
+  });
+
+  it('takes the data away on a failure when told not to keep it', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result } = renderHook(() => useLoad(() => load(), [], { keepOnError: false }));
+    await act(async () => pending[0].resolve('first'));
+    await act(async () => {
+      const refreshing = result.current.refresh();
+      pending[1].reject(new Error('down'));
+      await refreshing;
+    });
+    expect(result.current).toMatchObject({ data: undefined, status: 'error' });
+  });
+
+  it('lets a run show answers as they settle, and drops them once a newer run starts', async () => {
+    const parts: Pending<void>[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }) =>
+        useLoad<string[]>(
+          async ({ update }) => {
+            await new Promise<void>((resolve, reject) => parts.push({ resolve, reject }));
+            update((previous) => [...(previous ?? []), `${id}-1`]);
+            await new Promise<void>((resolve, reject) => parts.push({ resolve, reject }));
+            return [`${id}-1`, `${id}-2`];
+          },
+          [id],
+        ),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => parts[0].resolve());
+    expect(result.current).toMatchObject({ data: ['a-1'], loading: true });
+    rerender({ id: 'b' });
+    await act(async () => parts[1].resolve());
+    expect(result.current).toMatchObject({ data: undefined, loading: true });
+    await act(async () => parts[2].resolve());
+    await act(async () => parts[3].resolve());
+    expect(result.current).toMatchObject({ data: ['b-1', 'b-2'], status: 'success' });
+  });
+
+  it('drops a refresh tracked in a scope once that scope ends, and keeps what is shown', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result } = renderHook(() => useLoad(() => load(), []));
+    await act(async () => pending[0].resolve('first'));
+    act(() => {
+      void result.current.refresh('focus');
+    });
+    act(() => result.current.end('focus'));
+    await act(async () => pending[1].resolve('late'));
+    expect(result.current.data).toBe('first');
+
+    act(() => {
+      void result.current.refresh('focus');
+    });
+    await act(async () => pending[2].resolve('second'));
+    expect(result.current.data).toBe('second');
+  });
+
+  it('keeps checks of one scope current together until that scope ends or the component goes', () => {
+    const { result, unmount } = renderHook(() => useLoad(null, []));
+    const press = result.current.track('masjid');
+    const lookup = result.current.track('masjid', 'favorite');
+    expect([press(), lookup()]).toEqual([true, true]);
+    result.current.end('favorite');
+    expect([press(), lookup()]).toEqual([true, false]);
+    unmount();
+    expect(press()).toBe(false);
+  });
+
+  it('drops a reply that lands after the component went', async () => {
+    const { load, pending } = heldLoads<string>();
+    const { result, unmount } = renderHook(() => useLoad(() => load(), []));
+    const before = result.current;
+    unmount();
+    await act(async () => pending[0].resolve('late'));
+    expect(result.current).toBe(before);
   });
 });

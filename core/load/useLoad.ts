@@ -1,6 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, type DependencyList } from 'react';
-
-import { useLatestLoad } from './useLatestLoad';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'error';
 
@@ -16,21 +22,43 @@ export interface LoadState<T> {
   refreshing: boolean;
 }
 
+/** What one run of a load is handed: its own checks and a way to show part of its answer early. */
+export interface LoadRun<T> {
+  /** Holds while this is the newest run and the component is mounted. */
+  isCurrent: () => boolean;
+  /** Like `isCurrent`, and also until one of `scopes` ends. */
+  track: (...scopes: string[]) => () => boolean;
+  /** Changes the held data while the run is still current (answers that settle one by one). */
+  update: (change: (previous: T | undefined) => T | undefined) => void;
+  /** True when the run is a pull-to-refresh over what is shown. */
+  refreshing: boolean;
+}
+
 export interface LoadHandle<T> extends LoadState<T> {
   /** Runs the load again as a retry: the loading state shows until it settles. */
   reload: () => Promise<void>;
-  /** Runs the load again over what is shown; a failure keeps the data. */
-  refresh: () => Promise<void>;
+  /** Runs the load again over what is shown; it is also tracked in `scopes`. */
+  refresh: (...scopes: string[]) => Promise<void>;
   /** Changes the held data in place (an optimistic edit); a newer load still wins. */
   setData: (update: (previous: T | undefined) => T | undefined) => void;
+  /** A check for work outside the runs (a press): it holds until one of `scopes` ends or unmount. */
+  track: (...scopes: string[]) => () => boolean;
+  /** Ends `scope`: every run and check tracked in it is dropped from now on. */
+  end: (scope: string) => void;
 }
 
-type Action<T> =
-  | { type: 'start'; mode: 'fresh' | 'retry' | 'refresh'; keep: boolean }
-  | { type: 'idle' }
-  | { type: 'success'; data: T }
-  | { type: 'failure'; error: unknown }
-  | { type: 'set'; update: (previous: T | undefined) => T | undefined };
+export interface LoadOptions<T> {
+  /** A reply already in hand for the first inputs (the splash's prefetch): shown on the first render. */
+  initial?: () => T | undefined;
+  /** New inputs keep the shown data until their reply lands, instead of clearing it. */
+  keepWhileLoading?: boolean;
+  /** False when a failure must take the shown data away (a stale day's times are worse than none). */
+  keepOnError?: boolean;
+  /** The reply lands as a transition, so a long result renders in slices rather than in one block. */
+  transition?: boolean;
+}
+
+type Mode = 'fresh' | 'retry' | 'refresh' | 'handover';
 
 const IDLE = {
   data: undefined,
@@ -42,67 +70,116 @@ const IDLE = {
 
 const LOADING = { ...IDLE, status: 'loading', loading: true } as const;
 
-function reducer<T>(state: LoadState<T>, action: Action<T>): LoadState<T> {
-  switch (action.type) {
-    case 'idle':
-      return IDLE;
-    case 'start':
-      if (action.mode === 'refresh') return { ...state, refreshing: true };
-      return {
-        data: action.mode === 'fresh' && !action.keep ? undefined : state.data,
-        error: undefined,
-        status: 'loading',
-        loading: true,
-        refreshing: false,
-      };
-    case 'success':
-      return { data: action.data, error: undefined, status: 'success', loading: false, refreshing: false };
-    case 'failure':
-      return { ...state, error: action.error, status: 'error', loading: false, refreshing: false };
-    case 'set':
-      return { ...state, data: action.update(state.data) };
-  }
+// The scope every run is tracked in; ending it before each run is what makes the newest one win.
+const RUN = '\u0000run';
+
+function started<T>(state: LoadState<T>, mode: Mode, keepWhileLoading: boolean): LoadState<T> {
+  if (mode === 'handover') return state;
+  if (mode === 'refresh') return state.refreshing ? state : { ...state, refreshing: true };
+  const data = mode === 'retry' || keepWhileLoading ? state.data : undefined;
+  if (state.status === 'loading' && !state.refreshing && state.error === undefined && state.data === data)
+    return state;
+  return { data, error: undefined, status: 'loading', loading: true, refreshing: false };
+}
+
+function succeeded<T>(state: LoadState<T>, data: T): LoadState<T> {
+  // The same reply over the same settled state writes nothing, so it costs no render.
+  if (state.status === 'success' && state.data === data && !state.loading && !state.refreshing) return state;
+  return { data, error: undefined, status: 'success', loading: false, refreshing: false };
 }
 
 /**
  * The one way a screen loads data. `load` runs whenever `deps` change (pass `null` to load nothing:
  * the state goes idle). Only the newest run may write: a reply that arrives after newer inputs, a
- * newer run or an unmount is dropped. New inputs clear the held data so another input's reply never
- * shows under the new one, unless `keepWhileLoading` asks to show it until the new reply replaces it.
+ * newer run, the end of a scope it was tracked in or an unmount is dropped. New inputs clear the held
+ * data (unless `keepWhileLoading`) so another input's reply never shows under the new one. Flows where
+ * several runs are current at once (a press next to a load) track them in scopes of their own.
  */
 export function useLoad<T>(
-  load: (() => Promise<T>) | null,
+  load: ((run: LoadRun<T>) => Promise<T>) | null,
   deps: DependencyList,
-  { keepWhileLoading = false }: { keepWhileLoading?: boolean } = {},
+  options: LoadOptions<T> = {},
 ): LoadHandle<T> {
+  const { keepWhileLoading = false, keepOnError = true, transition = false } = options;
+  const handedOver = useRef<T | undefined>(undefined);
   // A load that will run starts out loading, so the first frame never shows an empty state.
-  const [state, dispatch] = useReducer(reducer<T>, load !== null, (enabled): LoadState<T> =>
-    enabled ? LOADING : IDLE,
-  );
+  const [state, setState] = useState<LoadState<T>>(() => {
+    if (load === null) return IDLE;
+    const ready = options.initial?.();
+    handedOver.current = ready;
+    return ready === undefined
+      ? LOADING
+      : { data: ready, error: undefined, status: 'success', loading: false, refreshing: false };
+  });
   const loadRef = useRef(load);
   loadRef.current = load;
-  const modeRef = useRef<'fresh' | 'retry' | 'refresh'>('fresh');
-  const keepRef = useRef(keepWhileLoading);
-  keepRef.current = keepWhileLoading;
+  const keepRef = useRef({ keepWhileLoading, keepOnError, transition });
+  keepRef.current = { keepWhileLoading, keepOnError, transition };
+  const modeRef = useRef<Mode>(handedOver.current === undefined ? 'fresh' : 'handover');
+  const pendingScopes = useRef<string[]>([]);
 
-  const run = useCallback(async (isCurrent: () => boolean) => {
-    const current = loadRef.current;
-    const mode = modeRef.current;
-    modeRef.current = 'fresh';
-    if (!current) {
-      dispatch({ type: 'idle' });
-      return;
-    }
-    dispatch({ type: 'start', mode, keep: keepRef.current });
-    try {
-      const data = await current();
-      if (isCurrent()) dispatch({ type: 'success', data });
-    } catch (error) {
-      if (isCurrent()) dispatch({ type: 'failure', error });
-    }
+  // Epochs per scope, and whether the component is still there; both are outside React's state.
+  const epochs = useRef(new Map<string, number>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  const { run: start } = useLatestLoad(run, () => undefined);
+  const end = useCallback((scope: string) => {
+    epochs.current.set(scope, (epochs.current.get(scope) ?? 0) + 1);
+  }, []);
+  const track = useCallback((...scopes: string[]) => {
+    const at = scopes.map((scope) => epochs.current.get(scope) ?? 0);
+    return () =>
+      mounted.current && scopes.every((scope, index) => (epochs.current.get(scope) ?? 0) === at[index]);
+  }, []);
+
+  const start = useCallback(async () => {
+    const current = loadRef.current;
+    const mode = modeRef.current;
+    const scopes = pendingScopes.current;
+    modeRef.current = 'fresh';
+    pendingScopes.current = [];
+    end(RUN);
+    if (!current) {
+      setState(IDLE);
+      return;
+    }
+    const isCurrent = track(RUN, ...scopes);
+    const { keepWhileLoading: keep, keepOnError, transition: slices } = keepRef.current;
+    setState((previous) => started(previous, mode, keep));
+    const run: LoadRun<T> = {
+      isCurrent,
+      track: (...more) => {
+        const alsoCurrent = track(...more);
+        return () => isCurrent() && alsoCurrent();
+      },
+      update: (change) => {
+        if (isCurrent()) setState((previous) => ({ ...previous, data: change(previous.data) }));
+      },
+      refreshing: mode === 'refresh',
+    };
+    try {
+      const data = await current(run);
+      const land = () => setState((previous) => succeeded(previous, data));
+      if (isCurrent()) {
+        if (slices) startTransition(land);
+        else land();
+      }
+    } catch (error) {
+      if (isCurrent())
+        setState((previous) => ({
+          data: keepOnError ? previous.data : undefined,
+          error,
+          status: 'error',
+          loading: false,
+          refreshing: false,
+        }));
+    }
+  }, [end, track]);
 
   const enabled = load !== null;
   useEffect(() => {
@@ -115,13 +192,21 @@ export function useLoad<T>(
     modeRef.current = 'retry';
     return start();
   }, [start]);
-  const refresh = useCallback(() => {
-    modeRef.current = 'refresh';
-    return start();
-  }, [start]);
+  const refresh = useCallback(
+    (...scopes: string[]) => {
+      modeRef.current = 'refresh';
+      pendingScopes.current = scopes;
+      return start();
+    },
+    [start],
+  );
   const setData = useCallback((update: (previous: T | undefined) => T | undefined) => {
-    dispatch({ type: 'set', update });
+    setState((previous) => ({ ...previous, data: update(previous.data) }));
   }, []);
 
-  return { ...state, reload, refresh, setData };
+  const actions = useMemo(
+    () => ({ reload, refresh, setData, track, end }),
+    [reload, refresh, setData, track, end],
+  );
+  return { ...state, ...actions };
 }

@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { debugLog } from '@/core/api/debugLog';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type { PrayerToday } from '@/core/api/types';
-import { useLatestLoad } from '@/core/load/useLatestLoad';
+import { useLoad } from '@/core/load/useLoad';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
@@ -24,14 +24,7 @@ export interface PrayerTodayState {
   locationUnavailable: boolean;
 }
 
-interface LoadState {
-  data: PrayerToday | null;
-  loading: boolean;
-  refreshing: boolean;
-  error: string | null;
-}
-
-const INITIAL: LoadState = { data: null, loading: true, refreshing: false, error: null };
+const failureText = (err: unknown) => (err instanceof Error ? err.message : 'Failed to load prayer times');
 
 /** Today's day key in `zone`, re-read every 30 s; a new zone resets it in the same render. */
 function useDayKey(zone: string): string {
@@ -70,54 +63,52 @@ export function usePrayerToday(): PrayerTodayState {
     );
     return basis ? prayerTodayRequest(basis, date) : null;
   }, [latitude, longitude, fiqah, calculationMethod, calculationProfileId, timezone, date]);
-  // A reply the splash already fetched for this very request is shown on the first render.
-  const [state, setState] = useState<LoadState>(() => {
-    const ready = request ? peekPrefetchedPrayerToday(request) : undefined;
-    return ready ? { data: ready, loading: false, refreshing: false, error: null } : INITIAL;
-  });
-
-  const load = useCallback(
-    async (isCurrent: () => boolean) => {
-      if (request === null) {
-        debugLog('prayer', 'skipping prayer request because effective location is unavailable', { source });
-        setState({ data: null, loading: false, refreshing: false, error: null });
-        return;
-      }
-      setState((prev) => ({ ...prev, loading: prev.data === null }));
-      debugLog('prayer', 'requesting prayer timings', {
-        source,
-        latitude: round5(request.latitude),
-        longitude: round5(request.longitude),
-        timezone: request.timezone,
-        date: request.date,
-      });
-      try {
-        const data = await (takePrefetchedPrayerToday(request) ?? apiClient.prayerCalendar.today(request));
-        if (!isCurrent()) return;
-        // The prefetched reply already on screen needs no second render.
-        setState((prev) =>
-          prev.data === data && !prev.loading && !prev.refreshing && prev.error === null
-            ? prev
-            : { data, loading: false, refreshing: false, error: null },
-        );
-        setError(null);
-      } catch (err) {
-        if (!isCurrent()) return;
-        const message = err instanceof Error ? err.message : 'Failed to load prayer times';
-        setError(message);
-        setState({ data: null, loading: false, refreshing: false, error: message });
-      }
+  // Every replacement of the preferences record reloads, even one that changes no value.
+  const today = useLoad<PrayerToday>(
+    request
+      ? async ({ isCurrent }) => {
+          debugLog('prayer', 'requesting prayer timings', {
+            source,
+            latitude: round5(request.latitude),
+            longitude: round5(request.longitude),
+            timezone: request.timezone,
+            date: request.date,
+          });
+          try {
+            const data = await (takePrefetchedPrayerToday(request) ??
+              apiClient.prayerCalendar.today(request));
+            if (isCurrent()) setError(null);
+            return data;
+          } catch (err) {
+            if (isCurrent()) setError(failureText(err));
+            throw err;
+          }
+        }
+      : null,
+    [request, preferences],
+    {
+      // A reply the splash already fetched for this very request is shown on the first render.
+      initial: () => (request ? peekPrefetchedPrayerToday(request) : undefined),
+      // The day's times stay up while the next day or a new place loads; a failure takes them away.
+      keepWhileLoading: true,
+      keepOnError: false,
     },
-    [request, source, setError],
   );
 
-  const markRefreshing = useCallback(() => setState((prev) => ({ ...prev, refreshing: true })), []);
-  const { run, refresh } = useLatestLoad(load, markRefreshing);
-
-  // Every replacement of the preferences record reloads, even one that changes no value.
   useEffect(() => {
-    void run();
-  }, [run, preferences]);
+    if (request === null)
+      debugLog('prayer', 'skipping prayer request because effective location is unavailable', { source });
+  }, [request, source, preferences]);
 
-  return { ...state, refresh, locationUnavailable: latitude == null || longitude == null };
+  const { data, status, error, refreshing, refresh } = today;
+  const onRefresh = useCallback(() => refresh(), [refresh]);
+  return {
+    data: data ?? null,
+    // Nothing to show while any run is out, a retry after a failure included.
+    loading: (status === 'loading' || refreshing) && data === undefined,
+    refreshing,
+    refresh: onRefresh,
+    error: status === 'error' ? failureText(error) : null,
+    locationUnavailable: latitude == null || longitude == null,
+  };
 }

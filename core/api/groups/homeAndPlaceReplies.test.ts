@@ -29,11 +29,32 @@ describe('place list replies', () => {
     });
   });
 
-  it('keeps coordinates as sent and reads an odd zone or coordinate as missing', () => {
+  it('reads a decimal text as a number, and an odd zone or coordinate as missing', () => {
     const odd = { ...karachi, id: 'odd', latitude: { lat: 1 }, timezone: 5 };
     expect(decode(locationOperations.cities.schema, [karachi, odd])).toEqual({
-      ok: [karachi, { ...odd, latitude: null, timezone: null }],
+      ok: [
+        { ...karachi, latitude: 24.86 },
+        { ...odd, latitude: null, timezone: null },
+      ],
     });
+  });
+
+  it.each([
+    [' 24.86 ', 24.86],
+    [67, 67],
+    [0, 0],
+    ['', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['north', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+  ])('an area coordinate of %j reads as %j', (latitude, expected) => {
+    const [area] = v.parse(locationOperations.areas.schema, [
+      { id: 'a', name: 'A', latitude, longitude: 67 },
+    ]);
+    expect(area.latitude).toBe(expected);
   });
 });
 

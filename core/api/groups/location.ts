@@ -1,11 +1,8 @@
 import { named, none } from '../operation';
-import { listOf, nullableText, v } from '../schemas';
+import { coordinate, listOf, nullableText, v } from '../schemas';
 import type { Area, City, Country } from '../types';
 
 import { wireId } from './ids';
-
-// Numbers or decimal texts, converted where read; anything else reads as no coordinate.
-const wireCoordinate = v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
 
 // A place without an id or a text name cannot be listed or chosen, so it is dropped from its list.
 const country = v.looseObject({
@@ -17,16 +14,16 @@ const country = v.looseObject({
 const city = v.looseObject({
   id: wireId,
   name: v.string(),
-  latitude: wireCoordinate,
-  longitude: wireCoordinate,
+  latitude: coordinate,
+  longitude: coordinate,
   timezone: nullableText,
 });
 
 const area = v.looseObject({
   id: wireId,
   name: v.string(),
-  latitude: wireCoordinate,
-  longitude: wireCoordinate,
+  latitude: coordinate,
+  longitude: coordinate,
 });
 
 export const locationOperations = {

@@ -1,7 +1,7 @@
 import { VERIFICATION_LEVEL_VALUES } from '@/contract/enums';
 
 import { body, named } from '../operation';
-import { blankText, listResult, nullableText, requiredListOf, v } from '../schemas';
+import { blankText, listResult, nullableText, readNumber, requiredListOf, v } from '../schemas';
 import type {
   ListResult,
   Masjid,
@@ -12,8 +12,9 @@ import type {
   MasjidUpdateRequest,
 } from '../types';
 
-/** A number or a decimal text as sent; readers convert it. Anything else reads as no coordinate. */
-const wireCoordinate = v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
+/** The coordinate's text as sent (the page shows it so), when it reads as a number; else null. */
+const sentText = (value: unknown): string | null =>
+  readNumber(value) === null ? null : String(value).trim();
 
 /** Only a finite number is a distance; anything else leaves the field out, so no "0 m" is shown for it. */
 const distance = v.pipe(
@@ -22,15 +23,15 @@ const distance = v.pipe(
 );
 
 /** A masjid as the list, nearby and get replies carry it; a row without an id cannot be opened and is dropped. */
-export const masjidSchema = v.looseObject({
+const masjidRecord = v.looseObject({
   id: v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.minLength(1)),
   name: blankText,
   address: v.optional(nullableText, null),
   phone: v.optional(nullableText, null),
   website: v.optional(nullableText, null),
   timezone: blankText,
-  latitude: v.optional(wireCoordinate, null),
-  longitude: v.optional(wireCoordinate, null),
+  latitude: v.optional(v.unknown()),
+  longitude: v.optional(v.unknown()),
   isVerified: v.fallback(v.boolean(), false),
   verificationBadge: v.optional(nullableText, null),
   // An unknown level reads as none, which the screens treat as unverified.
@@ -38,6 +39,18 @@ export const masjidSchema = v.looseObject({
   // Only nearby replies carry a distance; elsewhere the field is absent.
   distanceKm: v.optional(distance),
 });
+
+export const masjidSchema = v.pipe(
+  masjidRecord,
+  // Numbers or decimal texts become numbers here, once; what was sent stays beside them for display.
+  v.transform((masjid) => ({
+    ...masjid,
+    latitude: readNumber(masjid.latitude),
+    longitude: readNumber(masjid.longitude),
+    latitudeText: sentText(masjid.latitude),
+    longitudeText: sentText(masjid.longitude),
+  })),
+);
 
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),

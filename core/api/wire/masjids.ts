@@ -1,7 +1,5 @@
 import type { MasjidReportType, VerificationLevel } from '@/contract/enums';
 
-import type { WireCoordinate } from './common';
-
 /** The layer of masjid timings a write or an import goes to. */
 export type TimingLayer = 'ANNUAL' | 'OVERRIDE';
 
@@ -12,8 +10,12 @@ export interface Masjid {
   phone?: string | null;
   website?: string | null;
   timezone: string;
-  latitude: WireCoordinate;
-  longitude: WireCoordinate;
+  /** Degrees; a decimal text is read as a number and anything else as null. */
+  latitude: number | null;
+  longitude: number | null;
+  /** The coordinates as sent, when they read as numbers; a record the app built has none. */
+  latitudeText?: string | null;
+  longitudeText?: string | null;
   isVerified: boolean;
   verificationBadge?: string | null;
   verificationLevel?: VerificationLevel;

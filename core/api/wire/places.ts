@@ -1,7 +1,5 @@
 import type { CalculationMethod, Fiqah, WireEnum } from '@/contract/enums';
 
-import type { WireCoordinate } from './common';
-
 export interface Country {
   id: string;
   name: string;
@@ -11,8 +9,8 @@ export interface Country {
 export interface City {
   id: string;
   name: string;
-  latitude: WireCoordinate;
-  longitude: WireCoordinate;
+  latitude: number | null;
+  longitude: number | null;
   /** Missing on odd data; the stored zone then stays. */
   timezone: string | null;
   countryId?: string;
@@ -28,8 +26,8 @@ export interface LocationContext {
 export interface Area {
   id: string;
   name: string;
-  latitude: WireCoordinate;
-  longitude: WireCoordinate;
+  latitude: number | null;
+  longitude: number | null;
   cityId?: string;
 }
 

@@ -8,11 +8,11 @@ const pakistan: Country = { id: 'pk', name: 'Pakistan', code: 'PK' };
 const karachi: City = {
   id: 'khi',
   name: 'Karachi',
-  latitude: '24.8607',
-  longitude: '67.0011',
+  latitude: 24.8607,
+  longitude: 67.0011,
   timezone: 'Asia/Karachi',
 };
-const saddar: Area = { id: 'sdr', name: 'Saddar', latitude: 24.8546, longitude: '67.0207' };
+const saddar: Area = { id: 'sdr', name: 'Saddar', latitude: 24.8546, longitude: 67.0207 };
 
 describe('place patches', () => {
   it('uses the area coordinates when there is an area, else the city ones, as numbers', () => {
@@ -38,7 +38,7 @@ describe('place patches', () => {
 
   it('falls back to the city point when the chosen area has none', () => {
     expect(
-      placePatch(pakistan, karachi, { id: 'x', name: 'X', latitude: '', longitude: null }),
+      placePatch(pakistan, karachi, { id: 'x', name: 'X', latitude: null, longitude: null }),
     ).toMatchObject({
       areaId: 'x',
       latitude: 24.8607,

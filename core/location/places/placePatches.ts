@@ -1,6 +1,6 @@
-import type { Area, City, Country, LocationContext, WireCoordinate } from '@/core/api/types';
+import type { Area, City, Country, LocationContext } from '@/core/api/types';
 
-import { toCoordinate, usablePoint } from './placeCoordinates';
+import { usablePoint } from './placeCoordinates';
 
 // A zone is written only when the server gave a real one; an empty or missing
 // zone leaves the stored zone in place (the field is left out of the update).
@@ -16,11 +16,6 @@ export function placeTimezonePatch(timezone: string | null | undefined) {
   return { ...patch, placeTimezone: patch.timezone ?? null };
 }
 
-function coordinate(value: WireCoordinate): number | null {
-  const converted = toCoordinate(value);
-  return converted === null || Number.isNaN(converted) ? null : converted;
-}
-
 // The area's point when it has a usable one, else the city's.
 export function placeCoordinates(
   city: City,
@@ -28,7 +23,7 @@ export function placeCoordinates(
 ): { latitude: number | null; longitude: number | null } {
   const areaPoint = area ? usablePoint(area) : null;
   if (areaPoint) return areaPoint;
-  return { latitude: coordinate(city.latitude), longitude: coordinate(city.longitude) };
+  return { latitude: city.latitude, longitude: city.longitude };
 }
 
 export function placePatch(country: Country, city: City, area: Area | null) {
@@ -63,8 +58,8 @@ export function cityChoicePatch(city: City) {
     cityId: city.id,
     cityName: city.name,
     ...placeTimezonePatch(city.timezone),
-    latitude: coordinate(city.latitude),
-    longitude: coordinate(city.longitude),
+    latitude: city.latitude,
+    longitude: city.longitude,
     areaId: null,
     areaName: null,
   };

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import type { City } from '@/core/api/types';
-
 import { createFakeLocationApi, type PlaceTree } from '../testing/fakeLocationApi';
 
-import { haversineKm, toCoordinate, usablePoint } from './placeCoordinates';
+import { haversineKm, usablePoint } from './placeCoordinates';
 import {
   CITY_REQUESTS_IN_FLIGHT,
   resolveLocationContextFromCoords,
 } from './resolveLocationContextFromCoords';
 
 const karachiFix = { latitude: 24.8607, longitude: 67.0011 };
-const city = (id: string, latitude: City['latitude'], longitude: City['longitude']): City => ({
+// A city row as the service sends it: its coordinates may be decimal texts or junk.
+const city = (id: string, latitude: unknown, longitude: unknown) => ({
   id,
   name: id,
   latitude,
@@ -160,18 +159,8 @@ describe('resolveLocationContextFromCoords', () => {
 });
 
 describe('coordinate reading', () => {
-  it.each([
-    [24.86, 24.86],
-    [' 24.86 ', 24.86],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('toCoordinate(%j) is %j', (value, expected) => {
-    expect(toCoordinate(value)).toBe(expected);
-  });
-
   it('needs both coordinates valid and non-zero', () => {
-    expect(usablePoint({ latitude: '24.8', longitude: '67' })).toEqual({ latitude: 24.8, longitude: 67 });
+    expect(usablePoint({ latitude: 24.8, longitude: 67 })).toEqual({ latitude: 24.8, longitude: 67 });
     expect(usablePoint({ latitude: 90.5, longitude: 67 })).toBeNull();
     expect(usablePoint({ latitude: 24.8, longitude: 0 })).toBeNull();
   });

@@ -1,11 +1,14 @@
-import type { Area, City, Country } from '@/core/api/types';
+import * as v from 'valibot';
+
+import { locationOperations } from '@/core/api/groups/location';
 
 import type { LocationApi, PlaceId } from '../places/placeTypes';
 
+/** Place rows as the service sends them (coordinates may be decimal texts). */
 export type PlaceTree = {
-  countries: Country[];
-  cities?: Record<PlaceId, City[]>;
-  areas?: Record<PlaceId, Area[]>;
+  countries: unknown[];
+  cities?: Record<PlaceId, unknown[]>;
+  areas?: Record<PlaceId, unknown[]>;
 };
 
 export type FakeLocationApi = LocationApi & {
@@ -14,7 +17,8 @@ export type FakeLocationApi = LocationApi & {
   failAreas: Set<PlaceId>;
 };
 
-// An in-memory location service: serves the tree, logs each request and fails the ids it is told to.
+// An in-memory location service: serves the tree read through the replies' own schemas, as the client
+// does, logs each request and fails the ids it is told to.
 export function createFakeLocationApi(tree: PlaceTree): FakeLocationApi {
   const api: FakeLocationApi = {
     calls: [],
@@ -22,17 +26,17 @@ export function createFakeLocationApi(tree: PlaceTree): FakeLocationApi {
     failAreas: new Set(),
     async countries() {
       api.calls.push('countries');
-      return tree.countries;
+      return v.parse(locationOperations.countries.schema, tree.countries);
     },
     async cities(countryId) {
       api.calls.push(`cities:${countryId}`);
       if (api.failCities.has(countryId)) throw new Error('Failed to fetch');
-      return tree.cities?.[countryId] ?? [];
+      return v.parse(locationOperations.cities.schema, tree.cities?.[countryId] ?? []);
     },
     async areas(cityId) {
       api.calls.push(`areas:${cityId}`);
       if (api.failAreas.has(cityId)) throw new Error('Failed to fetch');
-      return tree.areas?.[cityId] ?? [];
+      return v.parse(locationOperations.areas.schema, tree.areas?.[cityId] ?? []);
     },
   };
   return api;

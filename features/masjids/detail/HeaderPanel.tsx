@@ -13,7 +13,7 @@ import { ZorvIconBadge } from '../icons/ZorvIcon';
 import { openMapsRoute } from '../shared/openMapsRoute';
 import { trackMapEvent } from '../shared/trackMapEvent';
 
-import { coordinateNumber, coordinatesText, metaLine, phoneLink, websiteLink } from './masjidDetailModel';
+import { coordinatesText, metaLine, phoneLink, websiteLink } from './masjidDetailModel';
 import { MetaPill } from './MetaPill';
 
 const openLink = (url: string) => {
@@ -36,8 +36,8 @@ export function HeaderPanel({ masjid, eta, timingDate }: HeaderPanelProps) {
   const startDirections = () => {
     trackMapEvent('navigation_started', { masjidName: masjid.name }, masjid.id);
     openMapsRoute({
-      latitude: coordinateNumber(masjid.latitude),
-      longitude: coordinateNumber(masjid.longitude),
+      latitude: masjid.latitude ?? Number.NaN,
+      longitude: masjid.longitude ?? Number.NaN,
       label: masjid.name,
     });
   };

@@ -17,8 +17,9 @@ import { renderMasjidStack } from '../testing/renderMasjidStack';
 let service: FakeService;
 let fakes: PlatformFakes;
 
-function page(fields: Parameters<typeof masjid>[1] = {}) {
-  service.ok('/api/masjid/get', masjid('m1', { name: 'Masjid Noor', ...fields }));
+// The record as the service sends it: fields may carry what the reply's schema reads (decimal texts).
+function page(fields: Record<string, unknown> = {}) {
+  service.ok('/api/masjid/get', { ...masjid('m1', { name: 'Masjid Noor' }), ...fields });
 }
 
 beforeEach(async () => {

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { masjidSchema } from '@/core/api/groups/masjid';
 import type { MasjidTimings, RouteEta } from '@/core/api/types';
 import { applyAppLocale, i18n } from '@/i18n';
 import { masjidDetailErrorDescriptionKey, masjidDetailErrorTitleKey } from '@/i18n/classifiers';
@@ -202,6 +205,7 @@ describe('the coordinates text', () => {
     [null, 'Infinity', '--, --'],
     ['north', 67, '--, 67'],
   ] as const)('shows %j and %j as %j', (latitude, longitude, text) => {
-    expect(coordinatesText({ latitude, longitude })).toBe(text);
+    const sent = v.parse(masjidSchema, { id: 'm1', latitude, longitude });
+    expect(coordinatesText(sent)).toBe(text);
   });
 });

@@ -88,18 +88,13 @@ export function metaLine(
   return parts.length > 0 ? parts.map(isolate).join(' / ') : null;
 }
 
-/** "latitude, longitude" as the server sent them; a value that is no number (null, "NaN") shows "--". */
-export function coordinatesText(masjid: Pick<Masjid, 'latitude' | 'longitude'>): string {
-  const shown = (value: Masjid['latitude']) =>
-    Number.isFinite(coordinateNumber(value)) ? String(value).trim() : NO_TIME;
-  return `${shown(masjid.latitude)}, ${shown(masjid.longitude)}`;
-}
+type Coordinates = Pick<Masjid, 'latitude' | 'longitude' | 'latitudeText' | 'longitudeText'>;
 
-/** A decimal number read from a coordinate as sent; NaN when it is none. */
-export function coordinateNumber(value: Masjid['latitude']): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+/** "latitude, longitude" as the server sent them; a value that is no number (null, "NaN") shows "--". */
+export function coordinatesText(masjid: Coordinates): string {
+  const shown = (value: number | null, sent: string | null | undefined) =>
+    sent ?? (value === null ? NO_TIME : String(value));
+  return `${shown(masjid.latitude, masjid.latitudeText)}, ${shown(masjid.longitude, masjid.longitudeText)}`;
 }
 
 const HTTP_SCHEME = /^https?:\/\//i;

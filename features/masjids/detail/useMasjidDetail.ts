@@ -13,7 +13,6 @@ import type {
   RouteEta,
 } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
-import { useLoadScopes } from '@/core/load/useLoadScopes';
 import { useEffectiveLocation } from '@/core/location';
 import { registerCurrentDevice } from '@/core/notifications';
 
@@ -121,7 +120,16 @@ async function loadSections(masjidId: string): Promise<MasjidSections> {
   };
 }
 
-type Scope = 'masjid' | 'page' | 'favorite';
+async function lookUpFavorite(id: string, dispatch: (action: Action) => void, isCurrent: () => boolean) {
+  try {
+    const deviceId = await registerCurrentDevice();
+    const { items } = await apiClient.favorites.list(deviceId);
+    if (isCurrent()) dispatch({ type: 'favorite', value: isFavoriteIn(items, id) });
+  } catch {
+    // The flag stays as it was; the button becomes usable again.
+    if (isCurrent()) dispatch({ type: 'favoriteSettled' });
+  }
+}
 
 /**
  * The masjid page's data. Each load asks for the record, then the five side calls together, then
@@ -131,27 +139,11 @@ type Scope = 'masjid' | 'page' | 'favorite';
  */
 export function useMasjidDetail(masjidId: string) {
   const [held, dispatch] = useReducer(reducer, masjidId, initialDetailState);
-  const scopes = useLoadScopes<Scope>();
 
-  const lookUpFavorite = useCallback(
-    async (id: string) => {
-      const isCurrent = scopes.track('page', 'favorite');
-      try {
-        const deviceId = await registerCurrentDevice();
-        const { items } = await apiClient.favorites.list(deviceId);
-        if (isCurrent()) dispatch({ type: 'favorite', value: isFavoriteIn(items, id) });
-      } catch {
-        // The flag stays as it was; the button becomes usable again.
-        if (isCurrent()) dispatch({ type: 'favoriteSettled' });
-      }
-    },
-    [scopes],
-  );
-
-  const load = useCallback(
-    async (refresh: boolean) => {
-      scopes.end('page');
-      const isCurrent = scopes.track('page');
+  // The page's own reducer takes the stages as they land; the load only decides which run may write.
+  const page = useLoad<void>(
+    async (run) => {
+      const { isCurrent, refreshing: refresh } = run;
       dispatch({ type: 'start', masjidId, refresh });
       let masjid: Masjid | null;
       try {
@@ -173,18 +165,19 @@ export function useMasjidDetail(masjidId: string) {
       const sections = await loadSections(masjidId);
       if (!isCurrent()) return;
       dispatch({ type: 'sections', sections });
-      await lookUpFavorite(masjidId);
+      await lookUpFavorite(masjidId, dispatch, run.track('favorite'));
     },
-    [masjidId, scopes, lookUpFavorite],
+    [masjidId],
   );
+  const { refresh: refreshPage, track, end } = page;
 
   useEffect(() => {
-    scopes.end('masjid');
-    scopes.end('favorite');
-    void load(false);
-  }, [load, scopes]);
+    // A press or a lookup of the previous masjid must not reach this one.
+    end('masjid');
+    end('favorite');
+  }, [masjidId, end]);
 
-  const refresh = useCallback(() => load(true), [load]);
+  const refresh = useCallback(() => refreshPage(), [refreshPage]);
 
   // Until the effect has started the new masjid's load, what is held belongs to the old one.
   const state = held.masjidId === masjidId ? held : initialDetailState(masjidId);
@@ -192,7 +185,7 @@ export function useMasjidDetail(masjidId: string) {
   const { masjid, favorite, favoriteKnown } = state;
   const toggleFavorite = useCallback(async () => {
     if (!masjid || !favoriteKnown) return;
-    const isCurrent = scopes.track('masjid');
+    const isCurrent = track('masjid');
     const removing = favorite;
     try {
       const deviceId = await registerCurrentDevice();
@@ -203,9 +196,9 @@ export function useMasjidDetail(masjidId: string) {
       return;
     }
     if (!isCurrent()) return;
-    scopes.end('favorite');
+    end('favorite');
     dispatch({ type: 'favorite', value: !removing });
-  }, [masjid, favorite, favoriteKnown, scopes]);
+  }, [masjid, favorite, favoriteKnown, track, end]);
 
   const eta = useRouteEta(masjidId);
 

@@ -22,17 +22,15 @@ export interface MasjidCardProps {
 
 /** A blank badge text reads as none, so the badge still says "Verified". */
 export function cardBadgeLabel(masjid: Pick<Masjid, 'verificationBadge'>, fallback: string): string {
-  const badge = typeof masjid.verificationBadge === 'string' ? masjid.verificationBadge.trim() : '';
-  return badge || fallback;
+  return masjid.verificationBadge?.trim() || fallback;
 }
 
 export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes }: MasjidCardProps) {
   const { t } = useTranslation();
   const dir = useDirection();
-  const verified = masjid.isVerified === true;
-  const distance =
-    typeof masjid.distanceKm === 'number' && Number.isFinite(masjid.distanceKm) ? masjid.distanceKm : null;
-  const jamaat = typeof nextJamaat === 'string' && nextJamaat.trim() !== '' ? nextJamaat.trim() : null;
+  const verified = masjid.isVerified;
+  const distance = masjid.distanceKm ?? null;
+  const jamaat = nextJamaat?.trim() || null;
 
   return (
     <Card onPress={onPress} index={index} testID={`masjid-card-${masjid.id}`}>

@@ -22,10 +22,9 @@ export type JamaatTimes = Readonly<Record<string, string | null>>;
 /** The server's order stays: it is nearest first, which the results row promises. */
 export function filterMasjids(results: readonly Masjid[], { verifiedOnly, fiqah }: FinderFilters): Masjid[] {
   return results.filter((masjid) => {
-    if (verifiedOnly && masjid.isVerified !== true) return false;
+    if (verifiedOnly && !masjid.isVerified) return false;
     if (fiqah === 'ALL') return true;
-    const address = typeof masjid.address === 'string' ? masjid.address : '';
-    return address !== '' && address.toUpperCase().includes(fiqah);
+    return (masjid.address ?? '').toUpperCase().includes(fiqah);
   });
 }
 
@@ -36,8 +35,8 @@ export function pickJamaatTime(day: MasjidTimingDay | null | undefined): string 
   const timings = day?.timings;
   if (!timings) return null;
   for (const field of JAMAAT_ORDER) {
-    const value = timings[field];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    const time = timings[field]?.trim();
+    if (time) return time;
   }
   return null;
 }

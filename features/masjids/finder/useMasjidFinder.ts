@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { Masjid } from '@/core/api/types';
-import { useLatestLoad } from '@/core/load/useLatestLoad';
 import { useLoad } from '@/core/load/useLoad';
 import { useEffectiveLocation } from '@/core/location';
 import { useAppLocale } from '@/core/state/useAppLocale';
@@ -17,7 +16,20 @@ import {
 
 const NO_MASJIDS: Masjid[] = [];
 const NO_TIMES: JamaatTimes = {};
-const noMark = () => undefined;
+
+async function lookUpTimes(masjids: readonly Masjid[]): Promise<JamaatTimes> {
+  const found = await Promise.all(
+    masjids.map(async (masjid): Promise<[string, string | null]> => {
+      try {
+        return [masjid.id, pickJamaatTime(await apiClient.masjidTiming.today(masjid.id))];
+      } catch {
+        // A failed lookup only leaves this masjid without a time.
+        return [masjid.id, null];
+      }
+    }),
+  );
+  return Object.fromEntries(found);
+}
 
 /**
  * The finder's data: masjids near the effective location, then one jamaat time for each of the
@@ -42,33 +54,13 @@ export function useMasjidFinder() {
   );
   const items = nearby.data?.items;
 
-  const [times, setTimes] = useState<JamaatTimes>(NO_TIMES);
-  const lookUpTimes = useCallback(
-    async (isCurrent: () => boolean) => {
-      const first = (items ?? NO_MASJIDS).slice(0, TIMING_LOOKUPS);
-      if (first.length === 0) {
-        setTimes(NO_TIMES);
-        return;
-      }
-      const found = await Promise.all(
-        first.map(async (masjid): Promise<[string, string | null]> => {
-          try {
-            return [masjid.id, pickJamaatTime(await apiClient.masjidTiming.today(masjid.id))];
-          } catch {
-            // A failed lookup only leaves this masjid without a time.
-            return [masjid.id, null];
-          }
-        }),
-      );
-      // All at once, in one render: each time landing alone would draw the list again twenty times.
-      if (isCurrent()) setTimes(Object.fromEntries(found));
-    },
-    [items],
-  );
-  const { run: runLookups } = useLatestLoad(lookUpTimes, noMark);
-  useEffect(() => {
-    void runLookups();
-  }, [runLookups]);
+  const first = (items ?? NO_MASJIDS).slice(0, TIMING_LOOKUPS);
+  // All at once, in one render: each time landing alone would draw the list again twenty times. An
+  // empty list has nothing to wait for.
+  const lookups = useLoad(first.length > 0 ? () => lookUpTimes(first) : null, [items], {
+    keepWhileLoading: true,
+  });
+  const times = lookups.data ?? NO_TIMES;
 
   const failed = nearby.status === 'error';
   return {

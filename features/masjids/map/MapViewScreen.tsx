@@ -101,8 +101,8 @@ export function MapViewScreen({
   const directions = useCallback(() => {
     if (!selected) return;
     openMapsRoute({
-      latitude: Number(selected.latitude),
-      longitude: Number(selected.longitude),
+      latitude: selected.latitude ?? Number.NaN,
+      longitude: selected.longitude ?? Number.NaN,
       label: selected.name,
     });
   }, [selected]);

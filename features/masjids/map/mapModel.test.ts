@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { masjidSchema } from '@/core/api/groups/masjid';
 import type { Masjid } from '@/core/api/types';
 import { colors } from '@/ui/theme';
 
@@ -36,7 +39,8 @@ describe('usableMasjids', () => {
     ['a longitude beyond the date line', 24.86, -180.5, null],
     ['the edge of the range', -90, 180, [-90, 180]],
   ])('%s', (_case, latitude, longitude, expected) => {
-    const placed = usableMasjids([masjid({ latitude: latitude as never, longitude: longitude as never })]);
+    // As the reply's schema reads it.
+    const placed = usableMasjids([v.parse(masjidSchema, { ...masjid(), latitude, longitude })]);
     expect(placed.length ? [placed[0].latitude, placed[0].longitude] : null).toEqual(expected);
   });
 

@@ -29,12 +29,6 @@ export const NEIGHBOURS_KEPT = 2;
 /** Pixels across the whole world at zoom 0 (512-pixel tiles). */
 const WORLD_PX = 512;
 
-/** A number, or a decimal text of one; anything else is no coordinate. */
-export function parseCoordinate(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
-}
-
 /**
  * The masjids that get a pin, in list order. Both coordinates must be finite and within the
  * globe's range (a swapped or garbled pair would otherwise stretch the camera over the planet);
@@ -43,8 +37,7 @@ export function parseCoordinate(value: unknown): number | null {
 export function usableMasjids<T extends Masjid>(masjids: readonly T[]): PlacedMasjid<T>[] {
   const placed: PlacedMasjid<T>[] = [];
   for (const masjid of masjids) {
-    const latitude = parseCoordinate(masjid.latitude);
-    const longitude = parseCoordinate(masjid.longitude);
+    const { latitude, longitude } = masjid;
     if (latitude === null || longitude === null) continue;
     if (latitude === 0 && longitude === 0) continue;
     if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) continue;

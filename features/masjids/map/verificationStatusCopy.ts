@@ -30,14 +30,14 @@ const LEVELS: Record<
 export function verificationStatusCopy(
   masjid: Pick<Masjid, 'isVerified' | 'verificationLevel' | 'verificationBadge'>,
 ): VerificationCopy {
-  const level = typeof masjid.verificationLevel === 'string' ? masjid.verificationLevel : '';
+  const level = masjid.verificationLevel ?? '';
   if (Object.hasOwn(LEVELS, level)) return { ...LEVELS[level], literal: false };
-  const verified = masjid.isVerified === true;
+  const verified = masjid.isVerified;
   const tone = {
     color: verified ? 'success' : 'textMuted',
     icon: verified ? 'verified' : 'warning',
   } as const;
-  const badge = typeof masjid.verificationBadge === 'string' ? masjid.verificationBadge.trim() : '';
+  const badge = masjid.verificationBadge?.trim();
   if (badge) return { label: badge, literal: true, ...tone };
   return {
     label: verified ? 'finder.mobile.verificationListing' : 'finder.mobile.communityListing',

@@ -1,9 +1,9 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { PrayerName, TravelMode } from '@/contract/enums';
 import { apiClient } from '@/core/api/apiClient';
 import type { SmartJamaatResult } from '@/core/api/types';
-import { useLatestLoad } from '@/core/load/useLatestLoad';
+import { useLoad } from '@/core/load/useLoad';
 
 export interface SmartJamaatSearchInput {
   latitude: number | null;
@@ -21,8 +21,6 @@ export interface SmartJamaatSearchState {
   failed: boolean;
 }
 
-const INITIAL: SmartJamaatSearchState = { result: null, loading: true, refreshing: false, failed: false };
-
 /**
  * The search, sent again whenever one of its inputs changes. Searches overlap (the first one often
  * goes out before today's times or the saved preference arrive); only the newest may write, so a late
@@ -31,47 +29,30 @@ const INITIAL: SmartJamaatSearchState = { result: null, loading: true, refreshin
  */
 export function useSmartJamaatSearch(input: SmartJamaatSearchInput) {
   const { latitude, longitude, prayerName, travelMode, radiusKm, timezone } = input;
-  const [state, setState] = useState(INITIAL);
-
-  const load = useCallback(
-    async (isCurrent: () => boolean) => {
-      if (latitude == null || longitude == null) {
-        setState({ result: null, loading: false, refreshing: false, failed: false });
-        return;
-      }
-      setState((previous) => ({ ...previous, loading: true, failed: false }));
-      try {
-        const result = await apiClient.jamaatFinder.smart({
-          latitude,
-          longitude,
-          prayerName,
-          travelMode,
-          radiusKm,
-          timezone,
-        });
-        if (!isCurrent()) return;
-        // The first cards of a long result render in slices rather than in one block.
-        startTransition(() => setState({ result, loading: false, refreshing: false, failed: false }));
-      } catch {
-        if (isCurrent()) setState({ result: null, loading: false, refreshing: false, failed: true });
-      }
-    },
+  const search = useLoad<SmartJamaatResult>(
+    latitude == null || longitude == null
+      ? null
+      : () =>
+          apiClient.jamaatFinder.smart({ latitude, longitude, prayerName, travelMode, radiusKm, timezone }),
     [latitude, longitude, prayerName, travelMode, radiusKm, timezone],
+    // The first cards of a long result render in slices rather than in one block.
+    { keepWhileLoading: true, keepOnError: false, transition: true },
   );
 
-  const markRefreshing = useCallback(() => setState((previous) => ({ ...previous, refreshing: true })), []);
-  const { run, refresh } = useLatestLoad(load, markRefreshing);
-
-  useEffect(() => {
-    void run();
-  }, [run]);
-
+  const { reload, refresh } = search;
   const retry = useCallback(() => {
-    void run();
-  }, [run]);
+    void reload();
+  }, [reload]);
   const onRefresh = useCallback(() => {
     void refresh();
   }, [refresh]);
 
+  const state: SmartJamaatSearchState = {
+    result: search.data ?? null,
+    // A pull-to-refresh shows the skeleton over the cards too.
+    loading: search.loading || search.refreshing,
+    refreshing: search.refreshing,
+    failed: search.status === 'error' && !search.refreshing,
+  };
   return { ...state, retry, refresh: onRefresh };
 }

@@ -14,72 +14,53 @@ export type SavedPlace = {
 
 export type ListState<T> = { items: T[]; loading: boolean; error: string | null; loaded: boolean };
 
-export type LocationSettingsState = {
+/** One choice of a parent place: a new object for every choice, so choosing again loads again. */
+export type PlaceChoice = { id: PlaceId };
+
+/** The choices on the form; the lists come from their loads. */
+export type LocationForm = {
   saved: SavedPlace;
-  countries: ListState<Country>;
-  cities: ListState<City>;
-  areas: ListState<Area>;
   countryId: PlaceId | null;
   cityId: PlaceId | null;
   areaId: PlaceId | null;
   countryChosen: boolean;
   cityChosen: boolean;
   open: DropdownKey | null;
+  // The parents whose lists are in hand; a list loads for these and is dropped with them.
+  citiesOf: PlaceChoice | null;
+  areasOf: PlaceChoice | null;
 };
 
-type ListKey = 'countries' | 'cities' | 'areas';
+export type LocationSettingsState = LocationForm & {
+  countries: ListState<Country>;
+  cities: ListState<City>;
+  areas: ListState<Area>;
+};
 
-export type LocationSettingsAction =
-  | { type: 'loadStarted'; list: ListKey }
-  | { type: 'loadSucceeded'; list: 'countries'; items: Country[] }
-  | { type: 'loadSucceeded'; list: 'cities'; items: City[] }
-  | { type: 'loadSucceeded'; list: 'areas'; items: Area[] }
-  | { type: 'loadFailed'; list: ListKey; error: string }
+export type LocationFormAction =
   | { type: 'toggle'; field: DropdownKey }
   | { type: 'countryChosen'; countryId: PlaceId }
   | { type: 'cityChosen'; cityId: PlaceId }
   | { type: 'areaChosen'; areaId: PlaceId };
 
-const emptyList = <T>(): ListState<T> => ({ items: [], loading: false, error: null, loaded: false });
+const choiceOf = (id: PlaceId | null): PlaceChoice | null => (id === null ? null : { id });
 
-export function initialLocationSettingsState(saved: SavedPlace): LocationSettingsState {
+export function initialLocationForm(saved: SavedPlace): LocationForm {
   return {
     saved,
-    countries: { ...emptyList<Country>(), loading: true },
-    cities: emptyList(),
-    areas: emptyList(),
     countryId: saved.countryId,
     cityId: saved.cityId,
     areaId: saved.areaId,
     countryChosen: false,
     cityChosen: false,
     open: null,
+    citiesOf: choiceOf(saved.countryId),
+    areasOf: choiceOf(saved.cityId),
   };
 }
 
-export function locationSettingsReducer(
-  state: LocationSettingsState,
-  action: LocationSettingsAction,
-): LocationSettingsState {
+export function locationFormReducer(state: LocationForm, action: LocationFormAction): LocationForm {
   switch (action.type) {
-    case 'loadStarted':
-      return { ...state, [action.list]: { ...state[action.list], loading: true, error: null } };
-    case 'loadSucceeded':
-      return {
-        ...state,
-        [action.list]: {
-          items: action.items,
-          loading: false,
-          error: null,
-          loaded: true,
-        },
-      };
-    case 'loadFailed': {
-      // A failed reload of cities or areas must not leave the earlier list choosable;
-      // the countries keep theirs, so the form stays usable after a language change.
-      const items = action.list === 'countries' ? state.countries.items : [];
-      return { ...state, [action.list]: { items, loading: false, error: action.error, loaded: false } };
-    }
     case 'toggle':
       return { ...state, open: state.open === action.field ? null : action.field };
     case 'countryChosen':
@@ -89,8 +70,9 @@ export function locationSettingsReducer(
         cityId: null,
         areaId: null,
         countryChosen: true,
-        cities: emptyList(),
-        areas: emptyList(),
+        // The areas of the old city no longer belong to anything in hand.
+        citiesOf: { id: action.countryId },
+        areasOf: null,
         open: 'city',
       };
     case 'cityChosen':
@@ -99,7 +81,7 @@ export function locationSettingsReducer(
         cityId: action.cityId,
         areaId: null,
         cityChosen: true,
-        areas: emptyList(),
+        areasOf: { id: action.cityId },
         open: 'area',
       };
     case 'areaChosen':

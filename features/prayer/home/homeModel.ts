@@ -166,7 +166,7 @@ export interface DailyHadithView {
 export function getHadithBadge(hadith: DailyHadithView | null | undefined): string {
   if (!hadith) return '';
   return [hadith.collection, hadith.reference]
-    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .map((part) => part?.trim() ?? '')
     .filter(Boolean)
     .join(' ');
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
-import { useLoadScopes } from '@/core/load/useLoadScopes';
+import { useLoad } from '@/core/load/useLoad';
 
 import type { DevotionalHomeSummary } from './homeModel';
 
@@ -9,58 +9,33 @@ export interface FocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-/**
- * Today's reminder counts of a signed-in user: at mount, on every focus and whenever
- * the user record changes. A reply counts only while its trigger is still current:
- * a focus request until the next blur, every request until the user changes or Home goes.
- * Requests current together (mount and first focus) may both apply; the later answer stands.
- */
-export function useDevotionalSummary(user: unknown, navigation: FocusEvents) {
-  const [summary, setSummary] = useState<DevotionalHomeSummary | null>(null);
-  const [loading, setLoading] = useState(false);
-  const scopes = useLoadScopes<'user' | 'focus'>();
-  const userRef = useRef(user);
-
-  const request = useCallback(
-    (byFocus: boolean) => {
-      const isCurrent = byFocus ? scopes.track('user', 'focus') : scopes.track('user');
-      setLoading(true);
-      apiClient.devotional
-        .home()
-        .then(
-          (value): DevotionalHomeSummary | null => value,
-          () => null,
-        )
-        .then((value) => {
-          if (!isCurrent()) return;
-          setSummary(value);
-          setLoading(false);
-        });
-    },
-    [scopes],
+// A failed summary shows as no live data rather than an error.
+const readSummary = () =>
+  apiClient.devotional.home().then(
+    (value): DevotionalHomeSummary | null => value,
+    () => null,
   );
 
-  useEffect(() => {
-    userRef.current = user;
-    scopes.end('user');
-    if (!user) {
-      setSummary(null);
-      setLoading(false);
-      return;
-    }
-    request(false);
-  }, [user, request, scopes]);
+/**
+ * Today's reminder counts of a signed-in user: at mount, on every focus and whenever the user record
+ * changes. The newest request wins; a focus request also counts only until the next blur, and every
+ * request only until the user changes or Home goes.
+ */
+export function useDevotionalSummary(user: unknown, navigation: FocusEvents) {
+  const summary = useLoad(user ? readSummary : null, [user]);
+  const { refresh, end } = summary;
+  const signedIn = Boolean(user);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      if (userRef.current) request(true);
+      if (signedIn) void refresh('focus');
     });
-    const offBlur = navigation.addListener('blur', () => scopes.end('focus'));
+    const offBlur = navigation.addListener('blur', () => end('focus'));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, request, scopes]);
+  }, [navigation, refresh, end, signedIn]);
 
-  return { summary, loading };
+  return { summary: summary.data ?? null, loading: summary.loading || summary.refreshing };
 }

@@ -44,6 +44,12 @@ const NO_SECRETS_IN_LOGS = {
   message: 'Do not log secrets or coordinates.',
 };
 
+// The device's key-value store is a platform facility: everything else goes through platform/keyValueStore.
+const KEY_VALUE_STORE_ONLY = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use keyValueStore from @/platform/keyValueStore.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -114,12 +120,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use keyValueStore from @/platform/keyValueStore.',
-            },
-          ],
+          paths: [KEY_VALUE_STORE_ONLY],
         },
       ],
     },
@@ -132,10 +133,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use keyValueStore from @/platform/keyValueStore.',
-            },
+            KEY_VALUE_STORE_ONLY,
             {
               name: '@playwright/test',
               importNames: ['test', 'expect'],

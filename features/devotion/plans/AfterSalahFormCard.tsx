@@ -8,12 +8,10 @@ import { useDirection } from '@/ui/direction';
 import { TextField } from '@/ui/TextField';
 import { colors, typography } from '@/ui/theme';
 
-import { DateField } from '../calendar/DateField';
-
 import { CancelEdit } from './CancelEdit';
 import { CardHeader } from './CardHeader';
-import { FieldLabel } from './FieldLabel';
 import { NotesField } from './NotesField';
+import { PlanDateRange } from './PlanDateRange';
 import { endsBeforeStart, type AfterPrayerForm } from './planModel';
 import { PrayerChoice } from './PrayerChoice';
 
@@ -49,22 +47,12 @@ export function AfterSalahFormCard({ form, setForm, saving, onSave, onCancelEdit
         value={form.prayer}
         onChange={(prayer) => setForm((current) => ({ ...current, prayer }))}
       />
-      <FieldLabel text={t('devotional.mobile.startDateLabel')} />
-      <DateField
-        label={t('devotional.mobile.startDateLabel')}
-        value={form.startDate}
-        onChange={(startDate) => setForm((current) => ({ ...current, startDate }))}
-        testID="after-start"
+      <PlanDateRange
+        dates={form}
+        onChange={(dates) => setForm((current) => ({ ...current, ...dates }))}
+        endError={endError}
+        testIDPrefix="after"
       />
-      <FieldLabel text={t('devotional.mobile.endDateLabel')} />
-      <DateField
-        label={t('devotional.mobile.endDateLabel')}
-        value={form.endDate}
-        onChange={(endDate) => setForm((current) => ({ ...current, endDate }))}
-        optional
-        testID="after-end"
-      />
-      {endError ? <Text style={[styles.error, dir.text]}>{endError}</Text> : null}
       <NotesField
         label={t('devotional.mobile.notesPlaceholder')}
         value={form.notes}
@@ -91,5 +79,4 @@ export function AfterSalahFormCard({ form, setForm, saving, onSave, onCancelEdit
 
 const styles = StyleSheet.create({
   muted: { ...typography.bodySmall, color: colors.textMuted },
-  error: { ...typography.bodySmall, color: colors.error },
 });

@@ -1,19 +1,16 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { TextField } from '@/ui/TextField';
-import { colors, typography } from '@/ui/theme';
-
-import { DateField } from '../calendar/DateField';
 
 import { CancelEdit } from './CancelEdit';
 import { CardHeader } from './CardHeader';
-import { FieldLabel } from './FieldLabel';
 import { NotesField } from './NotesField';
+import { PlanDateRange } from './PlanDateRange';
 import { endsBeforeStart, normaliseDailyTime, type DailyDuaForm } from './planModel';
 
 export interface DailyDuaFormCardProps {
@@ -46,22 +43,12 @@ export function DailyDuaFormCard({ form, setForm, saving, onSave, onCancelEdit }
         style={dir.text}
         testID="daily-title"
       />
-      <FieldLabel text={t('devotional.mobile.startDateLabel')} />
-      <DateField
-        label={t('devotional.mobile.startDateLabel')}
-        value={form.startDate}
-        onChange={(startDate) => setForm((current) => ({ ...current, startDate }))}
-        testID="daily-start"
+      <PlanDateRange
+        dates={form}
+        onChange={(dates) => setForm((current) => ({ ...current, ...dates }))}
+        endError={endError}
+        testIDPrefix="daily"
       />
-      <FieldLabel text={t('devotional.mobile.endDateLabel')} />
-      <DateField
-        label={t('devotional.mobile.endDateLabel')}
-        value={form.endDate}
-        onChange={(endDate) => setForm((current) => ({ ...current, endDate }))}
-        optional
-        testID="daily-end"
-      />
-      {endError ? <Text style={[styles.error, dir.text]}>{endError}</Text> : null}
       <TextField
         label={t('devotional.mobile.dailyTimePlaceholder')}
         placeholder={t('devotional.mobile.dailyTimePlaceholder')}
@@ -104,7 +91,6 @@ export function DailyDuaFormCard({ form, setForm, saving, onSave, onCancelEdit }
 }
 
 const styles = StyleSheet.create({
-  error: { ...typography.bodySmall, color: colors.error },
   // A clock time reads left to right in every language.
   ltrInput: { writingDirection: 'ltr', textAlign: 'left' },
 });

@@ -9,6 +9,7 @@ import { loadConfig } from './config';
 import type { ServiceConfig } from './config';
 import { createService, seedOnce } from './service';
 import type { Service } from './service';
+import { freePort } from './testing/freePort';
 
 const PASSWORD = 'cluster-pass-1';
 const dirs: string[] = [];
@@ -72,10 +73,12 @@ describe('the service as two workers sharing a port', () => {
   let port: number;
 
   beforeAll(async () => {
+    // PORT=0 reads as the default 4000, which a running `npm start` or a second test run may hold.
+    const freeNow = await freePort();
     child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       env: {
         ...process.env,
-        PORT: '0',
+        PORT: String(freeNow),
         HOST: '127.0.0.1',
         ZORVANE_DB: tempDb(),
         ZORVANE_WORKERS: '2',

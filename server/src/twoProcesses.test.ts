@@ -1,25 +1,15 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { scratchSchema } from './db/scratch';
+import { freePort } from './testing/freePort';
 import { TEST_DATABASE_URL } from './testing/testDatabase';
 import type { Reply } from './testing/testService';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
 const PASSWORD = 'two-process-pass-1';
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  probe.listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** A real service process, as `npm run server` starts it, on the shared PostgreSQL. */
 async function startProcess(databaseUrl: string) {

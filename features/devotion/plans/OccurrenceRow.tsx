@@ -5,8 +5,9 @@ import type { DevotionalOccurrence } from '@/core/api/types';
 import { localizeEnumValue } from '@/i18n';
 import { Badge } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
-import { colors, spacing, typography } from '@/ui/theme';
+import { colors, typography } from '@/ui/theme';
 
+import { itemRowStyles as rows } from './itemRowStyles';
 import { TextAction } from './TextAction';
 
 export interface OccurrenceRowProps {
@@ -38,17 +39,17 @@ export function OccurrenceRow({
   const dir = useDirection();
   const notes = occurrence.plan?.notes?.trim();
   return (
-    <View style={[styles.itemRow, !first && styles.divided, dir.row]} testID="occurrence-row">
-      <View style={styles.itemTexts}>
-        <Text style={[styles.itemTitle, dir.align]}>
+    <View style={[rows.itemRow, !first && rows.divided, dir.row]} testID="occurrence-row">
+      <View style={rows.itemTexts}>
+        <Text style={[rows.itemTitle, dir.align]}>
           {occurrence.plan?.title || t('home.devotionalSummary.reminderFallback')}
         </Text>
-        <Text style={[styles.itemLine, dir.text]}>
+        <Text style={[rows.itemLine, dir.text]}>
           {dir.runs(t('devotional.mobile.occurrenceKind', { time, kind }))}
         </Text>
         {notes ? <Text style={[styles.muted, dir.align]}>{notes}</Text> : null}
       </View>
-      <View style={styles.itemSide}>
+      <View style={rows.itemSide}>
         <Badge
           label={localizeEnumValue('devotional.mobile.status', occurrence.status, t)}
           color={STATUS_COLOR.get(occurrence.status) ?? colors.primary}
@@ -67,16 +68,5 @@ export function OccurrenceRow({
 }
 
 const styles = StyleSheet.create({
-  itemRow: {
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  divided: { borderTopWidth: 1, borderTopColor: colors.divider },
-  itemTexts: { flex: 1, gap: 2 },
-  itemTitle: { ...typography.bodyMedium, color: colors.textPrimary },
-  itemLine: { ...typography.bodySmall, color: colors.textSecondary },
   muted: { ...typography.bodySmall, color: colors.textMuted },
-  itemSide: { alignItems: 'center', gap: spacing.xs },
 });

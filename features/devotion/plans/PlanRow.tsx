@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DevotionalPlan } from '@/core/api/types';
 import { Badge } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
-import { colors, spacing, typography } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
+import { itemRowStyles as rows } from './itemRowStyles';
 import { TextAction } from './TextAction';
 
 export interface PlanRowProps {
@@ -21,12 +22,12 @@ export function PlanRow({ plan, first, secondLine, archiving, onEdit, onArchive 
   const { t } = useTranslation();
   const dir = useDirection();
   return (
-    <View style={[styles.itemRow, !first && styles.divided, dir.row]} testID="plan-row">
-      <View style={styles.itemTexts}>
-        <Text style={[styles.itemTitle, dir.align]}>{plan.title}</Text>
-        <Text style={[styles.itemLine, dir.text]}>{dir.runs(secondLine)}</Text>
+    <View style={[rows.itemRow, !first && rows.divided, dir.row]} testID="plan-row">
+      <View style={rows.itemTexts}>
+        <Text style={[rows.itemTitle, dir.align]}>{plan.title}</Text>
+        <Text style={[rows.itemLine, dir.text]}>{dir.runs(secondLine)}</Text>
       </View>
-      <View style={styles.itemSide}>
+      <View style={rows.itemSide}>
         <Badge
           label={plan.isActive ? t('devotional.mobile.active') : t('devotional.mobile.archived')}
           color={plan.isActive ? colors.success : colors.textMuted}
@@ -48,16 +49,5 @@ export function PlanRow({ plan, first, secondLine, archiving, onEdit, onArchive 
 }
 
 const styles = StyleSheet.create({
-  itemRow: {
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  divided: { borderTopWidth: 1, borderTopColor: colors.divider },
-  itemTexts: { flex: 1, gap: 2 },
-  itemTitle: { ...typography.bodyMedium, color: colors.textPrimary },
-  itemLine: { ...typography.bodySmall, color: colors.textSecondary },
-  itemSide: { alignItems: 'center', gap: spacing.xs },
   actions: { gap: spacing.md },
 });

@@ -2,16 +2,15 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { TextField } from '@/ui/TextField';
 import { colors, typography } from '@/ui/theme';
 
-import { CancelEdit } from './CancelEdit';
 import { CardHeader } from './CardHeader';
 import { NotesField } from './NotesField';
 import { PlanDateRange } from './PlanDateRange';
+import { PlanFormActions } from './PlanFormActions';
 import { endsBeforeStart, type AfterPrayerForm } from './planModel';
 import { PrayerChoice } from './PrayerChoice';
 
@@ -58,21 +57,16 @@ export function AfterSalahFormCard({ form, setForm, saving, onSave, onCancelEdit
         value={form.notes}
         onChange={(notes) => setForm((current) => ({ ...current, notes }))}
       />
-      <Button
-        title={
-          saving
-            ? t('settings.saving')
-            : form.editingId
-              ? t('devotional.mobile.updateEntry')
-              : t('devotional.mobile.saveEntry')
-        }
-        disabled={saving || titleBlank || form.startDate.trim() === '' || Boolean(endError)}
-        onPress={onSave}
+      <PlanFormActions
+        editing={Boolean(form.editingId)}
+        saving={saving}
+        saveLabel={t('devotional.mobile.saveEntry')}
+        updateLabel={t('devotional.mobile.updateEntry')}
+        disabled={titleBlank || form.startDate.trim() === '' || Boolean(endError)}
+        onSave={onSave}
+        onCancelEdit={onCancelEdit}
         testID="after-save"
       />
-      {form.editingId ? (
-        <CancelEdit label={t('devotional.mobile.cancelEdit')} onPress={onCancelEdit} />
-      ) : null}
     </Card>
   );
 }

@@ -2,15 +2,14 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { TextField } from '@/ui/TextField';
 
-import { CancelEdit } from './CancelEdit';
 import { CardHeader } from './CardHeader';
 import { NotesField } from './NotesField';
 import { PlanDateRange } from './PlanDateRange';
+import { PlanFormActions } from './PlanFormActions';
 import { endsBeforeStart, normaliseDailyTime, type DailyDuaForm } from './planModel';
 
 export interface DailyDuaFormCardProps {
@@ -64,28 +63,22 @@ export function DailyDuaFormCard({ form, setForm, saving, onSave, onCancelEdit }
         value={form.notes}
         onChange={(notes) => setForm((current) => ({ ...current, notes }))}
       />
-      <Button
-        title={
-          saving
-            ? t('settings.saving')
-            : form.editingId
-              ? t('devotional.mobile.updateDuaPlan')
-              : t('devotional.mobile.saveDuaPlan')
-        }
+      <PlanFormActions
+        editing={Boolean(form.editingId)}
+        saving={saving}
+        saveLabel={t('devotional.mobile.saveDuaPlan')}
+        updateLabel={t('devotional.mobile.updateDuaPlan')}
         disabled={
-          saving ||
           form.title.trim() === '' ||
           form.startDate.trim() === '' ||
           timeBlank ||
           Boolean(timeError) ||
           Boolean(endError)
         }
-        onPress={onSave}
+        onSave={onSave}
+        onCancelEdit={onCancelEdit}
         testID="daily-save"
       />
-      {form.editingId ? (
-        <CancelEdit label={t('devotional.mobile.cancelEdit')} onPress={onCancelEdit} />
-      ) : null}
     </Card>
   );
 }

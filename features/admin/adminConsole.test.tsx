@@ -17,6 +17,8 @@ import {
   signInAs,
   typeInto,
   useFakeService,
+  ok,
+  fail,
 } from './testing/renderAdmin';
 
 configure({ asyncUtilTimeout: 8000 });
@@ -35,11 +37,6 @@ afterEach(() => {
   restorePlatformFacilities();
 });
 
-const ok = (data: unknown) => ({ body: { success: true, data } });
-const fail = (status: number, message: string) => ({
-  body: { success: false, error: 'FAILED', message },
-  status,
-});
 const field = (key: string) => (screen.getByPlaceholderText(key) as HTMLInputElement).value;
 
 describe('Current Timings on a date with only its annual row', () => {

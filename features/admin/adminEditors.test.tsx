@@ -14,6 +14,9 @@ import {
   signInAs,
   typeInto,
   useFakeService,
+  ok,
+  fail,
+  errorLine,
 } from './testing/renderAdmin';
 
 // The forms are large; on a busy machine their first renders can outlast the default second.
@@ -34,12 +37,6 @@ afterEach(() => {
   restorePlatformFacilities();
 });
 
-const ok = (data: unknown) => ({ body: { success: true, data } });
-const fail = (status: number, message: string) => ({
-  body: { success: false, error: 'FAILED', message },
-  status,
-});
-const errorLine = () => screen.queryByTestId('admin-error')?.textContent ?? null;
 /** Two presses inside one act: the second lands before React has re-rendered the first. */
 const doubleTap = (element: HTMLElement) =>
   act(() => {

@@ -13,6 +13,8 @@ import {
   signInAs,
   typeInto,
   useFakeService,
+  ok,
+  errorLine,
 } from './testing/renderAdmin';
 
 configure({ asyncUtilTimeout: 8000 });
@@ -22,8 +24,6 @@ let service: FakeService;
 let fakes: PlatformFakes;
 
 const DRY = { totalRows: 1, validRows: 1, errorRows: 0, canConfirm: true, errors: [] };
-const ok = (data: unknown) => ({ body: { success: true, data } });
-const errorLine = () => screen.queryByTestId('admin-error')?.textContent ?? null;
 const csvBox = () => screen.getByPlaceholderText('Paste CSV content here') as HTMLTextAreaElement;
 const MB = 1024 * 1024;
 

@@ -59,3 +59,13 @@ export const button = (name: string) => screen.getByRole('button', { name });
 
 /** Lets pending replies and the renders after them run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A scripted reply of the fake service: a success with `data`, or a failure the console shows as sent. */
+export const ok = (data: unknown) => ({ body: { success: true, data } });
+export const fail = (status: number, message: string) => ({
+  body: { success: false, error: 'FAILED', message },
+  status,
+});
+
+/** The console's error line, or null while it shows none. */
+export const errorLine = () => screen.queryByTestId('admin-error')?.textContent ?? null;

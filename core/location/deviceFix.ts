@@ -26,8 +26,8 @@ export const sameLocationChoice = (a: LocationChoice, b: LocationChoice) =>
 /**
  * What a device fix writes. `before` is the choice when the fix was asked for: if the user chose another
  * place or source while it was on its way, the fix only keeps the device fields current and never turns
- * the source back to the device. `place` is the fix's own place (nearest city and area, its zone), taken
- * with the fix so the times and the names shown follow where the user now is.
+ * the source back to the device. `place` is the fix's own place (the nearby city and area, its zone), kept
+ * in the device fields with the fix so the chosen place stays as the user saved it.
  */
 export function deviceFixPatch(
   coords: DeviceCoords,
@@ -41,7 +41,8 @@ export function deviceFixPatch(
     deviceLongitude: coords.longitude,
     deviceAccuracy: coords.accuracy,
     deviceCapturedAt: capturedAt,
+    ...place,
   };
   if (!sameLocationChoice(before, locationChoiceOf(current))) return fix;
-  return { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix, ...place };
+  return { locationPermissionGranted: true, locationSource: 'DEVICE', ...fix };
 }

@@ -218,29 +218,44 @@ describe('a device fix far from the saved place', () => {
     service.ok('/api/location/areas', []);
   };
 
-  it('brings the nearest place and its zone', async () => {
+  const device = () => ({
+    zone: currentPreferences().deviceTimezone,
+    names: [
+      currentPreferences().deviceAreaName,
+      currentPreferences().deviceCityName,
+      currentPreferences().deviceCountryName,
+    ],
+  });
+
+  it('brings the nearby place and its zone, and keeps the chosen place as saved', async () => {
     seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX, ...london });
     servePakistan();
     fakes.geolocation.script = [{ fix: KARACHI }];
     await refresh();
+    expect(device()).toEqual({ zone: 'Asia/Karachi', names: [null, 'Karachi', 'Pakistan'] });
     expect(currentPreferences()).toMatchObject({
-      cityName: 'Karachi',
-      timezone: 'Asia/Karachi',
-      placeTimezone: 'Asia/Karachi',
+      ...london,
       deviceLatitude: KARACHI.latitude,
     });
   });
 
-  it('falls back to the device’s own zone when the lookup fails, keeping the names', async () => {
+  it('far from every known place keeps no names and takes the device clock’s zone', async () => {
+    seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX, ...london });
+    servePakistan();
+    fakes.geolocation.script = [{ fix: { latitude: 41.0082, longitude: 28.9784 } }];
+    await refresh();
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(device()).toEqual({ zone, names: [null, null, null] });
+    expect(currentPreferences()).toMatchObject({ cityName: 'London', timezone: 'Europe/London' });
+  });
+
+  it('falls back to the device’s own zone when the lookup fails', async () => {
     seedPreferences({ locationSource: 'DEVICE', locationPermissionGranted: true, ...OLD_FIX, ...london });
     fakes.geolocation.script = [{ fix: KARACHI }];
     await refresh();
     const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
-    expect(currentPreferences()).toMatchObject({
-      cityName: 'London',
-      timezone: zone,
-      placeTimezone: 'Europe/London',
-    });
+    expect(device()).toEqual({ zone, names: [null, null, null] });
+    expect(currentPreferences()).toMatchObject({ cityName: 'London', placeTimezone: 'Europe/London' });
   });
 
   it('near the saved place asks nothing and changes no place', async () => {
@@ -249,5 +264,6 @@ describe('a device fix far from the saved place', () => {
     await refresh();
     expect(service.requests).toEqual([]);
     expect(currentPreferences()).toMatchObject({ cityName: 'London', timezone: 'Europe/London' });
+    expect(device()).toEqual({ zone: 'Europe/London', names: [null, 'London', 'United Kingdom'] });
   });
 });

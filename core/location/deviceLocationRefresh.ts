@@ -2,15 +2,11 @@ import { debugLog } from '@/core/api/debugLog';
 import type { Preferences } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
-import { hasUsableCoordinates } from './coordinates';
-import { deviceFixPatch, locationChoiceOf, sameLocationChoice } from './deviceFix';
+import { deviceFixPatch, locationChoiceOf } from './deviceFix';
 import { getDeviceLocation } from './deviceLocationService';
 import { DEVICE_LOCATION_FRESH_MS, deviceLocationAgeMs, hasFreshDeviceLocation } from './effectiveLocation';
 import type { LocationPermissionStatus } from './locationErrors';
-import { haversineKm } from './places/placeCoordinates';
-import type { GeoPoint } from './places/placeTypes';
-import { devicePlacePatch } from './places/placeZone';
-import { resolveLocationContextFromCoords } from './places/resolveLocationContextFromCoords';
+import { devicePlaceOrDeviceZone } from './places/placeZone';
 
 /** Who asked for a refresh; carried through to the result. */
 export type DeviceLocationRefreshReason = 'app-bootstrap' | 'home-screen' | 'masjid-finder' | 'smart-jamaat';
@@ -66,37 +62,11 @@ async function runAttempt(reason: DeviceLocationRefreshReason): Promise<DeviceLo
     };
   }
   const { coords } = result;
+  // The fix and its place are written together, so the times never run on the clock of the place left.
+  const place = await devicePlaceOrDeviceZone(coords, usePreferencesStore.getState().prefs);
   const capturedAt = new Date().toISOString();
-  await update((current) => deviceFixPatch(coords, capturedAt, before, current));
-  await followDeviceToNewPlace(result.coords);
+  await update((current) => deviceFixPatch(coords, capturedAt, before, current, place));
   return { status: 'updated', reason };
-}
-
-/** Beyond this distance from the saved place, a device fix is taken to be in another place. */
-export const MOVED_AWAY_KM = 50;
-
-/**
- * A traveller on device location who is now far from the saved place gets the nearest place and its
- * zone (the device's own zone when the lookup fails), so the times are not read on the clock of the
- * place left behind. Near the saved place nothing is asked.
- */
-async function followDeviceToNewPlace(coords: GeoPoint): Promise<void> {
-  const before = usePreferencesStore.getState().prefs;
-  if (before.locationSource !== 'DEVICE') return;
-  const saved = { latitude: before.latitude, longitude: before.longitude };
-  if (hasUsableCoordinates(saved) && !(haversineKm(coords, saved) > MOVED_AWAY_KM)) return;
-  let context = null;
-  try {
-    context = await resolveLocationContextFromCoords(coords);
-  } catch (error) {
-    debugLog('location', 'nearest place of a new device fix not found', {
-      message: (error as Error)?.message,
-    });
-  }
-  const place = devicePlacePatch(context);
-  await usePreferencesStore
-    .getState()
-    .update((current) => (sameLocationChoice(current, before) ? place : {}));
 }
 
 /** Keeps the stored device fix current while the user's source is the device: at most one attempt a minute, one at a time. */

@@ -1,6 +1,7 @@
 export * from './coordinates';
 export { deviceFixPatch, type LocationChoice, locationChoiceOf } from './deviceFix';
 export * from './effectiveLocation';
+export * from './effectivePlace';
 export * from './locationErrors';
 export { requestLocationPermission } from './locationPermission';
 export {
@@ -21,7 +22,7 @@ export {
   type AppDeviceLocationRefreshOptions,
   useAppDeviceLocationRefresh,
 } from './useAppDeviceLocationRefresh';
-export { useEffectiveLocation } from './useEffectiveLocation';
+export { useEffectiveLocation, useEffectivePlace } from './useEffectiveLocation';
 export {
   type ScreenDeviceLocationRefreshOptions,
   useScreenDeviceLocationRefresh,

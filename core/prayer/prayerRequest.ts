@@ -1,5 +1,6 @@
 import type { NotificationPrayerContext, PrayerMonthlyRequest, PrayerTodayRequest } from '@/core/api/types';
 import type { EffectiveLocation } from '@/core/location/effectiveLocation';
+import { effectiveTimezone } from '@/core/location/effectivePlace';
 import type { Preferences } from '@/core/state/preferences';
 
 /** What every prayer computation of the app is made from: the place, its zone and how to compute. */
@@ -14,9 +15,11 @@ export interface PrayerBasis {
 
 type BasisPreferences = Pick<
   Preferences,
-  'fiqah' | 'calculationMethod' | 'calculationProfileId' | 'timezone'
+  'fiqah' | 'calculationMethod' | 'calculationProfileId' | 'timezone' | 'deviceTimezone'
 >;
-type Position = Pick<EffectiveLocation, 'latitude' | 'longitude'>;
+// Without a source the chosen place's zone is read, as for a manual location.
+type Position = Pick<EffectiveLocation, 'latitude' | 'longitude'> &
+  Partial<Pick<EffectiveLocation, 'source'>>;
 
 /**
  * The one place where Home, the splash's prefetch, the timetable, Smart Jamaat and the reminders take
@@ -32,7 +35,8 @@ export function prayerBasis(prefs: BasisPreferences, location: Position): Prayer
     calculationMethod: prefs.calculationMethod,
     // Left out rather than sent as null, so a service without profiles reads the request as before.
     ...(prefs.calculationProfileId ? { calculationProfileId: prefs.calculationProfileId } : {}),
-    timezone: prefs.timezone,
+    // The device fix's own zone when its coordinates are used, so a place's times are on its clock.
+    timezone: effectiveTimezone(prefs, location),
   };
 }
 
@@ -76,7 +80,7 @@ export function notificationPrayerContext(
     areaId: prefs.areaId,
     calculationProfileId: prefs.calculationProfileId,
     fiqah: prefs.fiqah,
-    timezone: prefs.timezone,
+    timezone: effectiveTimezone(prefs, location),
     ...(basis
       ? { latitude: basis.latitude, longitude: basis.longitude, calculationMethod: basis.calculationMethod }
       : { calculationMethod: prefs.calculationMethod }),

@@ -5,6 +5,7 @@ import { debugLog } from '@/core/api/debugLog';
 import { useNetworkStore } from '@/core/api/networkStore';
 import type { PrayerToday } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
+import { effectiveTimezone } from '@/core/location/effectivePlace';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
@@ -53,16 +54,26 @@ export function usePrayerToday(): PrayerTodayState {
   const preferences = usePreferences();
   const location = useEffectiveLocation();
   const setError = useNetworkStore((s) => s.setError);
-  const date = useDayKey(preferences.timezone);
   const { latitude, longitude, source } = location;
-  const { fiqah, calculationMethod, calculationProfileId, timezone } = preferences;
+  const { fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone } = preferences;
+  const date = useDayKey(effectiveTimezone(preferences, location));
   const request = useMemo(() => {
     const basis = prayerBasis(
-      { fiqah, calculationMethod, calculationProfileId, timezone },
-      { latitude, longitude },
+      { fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone },
+      { source, latitude, longitude },
     );
     return basis ? prayerTodayRequest(basis, date) : null;
-  }, [latitude, longitude, fiqah, calculationMethod, calculationProfileId, timezone, date]);
+  }, [
+    source,
+    latitude,
+    longitude,
+    fiqah,
+    calculationMethod,
+    calculationProfileId,
+    timezone,
+    deviceTimezone,
+    date,
+  ]);
   // Every replacement of the preferences record reloads, even one that changes no value.
   const today = useLoad<PrayerToday>(
     request

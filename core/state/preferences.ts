@@ -37,6 +37,15 @@ export interface Preferences {
    * left out of the stored text while undefined, so a failed repair is tried again at the next start.
    */
   placeTimezone: string | null | undefined;
+  /**
+   * Where the stored device fix is, kept apart from the chosen place so "Use Selected Area" can go back
+   * to it: the names of the nearby place (null far from every known place) and the fix's zone. The zone
+   * is undefined in a record written before it was kept, until the start-up repair finds it.
+   */
+  deviceCountryName: string | null;
+  deviceCityName: string | null;
+  deviceAreaName: string | null;
+  deviceTimezone: string | null | undefined;
 }
 
 /** A record read back from the device may carry fields this version does not know. */
@@ -68,6 +77,10 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   azanReminder: false,
   jamaatReminder: false,
   placeTimezone: null,
+  deviceCountryName: null,
+  deviceCityName: null,
+  deviceAreaName: null,
+  deviceTimezone: null,
 });
 
 const KNOWN_FIELDS = Object.keys(DEFAULT_PREFERENCES) as (keyof Preferences)[];
@@ -105,6 +118,14 @@ export function decodePreferences(text: string | null | undefined): StoredPrefer
   // The previous release wrote no place zone: mark it unknown rather than "none".
   if (isRecord(parsed) && !Object.prototype.hasOwnProperty.call(parsed, 'placeTimezone')) {
     record.placeTimezone = undefined;
+  }
+  // Nor the zone of its device fix: unknown while the record holds a fix.
+  if (
+    isRecord(parsed) &&
+    !Object.prototype.hasOwnProperty.call(parsed, 'deviceTimezone') &&
+    record.deviceCapturedAt
+  ) {
+    record.deviceTimezone = undefined;
   }
   return record;
 }

@@ -17,13 +17,17 @@ export interface PrayerMonthState {
 
 export function usePrayerMonth(year: number, month: number): PrayerMonthState {
   const preferences = usePreferences();
-  const { latitude, longitude } = useEffectiveLocation();
+  const { source, latitude, longitude } = useEffectiveLocation();
   const setError = useNetworkStore((s) => s.setError);
 
-  const { fiqah, calculationMethod, calculationProfileId, timezone } = preferences;
+  const { fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone } = preferences;
   const basis = useMemo(
-    () => prayerBasis({ fiqah, calculationMethod, calculationProfileId, timezone }, { latitude, longitude }),
-    [latitude, longitude, fiqah, calculationMethod, calculationProfileId, timezone],
+    () =>
+      prayerBasis(
+        { fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone },
+        { source, latitude, longitude },
+      ),
+    [source, latitude, longitude, fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone],
   );
 
   // Every replacement of the preferences record reloads, even one that changes no value. A quick step

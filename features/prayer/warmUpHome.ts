@@ -1,4 +1,5 @@
 import { resolveEffectiveLocation } from '@/core/location/effectiveLocation';
+import { effectiveTimezone } from '@/core/location/effectivePlace';
 import { prayerBasis, prayerTodayRequest } from '@/core/prayer/prayerRequest';
 import { getDateInTimezone, getMinutesInTimezone } from '@/core/prayer/prayerTime';
 import { prefetchPrayerToday } from '@/core/prayer/prayerTodayPrefetch';
@@ -13,10 +14,12 @@ import { formatDisplayDate, getDisplayDate } from './home/homeModel';
  * and zone data).
  */
 export function warmUpHome(preferences: Preferences): void {
-  const { timezone, locale } = preferences;
+  const { locale } = preferences;
   const now = new Date();
+  const location = resolveEffectiveLocation(preferences, now.getTime());
+  const timezone = effectiveTimezone(preferences, location);
   const dateKey = getDateInTimezone(now, timezone);
-  const basis = prayerBasis(preferences, resolveEffectiveLocation(preferences, now.getTime()));
+  const basis = prayerBasis(preferences, location);
   if (basis) prefetchPrayerToday(prayerTodayRequest(basis, dateKey));
   getMinutesInTimezone(now, timezone);
   formatHijriDate({ dateKey, locale });

@@ -154,7 +154,7 @@ describe('location actions', () => {
     await settled();
   });
 
-  it('Use Current Location away from the saved place stores the nearest place with its zone', async () => {
+  it('Use Current Location away from the saved place names the nearby place, on its zone, and keeps the saved one', async () => {
     await usePreferencesStore.getState().update({
       countryId: 'gb',
       countryName: 'United Kingdom',
@@ -180,15 +180,24 @@ describe('location actions', () => {
     fireEvent.click(screen.getByTestId('settings-use-current-location'));
     await waitFor(() => expect(prefs().locationSource).toBe('DEVICE'));
     expect(prefs()).toMatchObject({
-      cityId: 'pk-karachi',
-      cityName: 'Karachi',
-      areaName: 'Saddar',
-      timezone: 'Asia/Karachi',
-      placeTimezone: 'Asia/Karachi',
+      cityId: 'gb-london',
+      cityName: 'London',
+      timezone: 'Europe/London',
+      placeTimezone: 'Europe/London',
+      deviceCityName: 'Karachi',
+      deviceAreaName: 'Saddar',
+      deviceTimezone: 'Asia/Karachi',
       deviceLatitude: 24.8607,
     });
     expect(screen.getByText('Asia/Karachi')).toBeTruthy();
     expect(screen.queryByText('London')).toBeNull();
+
+    // "Use Selected Area" goes back to the place the user saved, on its own clock.
+    await waitFor(() => expect(screen.queryByText('Refreshing location...')).toBeNull());
+    fireEvent.click(screen.getByTestId('settings-use-selected-area'));
+    await waitFor(() => expect(prefs().locationSource).toBe('MANUAL'));
+    expect(screen.getAllByText('London').length).toBeGreaterThan(0);
+    expect(screen.getByText('Europe/London')).toBeTruthy();
   });
 
   it('Use Current Location refused stores only the refusal and shows the alert', async () => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useEffectiveLocation } from '@/core/location';
+import { useEffectivePlace } from '@/core/location';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { APP_VERSION } from '@/core/notifications/constants';
 import { useAuthStore } from '@/core/state/authStore';
@@ -33,7 +33,8 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   const { t } = useTranslation();
   const dir = useDirection();
   const prefs = usePreferences();
-  const effective = useEffectiveLocation();
+  // The names and zone of where the times are computed: the device's own place on device location.
+  const effective = useEffectivePlace();
   const user = useAuthStore((state) => state.user);
   const busy = useAuthStore((state) => state.busy);
   const logout = useAuthStore((state) => state.logout);
@@ -95,10 +96,15 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
         <View style={styles.summaryCard} testID="settings-location-summary">
           <Text style={[styles.summaryLabel, dir.text]}>{t('settings.location')}</Text>
           <Text style={[styles.summaryValue, dir.text]} numberOfLines={1}>
-            {prefs.cityName || prefs.countryName || t('settings.notSet')}
+            {effective.cityName ||
+              effective.countryName ||
+              // A fix far from every known place is named by its coordinates, never by another city.
+              (effective.source === 'DEVICE'
+                ? coordinatesText(effective.latitude, effective.longitude)
+                : t('settings.notSet'))}
           </Text>
           <Text style={styles.summaryHint} numberOfLines={1}>
-            {prefs.areaName || source}
+            {effective.areaName || source}
           </Text>
           <View style={styles.footLine}>
             <View style={[styles.dot, gps === 'ready' && styles.dotFresh]} />
@@ -129,10 +135,10 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
         title={t('settings.location')}
         subtitle={t('settings.locationSubtitle')}
       >
-        <SettingValueRow label={t('settings.countryLabel')} value={prefs.countryName || '-'} />
-        <SettingValueRow label={t('settings.cityLabel')} value={prefs.cityName || '-'} />
-        <SettingValueRow label={t('settings.areaLabel')} value={prefs.areaName || '-'} />
-        <SettingValueRow label={t('settings.timezoneLabel')} value={prefs.timezone} />
+        <SettingValueRow label={t('settings.countryLabel')} value={effective.countryName || '-'} />
+        <SettingValueRow label={t('settings.cityLabel')} value={effective.cityName || '-'} />
+        <SettingValueRow label={t('settings.areaLabel')} value={effective.areaName || '-'} />
+        <SettingValueRow label={t('settings.timezoneLabel')} value={effective.timezone} />
         <SettingValueRow
           label={t('settings.effectiveCoordinates')}
           value={coordinatesText(effective.latitude, effective.longitude)}

@@ -3,7 +3,8 @@ import type { Preferences } from '@/core/state/preferences';
 
 /**
  * What "Use Current Location" writes once the device has answered; `before` is the choice at the press.
- * `place` is what the fix's nearest-place lookup found (`devicePlacePatch`).
+ * `place` is where the fix is (`findDevicePlace`): it goes into the device fields, so the chosen place
+ * stays for "Use Selected Area".
  */
 export function currentLocationPatch(
   result: DeviceLocationResult,

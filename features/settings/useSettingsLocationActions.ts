@@ -1,21 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getDeviceLocation, locationChoiceOf } from '@/core/location';
-import type { GeoPoint } from '@/core/location/places/placeTypes';
-import { devicePlacePatch } from '@/core/location/places/placeZone';
-import { resolveLocationContextFromCoords } from '@/core/location/places/resolveLocationContextFromCoords';
+import { devicePlaceOrDeviceZone } from '@/core/location/places/placeZone';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 
 import { currentLocationPatch, selectedAreaPatch } from './locationActions';
-
-// A failed lookup is no failure of the fix: the device's own zone stands in.
-async function nearestPlace(coords: GeoPoint) {
-  try {
-    return await resolveLocationContextFromCoords(coords);
-  } catch {
-    return null;
-  }
-}
 
 export interface SettingsLocationActions {
   /** True while "Use Current Location" waits for the device; the other location actions wait with it. */
@@ -43,7 +32,11 @@ export function useSettingsLocationActions(): SettingsLocationActions {
       const before = locationChoiceOf(usePreferencesStore.getState().prefs);
       const result = await getDeviceLocation({ showAlert: true });
       const capturedAt = new Date().toISOString();
-      const place = result.ok && result.coords ? devicePlacePatch(await nearestPlace(result.coords)) : {};
+      // A failed lookup is no failure of the fix: the device's own zone stands in.
+      const place =
+        result.ok && result.coords
+          ? await devicePlaceOrDeviceZone(result.coords, usePreferencesStore.getState().prefs)
+          : {};
       const { prefs, update } = usePreferencesStore.getState();
       const patch = currentLocationPatch(result, before, prefs, capturedAt, place);
       if (patch) await update(patch);

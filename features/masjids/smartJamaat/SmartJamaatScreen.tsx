@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
+import { effectiveTimezone } from '@/core/location/effectivePlace';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import type { MainTabScreenProps } from '@/core/navigation/types';
@@ -48,6 +49,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   const dir = useDirection();
   const preferences = usePreferences();
   const location = useEffectiveLocation();
+  const placeZone = effectiveTimezone(preferences, location);
   const user = useAuthStore((state) => state.user);
   // The list scrolls inside a fixed frame, so its own end keeps the room other tab screens leave.
   const { bottomInset } = useShellLayout();
@@ -55,7 +57,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   useScreenDeviceLocationRefresh({ reason: 'smart-jamaat' });
   const { data: today } = usePrayerToday();
   const timings = timingsOf(today);
-  const zone = pickTimeZone(today?.timezone, preferences.timezone);
+  const zone = pickTimeZone(today?.timezone, placeZone);
   const position = usePrayerPosition(today, zone);
   const target = targetPrayer(position);
 
@@ -68,7 +70,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
     prayerName: target,
     travelMode,
     radiusKm,
-    timezone: preferences.timezone,
+    timezone: placeZone,
   });
   const [menuOpen, setMenuOpen] = useState(false);
 

@@ -26,6 +26,7 @@ function run(outcome: DeviceLocationOutcome, options: { failWrite?: number; api?
     },
     lookup: (position) => resolveLocationContextFromCoords(position, options.api ?? places),
     now: () => new Date('2026-03-01T10:00:00.000Z'),
+    deviceZone: () => 'Europe/Istanbul',
   });
   return { next, writes, record };
 }
@@ -66,8 +67,26 @@ describe('runAllowLocation', () => {
         longitude: 67.01,
         timezone: 'Asia/Karachi',
         placeTimezone: 'Asia/Karachi',
+        deviceCountryName: 'Pakistan',
+        deviceCityName: 'Karachi',
+        deviceAreaName: null,
+        deviceTimezone: 'Asia/Karachi',
       },
     ]);
+  });
+
+  it('granted far from every known place: the fix on the device clock, no chosen place, then the fiqah step', async () => {
+    const { next, writes } = run({
+      coords: { latitude: 41.0082, longitude: 28.9784, accuracy: 9 },
+      permissionStatus: 'granted',
+    });
+    await expect(next).resolves.toBe('FiqahSelection');
+    expect(writes[1]).toEqual({
+      deviceCountryName: null,
+      deviceCityName: null,
+      deviceAreaName: null,
+      deviceTimezone: 'Europe/Istanbul',
+    });
   });
 
   it('granted without a fix writes the flag only', async () => {

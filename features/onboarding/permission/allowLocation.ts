@@ -1,6 +1,7 @@
 import type { LocationContext } from '@/core/api/types';
 import { locationContextPatch } from '@/core/location/places/placePatches';
 import type { GeoPoint } from '@/core/location/places/placeTypes';
+import { devicePlacePatch, deviceTimeZone, nearbyContext } from '@/core/location/places/placeZone';
 
 export type DeviceFix = GeoPoint & { accuracy: number | null };
 export type DeviceLocationOutcome = { coords: DeviceFix | null; permissionStatus: string };
@@ -10,6 +11,8 @@ export type AllowLocationDeps = {
   update: (fields: Record<string, unknown>) => Promise<void>;
   lookup: (position: GeoPoint) => Promise<LocationContext | null>;
   now?: () => Date;
+  /** The zone of the device's clock, for a fix far from every known place. */
+  deviceZone?: () => string | null;
 };
 
 export type AllowLocationNext = 'FiqahSelection' | 'LocationSettings';
@@ -21,6 +24,7 @@ export async function runAllowLocation({
   update,
   lookup,
   now = () => new Date(),
+  deviceZone = deviceTimeZone,
 }: AllowLocationDeps): Promise<AllowLocationNext | null> {
   const result = await getDeviceLocation();
   const capturedAt = now().toISOString();
@@ -46,9 +50,14 @@ export async function runAllowLocation({
 
   // The fix is saved by now; any failure past this point only sends the user to the manual form.
   try {
-    const context = await lookup({ latitude: fix.latitude, longitude: fix.longitude });
+    const position = { latitude: fix.latitude, longitude: fix.longitude };
+    const context = await lookup(position);
     if (!context) return 'LocationSettings';
-    await update(locationContextPatch(context));
+    // A nearby place becomes the chosen place too; far from every known place the fix stands alone, on
+    // the device's own clock, rather than taking another country's city.
+    const near = nearbyContext(position, context);
+    const device = devicePlacePatch(position, near, deviceZone());
+    await update(near ? { ...locationContextPatch(near), ...device } : device);
     return 'FiqahSelection';
   } catch {
     return 'LocationSettings';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
+import { retryPlaceTimezoneRepair } from '@/core/location/places/placeTimezoneRepair';
+import { useEffectivePlace } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import type { MainTabScreenProps } from '@/core/navigation/types';
 import {
@@ -49,7 +50,8 @@ export type HomeScreenProps = MainTabScreenProps<'Home'>;
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const preferences = usePreferences();
-  const location = useEffectiveLocation();
+  // The names and the clock of wherever the times are computed (the device's own place on device location).
+  const location = useEffectivePlace();
   const user = useAuthStore((s) => s.user);
   const { locale } = useAppLocale();
   const dir = useDirection();
@@ -66,7 +68,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const data = today.data;
   const dateKey = data?.date ?? '';
   // The reply's zone drives "now"; a zone the platform does not know falls back rather than crash the tick.
-  const zone = data ? pickTimeZone(data.timezone, preferences.timezone) : pickTimeZone(preferences.timezone);
+  const zone = data ? pickTimeZone(data.timezone, location.timezone) : pickTimeZone(location.timezone);
   const nowMinutes = data ? getMinutesInTimezone(new Date(), zone) : 0;
   const position = data ? getCurrentAndNextPrayer(data.timings, nowMinutes, data.windows) : null;
   const countdown = useCountdown(position?.nextTime ?? null, zone);
@@ -88,6 +90,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const onRegister = useCallback(() => navigation.navigate('Register'), [navigation]);
   const { refresh } = today;
   const onRefresh = useCallback(() => {
+    // A record whose zone repair failed earlier tries again with the load.
+    void retryPlaceTimezoneRepair();
     void refresh();
   }, [refresh]);
 
@@ -117,7 +121,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           userName={userName}
           currentPrayerLabel={formatPrayerName(position.current, t)}
           nextPrayerTime={position.nextTime}
-          locationHeadline={getLocationHeadline(preferences, location.source, t)}
+          locationHeadline={getLocationHeadline(location, location.source, t)}
           dateText={formatDisplayDate(getDisplayDate(dateKey))}
           hijriDate={formatHijriDate({ dateKey, locale, adjustmentDays })}
           timings={data.timings}
@@ -142,7 +146,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           user={user}
         />
         <Text style={styles.footer} testID="home-footer">
-          {getLocationDetail(preferences, location.source)}
+          {getLocationDetail(location, location.source)}
         </Text>
       </View>
     );

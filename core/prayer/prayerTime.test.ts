@@ -6,6 +6,7 @@ import {
   getDateInTimezone,
   getMinutesInTimezone,
   getSecondsUntil,
+  getSecondsUntilTime,
   parseTimeToMinutes,
   pickTimeZone,
   type PrayerTimings,
@@ -70,6 +71,27 @@ describe('getSecondsUntil', () => {
     ['10:20', at('10:15'), 300],
   ])('until %s from minute %i is %i s', (target, now, seconds) => {
     expect(getSecondsUntil(target, now)).toBe(seconds);
+  });
+});
+
+describe('getSecondsUntilTime counts between instants', () => {
+  it.each([
+    // The night the clocks go forward: 00:30 GMT to Fajr at 05:07 BST is 3:37, not 4:37.
+    ['05:07', '2026-03-29T00:30:00Z', 'Europe/London', '3:37:00'],
+    // The night they go back: 01:30 BST to Fajr at 04:49 GMT is 4:19, not 3:19.
+    ['04:49', '2026-10-25T00:30:00Z', 'Europe/London', '4:19:00'],
+    // An ordinary night, and a time already past today counting to tomorrow's.
+    ['05:07', '2026-03-22T00:30:00Z', 'Europe/London', '4:37:00'],
+    ['05:00', '2026-06-01T05:01:00Z', 'UTC', '23:59:00'],
+    ['05:00', '2026-06-01T00:00:00Z', 'Asia/Karachi', '0:00'],
+    // Istanbul, without summer time, from Home's own minute.
+    ['06:49', '2026-12-29T01:10:45Z', 'Europe/Istanbul', '2:39:00'],
+  ])('until %s from %s in %s reads %s', (target, now, zone, text) => {
+    expect(formatCountdown(getSecondsUntilTime(target, new Date(now), zone))).toBe(text);
+  });
+
+  it('a time that does not parse never reads as a number', () => {
+    expect(formatCountdown(getSecondsUntilTime('--:--', new Date(), 'UTC'))).toBe('—');
   });
 });
 

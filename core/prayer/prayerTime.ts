@@ -134,6 +134,58 @@ export function getSecondsUntil(target: string, nowMinutes: number): number {
   return seconds < 0 ? seconds + SECONDS_PER_DAY : seconds;
 }
 
+const MINUTE_MS = 60000;
+const DAY_MS = 86400000;
+
+// How far the wall clock of `zone` runs ahead of UTC at an instant, in ms.
+function zoneOffsetMs(instant: number, zone: string): number {
+  const parts = safeDateTimeFormat('en-GB', {
+    timeZone: pickTimeZone(zone),
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hour12: false,
+  }).formatToParts(new Date(instant));
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number.parseInt(parts.find((p) => p.type === type)?.value ?? '0', 10) || 0;
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour') % 24,
+    part('minute'),
+    part('second'),
+  );
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+// The instant at which the clock of `zone` shows `minutes` past midnight of the day `dayUtc` (the day's
+// date at 00:00 UTC). The offset is read twice, so a time just after a clock change lands right.
+function instantOfWallTime(dayUtc: number, minutes: number, zone: string): number {
+  const wall = dayUtc + minutes * MINUTE_MS;
+  const first = wall - zoneOffsetMs(wall, zone);
+  return wall - zoneOffsetMs(first, zone);
+}
+
+/**
+ * Seconds from the start of the current minute until the clock of `zone` next shows `target`, counted
+ * between instants: on the nights the clocks change the wall clock gains or loses an hour, the wait
+ * does not.
+ */
+export function getSecondsUntilTime(target: string, now: Date, zone: string): number {
+  const minutes = parseTimeToMinutes(target);
+  if (!Number.isFinite(minutes)) return Number.NaN;
+  const nowMinute = Math.floor(now.getTime() / MINUTE_MS) * MINUTE_MS;
+  const [year, month, day] = getDateInTimezone(now, pickTimeZone(zone)).split('-').map(Number);
+  const today = Date.UTC(year, month - 1, day);
+  let at = instantOfWallTime(today, minutes, zone);
+  if (at < nowMinute) at = instantOfWallTime(today + DAY_MS, minutes, zone);
+  return Math.round((at - nowMinute) / 1000);
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function formatCountdown(totalSeconds: number): string {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getMinutesInTimezone, getSecondsUntil, isTimeText } from './prayerTime';
+import { getSecondsUntilTime, isTimeText } from './prayerTime';
 
 const TICK_MS = 1000;
 
@@ -17,7 +17,7 @@ export function useCountdown(target: string | null | undefined, zone: string): n
     // No target, or one that never parses: keep the last value and run no timer.
     if (!target || !isTimeText(target)) return undefined;
     const compute = () => {
-      const next = getSecondsUntil(target, getMinutesInTimezone(new Date(), zone));
+      const next = getSecondsUntilTime(target, new Date(), zone);
       if (next !== last.current) {
         last.current = next;
         setSeconds(next);

@@ -29,8 +29,9 @@ export interface PrayerContextSyncState {
 
 export const usePrayerContextSync = create<PrayerContextSyncState>()(() => ({ failed: false, sent: 0 }));
 
-/** A context the service took with a switch flip needs no second send. */
+/** A context the service took with a switch flip needs no second send, and ends an earlier failure. */
 export async function rememberSentPrayerContext(context: NotificationPrayerContext): Promise<void> {
+  usePrayerContextSync.setState({ failed: false });
   await keyValueStore.setItem(STORAGE_KEYS.notificationPrayerContext, keyOf(context));
 }
 

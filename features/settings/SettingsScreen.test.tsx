@@ -298,6 +298,16 @@ describe('notification switches', () => {
     expect(screen.getByTestId('switch-prayerStartEnabled').getAttribute('aria-disabled')).not.toBe('true');
   });
 
+  it('the notice that the reminders were not moved goes once a switch flip has sent the place', async () => {
+    renderSettings();
+    await settled();
+    act(() => usePrayerContextSync.setState({ failed: true }));
+    expect(screen.getByTestId('reminders-context-failed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('switch-eventReminderEnabled'));
+    await waitFor(() => expect(serverRecord.eventReminderEnabled).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('reminders-context-failed')).toBeNull());
+  });
+
   it('a switch turned on is saved on the server with the device id and the lead times', async () => {
     renderSettings();
     await settled();

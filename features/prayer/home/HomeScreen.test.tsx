@@ -169,6 +169,24 @@ describe('HomeScreen data', () => {
     expect(screen.queryByText('a late reply')).toBeNull();
   });
 
+  it("at midnight keeps the last hadith's badge while the new day's hadith is asked for", async () => {
+    vi.setSystemTime(atKarachi('23:59'));
+    renderHome();
+    await flush();
+    expect(screen.getByText('hadith for 2024-03-05')).toBeTruthy();
+    const pending = service.hold(HADITH_PATH);
+    await advance(90_000);
+    expect(service.to(HADITH_PATH).at(-1)?.body).toEqual({ date: '2024-03-06' });
+    expect(screen.getByTestId('home-hadith-badge').textContent).toBe('Sahih Muslim 2699');
+    expect(screen.getByText('Loading daily hadith...')).toBeTruthy();
+    pending()
+      .at(-1)
+      ?.release(okReply({ id: 'h2', date: '2024-03-06', collection: 'Bukhari', translation: 'the new day' }));
+    await flush();
+    expect(screen.getByText('the new day')).toBeTruthy();
+    expect(screen.getByTestId('home-hadith-badge').textContent).toBe('Bukhari');
+  });
+
   it('a guest gets the sign-in line and the account prompt, with no summary request', async () => {
     renderHome();
     await flush();

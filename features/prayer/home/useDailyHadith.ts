@@ -8,7 +8,10 @@ import { useLoad } from '@/core/load/useLoad';
  */
 export function useDailyHadith(date: string | null | undefined) {
   const day = date && date.trim() !== '' ? date : null;
-  const load = useLoad(() => apiClient.dailyHadith.get(day ? { date: day } : {}), [day]);
+  // A new day's request keeps the last hadith, so the card's badge stays while it runs.
+  const load = useLoad(() => apiClient.dailyHadith.get(day ? { date: day } : {}), [day], {
+    keepWhileLoading: true,
+  });
   // A failed request leaves the card without a hadith.
-  return { hadith: load.status === 'success' ? (load.data ?? null) : null, loading: load.loading };
+  return { hadith: load.status === 'error' ? null : (load.data ?? null), loading: load.loading };
 }

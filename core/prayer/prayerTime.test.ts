@@ -41,6 +41,15 @@ describe('getCurrentAndNextPrayer', () => {
     expect(getCurrentAndNextPrayer(day, at(now))).toEqual({ current, next, nextTime });
   });
 
+  it.each([
+    ['23:30', 'maghrib', 'isha', '00:40'],
+    ['23:59', 'maghrib', 'isha', '00:40'],
+    ['00:20', null, 'fajr', '02:30'],
+  ])('with Isha past midnight, at %s: current %s, next %s at %s', (now, current, next, nextTime) => {
+    const summer = { ...day, fajr: '02:30', sunrise: '04:00', maghrib: '22:50', isha: '00:40' };
+    expect(getCurrentAndNextPrayer(summer, at(now))).toEqual({ current, next, nextTime });
+  });
+
   it.each<[string, PrayerWindows, string, string | null, string]>([
     ['a Fajr end replaces sunrise as the bound', { fajrEnd: '06:00' }, '06:05', 'sunrise', 'dhuhr'],
     ['a null Fajr end falls back to sunrise', { fajrEnd: null }, '06:05', 'fajr', 'sunrise'],

@@ -111,6 +111,12 @@ export function getCurrentAndNextPrayer(
     windowOr(w.asrEnd, timings.maghrib),
     windowOr(w.maghribEnd, timings.isha),
   ].map(parseTimeToMinutes);
+  // Maghrib or Isha in the small hours, earlier than the bound before it, is past midnight (a high-latitude
+  // summer; the service sends the real moment): it falls on the night after, so the late evening still
+  // belongs to the prayer before it.
+  for (const i of [4, 5]) {
+    if (bounds[i] < bounds[i - 1] && bounds[i] < MINUTES_PER_DAY / 2) bounds[i] += MINUTES_PER_DAY;
+  }
 
   const rows: [PrayerSlotKey | null, PrayerSlotKey][] = [
     [null, 'fajr'],

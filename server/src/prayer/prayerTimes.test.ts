@@ -23,9 +23,19 @@ const karachi: PrayerQuery = {
 
 const toMinutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
 
+// A time earlier than the one before it is on the night after (an Isha past midnight).
 function expectAscending(timings: Record<string, string>) {
-  const minutes = SLOT_KEYS.map((key) => toMinutes(timings[key]));
   for (const time of Object.values(timings)) expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+  const minutes: number[] = [];
+  for (const key of SLOT_KEYS) {
+    const clock = toMinutes(timings[key]);
+    const previous = minutes.at(-1);
+    minutes.push(
+      previous !== undefined && clock <= previous % 1440
+        ? clock + 1440 * (Math.floor(previous / 1440) + 1)
+        : clock + (previous !== undefined ? 1440 * Math.floor(previous / 1440) : 0),
+    );
+  }
   for (let i = 1; i < minutes.length; i++) expect(minutes[i]).toBeGreaterThan(minutes[i - 1]);
 }
 
@@ -108,6 +118,35 @@ describe('prayer times', () => {
     expect(toMinutes(london.dhuhr)).toBeGreaterThan(13 * 60);
   });
 
+  it('sends each time as its real moment, never cut to 23:59', () => {
+    const newYork = {
+      ...karachi,
+      latitude: 40.7128,
+      longitude: -74.006,
+      date: '2026-06-21',
+      method: 'ISNA' as const,
+    };
+    const own = computePrayerTimings({ ...newYork, timezone: 'America/New_York' });
+    const onLondon = computePrayerTimings({ ...newYork, timezone: 'Europe/London' });
+    // London runs five hours ahead: every time moves by exactly that, Maghrib and Isha past midnight too.
+    for (const key of SLOT_KEYS) expect(toMinutes(onLondon[key])).toBe((toMinutes(own[key]) + 300) % 1440);
+    expect(own).toMatchObject({ maghrib: '20:31' });
+    expect(onLondon).toMatchObject({ maghrib: '01:31' });
+    const minutes = prayerMinutes({ ...newYork, timezone: 'Europe/London' });
+    expect(minutes.slice(4)).toEqual([toMinutes(own.maghrib) + 300, toMinutes(own.isha) + 300]);
+  });
+
+  it("takes a profile's own Isha angle over its method's Isha interval", () => {
+    const jeddah = { ...karachi, latitude: 21.4858, longitude: 39.1925, timezone: 'Asia/Riyadh' };
+    const interval = computePrayerTimings({ ...jeddah, method: 'UMM_AL_QURA' });
+    expect(toMinutes(interval.isha) - toMinutes(interval.maghrib)).toBe(90);
+    const angles = { fajr: 18.5, isha: 17 };
+    const profile = computePrayerTimings({ ...jeddah, method: 'UMM_AL_QURA', customAngles: angles });
+    const custom = computePrayerTimings({ ...jeddah, method: 'CUSTOM', customAngles: angles });
+    expect(profile.isha).toBe(custom.isha);
+    expect(toMinutes(profile.isha) - toMinutes(profile.maghrib)).toBeLessThan(90);
+  });
+
   it.each([
     ['Tromsø at midsummer', 69.6492, 18.9553, 'Europe/Oslo', '2026-06-21'],
     ['Longyearbyen in polar night', 78.2232, 15.6267, 'Arctic/Longyearbyen', '2026-12-21'],
@@ -120,23 +159,24 @@ describe('prayer times', () => {
   });
 
   it.each([
+    // An Isha past midnight keeps its real moment; nothing is cut to 23:59.
     [
       [300, 400, 700, 900, 1100, 1500],
-      [300, 400, 700, 900, 1100, 1439],
+      [300, 400, 700, 900, 1100, 1500],
     ],
     [
       [-20, 400, 700, 900, 1100, 1200],
-      [0, 400, 700, 900, 1100, 1200],
+      [-20, 400, 700, 900, 1100, 1200],
     ],
     [
       [300, 300, 700, 900, 1439, 1600],
-      [300, 301, 700, 900, 1438, 1439],
+      [300, 301, 700, 900, 1439, 1600],
     ],
     [
       [300, NaN, 700, 900, 1100, 1200],
       [300, 301, 700, 900, 1100, 1200],
     ],
-  ])('orders raw minutes %j into one day', (raw, expected) => {
+  ])('orders raw minutes %j', (raw, expected) => {
     expect(orderedMinutes(raw)).toEqual(expected);
   });
 });

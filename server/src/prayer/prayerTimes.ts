@@ -87,18 +87,16 @@ export function calculationParameters(query: PrayerQuery, coordinates: Coordinat
 }
 
 /**
- * Six ascending minutes inside [0, 1439]. Times past midnight (a late Isha in a high-latitude summer)
- * or missing ones would break the app's "current prayer" logic, which reads the six as one day in order.
+ * Six ascending minutes from the start of the day, each the real moment of its time: a late Isha in a
+ * high-latitude summer may lie past midnight (1440 and over) and is never cut to 23:59. A time the
+ * library could not compute, or one out of order, is put just after the one before it, so the six still
+ * read in order.
  */
 export function orderedMinutes(raw: number[]): number[] {
   const result = raw.map((value, index) => (Number.isFinite(value) ? value : (raw[index - 1] ?? 0) + 1));
-  for (let i = 0; i < result.length; i++) {
-    result[i] = Math.min(Math.max(result[i], 0), 1439);
-    if (i > 0 && result[i] <= result[i - 1]) result[i] = result[i - 1] + 1;
-  }
-  for (let i = result.length - 1; i >= 0; i--) {
-    const ceiling = i === result.length - 1 ? 1439 : result[i + 1] - 1;
-    if (result[i] > ceiling) result[i] = ceiling;
+  for (let i = 1; i < result.length; i++) {
+    if (!Number.isFinite(result[i])) result[i] = result[i - 1] + 1;
+    if (result[i] <= result[i - 1]) result[i] = result[i - 1] + 1;
   }
   return result;
 }
@@ -139,9 +137,15 @@ function computeMinutes(query: PrayerQuery): number[] {
   );
 }
 
+/**
+ * The six times as "HH:mm" on the place's clock. A time past midnight reads as the clock then shows it
+ * (Isha at "00:40" after Maghrib at "23:10"): a time earlier than the one before it is on the night after.
+ */
 export function computePrayerTimings(query: PrayerQuery): PrayerTimings {
   const minutes = prayerMinutes(query);
   return Object.fromEntries(
-    SLOT_KEYS.map((key, index) => [key, formatMinutes(minutes[index])]),
+    SLOT_KEYS.map((key, index) => [key, formatMinutes(clockMinutes(minutes[index]))]),
   ) as PrayerTimings;
 }
+
+const clockMinutes = (minutes: number) => ((minutes % 1440) + 1440) % 1440;

@@ -55,7 +55,7 @@ test.describe('a traveller with London saved, now in Karachi', () => {
   test.use({ permissions: ['geolocation'], geolocation: KARACHI_POINT });
 
   for (const locale of ['en', 'ur'] as const) {
-    test(`"Use Current Location" moves Settings and Home to Karachi's place and clock (${locale})`, async ({
+    test(`"Use Current Location" moves Settings and Home to Karachi's place and clock, London kept (${locale})`, async ({
       page,
       request,
     }) => {
@@ -64,12 +64,14 @@ test.describe('a traveller with London saved, now in Karachi', () => {
       await openSettings(page);
       await page.getByTestId('settings-use-current-location').click();
       await expect
-        .poll(async () => (await readStoredPreferences(page)).timezone, { timeout: 15_000 })
+        .poll(async () => (await readStoredPreferences(page)).deviceTimezone, { timeout: 15_000 })
         .toBe('Asia/Karachi');
+      // The device's place is kept apart: London stays the saved place for "Use Selected Area".
       expect(await readStoredPreferences(page)).toMatchObject({
         locationSource: 'DEVICE',
-        cityName: 'Karachi',
-        placeTimezone: 'Asia/Karachi',
+        cityName: 'London',
+        placeTimezone: 'Europe/London',
+        deviceCityName: 'Karachi',
         deviceLatitude: KARACHI_POINT.latitude,
       });
       await expect(page.getByText(wholeText('Asia/Karachi'))).toBeVisible();
@@ -96,6 +98,91 @@ test.describe('a traveller with London saved, now in Karachi', () => {
     });
   }
 });
+
+/** Where a traveller's device may be, each far from every seeded place, with the device's own zone. */
+const FAR = [
+  { name: 'Istanbul', point: { latitude: 41.0082, longitude: 28.9784 }, zone: 'Europe/Istanbul' },
+  { name: 'New York', point: { latitude: 40.7128, longitude: -74.006 }, zone: 'America/New_York' },
+  { name: 'Jeddah', point: { latitude: 21.4858, longitude: 39.1925 }, zone: 'Asia/Riyadh' },
+] as const;
+
+async function homeTimes(page: Page) {
+  await expect(page.getByTestId('home-hero')).toBeVisible({ timeout: 15_000 });
+  const shown: Record<string, string> = {};
+  for (const key of ACTIVE) shown[key] = (await page.getByTestId(`prayer-time-${key}`).innerText()).trim();
+  return shown;
+}
+
+for (const far of FAR) {
+  test.describe(`a traveller with Karachi saved, now in ${far.name}`, () => {
+    test.use({ permissions: ['geolocation'], geolocation: far.point, timezoneId: far.zone });
+
+    test('"Use Current Location" gives the place\'s own times on its clock; "Use Selected Area" brings Karachi back', async ({
+      page,
+      request,
+    }) => {
+      const karachi = karachiPreferences('en', {
+        countryId: 'pk',
+        cityId: 'pk-karachi',
+        placeTimezone: 'Asia/Karachi',
+      });
+      await seedPreferences(page, karachi, { onlyFirstLoad: true });
+      await page.goto('/');
+      await openSettings(page);
+      await page.getByTestId('settings-use-current-location').click();
+      await expect
+        .poll(async () => (await readStoredPreferences(page)).deviceTimezone, { timeout: 15_000 })
+        .toBe(far.zone);
+      expect(await readStoredPreferences(page)).toMatchObject({
+        locationSource: 'DEVICE',
+        cityName: 'Karachi',
+        timezone: 'Asia/Karachi',
+        deviceCityName: null,
+      });
+      // No city of another country is named: the fix's coordinates and the device's zone.
+      await expect(page.getByText(wholeText(far.zone))).toBeVisible();
+      await expect(page.getByTestId('settings-location-summary')).toContainText(
+        `${far.point.latitude.toFixed(5)}, ${far.point.longitude.toFixed(5)}`,
+      );
+      for (const city of ['London', 'Manchester', 'Abu Dhabi', 'Pakistan']) {
+        await expect(page.getByText(wholeText(city))).toHaveCount(0);
+      }
+
+      const there = await serviceToday(request, {
+        ...far.point,
+        fiqah: 'HANAFI',
+        calculationMethod: 'KARACHI',
+        timezone: far.zone,
+      });
+      await page.getByRole('button', { name: 'Go back' }).click();
+      const shownThere = await homeTimes(page);
+      expect(shownThere).toEqual(Object.fromEntries(ACTIVE.map((key) => [key, there[key]])));
+      await expect(page.getByText('Live GPS')).toBeVisible();
+      await expect(page.getByText('Prayer times are based on your device coordinates')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/place-zone-far-${far.name.replace(' ', '-')}.png` });
+
+      await openSettings(page);
+      await page.getByTestId('settings-use-selected-area').click();
+      await expect.poll(async () => (await readStoredPreferences(page)).locationSource).toBe('MANUAL');
+      await expect(page.getByText(wholeText('Asia/Karachi'))).toBeVisible();
+      const home = await serviceToday(request, {
+        ...KARACHI_POINT,
+        fiqah: 'HANAFI',
+        calculationMethod: 'KARACHI',
+        timezone: 'Asia/Karachi',
+      });
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByTestId('prayer-time-fajr')).toHaveText(home.fajr);
+      const shownHome = await homeTimes(page);
+      expect(shownHome).toEqual(Object.fromEntries(ACTIVE.map((key) => [key, home[key]])));
+      test.info().annotations.push({
+        type: 'figures',
+        description: JSON.stringify({ place: far.name, home: shownThere, service: there, back: shownHome }),
+      });
+    });
+  });
+}
 
 test('with a reminder on, a new place reaches the service and Settings shows its schedule', async ({
   page,

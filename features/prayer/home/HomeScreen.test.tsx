@@ -274,6 +274,32 @@ describe('HomeScreen data', () => {
     await flush();
     expect(screen.getByTestId('home-footer').textContent).toBe('Clifton, Karachi, Pakistan');
   });
+
+  it.each([
+    ['far from every known place', null, 'Prayer times are based on your device coordinates'],
+    ['with the names of its nearby place', 'Karachi', 'Karachi, Pakistan - based on your device coordinates'],
+  ])("on a device fix %s asks on the fix's own clock and names what is true", async (_n, city, footer) => {
+    setPreferences({
+      locationSource: 'DEVICE',
+      deviceLatitude: 41.0082,
+      deviceLongitude: 28.9784,
+      deviceAccuracy: 10,
+      deviceCapturedAt: new Date().toISOString(),
+      deviceCountryName: city && 'Pakistan',
+      deviceCityName: city,
+      deviceTimezone: 'Europe/Istanbul',
+    });
+    renderHome();
+    await flush();
+    expect(service.to(TODAY_PATH).at(-1)?.body).toMatchObject({
+      latitude: 41.0082,
+      longitude: 28.9784,
+      timezone: 'Europe/Istanbul',
+      date: '2024-03-05',
+    });
+    expect(screen.getByText('Live GPS')).toBeTruthy();
+    expect(screen.getByTestId('home-footer').textContent).toBe(footer);
+  });
 });
 
 describe('HomeScreen hero', () => {

@@ -14,7 +14,8 @@ import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
 const ANNOUNCEMENT_CALLS: NoticeCalls<MasjidAnnouncement, AnnouncementForm> = {
   list: (masjidId) => apiClient.announcements.listAdmin({ masjidId, take: 200 }),
-  create: (masjidId, form) => apiClient.announcements.create(announcementCreateBody(masjidId, form)),
+  create: (masjidId, form, requestKey) =>
+    apiClient.announcements.create({ ...announcementCreateBody(masjidId, form), requestKey }),
   archive: (id) => apiClient.announcements.archive(id),
   emptyForm: EMPTY_ANNOUNCEMENT_FORM,
   fallbacks: {

@@ -9,7 +9,8 @@ import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
 const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
   list: (masjidId) => apiClient.events.listAdmin({ masjidId, take: 200 }),
-  create: (masjidId, form) => apiClient.events.create(eventCreateBody(masjidId, form)),
+  create: (masjidId, form, requestKey) =>
+    apiClient.events.create({ ...eventCreateBody(masjidId, form), requestKey }),
   archive: (id) => apiClient.events.archive(id),
   emptyForm: EMPTY_EVENT_FORM,
   fallbacks: {
@@ -19,11 +20,22 @@ const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
   },
 };
 
-export function eventRowView(event: MasjidEvent): NoticeRowView {
+export function eventRowView(event: MasjidEvent, now = Date.now()): NoticeRowView {
   const lines = [`Starts: ${formatDateTime(event.startsAt)}`];
   if (event.endsAt) lines.push(`Ends: ${formatDateTime(event.endsAt)}`);
   if (event.description) lines.push(event.description);
-  return { id: event.id, title: event.title, isPublished: event.isPublished, lines };
+  // Published but over (its end, else its start, has passed): worshippers no longer see it.
+  const over = Date.parse(event.endsAt ?? event.startsAt);
+  const expired = event.isPublished === true && over < now;
+  if (expired) lines.push('Ended: worshippers no longer see this event.');
+  return {
+    id: event.id,
+    title: event.title,
+    isPublished: event.isPublished,
+    expired,
+    expiredLabel: 'Ended',
+    lines,
+  };
 }
 
 export function AdminEventsScreen() {
@@ -75,7 +87,7 @@ export function AdminEventsScreen() {
       loadingTitle="Loading events"
       emptyTitle="No events yet"
       emptyMessage="Create your first event for the selected masjid."
-      rows={state.rows.map(eventRowView)}
+      rows={state.rows.map((row) => eventRowView(row))}
       archiving={state.archiving}
       onArchive={(id) => void state.archiveRow(id)}
     />

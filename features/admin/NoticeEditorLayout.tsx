@@ -16,6 +16,8 @@ export interface NoticeRowView {
   isPublished?: boolean;
   /** Published, but past its expiry. */
   expired?: boolean;
+  /** The badge of an expired row; "Expired" unless given. */
+  expiredLabel?: string;
   lines: string[];
 }
 
@@ -83,7 +85,7 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
               <View style={adminStyles.rowBetween}>
                 <Text style={[adminStyles.strong, adminStyles.grow]}>{row.title}</Text>
                 {row.expired ? (
-                  <Badge label="Expired" color={colors.danger} />
+                  <Badge label={row.expiredLabel ?? 'Expired'} color={colors.danger} />
                 ) : row.isPublished ? (
                   <Badge label="Published" color={colors.success} />
                 ) : (

@@ -494,7 +494,11 @@ export function rangeSavePlan(
   ];
   if (losing.length === 0) lines.push('No day loses a time it has now.');
   else {
-    lines.push(`${losing.length} day${losing.length === 1 ? '' : 's'} would lose a time they have now:`);
+    lines.push(
+      losing.length === 1
+        ? '1 day would lose a time it has now:'
+        : `${losing.length} days would lose a time they have now:`,
+    );
     for (const day of losing.slice(0, MAX_LISTED_DAYS)) {
       const friday = weekday(day.date) === 5 && day.lost.some((l) => l.key.startsWith('jumma'));
       lines.push(

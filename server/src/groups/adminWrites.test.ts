@@ -240,7 +240,7 @@ describe('a save from a form loaded before another save', () => {
     });
     expect([range.status, range.body.message]).toEqual([
       409,
-      `The timings of ${date} was changed by someone else since you opened it. Load the newest values and save again.`,
+      `The timings of ${date} were changed by someone else since you opened it. Load the newest values and save again.`,
     ]);
     expect(await shown(date)).toEqual(FULL);
     expect(await listed(addDays(date, -1), 'OVERRIDE')).toEqual([]);

@@ -112,9 +112,7 @@ function checkVersions(
     return version !== undefined && version !== (stored.get(date)?.revision ?? 0);
   });
   if (stale.length === 0) return;
-  throw editConflict(
-    stale.length === 1 ? `The timings of ${stale[0]}` : `The timings of ${stale.join(', ')}`,
-  );
+  throw editConflict(`The timings of ${stale.join(', ')}`, true);
 }
 
 async function upsert(ctx: OpContext) {

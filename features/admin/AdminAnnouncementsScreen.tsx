@@ -4,7 +4,9 @@ import type { MasjidAnnouncement } from '@/core/api/types';
 import {
   EMPTY_ANNOUNCEMENT_FORM,
   announcementCreateBody,
+  dateTextWarnings,
   formatDateTime,
+  localDayKey,
   type AnnouncementForm,
 } from './adminForms';
 import { AdminAccessState, AdminField, adminStyles } from './AdminParts';
@@ -76,6 +78,13 @@ export function AdminAnnouncementsScreen() {
           />
         </>
       }
+      warnings={dateTextWarnings(
+        [
+          { label: 'Publish at', value: form.publishAt },
+          { label: 'Expires at', value: form.expiresAt },
+        ],
+        localDayKey(),
+      )}
       published={form.isPublished}
       onPublishedChange={(value) => setField('isPublished', value)}
       editor={state.editor}

@@ -1,7 +1,14 @@
 import { apiClient } from '@/core/api/apiClient';
 import type { MasjidEvent } from '@/core/api/types';
 
-import { EMPTY_EVENT_FORM, eventCreateBody, formatDateTime, type EventForm } from './adminForms';
+import {
+  EMPTY_EVENT_FORM,
+  dateTextWarnings,
+  eventCreateBody,
+  formatDateTime,
+  localDayKey,
+  type EventForm,
+} from './adminForms';
 import { AdminAccessState, AdminField } from './AdminParts';
 import { NoticeEditorLayout, type NoticeRowView } from './NoticeEditorLayout';
 import { useIsAdmin } from './useIsAdmin';
@@ -76,6 +83,13 @@ export function AdminEventsScreen() {
           />
         </>
       }
+      warnings={dateTextWarnings(
+        [
+          { label: 'Start', value: form.startsAt },
+          { label: 'End', value: form.endsAt },
+        ],
+        localDayKey(),
+      )}
       published={form.isPublished}
       onPublishedChange={(value) => setField('isPublished', value)}
       editor={state.editor}

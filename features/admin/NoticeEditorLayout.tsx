@@ -7,7 +7,14 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 import { colors } from '@/ui/theme';
 
-import { AdminMasjidSelector, AdminTitle, CardTitle, ErrorLine, adminStyles } from './AdminParts';
+import {
+  AdminMasjidSelector,
+  AdminTitle,
+  CardTitle,
+  ErrorLine,
+  WarningLines,
+  adminStyles,
+} from './AdminParts';
 import type { AdminEditor } from './useAdminEditor';
 
 export interface NoticeRowView {
@@ -26,6 +33,8 @@ export interface NoticeEditorLayoutProps {
   subtitle: string;
   formTitle: string;
   fields: ReactNode;
+  /** Likely slips in the typed dates; they never block a create. */
+  warnings?: string[];
   published: boolean;
   onPublishedChange: (value: boolean) => void;
   editor: AdminEditor;
@@ -57,6 +66,7 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
         <View style={adminStyles.cardBody}>
           <CardTitle>{props.formTitle}</CardTitle>
           {props.fields}
+          <WarningLines lines={props.warnings ?? []} />
           <View style={adminStyles.switchRow}>
             <Text style={adminStyles.switchLabel}>Published</Text>
             <Switch

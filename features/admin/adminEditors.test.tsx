@@ -577,6 +577,18 @@ describe('AdminEvents and AdminAnnouncements', () => {
     expect(await screen.findByText('Old talk')).toBeTruthy();
   });
 
+  it('warns of a start in a far year without refusing it', async () => {
+    renderAdmin('AdminEvents');
+    await screen.findByText('Old talk');
+    typeInto('Start date/time (YYYY-MM-DDTHH:mm)', '9999-03-10T18:30');
+    expect(screen.getByTestId('admin-warning').textContent).toMatch(
+      /^Check: Start 9999-03-10 is far from today/,
+    );
+    expect(isDisabled(button('Create Event'))).toBe(true);
+    typeInto('Event title', 'Talk');
+    expect(isDisabled(button('Create Event'))).toBe(false);
+  });
+
   it('refuses a start that is no date and keeps the form', async () => {
     renderAdmin('AdminEvents');
     await screen.findByText('Old talk');

@@ -406,6 +406,11 @@ const minutesOf = (time: string): number | null => {
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 };
 
+/** The typed date-times whose year is more than one from today's. */
+export function dateTextWarnings(texts: { label: string; value: string }[], today: string): string[] {
+  return texts.flatMap(({ label, value }) => farDateWarning(label, value.trim().slice(0, 10), today) ?? []);
+}
+
 /** A whole day key whose year is more than one from today's. */
 export function farDateWarning(label: string, date: string, today: string): string | null {
   if (!isCompleteDayKey(date)) return null;

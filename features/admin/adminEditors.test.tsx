@@ -759,7 +759,9 @@ describe('AdminRamadan', () => {
       ramadanDay: 7,
       expectedVersion: 3,
     });
-    expect((screen.getByPlaceholderText('gregorianDate') as HTMLInputElement).value).toBe('2026-02-25');
+    await waitFor(() =>
+      expect((screen.getByPlaceholderText('gregorianDate') as HTMLInputElement).value).toBe('2026-02-25'),
+    );
   });
 
   it.each([

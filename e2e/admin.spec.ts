@@ -5,7 +5,9 @@ import { DEMO_PASSWORD, expect, KARACHI, seedPreferences, test, todayIn } from '
 
 const ADMIN = { email: 'masjid.admin@zorvane.test', password: DEMO_PASSWORD };
 
-async function signInAsAdmin(page: Page, locale: 'en' | 'ur' = 'en') {
+const SUPER_ADMIN = { email: 'super.admin@zorvane.test', password: DEMO_PASSWORD };
+
+async function signInAsAdmin(page: Page, locale: 'en' | 'ur' = 'en', account = ADMIN) {
   await seedPreferences(
     page,
     {
@@ -20,8 +22,8 @@ async function signInAsAdmin(page: Page, locale: 'en' | 'ur' = 'en') {
   await page.goto('/');
   await page.getByTestId('tab-More').click();
   await page.getByTestId('menu-Login').click();
-  await page.getByTestId('login-email').fill(ADMIN.email);
-  await page.getByTestId('login-password').fill(ADMIN.password);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-More').click();
   await page.getByTestId('menu-AdminDashboard').click();
@@ -243,6 +245,17 @@ test('a dry run answered after a masjid switch is dropped, and a 5 MB file is re
   await page.getByRole('radio', { name: first.name }).click();
   const date = dayAfter(todayIn(first.timezone), 6);
   const csv = `date,fajrAzan,ishaJamaat\n${date},05:02,20:02\n`;
+  type Planned = { items: { timings: Record<string, string | null> }[] };
+  const planned = async () =>
+    (
+      await api<Planned>(
+        page,
+        '/api/masjid-timing/list',
+        { masjidId: second.id, startDate: date, endDate: date, layer: 'ANNUAL' },
+        true,
+      )
+    ).items[0].timings;
+  const before = await planned();
   const fileName = `switch ${Date.now()}.csv`;
   await page.getByPlaceholder('File name').fill(fileName);
   await page.getByPlaceholder('Paste CSV content here').fill(csv);
@@ -281,6 +294,9 @@ test('a dry run answered after a masjid switch is dropped, and a 5 MB file is re
     ).items.map((item) => item.fileName);
   expect(await imports(second.id)).toContain(fileName);
   expect(await imports(first.id)).not.toContain(fileName);
+  // The row carried two times: the day keeps its other ten.
+  expect(await planned()).toEqual({ ...before, fajrAzan: '05:02', ishaJamaat: '20:02' });
+  await expect(page.getByTestId('admin-import-result')).toContainText(`Masjid: ${second.name}`);
 
   // A file over the service's limit is refused at once, before it is read into the box.
   const big = Buffer.alloc(5 * 1024 * 1024, 'date,fajrAzan\n');
@@ -325,4 +341,97 @@ test('a dry run answered after a masjid switch is dropped, and a 5 MB file is re
   await page.getByRole('button', { name: 'Dry Run CSV' }).click();
   await expect(page.getByTestId('admin-dry-run')).toContainText(`Rows: ${rows}`);
   await snap(page, 'e2e/artifacts/admin-en-csv-held-file.png');
+});
+
+/** The next Friday on or after `day`. */
+function fridayFrom(day: string): string {
+  let date = day;
+  while (new Date(`${date}T12:00:00Z`).getUTCDay() !== 5) date = dayAfter(date, 1);
+  return date;
+}
+
+test('a range save names the Fridays it would blank and writes nothing until confirmed', async ({ page }) => {
+  await signInAsAdmin(page);
+  const masjid = (await assignedMasjids(page))[0];
+  const friday = fridayFrom(dayAfter(todayIn(masjid.timezone), 200));
+  const [start, end] = [dayAfter(friday, -2), dayAfter(friday, 4)];
+  type Day = { timings: Record<string, string | null> };
+  const shownOn = async (date: string) =>
+    (await api<Day>(page, '/api/masjid-timing/today', { masjidId: masjid.id, date })).timings;
+  const fridayBefore = await shownOn(friday);
+  expect(fridayBefore.jummaJamaat).not.toBeNull();
+
+  await openModule(page, 'Current Timings');
+  await page.getByRole('radio', { name: masjid.name }).click();
+  await page.getByPlaceholder('Start YYYY-MM-DD').fill(start);
+  await expect(page.getByTestId('admin-current-row')).toContainText(`Current row for ${start}`);
+  await page.getByPlaceholder('End YYYY-MM-DD (optional range)').fill(end);
+  await page.getByPlaceholder('fajrAzan', { exact: true }).fill('04:31');
+  await page.getByRole('button', { name: 'Save current timings' }).click();
+  const confirm = page.getByTestId('admin-range-confirm');
+  await expect(confirm).toContainText(`all 7 days from ${start} to ${end}`);
+  await expect(confirm).toContainText(
+    `Fri ${friday} (Jummah): jummaAzan ${fridayBefore.jummaAzan}, jummaJamaat ${fridayBefore.jummaJamaat}`,
+  );
+  await expectNoSeriousA11yViolations(page);
+  await confirm.scrollIntoViewIfNeeded();
+  await snap(page, 'e2e/artifacts/admin-en-range-confirm.png');
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+  expect(await shownOn(friday)).toEqual(fridayBefore);
+
+  // Confirmed, the range does what it said: the Friday takes the empty Jummah fields.
+  await page.getByRole('button', { name: 'Save current timings' }).click();
+  await page.getByRole('button', { name: 'Save all 7 days' }).click();
+  await expect(page.getByTestId('admin-current-row')).toContainText('fajrAzan: 04:31');
+  expect(await shownOn(friday)).toMatchObject({ fajrAzan: '04:31', jummaAzan: null, jummaJamaat: null });
+});
+
+test('two admins saving one day: the later is told and nothing is silently lost', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const [a, b] = await Promise.all([browser.newContext(), browser.newContext()]);
+  try {
+    const [pageA, pageB] = await Promise.all([a.newPage(), b.newPage()]);
+    await signInAsAdmin(pageA);
+    await signInAsAdmin(pageB, 'en', SUPER_ADMIN);
+    const masjid = (await assignedMasjids(pageA)).find((m) => m.name === 'Masjid Noor-ul-Huda')!;
+    const date = dayAfter(todayIn(masjid.timezone), 210);
+    type Day = { timings: Record<string, string | null> };
+    const before = (await api<Day>(pageA, '/api/masjid-timing/today', { masjidId: masjid.id, date })).timings;
+
+    for (const page of [pageA, pageB]) {
+      await openModule(page, 'Current Timings');
+      await page.getByRole('radio', { name: masjid.name }).click();
+      await page.getByPlaceholder('Start YYYY-MM-DD').fill(date);
+      await expect(page.getByTestId('admin-current-row')).toContainText(`Current row for ${date}`);
+    }
+    await pageA.getByPlaceholder('fajrAzan', { exact: true }).fill('04:50');
+    await pageA.getByRole('button', { name: 'Save current timings' }).click();
+    await expect(pageA.getByTestId('admin-current-row')).toContainText('fajrAzan: 04:50');
+
+    // B's form was loaded before A's save.
+    await pageB.getByPlaceholder('ishaJamaat', { exact: true }).fill('21:45');
+    await pageB.getByRole('button', { name: 'Save current timings' }).click();
+    await expect(pageB.getByTestId('admin-notice')).toContainText(
+      'changed by someone else since you opened it',
+    );
+    await expect(pageB.getByPlaceholder('fajrAzan', { exact: true })).toHaveValue('04:50');
+    await expect(pageB.getByPlaceholder('ishaJamaat', { exact: true })).toHaveValue(before.ishaJamaat!);
+    await expectNoSeriousA11yViolations(pageB);
+    await snap(pageB, 'e2e/artifacts/admin-en-timings-conflict.png');
+    const afterRefusal = (await api<Day>(pageA, '/api/masjid-timing/today', { masjidId: masjid.id, date }))
+      .timings;
+    expect(afterRefusal).toEqual({ ...before, fajrAzan: '04:50' });
+
+    // Saved again over the newest values, both changes stand.
+    await pageB.getByPlaceholder('ishaJamaat', { exact: true }).fill('21:45');
+    await pageB.getByRole('button', { name: 'Save current timings' }).click();
+    await expect(pageB.getByTestId('admin-current-row')).toContainText('ishaJamaat: 21:45');
+    await expect(pageB.getByTestId('admin-notice')).toHaveCount(0);
+    const both = (await api<Day>(pageA, '/api/masjid-timing/today', { masjidId: masjid.id, date })).timings;
+    expect(both).toEqual({ ...before, fajrAzan: '04:50', ishaJamaat: '21:45' });
+  } finally {
+    await Promise.all([a.close(), b.close()]);
+  }
 });

@@ -99,5 +99,11 @@ export function decodeOrUndefined<TSchema extends v.GenericSchema>(
 export const optionalNumber = v.optional(looseNumber, null);
 
 /** `looseBoolean` for a field the server may leave out: missing reads as false. */
+/** A row's revision, as a save names it back; anything but a whole number reads as none. */
+export const versionNumber = v.fallback(
+  v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  undefined,
+);
+
 export const optionalFlag = v.optional(looseBoolean, false);
 export { v };

@@ -4,7 +4,9 @@ import type { MasjidAnnouncement } from '@/core/api/types';
 import {
   EMPTY_ANNOUNCEMENT_FORM,
   announcementCreateBody,
+  dateTextWarnings,
   formatDateTime,
+  localDayKey,
   type AnnouncementForm,
 } from './adminForms';
 import { AdminAccessState, AdminField, adminStyles } from './AdminParts';
@@ -14,7 +16,8 @@ import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
 const ANNOUNCEMENT_CALLS: NoticeCalls<MasjidAnnouncement, AnnouncementForm> = {
   list: (masjidId) => apiClient.announcements.listAdmin({ masjidId, take: 200 }),
-  create: (masjidId, form) => apiClient.announcements.create(announcementCreateBody(masjidId, form)),
+  create: (masjidId, form, requestKey) =>
+    apiClient.announcements.create({ ...announcementCreateBody(masjidId, form), requestKey }),
   archive: (id) => apiClient.announcements.archive(id),
   emptyForm: EMPTY_ANNOUNCEMENT_FORM,
   fallbacks: {
@@ -75,6 +78,13 @@ export function AdminAnnouncementsScreen() {
           />
         </>
       }
+      warnings={dateTextWarnings(
+        [
+          { label: 'Publish at', value: form.publishAt },
+          { label: 'Expires at', value: form.expiresAt },
+        ],
+        localDayKey(),
+      )}
       published={form.isPublished}
       onPublishedChange={(value) => setField('isPublished', value)}
       editor={state.editor}

@@ -1,7 +1,14 @@
 import { apiClient } from '@/core/api/apiClient';
 import type { MasjidEvent } from '@/core/api/types';
 
-import { EMPTY_EVENT_FORM, eventCreateBody, formatDateTime, type EventForm } from './adminForms';
+import {
+  EMPTY_EVENT_FORM,
+  dateTextWarnings,
+  eventCreateBody,
+  formatDateTime,
+  localDayKey,
+  type EventForm,
+} from './adminForms';
 import { AdminAccessState, AdminField } from './AdminParts';
 import { NoticeEditorLayout, type NoticeRowView } from './NoticeEditorLayout';
 import { useIsAdmin } from './useIsAdmin';
@@ -9,7 +16,8 @@ import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
 const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
   list: (masjidId) => apiClient.events.listAdmin({ masjidId, take: 200 }),
-  create: (masjidId, form) => apiClient.events.create(eventCreateBody(masjidId, form)),
+  create: (masjidId, form, requestKey) =>
+    apiClient.events.create({ ...eventCreateBody(masjidId, form), requestKey }),
   archive: (id) => apiClient.events.archive(id),
   emptyForm: EMPTY_EVENT_FORM,
   fallbacks: {
@@ -19,11 +27,22 @@ const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
   },
 };
 
-export function eventRowView(event: MasjidEvent): NoticeRowView {
+export function eventRowView(event: MasjidEvent, now = Date.now()): NoticeRowView {
   const lines = [`Starts: ${formatDateTime(event.startsAt)}`];
   if (event.endsAt) lines.push(`Ends: ${formatDateTime(event.endsAt)}`);
   if (event.description) lines.push(event.description);
-  return { id: event.id, title: event.title, isPublished: event.isPublished, lines };
+  // Published but over (its end, else its start, has passed): worshippers no longer see it.
+  const over = Date.parse(event.endsAt ?? event.startsAt);
+  const expired = event.isPublished === true && over < now;
+  if (expired) lines.push('Ended: worshippers no longer see this event.');
+  return {
+    id: event.id,
+    title: event.title,
+    isPublished: event.isPublished,
+    expired,
+    expiredLabel: 'Ended',
+    lines,
+  };
 }
 
 export function AdminEventsScreen() {
@@ -64,6 +83,13 @@ export function AdminEventsScreen() {
           />
         </>
       }
+      warnings={dateTextWarnings(
+        [
+          { label: 'Start', value: form.startsAt },
+          { label: 'End', value: form.endsAt },
+        ],
+        localDayKey(),
+      )}
       published={form.isPublished}
       onPublishedChange={(value) => setField('isPublished', value)}
       editor={state.editor}
@@ -75,7 +101,7 @@ export function AdminEventsScreen() {
       loadingTitle="Loading events"
       emptyTitle="No events yet"
       emptyMessage="Create your first event for the selected masjid."
-      rows={state.rows.map(eventRowView)}
+      rows={state.rows.map((row) => eventRowView(row))}
       archiving={state.archiving}
       onArchive={(id) => void state.archiveRow(id)}
     />

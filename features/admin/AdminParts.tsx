@@ -39,13 +39,55 @@ export function ErrorLine({ text }: { text: string | null }) {
   );
 }
 
+/** A standing notice in the danger colour (a refused save), apart from the error line. */
+export function NoticeLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" testID="admin-notice">
+      {text}
+    </Text>
+  );
+}
+
 export function SuccessLine({ text }: { text: string | null }) {
   if (!text) return null;
   return <Text style={styles.success}>{text}</Text>;
 }
 
-export function DetailLine({ children, tone }: { children: ReactNode; tone?: 'danger' }) {
-  return <Text style={[styles.detail, tone === 'danger' && styles.dangerDetail]}>{children}</Text>;
+export function DetailLine({
+  children,
+  tone,
+  testID,
+}: {
+  children: ReactNode;
+  tone?: 'danger' | 'warning';
+  testID?: string;
+}) {
+  return (
+    <Text
+      testID={testID}
+      style={[
+        styles.detail,
+        tone === 'danger' && styles.dangerDetail,
+        tone === 'warning' && styles.warningDetail,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Likely slips that are still valid, shown under the fields; they never block a save. */
+export function WarningLines({ lines }: { lines: string[] }) {
+  return (
+    <>
+      {lines.map((line) => (
+        <DetailLine key={line} tone="warning" testID="admin-warning">
+          {`Check: ${line}`}
+        </DetailLine>
+      ))}
+    </>
+  );
 }
 
 /** A plain console input, named by its placeholder; the name stays above it once the box is filled. */
@@ -168,6 +210,7 @@ const styles = StyleSheet.create({
   success: { ...typography.bodySmall, color: colors.success },
   detail: { ...typography.bodySmall, color: colors.textSecondary },
   dangerDetail: { color: colors.danger },
+  warningDetail: { color: colors.textPrimary },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   // A long name wraps inside the screen (two lines at most) instead of running off it.
   pill: {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
@@ -14,6 +15,8 @@ import {
   CardTitle,
   DetailLine,
   ErrorLine,
+  NoticeLine,
+  WarningLines,
   adminStyles,
 } from './AdminParts';
 import { useAdminRamadan } from './useAdminRamadan';
@@ -41,6 +44,8 @@ export function AdminRamadanScreen() {
         <View style={adminStyles.cardBody}>
           <CardTitle>Add or update one Ramadan row</CardTitle>
           <AdminKeyFields keys={RAMADAN_KEYS} values={state.form} onChange={state.setField} />
+          <WarningLines lines={state.warnings} />
+          <NoticeLine text={state.conflict} />
           <ErrorLine text={editor.error} />
           <AdminSaveButton
             title="Save Ramadan Row"
@@ -56,14 +61,28 @@ export function AdminRamadanScreen() {
         <ScreenState title="No Ramadan rows yet" message="Create the first row for the selected masjid." />
       ) : (
         state.rows.map((row, index) => (
-          <Card key={row.id} index={index + 1}>
+          <Card key={row.id} index={index + 1} testID={`admin-ramadan-${row.id}`}>
             <View style={adminStyles.cardBody}>
               <CardTitle>{`Day ${countText(row.ramadanDay)} • ${row.gregorianDate}`}</CardTitle>
+              <DetailLine>{`Ramadan ${countText(row.ramadanYearHijri)} AH`}</DetailLine>
               <DetailLine>{`Sehri ends: ${row.sehriEnds}`}</DetailLine>
               <DetailLine>{`Iftar: ${row.iftarTime}`}</DetailLine>
               <DetailLine>{`Tarawih: ${row.tarawihTime}`}</DetailLine>
               {row.qiyamTime ? <DetailLine>{`Qiyam: ${row.qiyamTime}`}</DetailLine> : null}
               {row.notes ? <DetailLine>{row.notes}</DetailLine> : null}
+              <Button
+                title="Edit"
+                variant="secondary"
+                accessibilityLabel={`Edit day ${countText(row.ramadanDay)} of ${countText(row.ramadanYearHijri)}`}
+                onPress={() => state.edit(row)}
+              />
+              <Button
+                title={state.removing.has(row.id) ? 'Removing...' : 'Remove'}
+                variant="secondary"
+                accessibilityLabel={`Remove day ${countText(row.ramadanDay)} of ${countText(row.ramadanYearHijri)}`}
+                disabled={state.removing.has(row.id)}
+                onPress={() => void state.removeRow(row)}
+              />
             </View>
           </Card>
         ))

@@ -103,6 +103,15 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
                 {line}
               </DetailLine>
             ))}
+            {summary.changes.length > 0 ? <DetailLine>What each row changes:</DetailLine> : null}
+            {summary.changes.map((line, index) => (
+              <DetailLine key={`change-${index}`}>{line}</DetailLine>
+            ))}
+            {summary.warnings.map((line, index) => (
+              <DetailLine key={`warning-${index}`} tone="warning" testID="admin-warning">
+                {`Check: ${line}`}
+              </DetailLine>
+            ))}
             {summary.notes.map((line) => (
               <DetailLine key={line}>{line}</DetailLine>
             ))}
@@ -113,6 +122,7 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
         <Card index={2} testID="admin-import-result">
           <View style={adminStyles.cardBody}>
             <CardTitle>Import complete</CardTitle>
+            <DetailLine>{`Masjid: ${imported.masjidName}`}</DetailLine>
             <DetailLine>{`Imported rows: ${countText(imported.importedRows)}`}</DetailLine>
             <DetailLine>{`Status: ${imported.status}`}</DetailLine>
           </View>

@@ -17,6 +17,8 @@ import {
   CardTitle,
   DetailLine,
   ErrorLine,
+  NoticeLine,
+  WarningLines,
   adminStyles,
 } from './AdminParts';
 import { useAdminTimings } from './useAdminTimings';
@@ -71,7 +73,16 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
             onChangeText={state.setEndDate}
           />
           <AdminKeyFields keys={TIMING_KEYS} values={state.fields} onChange={state.setField} />
+          <WarningLines lines={state.warnings} />
+          <NoticeLine text={state.conflict} />
           <ErrorLine text={editor.error} />
+          {state.reloadFailed ? (
+            <Button
+              title="Retry loading the saved row"
+              variant="secondary"
+              onPress={() => void state.retryLoad()}
+            />
+          ) : null}
           <AdminSaveButton
             title="Save current timings"
             saving={state.saving}
@@ -80,6 +91,27 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
           />
         </View>
       </Card>
+      {state.pendingRange ? (
+        <Card index={1} testID="admin-range-confirm">
+          <View style={adminStyles.cardBody}>
+            <CardTitle>{`Rewrite ${state.pendingRange.days.length} days?`}</CardTitle>
+            {state.pendingRange.lines.map((line, index) => (
+              <DetailLine
+                key={index}
+                tone={index > 0 && state.pendingRange!.losing.length > 0 ? 'danger' : undefined}
+              >
+                {line}
+              </DetailLine>
+            ))}
+            <Button
+              title={`Save all ${state.pendingRange.days.length} days`}
+              disabled={state.saving}
+              onPress={() => void state.confirmRange()}
+            />
+            <Button title="Cancel" variant="secondary" onPress={state.cancelRange} />
+          </View>
+        </Card>
+      ) : null}
       {state.rowLoading ? (
         <ScreenState title="Loading timings" />
       ) : state.row ? (

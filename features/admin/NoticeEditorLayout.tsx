@@ -7,7 +7,14 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 import { colors } from '@/ui/theme';
 
-import { AdminMasjidSelector, AdminTitle, CardTitle, ErrorLine, adminStyles } from './AdminParts';
+import {
+  AdminMasjidSelector,
+  AdminTitle,
+  CardTitle,
+  ErrorLine,
+  WarningLines,
+  adminStyles,
+} from './AdminParts';
 import type { AdminEditor } from './useAdminEditor';
 
 export interface NoticeRowView {
@@ -16,6 +23,8 @@ export interface NoticeRowView {
   isPublished?: boolean;
   /** Published, but past its expiry. */
   expired?: boolean;
+  /** The badge of an expired row; "Expired" unless given. */
+  expiredLabel?: string;
   lines: string[];
 }
 
@@ -24,6 +33,8 @@ export interface NoticeEditorLayoutProps {
   subtitle: string;
   formTitle: string;
   fields: ReactNode;
+  /** Likely slips in the typed dates; they never block a create. */
+  warnings?: string[];
   published: boolean;
   onPublishedChange: (value: boolean) => void;
   editor: AdminEditor;
@@ -55,6 +66,7 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
         <View style={adminStyles.cardBody}>
           <CardTitle>{props.formTitle}</CardTitle>
           {props.fields}
+          <WarningLines lines={props.warnings ?? []} />
           <View style={adminStyles.switchRow}>
             <Text style={adminStyles.switchLabel}>Published</Text>
             <Switch
@@ -83,7 +95,7 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
               <View style={adminStyles.rowBetween}>
                 <Text style={[adminStyles.strong, adminStyles.grow]}>{row.title}</Text>
                 {row.expired ? (
-                  <Badge label="Expired" color={colors.danger} />
+                  <Badge label={row.expiredLabel ?? 'Expired'} color={colors.danger} />
                 ) : row.isPublished ? (
                   <Badge label="Published" color={colors.success} />
                 ) : (

@@ -176,6 +176,28 @@ describe('AdminMasjidDetail', () => {
     expect(service.to('/api/masjid/update')[0].body).toMatchObject({ id: 'm2', address: 'Clifton' });
   });
 
+  it('names the version it loaded; refused as stale, it says so and takes the newer record', async () => {
+    let version = 4;
+    service.on('/api/masjid/get', () => ok({ ...NOOR, phone: version === 4 ? null : '021-999', version }));
+    service.on('/api/masjid/update', () => ({
+      status: 409,
+      body: { success: false, error: 'EDIT_CONFLICT', message: 'changed' },
+    }));
+    renderAdmin('AdminMasjidDetail', { masjidId: 'm1' });
+    await screen.findByText('Core details');
+    version = 5;
+    typeInto('Address', 'Saddar');
+    fireEvent.click(button('Save Changes'));
+    await waitFor(() =>
+      expect(screen.getByTestId('admin-error').textContent).toContain('changed by someone else'),
+    );
+    expect(service.to('/api/masjid/update')[0].body).toMatchObject({ expectedVersion: 4, address: 'Saddar' });
+    await waitFor(() =>
+      expect((screen.getByPlaceholderText('Phone') as HTMLInputElement).value).toBe('021-999'),
+    );
+    expect((screen.getByPlaceholderText('Address') as HTMLInputElement).value).toBe('');
+  });
+
   it('shows a failed load by itself', async () => {
     service.on('/api/masjid/get', fail(404, 'Masjid not found'));
     renderAdmin('AdminMasjidDetail', { masjidId: 'm9' });
@@ -239,7 +261,6 @@ describe('AdminTimings', () => {
   it.each([
     ['', '/api/masjid-timing/upsert', { date: '2026-03-10' }],
     ['2026-03-10', '/api/masjid-timing/upsert', { date: '2026-03-10' }],
-    ['2026-03-12', '/api/masjid-timing/apply-range', { startDate: '2026-03-10', endDate: '2026-03-12' }],
     ['2026-03-01', '/api/masjid-timing/apply-range', { startDate: '2026-03-10', endDate: '2026-03-01' }],
   ])('an end date of %j saves through %s', async (end, path, expected) => {
     service.ok('/api/masjid-timing/list', { items: [] });
@@ -274,8 +295,98 @@ describe('AdminTimings', () => {
     expect(isDisabled(save)).toBe(false);
 
     fireEvent.click(save);
-    await waitFor(() => expect(errorLine()).toBe('Timings are resting'));
+    await waitFor(() => expect(errorLine()).toBe('Saved. Loading the saved row failed: Timings are resting'));
     expect(service.to('/api/masjid-timing/upsert')).toHaveLength(1);
+    expect(screen.queryByTestId('admin-current-row')).toBeNull();
+    service.on('/api/masjid-timing/list', ({ body }) => row(String(body.startDate), '05:07'));
+    fireEvent.click(button('Retry loading the saved row'));
+    await screen.findByText('fajrAzan: 05:07');
+    await waitFor(() => expect(errorLine()).toBeNull());
+  });
+
+  it('names the version it loaded; refused as stale, it says so and loads the newer row', async () => {
+    let stored = { version: 2, fajrAzan: '04:40' };
+    service.on('/api/masjid-timing/list', ({ body }) =>
+      ok({
+        items:
+          body.layer === 'OVERRIDE'
+            ? [
+                {
+                  date: String(body.startDate),
+                  version: stored.version,
+                  timings: { fajrAzan: stored.fajrAzan, ishaJamaat: '21:30' },
+                },
+              ]
+            : [],
+      }),
+    );
+    service.on('/api/masjid-timing/upsert', () => ({
+      status: 409,
+      body: { success: false, error: 'EDIT_CONFLICT', message: 'changed' },
+    }));
+    renderAdmin('AdminTimings');
+    typeInto('Start YYYY-MM-DD', '2027-07-28');
+    await waitFor(() => expect(field('fajrAzan')).toBe('04:40'));
+    await waitFor(() => expect(isDisabled(button('Save current timings'))).toBe(false));
+    stored = { version: 3, fajrAzan: '04:50' };
+    typeInto('ishaJamaat', '21:45');
+    fireEvent.click(button('Save current timings'));
+    await waitFor(() =>
+      expect(screen.getByTestId('admin-notice').textContent).toContain(
+        'changed by someone else since you opened it',
+      ),
+    );
+    expect(service.to('/api/masjid-timing/upsert')[0].body).toMatchObject({
+      date: '2027-07-28',
+      expectedVersion: 2,
+    });
+    await waitFor(() => expect(field('fajrAzan')).toBe('04:50'));
+    expect(field('ishaJamaat')).toBe('21:30');
+  });
+
+  it('shows what a range save rewrites, Fridays that lose Jummah first, and saves only when confirmed', async () => {
+    const day = (date: string, timings: Record<string, string>, version?: number) => ({
+      date,
+      timings,
+      version,
+    });
+    service.on('/api/masjid-timing/list', ({ body }) => {
+      if (body.startDate === body.endDate) return ok({ items: [] });
+      return ok({
+        items:
+          body.layer === 'OVERRIDE'
+            ? [day('2027-07-22', { fajrAzan: '04:30', maghribAzan: '19:20' }, 5)]
+            : [
+                day('2027-07-21', { fajrAzan: '04:30' }),
+                day('2027-07-23', { fajrAzan: '04:30', jummaAzan: '13:00', jummaJamaat: '13:45' }),
+              ],
+      });
+    });
+    service.ok('/api/masjid-timing/apply-range', { ok: true });
+    renderAdmin('AdminTimings');
+    typeInto('Start YYYY-MM-DD', '2027-07-21');
+    typeInto('End YYYY-MM-DD (optional range)', '2027-07-27');
+    await waitFor(() => expect(isDisabled(button('Save current timings'))).toBe(false));
+    typeInto('fajrAzan', '04:31');
+    fireEvent.click(button('Save current timings'));
+    const card = await screen.findByTestId('admin-range-confirm');
+    expect(card.textContent).toContain('all 7 days from 2027-07-21 to 2027-07-27');
+    expect(card.textContent).toContain('2 days would lose a time they have now:');
+    expect(card.textContent).toMatch(
+      /Fri 2027-07-23 \(Jummah\): jummaAzan 13:00, jummaJamaat 13:45.*Thu 2027-07-22: maghribAzan 19:20/,
+    );
+    expect(service.to('/api/masjid-timing/apply-range')).toHaveLength(0);
+
+    fireEvent.click(button('Cancel'));
+    expect(screen.queryByTestId('admin-range-confirm')).toBeNull();
+    fireEvent.click(button('Save current timings'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Save all 7 days' }));
+    await waitFor(() => expect(service.to('/api/masjid-timing/apply-range')).toHaveLength(1));
+    expect(service.to('/api/masjid-timing/apply-range')[0].body).toMatchObject({
+      startDate: '2027-07-21',
+      endDate: '2027-07-27',
+      expectedVersions: { '2027-07-22': 5 },
+    });
   });
 });
 
@@ -327,6 +438,40 @@ describe('AdminTimingUpload', () => {
     expect(service.to('/api/masjid-timing/upload-csv-confirm')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Confirm Import' })).toBeNull();
     await waitFor(() => expect(errorLine()).toBe('History is resting'));
+  });
+
+  it('names the masjid of an import, and one answered after a switch only under its own name', async () => {
+    renderAdmin('AdminTimingUpload', { layer: 'OVERRIDE' });
+    await screen.findByRole('radio', { name: 'Masjid Noor' });
+    await dryRunWith('date\n');
+    const held = service.hold('/api/masjid-timing/upload-csv-confirm');
+    fireEvent.click(button('Confirm Import'));
+    await waitFor(() => expect(held()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('radio', { name: 'Masjid Huda' }));
+    await act(async () => held()[0].release(ok({ importedRows: 1, status: 'COMPLETED' })));
+    expect(held()[0].request.body).toMatchObject({ masjidId: 'm1' });
+    expect(screen.queryByText('Import complete')).toBeNull();
+    await waitFor(() => expect(errorLine()).toMatch(/^Import complete for Masjid Noor: 1 rows imported/));
+
+    service.resume('/api/masjid-timing/upload-csv-confirm');
+    await dryRunWith('date\n1');
+    fireEvent.click(button('Confirm Import'));
+    await screen.findByText('Import complete');
+    expect(screen.getByTestId('admin-import-result').textContent).toContain('Masjid: Masjid Huda');
+  });
+
+  it('says so when a dry run comes back for a text no longer in the box', async () => {
+    renderAdmin('AdminTimingUpload', { layer: 'OVERRIDE' });
+    await screen.findByRole('radio', { name: 'Masjid Noor' });
+    const held = service.hold('/api/masjid-timing/upload-csv-dry-run');
+    typeInto('Paste CSV content here', 'date\n');
+    await waitFor(() => expect(isDisabled(button('Dry Run CSV'))).toBe(false));
+    fireEvent.click(button('Dry Run CSV'));
+    await waitFor(() => expect(held()).toHaveLength(1));
+    typeInto('Paste CSV content here', 'date\n2');
+    await act(async () => held()[0].release(ok(DRY)));
+    expect(errorLine()).toBe('The CSV text or masjid changed while the dry run ran; run the dry run again.');
+    expect(screen.queryByText('Dry run summary')).toBeNull();
   });
 
   it('fills an empty box with the template and shares it', async () => {
@@ -432,6 +577,18 @@ describe('AdminEvents and AdminAnnouncements', () => {
     expect(await screen.findByText('Old talk')).toBeTruthy();
   });
 
+  it('warns of a start in a far year without refusing it', async () => {
+    renderAdmin('AdminEvents');
+    await screen.findByText('Old talk');
+    typeInto('Start date/time (YYYY-MM-DDTHH:mm)', '9999-03-10T18:30');
+    expect(screen.getByTestId('admin-warning').textContent).toMatch(
+      /^Check: Start 9999-03-10 is far from today/,
+    );
+    expect(isDisabled(button('Create Event'))).toBe(true);
+    typeInto('Event title', 'Talk');
+    expect(isDisabled(button('Create Event'))).toBe(false);
+  });
+
   it('refuses a start that is no date and keeps the form', async () => {
     renderAdmin('AdminEvents');
     await screen.findByText('Old talk');
@@ -462,9 +619,43 @@ describe('AdminEvents and AdminAnnouncements', () => {
         startsAt: '2026-03-10T18:30:00.000Z',
         endsAt: null,
         isPublished: false,
+        requestKey: expect.stringMatching(/^[A-Za-z0-9-]{16,}$/),
       },
     ]);
     expect((screen.getByRole('switch', { name: 'Published' }) as HTMLInputElement).checked).toBe(true);
+  });
+
+  it('sends a create again with the key of its form after a lost reply, and a new key for the next form', async () => {
+    service.on('/api/event/create', { raw: '<html>gateway timeout</html>', status: 504 });
+    renderAdmin('AdminEvents');
+    await screen.findByText('Old talk');
+    typeInto('Event title', 'Talk');
+    typeInto('Start date/time (YYYY-MM-DDTHH:mm)', '2026-03-10T18:30');
+    fireEvent.click(button('Create Event'));
+    await waitFor(() => expect(errorLine()).not.toBeNull());
+    service.ok('/api/event/create', { id: 'e2' });
+    fireEvent.click(button('Create Event'));
+    await waitFor(() =>
+      expect((screen.getByPlaceholderText('Event title') as HTMLInputElement).value).toBe(''),
+    );
+    typeInto('Event title', 'Next talk');
+    typeInto('Start date/time (YYYY-MM-DDTHH:mm)', '2026-03-11T18:30');
+    fireEvent.click(button('Create Event'));
+    await waitFor(() => expect(service.to('/api/event/create')).toHaveLength(3));
+    const keys = service.to('/api/event/create').map((r) => r.body.requestKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('marks a published event that is over as ended', async () => {
+    service.ok('/api/event/list-admin', {
+      items: [{ id: 'e1', title: 'Old talk', startsAt: '2020-03-01T10:00:00Z', isPublished: true }],
+    });
+    renderAdmin('AdminEvents');
+    await screen.findByText('Old talk');
+    expect(screen.getByTestId('admin-row-e1').textContent).toContain('Ended');
+    expect(screen.getByText('Ended: worshippers no longer see this event.')).toBeTruthy();
+    expect(screen.getByTestId('admin-row-e1').textContent).not.toContain('Published');
   });
 
   it('archives a row once for two taps', async () => {
@@ -501,8 +692,10 @@ describe('AdminRamadan', () => {
     service.ok('/api/ramadan-schedule/list', {
       items: Array.from({ length: 30 }, (_, i) => ({
         id: `r${i}`,
+        ramadanYearHijri: 1447,
         ramadanDay: i + 1,
         gregorianDate: `d${i + 1}`,
+        version: 3,
       })),
     });
     service.ok('/api/ramadan-schedule/upsert', {});
@@ -520,10 +713,55 @@ describe('AdminRamadan', () => {
     tarawihTime: '20:30',
   };
 
-  it('shows the first 15 rows only', async () => {
+  it('shows every row with its year', async () => {
     renderAdmin('AdminRamadan');
-    await screen.findByText('Day 15 • d15');
-    expect(screen.queryByText('Day 16 • d16')).toBeNull();
+    await screen.findByText('Day 30 • d30');
+    expect(screen.getAllByText('Ramadan 1447 AH')).toHaveLength(30);
+  });
+
+  it('removes a row after asking, and the list reloads without it', async () => {
+    renderAdmin('AdminRamadan');
+    await screen.findByText('Day 1 • d1');
+    service.ok('/api/ramadan-schedule/delete', { ok: true });
+    service.ok('/api/ramadan-schedule/list', { items: [] });
+    fireEvent.click(button('Remove day 1 of 1447'));
+    await waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
+    await act(async () => fakes.alerts.press('Remove'));
+    await screen.findByText('No Ramadan rows yet');
+    expect(service.to('/api/ramadan-schedule/delete').map((r) => r.body)).toEqual([
+      { id: 'r0', expectedVersion: 3 },
+    ]);
+  });
+
+  it('names the shown row when saving its year and day; told of a newer one, loads it', async () => {
+    renderAdmin('AdminRamadan');
+    await screen.findByText('Day 1 • d1');
+    fireEvent.click(button('Edit day 7 of 1447'));
+    expect((screen.getByPlaceholderText('gregorianDate') as HTMLInputElement).value).toBe('d7');
+    typeInto('gregorianDate', '2026-02-24');
+    typeInto('sehriEnds', '05:01');
+    typeInto('iftarTime', '18:22');
+    typeInto('tarawihTime', '20:30');
+    service.on('/api/ramadan-schedule/upsert', {
+      status: 409,
+      body: { success: false, error: 'EDIT_CONFLICT', message: 'changed' },
+    });
+    service.ok('/api/ramadan-schedule/list', {
+      items: [{ id: 'r6', ramadanYearHijri: 1447, ramadanDay: 7, gregorianDate: '2026-02-25', version: 4 }],
+    });
+    fireEvent.click(button('Save Ramadan Row'));
+    await waitFor(() =>
+      expect(screen.getByTestId('admin-notice').textContent).toContain(
+        'changed by someone else since you opened it',
+      ),
+    );
+    expect(service.to('/api/ramadan-schedule/upsert')[0].body).toMatchObject({
+      ramadanDay: 7,
+      expectedVersion: 3,
+    });
+    await waitFor(() =>
+      expect((screen.getByPlaceholderText('gregorianDate') as HTMLInputElement).value).toBe('2026-02-25'),
+    );
   });
 
   it.each([

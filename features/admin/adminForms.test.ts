@@ -21,6 +21,8 @@ import {
   timingsBody,
   toUtcInstant,
   toWholeNumber,
+  ramadanWarnings,
+  timingWarnings,
 } from './adminForms';
 
 // Karachi keeps UTC+5 all year, so wall-clock conversions have one answer.
@@ -249,6 +251,20 @@ describe('CSV import', () => {
     expect(dryRunSummary(dryRun(fields)).notes).toEqual(notes);
   });
 
+  it('counts a file-level error as an error, and lists what each row changes', () => {
+    const summary = dryRunSummary(
+      dryRun({
+        totalRows: 1,
+        validRows: 0,
+        errorRows: 0,
+        errors: [{ row: 1, message: 'Unknown column(s): fajr' }],
+        changes: [{ row: 2, message: '2026-12-29: fajrAzan 05:50 → 06:01; 11 other times kept' }],
+      }),
+    );
+    expect(summary.lines[2]).toBe('Errors: 1');
+    expect(summary.changes).toEqual(['Row 2: 2026-12-29: fajrAzan 05:50 → 06:01; 11 other times kept']);
+  });
+
   it('shows a confirmable run with "Yes", and a missing count as nothing', () => {
     const summary = dryRunSummary(dryRun({ canConfirm: true, totalRows: null, errors: [] }));
     expect(summary.lines).toEqual(['Rows: ', 'Valid: 2', 'Errors: 12', 'Can confirm: Yes']);
@@ -281,5 +297,38 @@ describe('CSV import', () => {
     [{ fileCopyUri: null, uri: null }, null],
   ])('reads a picked file %j at %j', (picked, expected) => {
     expect(pickedFilePath(picked)).toBe(expected);
+  });
+});
+
+describe('warnings of likely slips', () => {
+  it.each([
+    [
+      { ...EMPTY_RAMADAN_FORM, ramadanYearHijri: '1494', gregorianDate: '2027-02-08' },
+      ['ramadanYearHijri 1494 is far from 1449, the Hijri year of 2027.'],
+    ],
+    [{ ...EMPTY_RAMADAN_FORM, ramadanYearHijri: '1448', gregorianDate: '2027-02-08' }, []],
+    [
+      { ...EMPTY_RAMADAN_FORM, ramadanYearHijri: '1448', gregorianDate: '9999-02-08' },
+      [
+        'gregorianDate 9999-02-08 is far from today (2026-12-29); check the year.',
+        'ramadanYearHijri 1448 is far from 9670, the Hijri year of 9999.',
+      ],
+    ],
+  ])('Ramadan form %j', (form, expected) => {
+    expect(ramadanWarnings(form, '2026-12-29')).toEqual(expected);
+  });
+
+  it('names a far start date and a jamaat before its azan', () => {
+    const fields = {
+      ...emptyTimings,
+      fajrAzan: '05:30',
+      fajrJamaat: '05:10',
+      ishaAzan: '20:00',
+      ishaJamaat: '20:15',
+    };
+    expect(timingWarnings([{ label: 'Start date', value: '0000-01-01' }], fields, '2026-12-29')).toEqual([
+      'Start date 0000-01-01 is far from today (2026-12-29); check the year.',
+      'fajrJamaat 05:10 is before fajrAzan 05:30.',
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import type {
   MasjidTimings,
   MasjidTimingsInput,
   MasjidUpdateRequest,
+  RamadanScheduleDay,
   RamadanScheduleUpsertRequest,
   TimingCsvDryRun,
   TimingImport,
@@ -62,7 +63,9 @@ const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
 function isRealDay(year: number, month: number, day: number): boolean {
-  const probe = new Date(Date.UTC(year, month - 1, day));
+  // setUTCFullYear, not Date.UTC, which reads the years 0 to 99 as 1900 to 1999.
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month - 1, day);
   return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
 }
 
@@ -237,10 +240,21 @@ export function countText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The first entries of a row list as lines, and a note for the rest. */
+function firstLines(entries: { row: number | null; message: string }[], what: string) {
+  const lines = entries
+    .slice(0, MAX_SHOWN_ROW_ERRORS)
+    .map((entry) => `Row ${countText(entry.row)}: ${entry.message}`);
+  const hidden = entries.length - lines.length;
+  return { lines, note: hidden > 0 ? `${hidden} more ${what} not shown.` : null };
+}
+
 export function dryRunSummary(result: TimingCsvDryRun): {
   lines: string[];
   errors: string[];
   notes: string[];
+  changes: string[];
+  warnings: string[];
 } {
   const shown = result.errors.slice(0, MAX_SHOWN_ROW_ERRORS);
   const notes: string[] = [];
@@ -254,11 +268,18 @@ export function dryRunSummary(result: TimingCsvDryRun): {
         : 'The service did not accept this file for import and gave no reason.',
     );
   }
+  const changes = firstLines(result.changes ?? [], 'row changes');
+  const warnings = firstLines(result.warnings ?? [], 'warnings');
+  for (const note of [changes.note, warnings.note]) if (note) notes.push(note);
+  // A file-level error (an unknown column) fails no single row, yet it is an error all the same.
+  const errorCount = result.errorRows === null ? null : Math.max(result.errorRows, result.errors.length);
   return {
+    changes: changes.lines,
+    warnings: warnings.lines,
     lines: [
       `Rows: ${countText(result.totalRows)}`,
       `Valid: ${countText(result.validRows)}`,
-      `Errors: ${countText(result.errorRows)}`,
+      `Errors: ${countText(errorCount)}`,
       `Can confirm: ${result.canConfirm ? 'Yes' : 'No'}`,
     ],
     errors: shown.map((entry) => `Row ${countText(entry.row)}: ${entry.message}`),
@@ -355,4 +376,189 @@ export function ramadanUpsertBody(masjidId: string, form: RamadanForm): RamadanS
     qiyamTime: optionalText(form.qiyamTime),
     notes: optionalText(form.notes),
   };
+}
+
+// ---- Saves over someone else's ----
+
+/** The service's code for a save made from a form loaded before someone else's save. */
+export const EDIT_CONFLICT = 'EDIT_CONFLICT';
+
+export const CONFLICT_TEXT =
+  'Not saved: this was changed by someone else since you opened it. The newest values are loaded now; check them and save again.';
+
+export function isEditConflict(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === EDIT_CONFLICT;
+}
+
+/** A key for one filled form, so a create sent again after a lost reply is not published twice. */
+export function newRequestKey(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  if (random) return random;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+// ---- Warnings: valid, but likely slips ----
+
+const PRAYER_NAMES = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha', 'jumma'] as const;
+
+const minutesOf = (time: string): number | null => {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time.trim());
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+};
+
+/** The typed date-times whose year is more than one from today's. */
+export function dateTextWarnings(texts: { label: string; value: string }[], today: string): string[] {
+  return texts.flatMap(({ label, value }) => farDateWarning(label, value.trim().slice(0, 10), today) ?? []);
+}
+
+/** A whole day key whose year is more than one from today's. */
+export function farDateWarning(label: string, date: string, today: string): string | null {
+  if (!isCompleteDayKey(date)) return null;
+  return Math.abs(Number(date.slice(0, 4)) - Number(today.slice(0, 4))) > 1
+    ? `${label} ${date} is far from today (${today}); check the year.`
+    : null;
+}
+
+export function timingWarnings(
+  dates: { label: string; value: string }[],
+  fields: TimingFields,
+  today: string,
+): string[] {
+  const warnings = dates.flatMap(({ label, value }) => farDateWarning(label, value, today) ?? []);
+  for (const prayer of PRAYER_NAMES) {
+    const azan = minutesOf(fields[`${prayer}Azan`]);
+    const jamaat = minutesOf(fields[`${prayer}Jamaat`]);
+    if (azan !== null && jamaat !== null && jamaat < azan)
+      warnings.push(
+        `${prayer}Jamaat ${fields[`${prayer}Jamaat`]} is before ${prayer}Azan ${fields[`${prayer}Azan`]}.`,
+      );
+  }
+  return warnings;
+}
+
+// ---- Range saves ----
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MAX_LISTED_DAYS = 10;
+
+export function daysOfRange(start: string, end: string): string[] {
+  const days: string[] = [];
+  const at = new Date(`${start}T12:00:00Z`);
+  for (let key = start; key <= end; key = at.toISOString().slice(0, 10)) {
+    days.push(key);
+    at.setUTCDate(at.getUTCDate() + 1);
+  }
+  return days;
+}
+
+export interface RangeSavePlan {
+  days: string[];
+  /** Days that would lose a time they show now, Fridays first. */
+  losing: { date: string; lost: { key: TimingKey; value: string }[] }[];
+  /** The stored current row's version of each day; a day without one is left out. */
+  versions: Record<string, number>;
+  lines: string[];
+}
+
+/**
+ * What a range save would do: every day takes the same twelve times, so a day loses whatever it
+ * shows now where a field is empty (a Friday its Jummah), and changes where a field differs.
+ */
+export function rangeSavePlan(
+  start: string,
+  end: string,
+  fields: TimingFields,
+  current: MasjidTimingDayLike[],
+  planned: MasjidTimingDayLike[],
+): RangeSavePlan {
+  const days = daysOfRange(start, end);
+  const byDate = (items: MasjidTimingDayLike[]) => new Map(items.map((item) => [item.date, item]));
+  const currentRows = byDate(current);
+  const plannedRows = byDate(planned);
+  const versions: Record<string, number> = {};
+  const losing: RangeSavePlan['losing'] = [];
+  let changing = 0;
+  for (const date of days) {
+    const stored = currentRows.get(date);
+    if (stored?.version !== undefined) versions[date] = stored.version;
+    const shown = stored?.timings ?? plannedRows.get(date)?.timings ?? null;
+    const lost = TIMING_KEYS.flatMap((key) => {
+      const value = shown?.[key];
+      return value && fields[key] === '' ? [{ key, value }] : [];
+    });
+    if (lost.length > 0) losing.push({ date, lost });
+    if (TIMING_KEYS.some((key) => (shown?.[key] ?? '') !== fields[key])) changing++;
+  }
+  const weekday = (date: string) => new Date(`${date}T12:00:00Z`).getUTCDay();
+  losing.sort(
+    (a, b) => Number(weekday(b.date) === 5) - Number(weekday(a.date) === 5) || a.date.localeCompare(b.date),
+  );
+
+  const lines = [
+    `This writes the same twelve times to all ${days.length} days from ${start} to ${end}, replacing what each day has; ${changing} of them change.`,
+  ];
+  if (losing.length === 0) lines.push('No day loses a time it has now.');
+  else {
+    lines.push(
+      losing.length === 1
+        ? '1 day would lose a time it has now:'
+        : `${losing.length} days would lose a time they have now:`,
+    );
+    for (const day of losing.slice(0, MAX_LISTED_DAYS)) {
+      const friday = weekday(day.date) === 5 && day.lost.some((l) => l.key.startsWith('jumma'));
+      lines.push(
+        `${WEEKDAYS[weekday(day.date)]} ${day.date}${friday ? ' (Jummah)' : ''}: ${day.lost.map((l) => `${l.key} ${l.value}`).join(', ')}`,
+      );
+    }
+    if (losing.length > MAX_LISTED_DAYS) lines.push(`and ${losing.length - MAX_LISTED_DAYS} more days.`);
+  }
+  return { days, losing, versions, lines };
+}
+
+export interface MasjidTimingDayLike {
+  date: string;
+  timings?: MasjidTimings | null;
+  version?: number;
+}
+
+/** The Hijri year a Gregorian year mostly falls in, near enough to catch a mistyped year. */
+const roughHijriYear = (gregorianYear: number) => Math.round(((gregorianYear - 622) * 33) / 32);
+
+export function ramadanWarnings(form: RamadanForm, today: string): string[] {
+  const warnings: string[] = [];
+  const far = farDateWarning('gregorianDate', form.gregorianDate, today);
+  if (far) warnings.push(far);
+  const year = /^\s*\d+\s*$/.test(form.ramadanYearHijri) ? Number(form.ramadanYearHijri) : null;
+  const gregorianYear = isCompleteDayKey(form.gregorianDate)
+    ? Number(form.gregorianDate.slice(0, 4))
+    : Number(today.slice(0, 4));
+  const expected = roughHijriYear(gregorianYear);
+  if (year !== null && Math.abs(year - expected) > 1)
+    warnings.push(`ramadanYearHijri ${year} is far from ${expected}, the Hijri year of ${gregorianYear}.`);
+  return warnings;
+}
+
+/** The form filled from a listed row, to correct it. */
+export function ramadanFormFrom(row: RamadanScheduleDay): RamadanForm {
+  return {
+    ramadanYearHijri:
+      row.ramadanYearHijri === null || row.ramadanYearHijri === undefined ? '' : String(row.ramadanYearHijri),
+    gregorianDate: row.gregorianDate,
+    ramadanDay: row.ramadanDay === null ? '' : String(row.ramadanDay),
+    sehriEnds: row.sehriEnds,
+    iftarTime: row.iftarTime,
+    tarawihTime: row.tarawihTime,
+    qiyamTime: row.qiyamTime ?? '',
+    notes: row.notes ?? '',
+  };
+}
+
+/** The listed row a save of this year and day replaces, if any. */
+export function ramadanRowFor(
+  rows: RamadanScheduleDay[],
+  body: Pick<RamadanScheduleUpsertRequest, 'ramadanYearHijri' | 'ramadanDay'>,
+): RamadanScheduleDay | undefined {
+  return rows.find(
+    (row) => row.ramadanYearHijri === body.ramadanYearHijri && row.ramadanDay === body.ramadanDay,
+  );
 }

@@ -5,7 +5,9 @@ import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
+  CONFLICT_TEXT,
   EMPTY_MASJID_FORM,
+  isEditConflict,
   canSaveMasjid,
   masjidFormFrom,
   masjidUpdateBody,
@@ -49,10 +51,11 @@ export function useAdminMasjid(masjidId: string) {
     setForm((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const { setData } = masjid;
+  const { setData, reload } = masjid;
   const submit = useCallback(() => {
     const id = masjidId;
     const values = form;
+    const expectedVersion = data?.version;
     return save.run(async () => {
       if (!canSaveMasjid(values)) {
         setSaveError('Masjid name and timezone cannot be blank.');
@@ -60,16 +63,22 @@ export function useAdminMasjid(masjidId: string) {
       }
       setSuccess(null);
       try {
-        const updated = await apiClient.masjid.update(masjidUpdateBody(id, values));
+        const updated = await apiClient.masjid.update({ ...masjidUpdateBody(id, values), expectedVersion });
         if (currentId.current !== id) return;
         setData(() => ({ id, masjid: updated }));
         setSuccess('Masjid updated successfully.');
         setSaveError(null);
       } catch (error) {
-        if (currentId.current === id) setSaveError(errorText(error, 'Update failed'));
+        if (currentId.current !== id) return;
+        if (isEditConflict(error)) {
+          // Someone else saved first: the form takes their record instead of undoing it.
+          setSaveError(CONFLICT_TEXT);
+          filledFor.current = null;
+          await reload();
+        } else setSaveError(errorText(error, 'Update failed'));
       }
     });
-  }, [masjidId, form, save, setData]);
+  }, [masjidId, form, data, save, setData, reload]);
 
   const ready = data !== undefined && data !== null && filledFor.current === masjidId;
   // A reply with no masjid is an answer, not a load still running.

@@ -3,13 +3,15 @@ import { useCallback, useState } from 'react';
 import { errorText } from '@/core/api/errorText';
 import { useLoad } from '@/core/load/useLoad';
 
+import { newRequestKey } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
 import { useBusyAction, useBusyKeys } from './useBusyAction';
 
 export interface NoticeCalls<Row, Form> {
   list: (masjidId: string) => Promise<{ items: Row[] }>;
   /** Builds the request from the form; throws a readable error for a text that is no date. */
-  create: (masjidId: string, form: Form) => Promise<unknown>;
+  /** `requestKey` belongs to the filled form: sent again, the service answers with the first result. */
+  create: (masjidId: string, form: Form, requestKey: string) => Promise<unknown>;
   archive: (id: string) => Promise<unknown>;
   emptyForm: Form;
   fallbacks: { load: string; create: string; archive: string };
@@ -22,6 +24,8 @@ export function useNoticeEditor<Row extends { id: string }, Form extends object>
   const editor = useAdminEditor();
   const { selectedId, setError, requireMasjid } = editor;
   const [form, setForm] = useState<Form>(calls.emptyForm);
+  // Kept across failures, so pressing again after a lost reply never publishes a second copy.
+  const [requestKey, setRequestKey] = useState(newRequestKey);
   // With no masjid selected there is nothing to list: the list stays empty and nothing is sent.
   const rows = useLoad(selectedId ? () => calls.list(selectedId) : null, [selectedId]);
   useLoadErrorLine(rows, calls.fallbacks.load, setError);
@@ -37,20 +41,22 @@ export function useNoticeEditor<Row extends { id: string }, Form extends object>
 
   const submit = useCallback(() => {
     const values = form;
+    const key = requestKey;
     return create.run(async () => {
       const masjidId = requireMasjid();
       if (!masjidId) return;
       try {
-        await calls.create(masjidId, values);
+        await calls.create(masjidId, values, key);
       } catch (error) {
         setError(errorText(error, fallbacks.create));
         return;
       }
       setForm(emptyForm);
+      setRequestKey(newRequestKey());
       setError(null);
       await reload();
     });
-  }, [form, create, requireMasjid, calls, setError, fallbacks.create, emptyForm, reload]);
+  }, [form, requestKey, create, requireMasjid, calls, setError, fallbacks.create, emptyForm, reload]);
 
   const archiveRow = useCallback(
     (id: string) =>

@@ -11,6 +11,7 @@ import { share } from '@/platform/share';
 
 import {
   CSV_TYPES,
+  countText,
   DEFAULT_CSV_FILE_NAME,
   MAX_BOX_CHARS,
   MAX_REQUEST_BYTES,
@@ -44,13 +45,17 @@ function confirmReplace(): Promise<boolean> {
 
 export function useTimingUpload(layer: TimingLayer) {
   const editor = useAdminEditor();
-  const { selectedId, setError, requireMasjid } = editor;
+  const { selectedId, setError, requireMasjid, masjids } = editor;
   const [fileName, setFileName] = useState(DEFAULT_CSV_FILE_NAME);
   const [csvContent, setCsvContentRaw] = useState('');
   // A picked file too large for the text box to stay responsive is held whole but not shown in it.
   const [heldFile, setHeldFile] = useState<{ name: string; bytes: number } | null>(null);
   const [held, setHeld] = useState<{ checked: Checked; result: TimingCsvDryRun } | null>(null);
-  const [imported, setImported] = useState<TimingCsvImportResult | null>(null);
+  const [importedFor, setImported] = useState<{
+    checked: Checked;
+    masjidName: string;
+    result: TimingCsvImportResult;
+  } | null>(null);
   // The inputs as they stand now, for a reply that lands after they changed.
   const current = useRef<Checked>({ masjidId: selectedId, csvContent, layer });
   current.current = { masjidId: selectedId, csvContent, layer };
@@ -181,7 +186,10 @@ export function useTimingUpload(layer: TimingLayer) {
         return;
       }
       // The text, masjid or layer changed on the way: this reply speaks for inputs no longer shown.
-      if (!sameInputs(checked, current.current)) return;
+      if (!sameInputs(checked, current.current)) {
+        setError('The CSV text or masjid changed while the dry run ran; run the dry run again.');
+        return;
+      }
       setHeld({ checked, result });
       setError(null);
       await reloadHistory();
@@ -192,19 +200,29 @@ export function useTimingUpload(layer: TimingLayer) {
     if (anyBusy || !dryRun) return Promise.resolve();
     // Exactly what the dry run on screen checked; only the file name is taken as it stands now.
     const { checked } = dryRun;
+    const masjidName = masjids.find((masjid) => masjid.id === checked.masjidId)?.name ?? checked.masjidId;
     return confirm.run(async () => {
       const request = sized(checked);
       if (!request) return;
+      let result: TimingCsvImportResult;
       try {
-        setImported(await apiClient.masjidTiming.uploadCsvConfirm(request));
+        result = await apiClient.masjidTiming.uploadCsvConfirm(request);
       } catch (error) {
         setError(errorText(error, 'Import failed'));
         return;
       }
-      setError(null);
+      // The result belongs to the masjid and text it was sent for; under another it is only named.
+      if (sameInputs(checked, current.current)) {
+        setImported({ checked, masjidName, result });
+        setError(null);
+      } else {
+        setError(
+          `Import complete for ${masjidName}: ${countText(result.importedRows)} rows imported. The screen has moved on since; nothing was imported here.`,
+        );
+      }
       await reloadHistory();
     });
-  }, [anyBusy, dryRun, confirm, sized, setError, reloadHistory]);
+  }, [anyBusy, dryRun, masjids, confirm, sized, setError, reloadHistory]);
 
   return {
     editor,
@@ -214,13 +232,16 @@ export function useTimingUpload(layer: TimingLayer) {
     setCsvContent,
     heldFile,
     dryRun: dryRun?.result ?? null,
-    imported,
+    imported:
+      importedFor && sameInputs(importedFor.checked, { masjidId: selectedId, csvContent, layer })
+        ? { ...importedFor.result, masjidName: importedFor.masjidName }
+        : null,
     history: history.data ?? [],
     historyLoading: history.loading || editor.waitingForMasjid,
     busy: { template: template.busy, pick: pick.busy, any: anyBusy },
     canDryRun: !anyBusy && selectedId !== '' && csvContent.trim() !== '',
     // A finished import takes Confirm away until the next dry run.
-    showConfirm: dryRun !== null && dryRun.result.canConfirm && imported === null,
+    showConfirm: dryRun !== null && dryRun.result.canConfirm && importedFor === null,
     downloadTemplate,
     pickCsvFile,
     runDryRun,

@@ -85,7 +85,15 @@ const CASES: Case[] = [
     '/api/masjid-timing/upload-csv-dry-run',
     () => client.masjidTiming.uploadCsvDryRun(csv),
     {},
-    { totalRows: null, validRows: null, errorRows: null, canConfirm: false, errors: [] },
+    {
+      totalRows: null,
+      validRows: null,
+      errorRows: null,
+      canConfirm: false,
+      errors: [],
+      changes: [],
+      warnings: [],
+    },
   ],
   [
     'a dry run with a text canConfirm and null errors',

@@ -1,7 +1,15 @@
 import { VERIFICATION_LEVEL_VALUES } from '@/contract/enums';
 
 import { body, named } from '../operation';
-import { blankText, listResult, nullableText, readNumber, requiredListOf, v } from '../schemas';
+import {
+  blankText,
+  listResult,
+  nullableText,
+  readNumber,
+  requiredListOf,
+  v,
+  versionNumber,
+} from '../schemas';
 import type {
   ListResult,
   Masjid,
@@ -38,6 +46,7 @@ const masjidRecord = v.looseObject({
   verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
   // Only nearby replies carry a distance; elsewhere the field is absent.
   distanceKm: v.optional(distance),
+  version: versionNumber,
 });
 
 export const masjidSchema = v.pipe(

@@ -1,5 +1,14 @@
 import { body, named, none } from '../operation';
-import { blankText, listOf, listResult, nullableText, optionalFlag, optionalNumber, v } from '../schemas';
+import {
+  blankText,
+  listOf,
+  listResult,
+  nullableText,
+  optionalFlag,
+  optionalNumber,
+  v,
+  versionNumber,
+} from '../schemas';
 import type {
   CsvTemplate,
   ListResult,
@@ -38,16 +47,22 @@ export const masjidTimingDaySchema = v.looseObject({
   timings: v.fallback(v.nullish(masjidTimingsSchema), null),
   masjidId: v.fallback(v.optional(v.string()), undefined),
   layer: v.fallback(v.optional(v.picklist(['ANNUAL', 'OVERRIDE'])), undefined),
+  version: versionNumber,
 });
 
 const timingLayer = v.fallback(v.nullable(v.picklist(['ANNUAL', 'OVERRIDE'])), null);
+
+const rowNote = v.looseObject({ row: optionalNumber, message: blankText });
 
 const dryRun = v.looseObject({
   totalRows: optionalNumber,
   validRows: optionalNumber,
   errorRows: optionalNumber,
   canConfirm: optionalFlag,
-  errors: v.optional(listOf(v.looseObject({ row: optionalNumber, message: blankText })), []),
+  errors: v.optional(listOf(rowNote), []),
+  // What each row would change, and likely slips that are still valid; older services send neither.
+  changes: v.optional(listOf(rowNote), []),
+  warnings: v.optional(listOf(rowNote), []),
 });
 
 const importResult = v.looseObject({

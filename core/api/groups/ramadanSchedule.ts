@@ -1,6 +1,11 @@
 import { body, named } from '../operation';
-import { blankText, listResult, nullableText, optionalNumber, v } from '../schemas';
-import type { ListResult, RamadanScheduleDay, RamadanScheduleUpsertRequest } from '../types';
+import { blankText, listResult, nullableText, optionalNumber, v, versionNumber } from '../schemas';
+import type {
+  ListResult,
+  RamadanScheduleDay,
+  RamadanScheduleDeleteRequest,
+  RamadanScheduleUpsertRequest,
+} from '../types';
 
 import { wireId } from './ids';
 
@@ -15,6 +20,7 @@ const ramadanDay = v.looseObject({
   tarawihTime: blankText,
   qiyamTime: nullableText,
   notes: nullableText,
+  version: versionNumber,
 });
 
 export const ramadanScheduleOperations = {
@@ -22,4 +28,5 @@ export const ramadanScheduleOperations = {
     listResult(ramadanDay),
   )('masjidId', 'ramadanYearHijri'),
   upsert: body<RamadanScheduleUpsertRequest, unknown>(v.unknown()),
+  delete: body<RamadanScheduleDeleteRequest, unknown>(v.unknown()),
 } as const;

@@ -20,6 +20,8 @@ export interface Masjid {
   verificationBadge?: string | null;
   verificationLevel?: VerificationLevel;
   distanceKm?: number;
+  /** The record's revision; an admin's update names it back. */
+  version?: number;
   [extra: string]: unknown;
 }
 
@@ -43,6 +45,8 @@ export interface MasjidTimingDay {
   timings?: MasjidTimings | null;
   masjidId?: string;
   layer?: TimingLayer;
+  /** The stored row's revision (on the admin list). */
+  version?: number;
 }
 
 export interface JummahSchedule {
@@ -64,6 +68,7 @@ export interface RamadanScheduleDay {
   tarawihTime: string;
   qiyamTime?: string | null;
   notes?: string | null;
+  version?: number;
 }
 
 export interface MasjidEvent {
@@ -104,6 +109,8 @@ export interface MasjidUpdateRequest {
   phone?: string | null;
   website?: string | null;
   timezone?: string;
+  /** The version the form was loaded from; a newer record refuses the update (409). */
+  expectedVersion?: number;
 }
 
 export interface MasjidReportRequest {
@@ -135,6 +142,8 @@ export interface MasjidTimingUpsertRequest {
   date: string;
   timings: MasjidTimingsInput;
   layer?: TimingLayer;
+  /** The version of the day's row the form was loaded from; 0 when it had none. */
+  expectedVersion?: number;
 }
 
 export interface MasjidTimingApplyRangeRequest {
@@ -143,6 +152,8 @@ export interface MasjidTimingApplyRangeRequest {
   endDate: string;
   timings: MasjidTimingsInput;
   layer?: TimingLayer;
+  /** Each day's version as the confirmation showed it, by date; a day left out had no row. */
+  expectedVersions?: Record<string, number>;
 }
 
 export interface TimingCsvRequest {
@@ -158,6 +169,8 @@ export interface TimingCsvDryRun {
   errorRows: number | null;
   canConfirm: boolean;
   errors: { row: number | null; message: string }[];
+  changes?: { row: number | null; message: string }[];
+  warnings?: { row: number | null; message: string }[];
 }
 
 export interface TimingCsvImportResult {
@@ -194,4 +207,11 @@ export interface RamadanScheduleUpsertRequest {
   tarawihTime: string;
   qiyamTime?: string | null;
   notes?: string | null;
+  /** The version of the row for this year and day that the form saw; 0 when it saw none. */
+  expectedVersion?: number;
+}
+
+export interface RamadanScheduleDeleteRequest {
+  id: string;
+  expectedVersion?: number;
 }

@@ -10,6 +10,8 @@ export interface EventCreateRequest {
   startsAt: string;
   endsAt?: string | null;
   isPublished: boolean;
+  /** Made with the form: a create sent again answers with the first result. */
+  requestKey?: string;
 }
 
 export interface AnnouncementListRequest {
@@ -24,6 +26,7 @@ export interface AnnouncementCreateRequest {
   publishAt?: string | null;
   expiresAt?: string | null;
   isPublished: boolean;
+  requestKey?: string;
 }
 
 export interface ActivityEvent {

@@ -29,7 +29,8 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
 CREATE TABLE IF NOT EXISTS masjids (
   id TEXT PRIMARY KEY, name TEXT NOT NULL, address TEXT, phone TEXT, website TEXT, timezone TEXT NOT NULL,
   latitude REAL NOT NULL, longitude REAL NOT NULL, is_verified INTEGER NOT NULL, verification_level TEXT NOT NULL,
-  verification_badge TEXT, fiqah TEXT, city_id TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
+  verification_badge TEXT, fiqah TEXT, city_id TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+  revision INTEGER NOT NULL DEFAULT 1);
 -- Nearby search reads ids and positions from this index alone; it replaces the older (latitude, longitude) one.
 DROP INDEX IF EXISTS masjids_position;
 CREATE INDEX IF NOT EXISTS masjids_near ON masjids(latitude, longitude, id);
@@ -39,7 +40,7 @@ CREATE TABLE IF NOT EXISTS masjid_timings (
   masjid_id TEXT NOT NULL REFERENCES masjids(id), layer TEXT NOT NULL, date TEXT NOT NULL,
   fajr_azan TEXT, fajr_jamaat TEXT, dhuhr_azan TEXT, dhuhr_jamaat TEXT, asr_azan TEXT, asr_jamaat TEXT,
   maghrib_azan TEXT, maghrib_jamaat TEXT, isha_azan TEXT, isha_jamaat TEXT, jumma_azan TEXT, jumma_jamaat TEXT,
-  updated_at TEXT NOT NULL, PRIMARY KEY (masjid_id, layer, date)) WITHOUT ROWID;
+  updated_at TEXT NOT NULL, revision INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (masjid_id, layer, date)) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS timing_imports (
   id TEXT PRIMARY KEY, masjid_id TEXT NOT NULL REFERENCES masjids(id), file_name TEXT NOT NULL, layer TEXT NOT NULL,
   status TEXT NOT NULL, total_rows INTEGER NOT NULL, success_rows INTEGER NOT NULL, created_by TEXT, created_at TEXT NOT NULL);
@@ -51,7 +52,7 @@ CREATE INDEX IF NOT EXISTS jummah_sessions_masjid ON jummah_sessions(masjid_id, 
 CREATE TABLE IF NOT EXISTS ramadan_days (
   id TEXT PRIMARY KEY, masjid_id TEXT NOT NULL REFERENCES masjids(id), ramadan_year_hijri INTEGER NOT NULL,
   ramadan_day INTEGER NOT NULL, gregorian_date TEXT NOT NULL, sehri_ends TEXT NOT NULL, iftar_time TEXT NOT NULL,
-  tarawih_time TEXT NOT NULL, qiyam_time TEXT, notes TEXT, updated_at TEXT NOT NULL,
+  tarawih_time TEXT NOT NULL, qiyam_time TEXT, notes TEXT, updated_at TEXT NOT NULL, revision INTEGER NOT NULL DEFAULT 1,
   UNIQUE (masjid_id, ramadan_year_hijri, ramadan_day));
 CREATE TABLE IF NOT EXISTS masjid_events (
   id TEXT PRIMARY KEY, masjid_id TEXT NOT NULL REFERENCES masjids(id), title TEXT NOT NULL, description TEXT,
@@ -61,6 +62,10 @@ CREATE TABLE IF NOT EXISTS masjid_announcements (
   id TEXT PRIMARY KEY, masjid_id TEXT NOT NULL REFERENCES masjids(id), title TEXT NOT NULL, body TEXT NOT NULL,
   publish_at TEXT, expires_at TEXT, is_published INTEGER NOT NULL, archived_at TEXT, created_at TEXT NOT NULL);
 CREATE INDEX IF NOT EXISTS masjid_announcements_masjid ON masjid_announcements(masjid_id, created_at);
+-- A create sent again with the key its form was made with answers with the first result.
+CREATE TABLE IF NOT EXISTS create_requests (
+  scope TEXT NOT NULL, owner_id TEXT NOT NULL, request_key TEXT NOT NULL, result_id TEXT NOT NULL, created_at TEXT NOT NULL,
+  PRIMARY KEY (scope, owner_id, request_key));
 CREATE TABLE IF NOT EXISTS masjid_reports (
   id TEXT PRIMARY KEY, masjid_id TEXT NOT NULL REFERENCES masjids(id), report_type TEXT NOT NULL,
   description TEXT NOT NULL, reported_by_label TEXT, created_at TEXT NOT NULL);
@@ -108,6 +113,16 @@ CREATE INDEX IF NOT EXISTS sign_in_failures_since ON sign_in_failures(since);
 `;
 
 /**
+ * Columns added after the first release: a database made before them gets each once, on open. The
+ * revision counts every save of a row an admin edits, so a save can name the row it was loaded from.
+ */
+export const ADDED_COLUMNS: readonly { table: string; column: string; definition: string }[] = [
+  { table: 'masjids', column: 'revision', definition: 'INTEGER NOT NULL DEFAULT 1' },
+  { table: 'masjid_timings', column: 'revision', definition: 'INTEGER NOT NULL DEFAULT 1' },
+  { table: 'ramadan_days', column: 'revision', definition: 'INTEGER NOT NULL DEFAULT 1' },
+];
+
+/**
  * The schema is written once, in SQLite's words. PostgreSQL gets 64-bit integers (times in ms),
  * doubles for positions, and byte-order text so ORDER BY sorts as SQLite's BINARY does.
  */
@@ -121,7 +136,15 @@ export function ddlFor(engine: 'sqlite' | 'postgres', ddl: string): string {
 }
 
 export function schemaFor(engine: 'sqlite' | 'postgres'): string {
-  const schema = ddlFor(engine, SCHEMA);
+  // SQLite has no ADD COLUMN IF NOT EXISTS: its side is in addMissingSqliteColumns.
+  const added =
+    engine === 'postgres'
+      ? ADDED_COLUMNS.map(
+          ({ table, column, definition }) =>
+            `ALTER TABLE ${table} ADD COLUMN IF NOT EXISTS ${column} ${definition};`,
+        ).join('\n')
+      : '';
+  const schema = ddlFor(engine, `${SCHEMA}\n${added}\n`);
   // Imports made in the same millisecond list newest first by their rowid, which PostgreSQL has not.
   return engine === 'sqlite'
     ? schema

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 import { isNamed } from './database';
 import type { Db, SqlParams } from './database';
-import { schemaFor } from './schema';
+import { ADDED_COLUMNS, schemaFor } from './schema';
 
 type Statement = Database.Statement<unknown[], unknown>;
 
@@ -156,6 +156,14 @@ class SqliteDb extends SqliteQueries implements Db {
   }
 }
 
+function addMissingSqliteColumns(raw: Database.Database) {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = raw.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      raw.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 export async function openSqlite(path: string): Promise<Db> {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const raw = new Database(path);
@@ -168,5 +176,6 @@ export async function openSqlite(path: string): Promise<Db> {
   }
   raw.pragma('foreign_keys = ON');
   raw.exec(schemaFor('sqlite'));
+  addMissingSqliteColumns(raw);
   return new SqliteDb(new Connection(raw));
 }

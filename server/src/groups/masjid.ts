@@ -1,7 +1,7 @@
 import { MASJID_REPORT_TYPE_VALUES, MASJID_SUGGEST_FIELDS } from '../../../contract/enums';
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
-import { badRequest } from '../http/envelope';
+import { badRequest, editConflict } from '../http/envelope';
 import type { EndpointGroup, OpContext } from '../http/operation';
 import {
   blankAsNull,
@@ -72,10 +72,13 @@ async function update(ctx: OpContext) {
     address: blankAsNull(text({ trim: false, max: 500 })),
     phone: blankAsNull(text({ trim: false, max: 60 })),
     website: blankAsNull(text({ trim: false, max: 500 })),
+    expectedVersion: optional(number({ integer: true, min: 0 })),
   });
   await requireMasjidAccess(ctx, body.id);
-  await ctx.db.run(
-    'UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ? WHERE id = ?',
+  // Compared and written in one statement, so two saves from one loaded form cannot both pass.
+  const { changes } = await ctx.db.run(
+    `UPDATE masjids SET name = ?, timezone = ?, address = ?, phone = ?, website = ?, updated_at = ?, revision = revision + 1
+       WHERE id = ? AND (CAST(? AS INTEGER) IS NULL OR revision = ?)`,
     body.name,
     body.timezone,
     body.address,
@@ -83,7 +86,10 @@ async function update(ctx: OpContext) {
     body.website,
     ctx.now.toISOString(),
     body.id,
+    body.expectedVersion ?? null,
+    body.expectedVersion ?? null,
   );
+  if (changes === 0) throw editConflict('This masjid');
   return toMasjid((await findMasjid(ctx.db, body.id)) as MasjidRow);
 }
 

@@ -131,7 +131,14 @@ describe('CSV import', () => {
 
   it('dry-runs without writing, confirms all rows, and records each import', async () => {
     const dry = await admin('masjid-timing/upload-csv-dry-run', csv(good));
-    expect(dry.body.data).toEqual({ totalRows: 2, validRows: 2, errorRows: 0, errors: [], canConfirm: true });
+    expect(dry.body.data).toMatchObject({
+      totalRows: 2,
+      validRows: 2,
+      errorRows: 0,
+      errors: [],
+      canConfirm: true,
+      warnings: [],
+    });
     const unchanged = await admin('masjid-timing/list', {
       masjidId: MASJID,
       startDate: '2026-04-01',

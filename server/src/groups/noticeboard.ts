@@ -1,5 +1,6 @@
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
-import { newId } from '../db';
+import { isUniqueViolation, newId } from '../db';
+import type { Db } from '../db';
 import { badRequest, notFound } from '../http/envelope';
 import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
 import {
@@ -62,6 +63,60 @@ async function archiveRow(ctx: OpContext, table: 'masjid_events' | 'masjid_annou
   return { ok: true };
 }
 
+/** A key the form made when it was filled: letters, digits and dashes, as a UUID has them. */
+const requestKey = optional((value, field) => {
+  const key = text({ max: 100 })(value, field);
+  if (!/^[A-Za-z0-9-]+$/.test(key)) throw badRequest(`${field} must be letters, digits and dashes`);
+  return key;
+});
+
+/**
+ * Runs `insert` once per request key of one admin: a create sent again (its reply was lost) answers
+ * with the id of the first instead of publishing a second copy.
+ */
+async function createOnce(
+  ctx: OpContext,
+  scope: 'event' | 'announcement',
+  user: UserRecord,
+  key: string | undefined,
+  insert: (db: Db, newRowId: string) => Promise<void>,
+): Promise<{ id: string }> {
+  if (key === undefined) {
+    const rowId = newId();
+    await insert(ctx.db, rowId);
+    return { id: rowId };
+  }
+  const first = () =>
+    ctx.db.get<{ result_id: string }>(
+      'SELECT result_id FROM create_requests WHERE scope = ? AND owner_id = ? AND request_key = ?',
+      scope,
+      user.id,
+      key,
+    );
+  const seen = await first();
+  if (seen) return { id: seen.result_id };
+  const rowId = newId();
+  try {
+    await ctx.db.transaction(async (tx) => {
+      await tx.run(
+        'INSERT INTO create_requests (scope, owner_id, request_key, result_id, created_at) VALUES (?, ?, ?, ?, ?)',
+        scope,
+        user.id,
+        key,
+        rowId,
+        ctx.now.toISOString(),
+      );
+      await insert(tx, rowId);
+    });
+  } catch (error) {
+    // The same key raced in on another connection and won: its row is the one.
+    const winner = isUniqueViolation(error) ? await first() : undefined;
+    if (!winner) throw error;
+    return { id: winner.result_id };
+  }
+  return { id: rowId };
+}
+
 async function listEvents(ctx: OpContext) {
   const body = parseBody(ctx.body, { masjidId: optional(id), take: take(100) });
   const now = ctx.now.toISOString();
@@ -91,7 +146,7 @@ async function listEventsAdmin(ctx: OpContext) {
 }
 
 async function createEvent(ctx: OpContext) {
-  requireAdmin(ctx);
+  const user = requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
     title: text({ max: 200 }),
@@ -99,24 +154,25 @@ async function createEvent(ctx: OpContext) {
     startsAt: isoDateTime,
     endsAt: nullable(isoDateTime),
     isPublished: withDefault(boolean, true),
+    requestKey,
   });
   await requireMasjidAccess(ctx, body.masjidId);
   if (body.endsAt !== null && body.endsAt < body.startsAt)
     throw badRequest('endsAt must not be before startsAt');
-  const eventId = newId();
-  await ctx.db.run(
-    `INSERT INTO masjid_events (id, masjid_id, title, description, starts_at, ends_at, is_published, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    eventId,
-    body.masjidId,
-    body.title,
-    body.description,
-    body.startsAt,
-    body.endsAt,
-    body.isPublished ? 1 : 0,
-    ctx.now.toISOString(),
-  );
-  return { id: eventId };
+  return createOnce(ctx, 'event', user, body.requestKey, async (db, eventId) => {
+    await db.run(
+      `INSERT INTO masjid_events (id, masjid_id, title, description, starts_at, ends_at, is_published, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      eventId,
+      body.masjidId,
+      body.title,
+      body.description,
+      body.startsAt,
+      body.endsAt,
+      body.isPublished ? 1 : 0,
+      ctx.now.toISOString(),
+    );
+  });
 }
 
 export const eventsGroup: EndpointGroup = {
@@ -160,7 +216,7 @@ async function listAnnouncementsAdmin(ctx: OpContext) {
 }
 
 async function createAnnouncement(ctx: OpContext) {
-  requireAdmin(ctx);
+  const user = requireAdmin(ctx);
   const body = parseBody(ctx.body, {
     masjidId: id,
     title: text({ max: 200 }),
@@ -168,24 +224,25 @@ async function createAnnouncement(ctx: OpContext) {
     publishAt: nullable(isoDateTime),
     expiresAt: nullable(isoDateTime),
     isPublished: withDefault(boolean, true),
+    requestKey,
   });
   await requireMasjidAccess(ctx, body.masjidId);
   if (body.publishAt && body.expiresAt && body.expiresAt <= body.publishAt)
     throw badRequest('expiresAt must be after publishAt');
-  const announcementId = newId();
-  await ctx.db.run(
-    `INSERT INTO masjid_announcements (id, masjid_id, title, body, publish_at, expires_at, is_published, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    announcementId,
-    body.masjidId,
-    body.title,
-    body.body,
-    body.publishAt,
-    body.expiresAt,
-    body.isPublished ? 1 : 0,
-    ctx.now.toISOString(),
-  );
-  return { id: announcementId };
+  return createOnce(ctx, 'announcement', user, body.requestKey, async (db, announcementId) => {
+    await db.run(
+      `INSERT INTO masjid_announcements (id, masjid_id, title, body, publish_at, expires_at, is_published, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      announcementId,
+      body.masjidId,
+      body.title,
+      body.body,
+      body.publishAt,
+      body.expiresAt,
+      body.isPublished ? 1 : 0,
+      ctx.now.toISOString(),
+    );
+  });
 }
 
 export const announcementsGroup: EndpointGroup = {

@@ -12,7 +12,12 @@ describe('timing CSV', () => {
   it('reads a BOM, CRLF line ends, quoted cells and blank lines like the plain form', () => {
     const plain = `${header}\n2026-03-01,05:30,05:45,20:00\n2026-03-02,05:29,05:45,20:00\n`;
     const fancy = `\uFEFF"Date","FAJRAZAN",fajrJamaat,"ishaJamaat"\r\n"2026-03-01"," 05:30 ",05:45,"20:00"\r\n\r\n2026-03-02,5:29,"05:45",20:00`;
-    expect(parseTimingCsv(fancy)).toEqual(parseTimingCsv(plain));
+    // Row numbers are the lines a spreadsheet shows, so the blank line moves the second one down.
+    const withoutLines = (content: string) => {
+      const parsed = parseTimingCsv(content);
+      return { ...parsed, rows: parsed.rows.map(({ row: _row, ...rest }) => rest) };
+    };
+    expect(withoutLines(fancy)).toEqual(withoutLines(plain));
     expect(parseTimingCsv(plain).canConfirm).toBe(true);
   });
 

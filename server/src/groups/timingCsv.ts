@@ -16,7 +16,8 @@ export interface ParsedTimingCsv {
   errorRows: number;
   errors: CsvRowError[];
   canConfirm: boolean;
-  rows: { date: string; timings: TimingValues }[];
+  /** A null time is a cell the row left out or left empty: the import keeps what is stored there. */
+  rows: { row: number; date: string; timings: TimingValues }[];
 }
 
 interface CsvRecord {
@@ -130,7 +131,7 @@ export function parseTimingCsv(content: string): ParsedTimingCsv {
     if (!anyTime && problems.length === 0) problems.push('at least one time is required');
     if (isValidDayKey(date)) seen.add(date);
     if (problems.length > 0) errors.push({ row: record.line, message: problems.join('; ') });
-    else rows.push({ date, timings });
+    else rows.push({ row: record.line, date, timings });
   }
   return {
     totalRows: data.length,

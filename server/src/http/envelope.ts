@@ -49,3 +49,11 @@ export function failureEnvelope(
 export const badRequest = (message: string, code = 'VALIDATION_ERROR') => new ApiFailure(400, code, message);
 export const notFound = (code: string, message: string) => new ApiFailure(404, code, message);
 export const masjidNotFound = () => new ApiFailure(404, 'MASJID_NOT_FOUND', 'Masjid not found');
+
+/** A save made from a form loaded before someone else's save of the same row. */
+export const editConflict = (what = 'This', plural = false) =>
+  new ApiFailure(
+    409,
+    'EDIT_CONFLICT',
+    `${what} ${plural ? 'were' : 'was'} changed by someone else since you opened it. Load the newest values and save again.`,
+  );

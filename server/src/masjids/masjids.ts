@@ -21,10 +21,11 @@ export interface MasjidRow {
   verification_level: string;
   verification_badge: string | null;
   fiqah: string | null;
+  revision: number;
 }
 
 export const MASJID_COLUMNS =
-  'id, name, address, phone, website, timezone, latitude, longitude, is_verified, verification_level, verification_badge, fiqah';
+  'id, name, address, phone, website, timezone, latitude, longitude, is_verified, verification_level, verification_badge, fiqah, revision';
 
 export function toMasjid(row: MasjidRow, distanceKm?: number) {
   return {
@@ -40,6 +41,8 @@ export function toMasjid(row: MasjidRow, distanceKm?: number) {
     verificationLevel: row.verification_level,
     ...(row.verification_badge ? { verificationBadge: row.verification_badge } : {}),
     ...(row.fiqah ? { fiqah: row.fiqah } : {}),
+    // What an admin's save names to say which record its form was loaded from.
+    version: row.revision,
     // The card hides its distance pill only when the field is absent, so never send null here.
     ...(distanceKm === undefined ? {} : { distanceKm: round(distanceKm, 3) }),
   };
@@ -97,17 +100,42 @@ export const timingRow = (
   at: string,
 ): SqlValue[] => [masjidId, layer, date, ...TIMING_FIELDS.map((f) => timings[f]), at];
 
-/** Writes whole timing rows; IGNORE keeps rows that exist (seeding), REPLACE overwrites them (admin edits). */
-export function timingWriter(db: Db, conflict: 'IGNORE' | 'REPLACE') {
+/**
+ * Writes timing rows. IGNORE keeps rows that exist (seeding); REPLACE overwrites all twelve times (the
+ * editor's save); MERGE sets only the times given and keeps the stored ones where a time is null
+ * (an import, whose left-out cells never clear a time). Both of the last count a new revision.
+ */
+export function timingWriter(db: Db, conflict: 'IGNORE' | 'REPLACE' | 'MERGE') {
   const columns = TIMING_ROW_COLUMNS;
+  const setTime = (c: string) =>
+    conflict === 'MERGE' ? `${c} = COALESCE(excluded.${c}, masjid_timings.${c})` : `${c} = excluded.${c}`;
   const onConflict =
     conflict === 'IGNORE'
       ? 'DO NOTHING'
-      : `DO UPDATE SET ${[...TIMING_COLUMNS, 'updated_at'].map((c) => `${c} = excluded.${c}`).join(', ')}`;
+      : `DO UPDATE SET ${TIMING_COLUMNS.map(setTime).join(', ')}, updated_at = excluded.updated_at,
+          revision = masjid_timings.revision + 1`;
   const sql = `INSERT INTO masjid_timings (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})
     ON CONFLICT (masjid_id, layer, date) ${onConflict}`;
   return (masjidId: string, layer: TimingLayer, date: string, timings: TimingValues, at: string) =>
     db.run(sql, ...timingRow(masjidId, layer, date, timings, at));
+}
+
+/** The stored rows of one layer over a range, by date. */
+export async function timingRowsBetween(
+  db: Db,
+  masjidId: string,
+  layer: TimingLayer,
+  startDate: string,
+  endDate: string,
+): Promise<Map<string, { timings: TimingValues; revision: number }>> {
+  const rows = (await db.all(
+    'SELECT * FROM masjid_timings WHERE masjid_id = ? AND layer = ? AND date BETWEEN ? AND ? ORDER BY date',
+    masjidId,
+    layer,
+    startDate,
+    endDate,
+  )) as (Record<string, unknown> & { date: string; revision: number })[];
+  return new Map(rows.map((row) => [row.date, { timings: rowToTimings(row), revision: row.revision }]));
 }
 
 export interface NearbyMasjid {

@@ -104,6 +104,7 @@ export const SAMPLES: Record<string, Record<string, unknown>> = {
     qiyamTime: null,
     notes: null,
   },
+  'ramadan-schedule/delete': { id: `${OTHER_MASJID}-ramadan-1447-1` },
   'jummah-schedule/list': { masjidId: OTHER_MASJID },
   'jamaat-finder/smart': {
     ...place,
@@ -187,6 +188,7 @@ export const ADMIN_OPERATIONS = [
   'masjid-timing/list-imports',
   'masjid-timing/csv-template',
   'ramadan-schedule/upsert',
+  'ramadan-schedule/delete',
   'event/list-admin',
   'event/create',
   'event/archive',
@@ -197,7 +199,11 @@ export const ADMIN_OPERATIONS = [
 
 /** Admin operations that are scoped to the masjid they name. */
 export const MASJID_SCOPED = ADMIN_OPERATIONS.filter(
-  (path) => !['admin/dashboard', 'masjid/list', 'masjid-timing/csv-template'].includes(path),
+  (path) =>
+    // Removing a Ramadan row goes by the row's masjid; its own test covers who may (adminWrites.test.ts).
+    !['admin/dashboard', 'masjid/list', 'masjid-timing/csv-template', 'ramadan-schedule/delete'].includes(
+      path,
+    ),
 );
 
 export const SIGNED_IN_OPERATIONS = [

@@ -57,7 +57,11 @@ export function isUniqueViolation(error: unknown): boolean {
  * later, and nothing of the failed work was committed unless the connection broke during COMMIT.
  */
 export class DatabaseUnavailable extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    /** The driver's code (ECONNREFUSED, 57P01, ...), when it gave one. */
+    readonly code?: string,
+  ) {
     super(`The database is unavailable: ${reason}`);
     this.name = 'DatabaseUnavailable';
   }

@@ -59,7 +59,7 @@ export function isUnreachable(error: unknown): boolean {
 function translated(error: unknown): unknown {
   if (error instanceof DatabaseUnavailable || !isUnreachable(error)) return error;
   const { code, message } = error as { code?: string; message?: string };
-  return new DatabaseUnavailable(code ?? message ?? 'connection lost');
+  return new DatabaseUnavailable(message ?? code ?? 'connection lost', code);
 }
 
 /** Queries on the pool (each on whichever connection is free) or on one transaction's connection. */

@@ -313,8 +313,8 @@ async function bench(databaseUrl: string | undefined) {
         );
       return result;
     };
-    /** The service as it runs, with `workers` workers on this same database, for the length of `use`. */
-    const withService = async <T>(workers: number, use: (port: number) => Promise<T>) => {
+    /** The service as it runs, with `workers` workers on this same database, for the length of `work`. */
+    const withService = async <T>(workers: number, work: (port: number) => Promise<T>) => {
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
         env: {
           ...process.env,
@@ -339,7 +339,7 @@ async function bench(databaseUrl: string | undefined) {
           });
           child.once('exit', (code) => reject(new Error(`service ended with ${code}: ${out}`)));
         });
-        return await use(port);
+        return await work(port);
       } finally {
         const ended = new Promise((resolve) => child.once('exit', resolve));
         child.kill('SIGTERM');

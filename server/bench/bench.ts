@@ -185,7 +185,9 @@ async function bench(databaseUrl: string | undefined) {
         ]),
       ),
     );
-    await db.exec('ANALYZE');
+    // A bulk load leaves PostgreSQL's visibility map empty until autovacuum comes by, and until then no
+    // scan can answer from an index alone: vacuum now, as a database that has been running would be.
+    await db.exec(db.engine === 'postgres' ? 'VACUUM ANALYZE' : 'ANALYZE');
     const count = ((await db.get('SELECT COUNT(*) AS n FROM masjids')) as { n: number }).n;
     console.log(
       `Seeded ${count} masjids in ${(performance.now() - seedStart).toFixed(0)} ms (${db.engine === 'sqlite' ? config.dbPath : 'PostgreSQL'})\n`,

@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+
 import { ownClusterUnavailable, startOwnCluster } from './testing/ownCluster';
 import type { OwnCluster } from './testing/ownCluster';
 import { startService, stopProcess } from './testing/serviceProcess';
@@ -102,4 +104,38 @@ describe.skipIf(cannot)('the service while its PostgreSQL restarts', () => {
     const login = await service.call('user/login', { email: acknowledged[0], password: PASSWORD });
     expect(login.status).toBe(200);
   }, 180_000);
+
+  it('replaces a worker that ended while the database was down, trying again until one starts', async () => {
+    // The primary's children, read from /proc (Linux, where CI runs).
+    const workers = async () => {
+      const pids = (await readdir('/proc')).filter((name) => /^\d+$/.test(name));
+      const parents = await Promise.all(
+        pids.map((pid) => readFile(`/proc/${pid}/stat`, 'utf8').catch(() => '')),
+      );
+      // The parent is the second field after the name, which is in parentheses and may hold spaces.
+      return pids.filter(
+        (_, i) =>
+          parents[i].slice(parents[i].lastIndexOf(')') + 2).split(' ')[1] === String(service.child.pid),
+      );
+    };
+    const [victim] = await workers();
+    await cluster.stop();
+    process.kill(Number(victim), 'SIGKILL');
+    // Its replacements cannot open the database: each says why in a line and is tried again later.
+    await until(
+      () => (service.output.stderr.match(/could not start/g) ?? []).length >= 2,
+      'replacements fail',
+    );
+    expect(service.output.stderr).toMatch(/could not start: cannot reach PostgreSQL at .*connection refused/);
+    expect(service.child.exitCode).toBeNull();
+
+    await cluster.start();
+    // The port hands connections to the workers in turn: a run of successes has reached every one.
+    let inARow = 0;
+    await until(async () => {
+      inARow = (await service.call('health/check')).status === 200 ? inARow + 1 : 0;
+      return inARow >= 6 && (await workers()).length === 3;
+    }, 'three workers answer again');
+    expect(service.child.exitCode).toBeNull();
+  }, 120_000);
 });

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 
+import { securityHeaderPairs } from './http/securityHeaders';
 import { listen } from './listen';
 import { createTestService } from './testing/testService';
 
@@ -15,7 +16,11 @@ beforeAll(async () => {
     config: { bodyLimitBytes: 1024 },
   });
   accessToken = (await service.login('user@zorvane.test')).accessToken;
-  server = listen(service.app, { port: 0, hostname: '127.0.0.1' });
+  server = listen(service.app, {
+    port: 0,
+    hostname: '127.0.0.1',
+    headers: await securityHeaderPairs(''),
+  });
   await new Promise((resolve) => server.once('listening', resolve));
   port = (server.address() as AddressInfo).port;
 });
@@ -124,6 +129,24 @@ describe('the service on a socket', () => {
     const [reply] = await exchange('HELLO THERE\r\n\r\n');
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.body)).toMatchObject({ success: false, error: 'BAD_REQUEST' });
+  });
+
+  it.each([
+    ['a request that is not HTTP', ['HELLO THERE\r\n\r\n'], 400],
+    ['headers past the limit', [post('/api/health/check', '{}', `X-Filler: ${'a'.repeat(20_000)}\r\n`)], 431],
+    ['an Expect it does not know', [post('/api/health/check', '{}', 'Expect: teapot\r\n')], 417],
+  ])("puts the security headers on Node's own reply to %s", async (_what, writes, status) => {
+    const [reply] = await exchange(...writes);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-security-policy']).toContain("default-src 'self'");
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+    });
+    expect(JSON.parse(reply.body)).toMatchObject({
+      success: false,
+      requestId: reply.headers['x-request-id'],
+    });
   });
 
   it('stops reading a chunked body past the limit and still answers 413 in the envelope', async () => {

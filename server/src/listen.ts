@@ -71,6 +71,7 @@ export function listen(
     );
     response.writeHead(417, [
       ['Content-Type', 'application/json; charset=UTF-8'],
+      ['Content-Length', String(Buffer.byteLength(body))],
       ['X-Request-Id', requestId],
       ...headers,
     ]);

@@ -40,6 +40,50 @@ describe('a NUL character in a text', () => {
   });
 });
 
+/** `db`, whose transactions fail at the first statement matching `pattern`. */
+function failingAt(db: Db, pattern: RegExp): Db {
+  const wrap = (inner: Db): Db => {
+    const check = (sql: string) => {
+      if (pattern.test(sql)) throw new Error(`refused for the test: ${sql}`);
+    };
+    return {
+      engine: inner.engine,
+      all: (sql, ...params) => (check(sql), inner.all(sql, ...params)),
+      get: (sql, ...params) => (check(sql), inner.get(sql, ...params)),
+      values: (sql, ...params) => (check(sql), inner.values(sql, ...params)),
+      run: (sql, ...params) => (check(sql), inner.run(sql, ...params)),
+      exec: (sql) => inner.exec(sql),
+      transaction: (work, options) => inner.transaction((tx) => work(wrap(tx)), options),
+      exclusive: (work) => inner.exclusive((tx) => work(wrap(tx))),
+      close: () => inner.close(),
+    };
+  };
+  return {
+    ...wrap(db),
+    all: db.all.bind(db),
+    get: db.get.bind(db),
+    values: db.values.bind(db),
+    run: db.run.bind(db),
+  };
+}
+
+describe('a registration that fails part way', () => {
+  it('leaves no account behind, so the same address can register afterwards', async () => {
+    const account = { name: 'Half Made', email: 'half.made@zorvane.test', password: 'abcdefg1' };
+    const real = service.context.db;
+    service.context.db = failingAt(real, /INSERT INTO refresh_tokens/);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect((await service.call('user/register', account)).status).toBe(500);
+    } finally {
+      service.context.db = real;
+      logged.mockRestore();
+    }
+    expect(await service.db.get('SELECT 1 FROM users WHERE email_key = ?', account.email)).toBeUndefined();
+    expect((await service.call('user/register', account)).status).toBe(200);
+  });
+});
+
 describe('while the database cannot be reached', () => {
   const unreachable = () => Promise.reject(new DatabaseUnavailable('ECONNREFUSED'));
   const down: Db = {

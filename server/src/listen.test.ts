@@ -57,8 +57,19 @@ function parseReplies(text: string): RawReply[] {
   return replies;
 }
 
-/** Writes raw bytes on one connection and reads until the server closes it (or a short quiet spell). */
+/**
+ * Writes raw bytes on one connection and reads until the server closes it (or a short quiet spell).
+ * The chunks go 50 ms apart, or, `inTurn`, each once the replies to those before it have all arrived.
+ */
 function exchange(...writes: string[]): Promise<RawReply[]> {
+  return exchangeWith(false, writes);
+}
+
+function exchangeInTurn(...writes: string[]): Promise<RawReply[]> {
+  return exchangeWith(true, writes);
+}
+
+function exchangeWith(inTurn: boolean, writes: string[]): Promise<RawReply[]> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     let received = '';
@@ -68,9 +79,14 @@ function exchange(...writes: string[]): Promise<RawReply[]> {
       socket.destroy();
       resolve(parseReplies(received));
     };
+    let sent = 0;
     socket.on('data', (chunk) => {
       received += chunk.toString('latin1');
       clearTimeout(quiet);
+      if (inTurn && sent < writes.length && parseReplies(received).length === sent) {
+        socket.write(writes[sent++]);
+        return;
+      }
       quiet = setTimeout(finish, 300);
     });
     socket.on('close', finish);
@@ -78,6 +94,10 @@ function exchange(...writes: string[]): Promise<RawReply[]> {
       (error as NodeJS.ErrnoException).code === 'ECONNRESET' ? finish() : reject(error),
     );
     socket.on('connect', async () => {
+      if (inTurn) {
+        socket.write(writes[sent++]);
+        return;
+      }
       for (const chunk of writes) {
         socket.write(chunk);
         await new Promise((r) => setTimeout(r, 50));
@@ -111,7 +131,8 @@ describe('the service on a socket', () => {
       [post('/api/health/check', '{}', huge)],
       [post('/api/health/check', '{}'), post('/api/health/check', '{}', huge)],
     ]) {
-      const replies = await exchange(...writes);
+      // The second request only once the first is answered: a reply under way is never cut into.
+      const replies = await exchangeInTurn(...writes);
       const last = replies.at(-1)!;
       expect(replies).toHaveLength(writes.length);
       expect(last.status).toBe(431);

@@ -42,8 +42,7 @@ const FIRST_RESTART_MS = 500;
 const LONGEST_RESTART_MS = 15_000;
 
 /** The wait before replacing a worker that failed to start, after `failures` such failures in a row. */
-export const restartPause = (failures: number) =>
-  Math.min(LONGEST_RESTART_MS, FIRST_RESTART_MS * 2 ** failures);
+const restartPause = (failures: number) => Math.min(LONGEST_RESTART_MS, FIRST_RESTART_MS * 2 ** failures);
 
 /**
  * One process when one worker is asked for (or the database is in memory, which workers cannot share);

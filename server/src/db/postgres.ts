@@ -25,7 +25,7 @@ const FIRST_PAUSE_MS = 4;
 const LONGEST_PAUSE_MS = 200;
 
 /** A wait before try number `attempt + 1`: random, so racers spread out, and growing, so they back off. */
-export const retryPause = (attempt: number) =>
+const retryPause = (attempt: number) =>
   Math.random() * Math.min(LONGEST_PAUSE_MS, FIRST_PAUSE_MS * 2 ** attempt);
 
 // Socket failures, SQLSTATE class 08 (connection exception), the server shutting down, starting up or
@@ -160,7 +160,6 @@ class PostgresDb extends PostgresQueries implements Db {
       let lost = false;
       const onError = () => (lost = true);
       client.on('error', onError);
-      let retry = false;
       try {
         await client.query(
           options.isolation === 'read committed'
@@ -180,7 +179,7 @@ class PostgresDb extends PostgresQueries implements Db {
           }
         }
         const code = (error as { code?: string }).code;
-        retry = !lost && !!code && RETRYABLE.has(code) && Date.now() - started < RETRY_BUDGET_MS;
+        const retry = !lost && !!code && RETRYABLE.has(code) && Date.now() - started < RETRY_BUDGET_MS;
         if (!retry) throw translated(error);
       } finally {
         client.off('error', onError);

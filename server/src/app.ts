@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 import { resolveBearer, resolveDeviceToken } from './auth/auth';
+import { DatabaseUnavailable } from './db/database';
 import { groups } from './groups';
 import { readJsonBody } from './http/body';
 import { ApiFailure, failureEnvelope, successEnvelope } from './http/envelope';
@@ -54,6 +55,17 @@ async function resolveCaller(service: ServiceContext, c: Context, route: Route, 
   return { user: bearer.kind === 'user' ? bearer.user : null, deviceId };
 }
 
+/** Seconds a client is asked to wait while the database cannot be reached. */
+export const UNAVAILABLE_RETRY_SECONDS = 5;
+
+const databaseUnavailable = () =>
+  new ApiFailure(
+    503,
+    'DATABASE_UNAVAILABLE',
+    'The service cannot reach its database right now; try again shortly',
+    UNAVAILABLE_RETRY_SECONDS,
+  );
+
 /** The API under /api: POST only, and every reply (errors included) a JSON envelope. */
 export function createApi(
   service: ServiceContext,
@@ -93,7 +105,9 @@ export function createApi(
       const clientAddress = incomingOf(c)?.socket.remoteAddress ?? null;
       const data = await route.operation({ ...service, body, caller, now, clientAddress });
       payload = successEnvelope(data, requestId);
-    } catch (error) {
+    } catch (caught) {
+      // The database not answering is an outage, not a fault: the client is told to come back.
+      const error = caught instanceof DatabaseUnavailable ? databaseUnavailable() : caught;
       if (error instanceof ApiFailure) {
         status = error.status;
         payload = failureEnvelope(error.code, error.message, requestId, error.retryAfterSeconds);

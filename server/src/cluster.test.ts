@@ -9,7 +9,6 @@ import { loadConfig } from './config';
 import type { ServiceConfig } from './config';
 import { createService, seedOnce } from './service';
 import type { Service } from './service';
-import { freePort } from './testing/freePort';
 
 const PASSWORD = 'cluster-pass-1';
 const dirs: string[] = [];
@@ -19,6 +18,18 @@ const tempDb = () => {
   return join(dir, 'zorvane.db');
 };
 afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+describe('port setting', () => {
+  it.each([
+    [{}, 4000],
+    [{ PORT: '0' }, 0],
+    [{ PORT: '8080' }, 8080],
+    [{ PORT: 'eighty' }, 4000],
+    [{ PORT: '70000' }, 4000],
+  ])('%j listens on %d', (env, port) => {
+    expect(loadConfig(env).port).toBe(port);
+  });
+});
 
 describe('workers settings', () => {
   it.each([
@@ -73,12 +84,11 @@ describe('the service as two workers sharing a port', () => {
   let port: number;
 
   beforeAll(async () => {
-    // PORT=0 reads as the default 4000, which a running `npm start` or a second test run may hold.
-    const freeNow = await freePort();
+    // Any free port: 4000 may be held by a running `npm start` or a second test run.
     child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       env: {
         ...process.env,
-        PORT: String(freeNow),
+        PORT: '0',
         HOST: '127.0.0.1',
         ZORVANE_DB: tempDb(),
         ZORVANE_WORKERS: '2',

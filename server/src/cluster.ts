@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 import type { Server } from 'node:http';
 
 import type { ServiceConfig } from './config';
+import { securityHeaderPairs } from './http/securityHeaders';
 import { listen } from './listen';
 import type { SeedResult } from './seed/seed';
 import { createService, seedOnce } from './service';
@@ -15,11 +16,14 @@ export interface Started {
 
 async function serveHere(config: ServiceConfig, staticDir: string, seeded: boolean) {
   const { app, context, seed, idle } = await createService(config, { staticDir, seeded });
+  const headers = await securityHeaderPairs(config.apiBaseUrl);
   let server: Server;
-  const address = new Promise<string>((resolve) => {
-    server = listen(app, { port: config.port, hostname: config.host }, (info) =>
+  const address = new Promise<string>((resolve, reject) => {
+    server = listen(app, { port: config.port, hostname: config.host, headers }, (info) =>
       resolve(`http://${info.address}:${info.port}`),
     );
+    // A port in use is a start-up failure like any other, not an unhandled 'error'.
+    server.once('error', reject);
   });
   const stop = () =>
     new Promise<void>((resolve) => {
@@ -33,6 +37,12 @@ async function serveHere(config: ServiceConfig, staticDir: string, seeded: boole
     });
   return { seed, address, stop };
 }
+
+const FIRST_RESTART_MS = 500;
+const LONGEST_RESTART_MS = 15_000;
+
+/** The wait before replacing a worker that failed to start, after `failures` such failures in a row. */
+const restartPause = (failures: number) => Math.min(LONGEST_RESTART_MS, FIRST_RESTART_MS * 2 ** failures);
 
 /**
  * One process when one worker is asked for (or the database is in memory, which workers cannot share);
@@ -52,13 +62,26 @@ export async function startService(config: ServiceConfig, staticDir: string): Pr
     pending--;
     if (pending === 0) announce(`http://${info.address}:${info.port}`);
   });
+  // A worker that ends is always replaced, so the primary never gives up: one that could not even
+  // start (the database down or restarting) is replaced after a pause that doubles with each such
+  // failure in a row, and the first worker that listens again resets it.
+  let failedStarts = 0;
   const listened = new Set<number>();
-  cluster.on('listening', (worker) => listened.add(worker.id));
+  cluster.on('listening', (worker) => {
+    listened.add(worker.id);
+    failedStarts = 0;
+  });
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) return;
     console.error(`Worker ${worker.process.pid} ended (${signal ?? code}).`);
-    // One that fell over while serving is replaced; one that could not start would only fall over again.
-    if (listened.delete(worker.id)) cluster.fork();
+    if (listened.delete(worker.id)) {
+      cluster.fork();
+      return;
+    }
+    const pause = restartPause(failedStarts++);
+    setTimeout(() => {
+      if (!stopping) cluster.fork();
+    }, pause);
   });
   for (let i = 0; i < config.workers; i++) cluster.fork();
 

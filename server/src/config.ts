@@ -35,13 +35,19 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** A port to listen on; 0 asks the system for any free one. */
+function port(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value?.trim() && Number.isInteger(parsed) && parsed >= 0 && parsed <= 65535 ? parsed : fallback;
+}
+
 export const MAX_WORKERS = 8;
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const dbPath = env.ZORVANE_DB?.trim() || defaultDbPath;
   const workers = Math.min(MAX_WORKERS, positiveInt(env.ZORVANE_WORKERS, availableParallelism()));
   return {
-    port: positiveInt(env.PORT, 4000),
+    port: port(env.PORT, 4000),
     host: env.HOST?.trim() || '127.0.0.1',
     dbPath,
     databaseUrl: env.ZORVANE_DATABASE_URL?.trim() || undefined,

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 
+import { securityHeaderPairs } from './http/securityHeaders';
 import { listen } from './listen';
 import { createTestService } from './testing/testService';
 
@@ -15,7 +16,11 @@ beforeAll(async () => {
     config: { bodyLimitBytes: 1024 },
   });
   accessToken = (await service.login('user@zorvane.test')).accessToken;
-  server = listen(service.app, { port: 0, hostname: '127.0.0.1' });
+  server = listen(service.app, {
+    port: 0,
+    hostname: '127.0.0.1',
+    headers: await securityHeaderPairs(''),
+  });
   await new Promise((resolve) => server.once('listening', resolve));
   port = (server.address() as AddressInfo).port;
 });
@@ -52,8 +57,19 @@ function parseReplies(text: string): RawReply[] {
   return replies;
 }
 
-/** Writes raw bytes on one connection and reads until the server closes it (or a short quiet spell). */
+/**
+ * Writes raw bytes on one connection and reads until the server closes it (or a short quiet spell).
+ * The chunks go 50 ms apart, or, `inTurn`, each once the replies to those before it have all arrived.
+ */
 function exchange(...writes: string[]): Promise<RawReply[]> {
+  return exchangeWith(false, writes);
+}
+
+function exchangeInTurn(...writes: string[]): Promise<RawReply[]> {
+  return exchangeWith(true, writes);
+}
+
+function exchangeWith(inTurn: boolean, writes: string[]): Promise<RawReply[]> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     let received = '';
@@ -63,9 +79,14 @@ function exchange(...writes: string[]): Promise<RawReply[]> {
       socket.destroy();
       resolve(parseReplies(received));
     };
+    let sent = 0;
     socket.on('data', (chunk) => {
       received += chunk.toString('latin1');
       clearTimeout(quiet);
+      if (inTurn && sent < writes.length && parseReplies(received).length === sent) {
+        socket.write(writes[sent++]);
+        return;
+      }
       quiet = setTimeout(finish, 300);
     });
     socket.on('close', finish);
@@ -73,6 +94,10 @@ function exchange(...writes: string[]): Promise<RawReply[]> {
       (error as NodeJS.ErrnoException).code === 'ECONNRESET' ? finish() : reject(error),
     );
     socket.on('connect', async () => {
+      if (inTurn) {
+        socket.write(writes[sent++]);
+        return;
+      }
       for (const chunk of writes) {
         socket.write(chunk);
         await new Promise((r) => setTimeout(r, 50));
@@ -106,7 +131,8 @@ describe('the service on a socket', () => {
       [post('/api/health/check', '{}', huge)],
       [post('/api/health/check', '{}'), post('/api/health/check', '{}', huge)],
     ]) {
-      const replies = await exchange(...writes);
+      // The second request only once the first is answered: a reply under way is never cut into.
+      const replies = await exchangeInTurn(...writes);
       const last = replies.at(-1)!;
       expect(replies).toHaveLength(writes.length);
       expect(last.status).toBe(431);
@@ -124,6 +150,24 @@ describe('the service on a socket', () => {
     const [reply] = await exchange('HELLO THERE\r\n\r\n');
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.body)).toMatchObject({ success: false, error: 'BAD_REQUEST' });
+  });
+
+  it.each([
+    ['a request that is not HTTP', ['HELLO THERE\r\n\r\n'], 400],
+    ['headers past the limit', [post('/api/health/check', '{}', `X-Filler: ${'a'.repeat(20_000)}\r\n`)], 431],
+    ['an Expect it does not know', [post('/api/health/check', '{}', 'Expect: teapot\r\n')], 417],
+  ])("puts the security headers on Node's own reply to %s", async (_what, writes, status) => {
+    const [reply] = await exchange(...writes);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-security-policy']).toContain("default-src 'self'");
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+    });
+    expect(JSON.parse(reply.body)).toMatchObject({
+      success: false,
+      requestId: reply.headers['x-request-id'],
+    });
   });
 
   it('stops reading a chunked body past the limit and still answers 413 in the envelope', async () => {

@@ -21,7 +21,15 @@ function clientErrorReply(code: string | undefined): [number, string, string, st
   }
 }
 
-export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+/** Header lines for a reply written by hand: one `Name: value\r\n` each. */
+const headerLines = (headers: readonly [string, string][]) =>
+  headers.map(([name, value]) => `${name}: ${value}\r\n`).join('');
+
+export function answerClientError(
+  error: NodeJS.ErrnoException,
+  socket: Duplex,
+  headers: readonly [string, string][] = [],
+): void {
   // A reply already under way on this connection must not be cut into; the client sees the connection end.
   const inFlight = (socket as { _httpMessage?: unknown })._httpMessage;
   if (error.code === 'ECONNRESET' || !socket.writable || inFlight) {
@@ -33,20 +41,41 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex):
   const body = JSON.stringify(failureEnvelope(code, message, requestId));
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=UTF-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Request-Id: ${requestId}\r\nConnection: close\r\n\r\n${body}`,
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Request-Id: ${requestId}\r\n${headerLines(headers)}` +
+      `Connection: close\r\n\r\n${body}`,
   );
 }
 
-/** The service on a socket: the app for every request, and JSON even for requests Node itself refuses. */
+/**
+ * The service on a socket: the app for every request, and JSON even for requests Node itself refuses,
+ * with `headers` (the security headers) on those replies too.
+ */
 export function listen(
   app: Hono,
-  options: { port: number; hostname: string },
+  options: { port: number; hostname: string; headers?: readonly [string, string][] },
   onListening?: (info: AddressInfo) => void,
 ): Server {
+  const headers = options.headers ?? [];
   const server = serve(
     { fetch: app.fetch, port: options.port, hostname: options.hostname },
     onListening,
   ) as Server;
-  server.on('clientError', answerClientError);
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) =>
+    answerClientError(error, socket, headers),
+  );
+  // Node would answer an Expect it does not know with a bare 417 of its own.
+  server.on('checkExpectation', (_request, response) => {
+    const requestId = crypto.randomUUID();
+    const body = JSON.stringify(
+      failureEnvelope('EXPECTATION_FAILED', 'The Expect header is not supported', requestId),
+    );
+    response.writeHead(417, [
+      ['Content-Type', 'application/json; charset=UTF-8'],
+      ['Content-Length', String(Buffer.byteLength(body))],
+      ['X-Request-Id', requestId],
+      ...headers,
+    ]);
+    response.end(body);
+  });
   return server;
 }

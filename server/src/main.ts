@@ -4,10 +4,22 @@ import { fileURLToPath } from 'node:url';
 import { startService } from './cluster';
 import { loadConfig } from './config';
 import { DEMO_ACCOUNTS } from './seed/seed';
+import { startupProblem } from './startupError';
 
 const config = loadConfig();
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
-const { seed, address, stop } = await startService(config, distDir);
+// What is wrong, in one line; a stack trace would only bury it.
+const cannotStart = (error: unknown): never => {
+  console.error(startupProblem(error, config));
+  process.exit(1);
+};
+let started: Awaited<ReturnType<typeof startService>>;
+try {
+  started = await startService(config, distDir);
+} catch (error) {
+  cannotStart(error);
+}
+const { seed, address, stop } = started!;
 
 if (seed.createdDemoAccounts) {
   const emails = DEMO_ACCOUNTS.map((account) => `${account.email} (${account.role})`).join(', ');
@@ -19,12 +31,11 @@ if (seed.createdDemoAccounts) {
   }
 }
 
-if (cluster.isPrimary) {
-  void address.then((url) => {
-    const workers = config.workers > 1 ? ` (${config.workers} workers)` : '';
-    console.log(`Zorvane service on ${url}${workers}`);
-  });
-}
+void address.then((url) => {
+  if (!cluster.isPrimary) return;
+  const workers = config.workers > 1 ? ` (${config.workers} workers)` : '';
+  console.log(`Zorvane service on ${url}${workers}`);
+}, cannotStart);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -13,13 +13,28 @@ export async function findUserByEmail(db: Db, email: string) {
     (Parameters<typeof toUser>[0] & { password_hash: string }) | undefined;
 }
 
+export interface NewUser {
+  name: string;
+  email: string;
+  role: UserRecord['role'];
+}
+
 export async function createUser(
   db: Db,
-  input: { name: string; email: string; password: string; role: UserRecord['role'] },
+  input: NewUser & { password: string },
   cost: number,
   now: Date,
 ): Promise<UserRecord> {
-  const passwordHash = await hashPassword(input.password, cost);
+  return insertUser(db, input, await hashPassword(input.password, cost), now);
+}
+
+/** Writes the account with a password hashed beforehand, so a transaction need not wait on the hashing. */
+export async function insertUser(
+  db: Db,
+  input: NewUser,
+  passwordHash: string,
+  now: Date,
+): Promise<UserRecord> {
   const id = newId();
   await db.run(
     'INSERT INTO users (id, name, email, email_key, role, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',

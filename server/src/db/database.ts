@@ -8,8 +8,9 @@ export type Engine = 'sqlite' | 'postgres';
 export interface TransactionOptions {
   /**
    * PostgreSQL only (SQLite has one writer at a time). Serializable, the default, shows a transaction
-   * what SQLite's single writer would; read committed suits work that locks the rows it needs itself
-   * (an upsert) and would otherwise be run again and again when many race for one row.
+   * what SQLite's single writer would, for work where a read decides a write; read committed suits work
+   * whose writes do not depend on what it read, or that locks the rows it needs itself (an upsert, a
+   * conditional UPDATE, `forUpdate`), and would otherwise be run again and again when many race.
    */
   isolation?: 'serializable' | 'read committed';
 }
@@ -50,6 +51,24 @@ export function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
 }
+
+/**
+ * The database cannot be reached (down, restarting, refusing connections): the caller may try again
+ * later, and nothing of the failed work was committed unless the connection broke during COMMIT.
+ */
+export class DatabaseUnavailable extends Error {
+  constructor(
+    readonly reason: string,
+    /** The driver's code (ECONNREFUSED, 57P01, ...), when it gave one. */
+    readonly code?: string,
+  ) {
+    super(`The database is unavailable: ${reason}`);
+    this.name = 'DatabaseUnavailable';
+  }
+}
+
+/** A SELECT that locks the rows it reads until the transaction ends (PostgreSQL; SQLite's writer holds all). */
+export const forUpdate = (db: Db, sql: string) => (db.engine === 'postgres' ? `${sql} FOR UPDATE` : sql);
 
 export const newId = () => crypto.randomUUID();
 

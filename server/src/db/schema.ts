@@ -22,9 +22,14 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS access_tokens (
   token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), session_id TEXT NOT NULL, expires_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS access_tokens_session ON access_tokens(session_id);
+-- Each sign-in clears its user's dead tokens: by index, so sign-ins of different users touch different rows.
+CREATE INDEX IF NOT EXISTS access_tokens_user ON access_tokens(user_id, expires_at);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), session_id TEXT NOT NULL,
   expires_at INTEGER NOT NULL, revoked_at INTEGER);
+CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens(user_id, expires_at);
+-- Signing out ends the session's refresh tokens.
+CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens(session_id);
 
 CREATE TABLE IF NOT EXISTS masjids (
   id TEXT PRIMARY KEY, name TEXT NOT NULL, address TEXT, phone TEXT, website TEXT, timezone TEXT NOT NULL,

@@ -1,10 +1,10 @@
 import { requireUser, toUser } from '../auth/auth';
-import { passwordProblem, verifyPassword } from '../auth/passwords';
+import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords';
 import { newToken, tokenHash } from '../auth/tokens';
-import { createUser, emailKey, findUserByEmail } from '../auth/users';
+import { emailKey, findUserByEmail, insertUser } from '../auth/users';
 import { isUniqueViolation, newId } from '../db';
 import { ApiFailure } from '../http/envelope';
-import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
+import type { EndpointGroup, OpContext } from '../http/operation';
 import { optional, parseBody, text } from '../http/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -22,6 +22,7 @@ function tooManyAttempts(seconds: number) {
           : `${minutes} minutes`;
   return new ApiFailure(429, 'TOO_MANY_ATTEMPTS', `Too many sign-in attempts; try again in ${when}`, seconds);
 }
+const emailInUse = () => new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
 const refusedRefresh = () =>
   new ApiFailure(401, 'INVALID_REFRESH_TOKEN', 'Your session has ended; sign in again');
 
@@ -31,9 +32,14 @@ function emailField(value: unknown): string {
   return email;
 }
 
+const READ_COMMITTED = { isolation: 'read committed' } as const;
+
+/**
+ * Both tokens or neither: a session with an access token and no refresh token would strand the app.
+ * No read decides these writes, so read committed: sign-ins of different users never conflict.
+ */
 export function issueTokens(ctx: OpContext, userId: string, sessionId: string = newId()) {
-  // Both tokens or neither: a session with an access token and no refresh token would strand the app.
-  return ctx.db.transaction((tx) => writeTokens({ ...ctx, db: tx }, userId, sessionId));
+  return ctx.db.transaction((tx) => writeTokens({ ...ctx, db: tx }, userId, sessionId), READ_COMMITTED);
 }
 
 async function writeTokens(ctx: OpContext, userId: string, sessionId: string) {
@@ -66,24 +72,20 @@ async function register(ctx: OpContext) {
   const email = emailField(ctx.body.email);
   const problem = passwordProblem(body.password);
   if (problem) throw new ApiFailure(400, 'PASSWORD_REQUIREMENTS', problem);
-  if (await findUserByEmail(ctx.db, email))
-    throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
-  let user: UserRecord;
+  const passwordHash = await hashPassword(body.password, ctx.config.passwordHashCost);
+  // The account and its first session together: a registration that fails leaves no account behind.
+  // The unique index on the address settles two registrations of one address racing (read committed
+  // waits for the other's insert, then refuses this one).
   try {
-    user = await createUser(
-      ctx.db,
-      { name: body.name, email, password: body.password, role: 'USER' },
-      ctx.config.passwordHashCost,
-      ctx.now,
-    );
+    return await ctx.db.transaction(async (tx) => {
+      if (await findUserByEmail(tx, email)) throw emailInUse();
+      const user = await insertUser(tx, { name: body.name, email, role: 'USER' }, passwordHash, ctx.now);
+      return { user, tokens: await writeTokens({ ...ctx, db: tx }, user.id, newId()) };
+    }, READ_COMMITTED);
   } catch (error) {
-    // Two registrations of one address can pass the check above while hashing; the index settles it.
-    if (isUniqueViolation(error)) {
-      throw new ApiFailure(409, 'EMAIL_IN_USE', 'Unable to create account with this email');
-    }
+    if (isUniqueViolation(error)) throw emailInUse();
     throw error;
   }
-  return { user, tokens: await issueTokens(ctx, user.id) };
 }
 
 async function login(ctx: OpContext) {
@@ -123,6 +125,7 @@ async function refresh(ctx: OpContext) {
     tokenHash(refreshToken),
   )) as { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
+  // The UPDATE locks the row and checks revoked_at again after a racer's commit: one refresh wins.
   return ctx.db.transaction(async (tx) => {
     const revoked = await tx.run(
       'UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
@@ -131,7 +134,7 @@ async function refresh(ctx: OpContext) {
     );
     if (revoked.changes !== 1) throw refusedRefresh();
     return issueTokens({ ...ctx, db: tx }, row.user_id, row.session_id);
-  });
+  }, READ_COMMITTED);
 }
 
 async function logout(ctx: OpContext) {
@@ -151,7 +154,7 @@ async function logout(ctx: OpContext) {
           row.session_id,
         );
         await tx.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
-      });
+      }, READ_COMMITTED);
     }
   }
   // Signing out of an unknown or already-ended session is still a sign-out.

@@ -51,18 +51,22 @@ async function claimUserData(ctx: OpContext) {
   const user = requireUser(ctx);
   const { deviceId } = parseBody(ctx.body, deviceFields);
   await ensureDevice(ctx.db, deviceId, ctx.now);
-  await ctx.db.transaction(async (tx) => {
-    await tx.run('UPDATE devices SET user_id = ? WHERE id = ?', user.id, deviceId);
-    // The guest's jamaat choices follow the account unless it already has its own.
-    await tx.run(
-      `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
+  // Read committed: each statement decides its own write (ON CONFLICT), no earlier read decides one.
+  await ctx.db.transaction(
+    async (tx) => {
+      await tx.run('UPDATE devices SET user_id = ? WHERE id = ?', user.id, deviceId);
+      // The guest's jamaat choices follow the account unless it already has its own.
+      await tx.run(
+        `INSERT INTO jamaat_preferences (owner_kind, owner_id, travel_mode, radius_km, latitude, longitude, updated_at)
          SELECT 'USER', ?, travel_mode, radius_km, latitude, longitude, updated_at FROM jamaat_preferences
          WHERE owner_kind = 'DEVICE' AND owner_id = ?
          ON CONFLICT (owner_kind, owner_id) DO NOTHING`,
-      user.id,
-      deviceId,
-    );
-  });
+        user.id,
+        deviceId,
+      );
+    },
+    { isolation: 'read committed' },
+  );
   return { ok: true };
 }
 

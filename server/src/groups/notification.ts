@@ -239,12 +239,17 @@ async function updatePreferences(ctx: OpContext) {
   return { notification: body.notification };
 }
 
+/**
+ * Reminders due at one moment come by kind, then by title, which leads with the prayer (or names the
+ * masjid or event): the same order every time and on both engines, never the random ids'.
+ */
 async function listSchedules(ctx: OpContext) {
   const { deviceId } = parseBody(ctx.body, { deviceId: id });
   const items = await ctx.db.all(
     `SELECT id, notification_type AS "notificationType", title, scheduled_for AS "scheduledFor", screen, masjid_id AS "masjidId",
          event_id AS "eventId"
-       FROM scheduled_notifications WHERE device_id = ? AND scheduled_for >= ? ORDER BY scheduled_for, id`,
+       FROM scheduled_notifications WHERE device_id = ? AND scheduled_for >= ?
+       ORDER BY scheduled_for, notification_type, title, COALESCE(masjid_id, ''), COALESCE(event_id, ''), id`,
     deviceId,
     ctx.now.toISOString(),
   );

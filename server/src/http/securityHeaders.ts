@@ -1,3 +1,4 @@
+import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
 import { secureHeaders } from 'hono/secure-headers';
 
@@ -50,4 +51,16 @@ export function securityHeaders(apiBaseUrl: string): MiddlewareHandler {
     // The service speaks plain HTTP on this machine; HSTS belongs to whatever terminates TLS.
     strictTransportSecurity: false,
   });
+}
+
+/**
+ * The same headers as name-value pairs, for replies written straight to the socket (what Node's parser
+ * refuses never reaches the app and its middleware).
+ */
+export async function securityHeaderPairs(apiBaseUrl: string): Promise<[string, string][]> {
+  const probe = new Hono();
+  probe.use('*', securityHeaders(apiBaseUrl));
+  probe.all('*', (c) => c.body(null, 200));
+  const reply = await probe.request('/');
+  return [...reply.headers.entries()].filter(([name]) => name !== 'content-type');
 }

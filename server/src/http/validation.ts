@@ -19,6 +19,8 @@ export function text(options: { trim?: boolean; allowEmpty?: boolean; max?: numb
   return (value, field) => {
     required(value, field);
     if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
+    // PostgreSQL text cannot hold U+0000, and no field of ours means one: refused alike on both engines.
+    if (value.includes('\u0000')) throw badRequest(`${field} must not contain a NUL character`);
     const result = trim ? value.trim() : value;
     if (!allowEmpty && result.trim() === '') throw badRequest(`${field} is required`);
     if (result.length > max) throw badRequest(`${field} must be at most ${max} characters`);

@@ -76,4 +76,13 @@ describe('webApp', () => {
     expect(reply.status).toBe(404);
     expect(await reply.text()).not.toContain('secret');
   });
+
+  it.each(['/%E0%A4%A', '/assets/%ff.js', '/%'])(
+    'answers %s, a broken percent-escape, with a 400 envelope',
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({ success: false, error: 'BAD_REQUEST' });
+    },
+  );
 });

@@ -5,6 +5,8 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { MiddlewareHandler } from 'hono';
 
+import { failureEnvelope } from './envelope';
+
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
@@ -52,6 +54,14 @@ export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip
   return null;
 }
 
+function decodedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(new URL(url).pathname);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves the built web app: files compressed once and kept in memory, hashed assets cached for a
  * year, index.html never cached, and every other GET that is not a file answered with the app shell.
@@ -84,7 +94,13 @@ export function webApp(root: string): MiddlewareHandler {
 
   return async (c, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return next();
-    const urlPath = decodeURIComponent(new URL(c.req.url).pathname);
+    const urlPath = decodedPath(c.req.url);
+    if (urlPath === null) {
+      // A broken percent-escape (%E0%A4%A, %ff) names no file: the client's mistake, not the server's.
+      const requestId = crypto.randomUUID();
+      c.header('X-Request-Id', requestId);
+      return c.json(failureEnvelope('BAD_REQUEST', 'The address is not valid', requestId), 400);
+    }
     if (urlPath.startsWith('/api/')) return next();
     // Only paths inside the build folder are ever read.
     const candidate = normalize(join(root, urlPath));

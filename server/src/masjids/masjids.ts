@@ -227,6 +227,7 @@ export async function nearbyMasjids(
   radiusKm: number,
   limit: number,
 ): Promise<NearbyMasjid[]> {
+  if (db.engine === 'postgres') return nearbyInOneTrip(db, lat, lon, radiusKm, limit);
   let candidates: Candidate[] = [];
   for (let circle = radiusKm * FIRST_CIRCLE; ; circle *= 2) {
     const within = Math.min(circle, radiusKm);
@@ -241,6 +242,57 @@ export async function nearbyMasjids(
     const row = byId.get(c.id);
     return row ? [{ row, distanceKm: c.distanceKm }] : [];
   });
+}
+
+/** Extra rows the database sends past `limit`, so its rounding never drops one the exact distance keeps. */
+const NEAR_SLACK = 16;
+const M_COLUMNS = MASJID_COLUMNS.split(', ')
+  .map((column) => `m.${column}`)
+  .join(', ');
+// The haversine term before its square root and arcsine: it grows with the distance, so it ranks alike.
+const HAVERSINE_TERM =
+  'power(sin(radians(latitude - ?) / 2), 2) + cos(radians(?)) * cos(radians(latitude)) * power(sin(radians(longitude - ?) / 2), 2)';
+const nearSql: string[] = [];
+
+/** The one statement for a box of `ranges` longitude ranges (two where it crosses the antimeridian). */
+function nearStatement(ranges: number): string {
+  return (nearSql[ranges] ??= `SELECT ${M_COLUMNS} FROM (
+      SELECT id FROM masjids WHERE latitude BETWEEN ? AND ?
+        AND (${Array(ranges).fill('longitude BETWEEN ? AND ?').join(' OR ')})
+      ORDER BY ${HAVERSINE_TERM}, id LIMIT ?) near
+    JOIN masjids m ON m.id = near.id`);
+}
+
+/**
+ * On PostgreSQL each query is a round trip and every row sent is parsed here, so the database ranks
+ * the box (from the masjids_near index alone, once vacuumed) and sends only the nearest few, whole.
+ * The exact distance, the radius and the tie order are then applied here, as on SQLite: both engines
+ * give the same answer.
+ */
+async function nearbyInOneTrip(
+  db: Db,
+  lat: number,
+  lon: number,
+  radiusKm: number,
+  limit: number,
+): Promise<NearbyMasjid[]> {
+  if (limit <= 0) return [];
+  const box = boundingBox(lat, lon, radiusKm);
+  const rows = await db.all<MasjidRow>(
+    nearStatement(box.lonRanges.length),
+    box.minLat,
+    box.maxLat,
+    ...box.lonRanges.flat(),
+    lat,
+    lat,
+    lon,
+    limit + NEAR_SLACK,
+  );
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const within = rows
+    .map((row) => ({ id: row.id, distanceKm: haversineKm(lat, lon, row.latitude, row.longitude) }))
+    .filter((c) => c.distanceKm <= radiusKm);
+  return nearestOf(within, limit).map((c) => ({ row: byId.get(c.id)!, distanceKm: c.distanceKm }));
 }
 
 export interface JummahSession {

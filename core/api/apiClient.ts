@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { isRecord } from '@/core/util/isRecord';
 
-import { ApiError } from './ApiError';
+import { ApiError, FAILED_REPLY_MESSAGE } from './ApiError';
 import { API_BASE_URL } from './config';
 import { debugLog } from './debugLog';
 import { buildPayload, endpointPath, ENDPOINTS, type EndpointGroups, type GroupName } from './endpoints';
@@ -153,7 +153,12 @@ export class ApiClient {
     }
     const code =
       typeof envelope.error === 'string' && envelope.error ? envelope.error : `HTTP_${response.status}`;
-    const message = typeof envelope.message === 'string' && envelope.message ? envelope.message : code;
+    // The service's words, else its own code; a status is no text for a banner or a screen.
+    const serverCode = typeof envelope.error === 'string' && envelope.error ? envelope.error : undefined;
+    const message =
+      typeof envelope.message === 'string' && envelope.message.trim() !== ''
+        ? envelope.message
+        : (serverCode ?? FAILED_REPLY_MESSAGE);
     const requestId = typeof envelope.requestId === 'string' ? envelope.requestId : undefined;
     throw new ApiError(message, response.status, code, requestId);
   }

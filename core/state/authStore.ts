@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import { apiClient } from '@/core/api/apiClient';
-import { isHeaderValue } from '@/core/api/headerValue';
 import { authTokens as authTokensSchema, authUser as authUserSchema } from '@/core/api/groups/auth';
+import { isHeaderValue } from '@/core/api/headerValue';
 import { decodeOrUndefined } from '@/core/api/schemas';
 import type { AuthSession, AuthTokens, AuthUser, LoginRequest, RegisterRequest } from '@/core/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';

@@ -54,17 +54,14 @@ function markerOf(value: unknown): Marker | undefined {
 
 const newRun = () => Math.random().toString(36).slice(2);
 
-// Steps the browser's Back can take inside a state: the routes below the focused one, and each
-// tab's own history, all the way down.
+// Steps the browser's Back can take inside a state: each route below the focused one with what it
+// holds itself (a tab shell under a pushed screen keeps its own tab history), and a tab navigator's
+// history of the tab shown.
 function depthOf(state: State | undefined): number {
-  let depth = 0;
-  let level: State | undefined = state;
-  while (level) {
-    const index = level.index ?? level.routes.length - 1;
-    depth += (level.history ? level.history.length : index + 1) - 1;
-    level = level.routes[index]?.state;
-  }
-  return depth;
+  if (!state) return 0;
+  const index = state.index ?? state.routes.length - 1;
+  if (state.history) return state.history.length - 1 + depthOf(state.routes[index]?.state);
+  return state.routes.slice(0, index + 1).reduce((depth, route) => depth + depthOf(route.state), index);
 }
 
 const focusedKey = (state: State | undefined): string | undefined => {

@@ -140,8 +140,7 @@ const NUMBER_RUN = /[+(]?[0-9*#](?:[0-9\s().*#-]|(?<=[0-9A-Z-])[A-Z])*/;
 const KEYPAD = ['ABC', 'DEF', 'GHI', 'JKL', 'MNO', 'PQRS', 'TUV', 'WXYZ'];
 const MIN_DIGITS = 3;
 
-const keypadDigit = (letter: string) =>
-  String(KEYPAD.findIndex((letters) => letters.includes(letter)) + 2);
+const keypadDigit = (letter: string) => String(KEYPAD.findIndex((letters) => letters.includes(letter)) + 2);
 
 /** The listing's phone text as the page shows it: the same characters, none that reorder them. */
 export function phoneText(phone: string): string {

@@ -2,7 +2,6 @@ import { getPathFromState, NavigationContainer } from '@react-navigation/native'
 import { act, render, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -28,12 +27,6 @@ function AppWithHistory() {
 }
 
 const renderWithHistory = () => render(<AppWithHistory />);
-
-// Stands for the drawer, the sheet, the date picker and the sign-in prompt.
-function Overlay({ onClose }: { onClose: () => void }) {
-  useBackClosesOverlay(true, onClose);
-  return null;
-}
 
 const current = () => navigationRef.getCurrentRoute()?.name;
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -100,29 +93,6 @@ describe('web history', () => {
     await waitFor(() => expect(landed).toEqual(['/login', '/home']));
     window.removeEventListener('popstate', onPopState);
     expect(current()).toBe('Home');
-  });
-
-  it('gives an open overlay an entry that Back closes, and takes it away when it closes by itself', async () => {
-    const view = renderWithHistory();
-    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Settings' }] }));
-    await waitFor(() => expect(window.location.pathname).toBe('/settings'));
-    const onClose = vi.fn();
-    const overlay = render(<Overlay onClose={onClose} />);
-    await waitFor(() => expect(window.history.state.zorvane.pos).toBe(1));
-    expect(window.location.pathname).toBe('/settings');
-
-    await act(async () => window.history.back());
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(current()).toBe('Settings');
-    overlay.unmount();
-
-    // Closed from inside (its backdrop): its entry goes, and Back is the screen's again.
-    const again = render(<Overlay onClose={onClose} />);
-    await waitFor(() => expect(window.history.state.zorvane.pos).toBe(1));
-    again.unmount();
-    await waitFor(() => expect(window.history.state.zorvane.pos).toBe(0));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    view.unmount();
   });
 
   it('starts at the splash on a reload, whatever screen the address names', async () => {

@@ -150,7 +150,7 @@ async function refresh(ctx: OpContext) {
       tokenHash(refreshToken),
     );
     return revoked.changes === 1 ? issueTokens({ ...ctx, db: tx }, row.user_id, row.session_id) : null;
-  });
+  }, READ_COMMITTED);
   if (rotated) return rotated;
   // Another call rotated the same token in the meantime: the same reuse.
   await endSession(ctx, row.session_id);

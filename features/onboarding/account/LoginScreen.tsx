@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { errorText } from '@/core/api/errorText';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 
-import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
 import { AuthEmailField } from './AuthEmailField';
@@ -39,7 +39,7 @@ export function LoginScreen({ navigation }: Props) {
     try {
       await login({ email: email.trim(), password });
     } catch (failure) {
-      setError(resolveAuthErrorMessage(failureMessage(failure), lookup));
+      setError(resolveAuthErrorMessage(errorText(failure, ''), lookup));
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

@@ -1,4 +1,5 @@
 import { ApiError, FAILED_REPLY_MESSAGE } from '@/core/api/ApiError';
+import { errorText } from '@/core/api/errorText';
 import { authErrorKey, classifyAuthError, meetsPasswordRequirements } from '@/i18n/classifiers';
 
 type Lookup = (key: string) => string;
@@ -19,7 +20,7 @@ export function resolveLoginErrorMessage(failure: unknown, t: Lookup): string {
     failure.message !== failure.code &&
     failure.message !== FAILED_REPLY_MESSAGE;
   if (saysWait) return failure.message;
-  return resolveAuthErrorMessage(failure instanceof Error ? failure.message : null, t);
+  return resolveAuthErrorMessage(errorText(failure, ''), t);
 }
 
 export const SIGNUP_PASSWORD_REQUIREMENTS_KEY = 'auth.errors.signup_password_requirements';

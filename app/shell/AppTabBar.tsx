@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TabRouteName } from '@/core/navigation/types';
 import { borderWidths, colors, elevation, radius, spacing, typography } from '@/ui/theme';
 
 import { TabIcon } from './TabIcon';
@@ -15,7 +16,7 @@ export interface AppTabBarProps extends BottomTabBarProps {
   onOpenMore: () => void;
 }
 
-const MORE_ROUTE = 'More';
+const MORE_ROUTE: TabRouteName = 'More';
 
 function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], routeName: string): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
@@ -31,6 +32,8 @@ export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore
     <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} accessibilityRole="tablist">
       <View style={styles.strip}>
         {state.routes.map((route) => {
+          // The shell's navigator is typed by its tab list, but the bar's props are not.
+          const name = route.name as TabRouteName;
           const label = labelOf(descriptors[route.key].options, route.name);
           // Menu never becomes the focused route; it shows selected while its panel is open.
           const selected = route.name === MORE_ROUTE ? moreOpen : route.name === focusedName;
@@ -57,7 +60,7 @@ export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore
               onPress={onPress}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
-              <TabIcon routeName={route.name} active={selected} />
+              <TabIcon routeName={name} active={selected} />
               {/* A long label wraps under its icon rather than being cut off on narrow phones. */}
               <Text style={[styles.label, selected ? styles.labelActive : styles.labelInactive]}>
                 {label}

@@ -1,13 +1,13 @@
+import type { TabRouteName } from '@/core/navigation/types';
+
 import { tabIconName } from './TabIcon';
 
 describe('tabIconName', () => {
-  it.each([
+  it.each<[TabRouteName, string]>([
     ['Home', 'home'],
     ['MasjidFinder', 'masjid-finder'],
     ['SmartJamaat', 'smart-jamaat'],
     ['QiblaCompass', 'qibla'],
-    ['Settings', 'menu'],
-    ['constructor', 'menu'],
-    ['toString', 'menu'],
+    ['More', 'menu'],
   ])('%s shows %s', (route, icon) => expect(tabIconName(route)).toBe(icon));
 });

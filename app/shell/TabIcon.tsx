@@ -1,22 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TabRouteName } from '@/core/navigation/types';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors, radius } from '@/ui/theme';
 
-// A Map, so only the tab routes themselves have an icon of their own.
-const TAB_ICONS: ReadonlyMap<string, AppIconName> = new Map([
-  ['Home', 'home'],
-  ['MasjidFinder', 'masjid-finder'],
-  ['SmartJamaat', 'smart-jamaat'],
-  ['QiblaCompass', 'qibla'],
-]);
+// Keyed by the shell's own routes, so a new tab does not compile until it has an icon.
+const TAB_ICONS: Record<TabRouteName, AppIconName> = {
+  Home: 'home',
+  MasjidFinder: 'masjid-finder',
+  SmartJamaat: 'smart-jamaat',
+  QiblaCompass: 'qibla',
+  More: 'menu',
+};
 
-export function tabIconName(routeName: string): AppIconName {
-  return TAB_ICONS.get(routeName) ?? 'menu';
+export function tabIconName(routeName: TabRouteName): AppIconName {
+  return TAB_ICONS[routeName];
 }
 
 export interface TabIconProps {
-  routeName: string;
+  routeName: TabRouteName;
   active: boolean;
 }
 

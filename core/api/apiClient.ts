@@ -5,6 +5,7 @@ import { isRecord } from '@/core/util/isRecord';
 import { ApiError, FAILED_REPLY_MESSAGE } from './ApiError';
 import { API_BASE_URL } from './config';
 import { debugLog } from './debugLog';
+import { errorText } from './errorText';
 import { buildPayload, endpointPath, ENDPOINTS, type EndpointGroups, type GroupName } from './endpoints';
 import { authTokens } from './groups/auth';
 import { isHeaderValue } from './headerValue';
@@ -55,18 +56,14 @@ export const INVALID_REPLY = 'INVALID_REPLY';
 /** What the user reads for a reply the app cannot read, never the parser's own words. */
 export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply the app cannot read.';
 
-function messageOf(error: unknown): string | undefined {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
-}
-
 // Browsers word transport failures their own way ("Failed to fetch"); the offline rule and the
 // sign-in error texts expect the phone's phrase.
 const browserFetch: HttpFetch = async (url, init) => {
   try {
     return await globalThis.fetch(url, init);
   } catch (error) {
-    const message = messageOf(error);
-    if (message !== undefined && !message.includes(TRANSPORT_FAILURE)) {
+    const message = errorText(error, TRANSPORT_FAILURE);
+    if (!message.includes(TRANSPORT_FAILURE)) {
       throw new TypeError(`${TRANSPORT_FAILURE}: ${message}`, { cause: error });
     }
     throw error;
@@ -129,7 +126,7 @@ export class ApiClient {
   }
 
   recordFailure(path: string, error: unknown): void {
-    const message = messageOf(error) ?? 'Network request failed';
+    const message = errorText(error, TRANSPORT_FAILURE);
     const network = useNetworkStore.getState();
     if (OFFLINE_MARKERS.some((marker) => message.includes(marker))) network.setOnline(false);
     network.setError(message);

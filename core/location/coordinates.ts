@@ -19,6 +19,24 @@ export function isValidLongitude(value: unknown): value is number {
   return isFiniteNumber(value) && value >= -180 && value <= 180 && value !== 0;
 }
 
+/**
+ * A point a masjid can be drawn at or routed to: both numbers finite and on the globe, and not
+ * 0,0 (what a failed conversion gives). A single 0 is a real place (the equator, Greenwich).
+ */
+export function isPlacedPoint<T extends CoordinateCandidate>(
+  candidate: T,
+): candidate is T & { latitude: number; longitude: number } {
+  const { latitude, longitude } = candidate;
+  return (
+    isFiniteNumber(latitude) &&
+    isFiniteNumber(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180 &&
+    !(latitude === 0 && longitude === 0)
+  );
+}
+
+/** The stricter rule for the user's own place: a device or stored fix with either axis at 0 is broken. */
 export function hasUsableCoordinates<T extends CoordinateCandidate>(
   candidate: T,
 ): candidate is T & { latitude: number; longitude: number } {

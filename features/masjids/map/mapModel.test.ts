@@ -35,6 +35,7 @@ describe('usableMasjids', () => {
     ['an empty text', '', 67.01, null],
     ['null', null, 67.01, null],
     ['infinity', Number.POSITIVE_INFINITY, 67.01, null],
+    ['not a number', Number.NaN, 67.01, null],
     ['a latitude beyond the pole', 91, 67.01, null],
     ['a longitude beyond the date line', 24.86, -180.5, null],
     ['the edge of the range', -90, 180, [-90, 180]],

@@ -1,4 +1,5 @@
 import type { Masjid } from '@/core/api/types';
+import { isPlacedPoint } from '@/core/location/coordinates';
 import type { CameraCommand, LngLat } from '@/platform/map';
 import { colors } from '@/ui/theme';
 
@@ -30,18 +31,14 @@ export const NEIGHBOURS_KEPT = 2;
 const WORLD_PX = 512;
 
 /**
- * The masjids that get a pin, in list order. Both coordinates must be finite and within the
- * globe's range (a swapped or garbled pair would otherwise stretch the camera over the planet);
- * 0,0 is what a failed conversion gives, so it is no place, while a single 0 is.
+ * The masjids that get a pin, in list order: those at a placed point (a swapped or garbled pair
+ * would otherwise stretch the camera over the planet).
  */
 export function usableMasjids<T extends Masjid>(masjids: readonly T[]): PlacedMasjid<T>[] {
   const placed: PlacedMasjid<T>[] = [];
   for (const masjid of masjids) {
-    const { latitude, longitude } = masjid;
-    if (latitude === null || longitude === null) continue;
-    if (latitude === 0 && longitude === 0) continue;
-    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) continue;
-    placed.push({ masjid, latitude, longitude });
+    if (isPlacedPoint(masjid))
+      placed.push({ masjid, latitude: masjid.latitude, longitude: masjid.longitude });
   }
   return placed;
 }

@@ -146,6 +146,8 @@ describe('directions', () => {
   it.each([
     [Number.NaN, 67],
     [24.8, Number.POSITIVE_INFINITY],
+    [0, 0],
+    [91, 67],
   ])('opens nothing for a destination of %s, %s', async (latitude, longitude) => {
     expect(buildGoogleMapsDirectionsUrl({ destination: { latitude, longitude } })).toBeNull();
     openMapsRoute({ latitude, longitude, label: 'Broken' });

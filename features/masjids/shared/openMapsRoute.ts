@@ -1,4 +1,5 @@
 import type { TravelMode } from '@/contract/enums';
+import { isPlacedPoint } from '@/core/location/coordinates';
 import { linking } from '@/platform/linking';
 
 export interface LatLng {
@@ -17,10 +18,9 @@ const TRAVEL_MODES = new Map<string, string>([
   ['DRIVE', 'driving'],
 ]);
 
-const isPlace = (point: LatLng | undefined): point is LatLng =>
-  point !== undefined && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
+const isPlace = (point: LatLng | undefined): point is LatLng => point !== undefined && isPlacedPoint(point);
 
-/** A Google Maps directions link, or null when the destination is no place (a NaN would send the user nowhere). */
+/** A Google Maps directions link, or null when the destination is no place the map would pin. */
 export function buildGoogleMapsDirectionsUrl({
   destination,
   origin,

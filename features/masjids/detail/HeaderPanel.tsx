@@ -10,11 +10,11 @@ import { useDirection } from '@/ui/direction';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { ZorvIconBadge } from '../icons/ZorvIcon';
+import { MasjidPill } from '../shared/MasjidPill';
 import { openMapsRoute } from '../shared/openMapsRoute';
 import { trackMapEvent } from '../shared/trackMapEvent';
 
 import { coordinatesText, metaLine, phoneLink, websiteLink } from './masjidDetailModel';
-import { MetaPill } from './MetaPill';
 
 const openLink = (url: string) => {
   linking.openURL(url).catch(() => undefined);
@@ -25,6 +25,9 @@ export interface HeaderPanelProps {
   eta: RouteEta | null;
   timingDate: string | undefined;
 }
+
+// The page's facts are quieter than the finder's: secondary text behind a brand-coloured icon.
+const META_PILL = { outlined: true, iconColor: colors.primaryPressed } as const;
 
 export function HeaderPanel({ masjid, eta, timingDate }: HeaderPanelProps) {
   const { t } = useTranslation();
@@ -96,12 +99,18 @@ export function HeaderPanel({ masjid, eta, timingDate }: HeaderPanelProps) {
       </View>
 
       <View style={[dir.row, styles.pills]}>
-        <MetaPill icon="pin" label={coordinatesText(masjid)} />
-        <MetaPill
+        <MasjidPill icon="pin" text={coordinatesText(masjid)} {...META_PILL} />
+        <MasjidPill
           icon="verified"
-          label={masjid.isVerified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
+          text={masjid.isVerified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
+          {...META_PILL}
         />
-        <MetaPill icon="calendar" label={timingDate ?? t('masjidDetail.mobile.today')} testID="masjid-day" />
+        <MasjidPill
+          icon="calendar"
+          text={timingDate ?? t('masjidDetail.mobile.today')}
+          testID="masjid-day"
+          {...META_PILL}
+        />
       </View>
     </Card>
   );

@@ -4,11 +4,13 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Masjid } from '@/core/api/types';
 import { formatDistance } from '@/i18n/formatters';
 import { useEntering } from '@/ui/animation';
-import { Badge, Card } from '@/ui/Card';
+import { Card } from '@/ui/Card';
 import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
+import { ZorvIcon } from '../icons/ZorvIcon';
+import { MasjidHeading } from '../shared/MasjidHeading';
+import { MasjidPill } from '../shared/MasjidPill';
 
 export const JAMAAT_PANEL_STAGGER_MS = 40;
 
@@ -34,40 +36,24 @@ export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes 
 
   return (
     <Card onPress={onPress} index={index} testID={`masjid-card-${masjid.id}`}>
-      <View style={[dir.row, styles.header]}>
-        <ZorvIconBadge icon="masjid" />
-        <View style={styles.headerText}>
-          <View style={[dir.row, styles.nameRow]}>
-            <Text style={[styles.name, dir.align]} numberOfLines={2} testID="masjid-card-name">
-              {masjid.name}
-            </Text>
-            {verified ? (
-              <Badge label={cardBadgeLabel(masjid, t('masjid.verified'))} color={colors.success} />
-            ) : null}
-          </View>
-          {masjid.address ? (
-            <View style={[dir.row, styles.addressRow]}>
-              <ZorvIcon name="location" size={14} color={colors.textMuted} />
-              <Text style={[styles.address, dir.align]} numberOfLines={2}>
-                {masjid.address}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <MasjidHeading
+        masjid={masjid}
+        badge={verified ? cardBadgeLabel(masjid, t('masjid.verified')) : null}
+        nameLines={2}
+        nameTestID="masjid-card-name"
+      />
 
       <View style={[dir.row, styles.metrics]}>
         {distance !== null ? (
-          <Pill icon="route" text={formatDistance(distance)} dir={dir} testID="card-distance" />
+          <MasjidPill icon="route" text={formatDistance(distance)} testID="card-distance" />
         ) : null}
         {etaMinutes != null ? (
-          <Pill icon="clock" text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })} dir={dir} />
+          <MasjidPill icon="clock" text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })} />
         ) : null}
-        <Pill
+        <MasjidPill
           icon={verified ? 'verified' : 'warning'}
           iconColor={verified ? colors.success : colors.textMuted}
           text={verified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
-          dir={dir}
           testID="card-trust"
         />
       </View>
@@ -97,44 +83,8 @@ function JamaatPanel({ time, index, dir }: { time: string; index: number; dir: D
   );
 }
 
-function Pill({
-  icon,
-  iconColor = colors.textSecondary,
-  text,
-  dir,
-  testID,
-}: {
-  icon: ZorvIconName;
-  iconColor?: string;
-  text: string;
-  dir: Direction;
-  testID?: string;
-}) {
-  return (
-    <View style={[dir.row, styles.pill]} testID={testID}>
-      <ZorvIcon name={icon} size={14} color={iconColor} />
-      <Text style={[styles.pillText, dir.text]}>{dir.runs(text)}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  header: { gap: spacing.md, alignItems: 'flex-start' },
-  headerText: { flex: 1, gap: spacing.xs },
-  nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  name: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
-  addressRow: { alignItems: 'center', gap: spacing.xs },
-  address: { ...typography.bodySmall, color: colors.textMuted, flexShrink: 1 },
   metrics: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
-  pill: {
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-    backgroundColor: colors.surfaceMuted,
-  },
-  pillText: { ...typography.caption, color: colors.textSecondary, fontWeight: '600' },
   panel: {
     marginTop: spacing.md,
     alignItems: 'center',

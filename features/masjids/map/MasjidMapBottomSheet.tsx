@@ -1,14 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
 import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
 import { formatDistance } from '@/i18n/formatters';
 import { Button } from '@/ui/Button';
-import { useDirection, type Direction } from '@/ui/direction';
-import { borderWidths, colors, radius, sheetBackdrop, spacing, typography } from '@/ui/theme';
+import { useDirection } from '@/ui/direction';
+import { colors, radius, sheetBackdrop, spacing } from '@/ui/theme';
 
-import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
+import { MasjidHeading } from '../shared/MasjidHeading';
+import { MasjidPill } from '../shared/MasjidPill';
 
 import { verificationStatusCopy, type VerificationCopyKey } from './verificationStatusCopy';
 
@@ -59,38 +60,31 @@ export function MasjidMapBottomSheet({
         {masjid && copy ? (
           <View style={styles.sheet} testID="map-sheet">
             <View style={styles.handle} />
-            <View style={[dir.row, styles.header]}>
-              <ZorvIconBadge icon="masjid" />
-              <View style={styles.headerText}>
-                <Text style={[styles.name, dir.align]} accessibilityRole="header">
-                  {masjid.name}
-                </Text>
-                {masjid.address ? (
-                  <View style={[dir.row, styles.addressRow]}>
-                    <ZorvIcon name="location" size={14} color={colors.textMuted} />
-                    <Text style={[styles.address, dir.align]} numberOfLines={2}>
-                      {masjid.address}
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-            </View>
+            <MasjidHeading masjid={masjid} asHeader />
             <View style={[dir.row, styles.metrics]}>
               {distanceKm != null && Number.isFinite(distanceKm) ? (
-                <Pill icon="route" text={formatDistance(distanceKm)} dir={dir} testID="sheet-distance" />
+                <MasjidPill icon="route" text={formatDistance(distanceKm)} outlined testID="sheet-distance" />
               ) : null}
               {etaMinutes != null ? (
-                <Pill icon="clock" text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })} dir={dir} />
+                <MasjidPill
+                  icon="clock"
+                  text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })}
+                  outlined
+                />
               ) : null}
-              <Pill
+              <MasjidPill
                 icon={copy.icon}
                 text={copy.literal ? copy.label : t(copy.label as VerificationCopyKey)}
                 color={copyColor}
-                dir={dir}
+                outlined
                 testID="sheet-verification"
               />
               {jamaat ? (
-                <Pill icon="jamaat" text={t('finder.mobile.nextJamaatShort', { time: jamaat })} dir={dir} />
+                <MasjidPill
+                  icon="jamaat"
+                  text={t('finder.mobile.nextJamaatShort', { time: jamaat })}
+                  outlined
+                />
               ) : null}
             </View>
             <View style={styles.actions}>
@@ -114,28 +108,6 @@ export function MasjidMapBottomSheet({
         ) : null}
       </View>
     </Modal>
-  );
-}
-
-function Pill({
-  icon,
-  text,
-  color = colors.textSecondary,
-  dir,
-  testID,
-}: {
-  icon: ZorvIconName;
-  text: string;
-  color?: string;
-  dir: Direction;
-  testID?: string;
-}) {
-  return (
-    <View style={[dir.row, styles.pill]} testID={testID}>
-      <ZorvIcon name={icon} size={14} color={color} />
-      {/* Distances and times read left to right in every language; the words around them do not. */}
-      <Text style={[styles.pillText, { color }, dir.text]}>{dir.runs(text)}</Text>
-    </View>
   );
 }
 
@@ -165,22 +137,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.borderStrong,
   },
-  header: { alignItems: 'center', gap: spacing.md },
-  headerText: { flex: 1, gap: spacing.xs },
-  name: { ...typography.subheading, color: colors.textPrimary },
-  addressRow: { alignItems: 'center', gap: spacing.xs },
-  address: { ...typography.bodySmall, color: colors.textMuted, flexShrink: 1 },
   metrics: { flexWrap: 'wrap', gap: spacing.sm },
-  pill: {
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-    borderWidth: borderWidths.thin,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceMuted,
-  },
-  pillText: { ...typography.caption, fontWeight: '600' },
   actions: { gap: spacing.sm },
 });

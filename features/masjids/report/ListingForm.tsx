@@ -9,6 +9,7 @@ import { TextField } from '@/ui/TextField';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { SENDER_NAME_MAX } from './listingFormModel';
+import type { ListingFormState } from './useListingForm';
 
 export interface ListingFormTexts {
   title: string;
@@ -18,49 +19,38 @@ export interface ListingFormTexts {
   mainLabel: string;
   submit: string;
   submitting: string;
-  cancel: string;
   successTitle: string;
   successMessage: string;
-  backToMasjid: string;
 }
 
 export interface ListingFormProps<Choice extends string> {
   masjidName: string;
   texts: ListingFormTexts;
   choices: readonly { value: Choice; label: string }[];
-  choice: Choice;
-  onChoice: (choice: Choice) => void;
-  name: string;
-  onName: (name: string) => void;
-  text: string;
-  onText: (text: string) => void;
+  form: ListingFormState<Choice>;
   mainLines: number;
   /** The longest main text the service takes. */
   mainMax: number;
   /** The main input reads left to right (a phone number or a web address). */
   mainLtr?: boolean;
-  error: string | null;
-  submitting: boolean;
-  submitted: boolean;
-  onSubmit: () => void;
   onLeave: () => void;
   testIDPrefix: string;
 }
 
 /** The report and suggestion forms: a choice of chips, an optional name and the main text. */
 export function ListingForm<Choice extends string>(props: ListingFormProps<Choice>) {
-  const { texts, testIDPrefix: id } = props;
+  const { texts, form, testIDPrefix: id } = props;
   const { t } = useTranslation();
   const dir = useDirection();
   // Said before sending, so a text the service would refuse is never typed in the first place.
   const count = (text: string, max: number) => t('common.characterCount', { count: text.length, max });
 
-  if (props.submitted) {
+  if (form.submitted) {
     return (
       <ScreenState
         title={texts.successTitle}
         message={texts.successMessage}
-        actionLabel={texts.backToMasjid}
+        actionLabel={t('masjidDetail.mobile.backToMasjid')}
         onAction={props.onLeave}
       />
     );
@@ -87,13 +77,13 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
           aria-labelledby={`${id}-choice-label`}
         >
           {props.choices.map(({ value, label }) => {
-            const chosen = value === props.choice;
+            const chosen = value === form.choice;
             return (
               <Pressable
                 key={value}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
-                onPress={() => props.onChoice(value)}
+                onPress={() => form.setChoice(value)}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 testID={`${id}-choice-${value}`}
               >
@@ -107,40 +97,45 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
       <TextField
         label={texts.nameLabel}
         accessibilityLabel={texts.nameLabel}
-        value={props.name}
-        onChangeText={props.onName}
+        value={form.name}
+        onChangeText={form.setName}
         maxLength={SENDER_NAME_MAX}
-        helperText={count(props.name, SENDER_NAME_MAX)}
+        helperText={count(form.name, SENDER_NAME_MAX)}
         style={dir.text}
         testID={`${id}-name`}
       />
       <TextField
         label={texts.mainLabel}
         accessibilityLabel={texts.mainLabel}
-        value={props.text}
-        onChangeText={props.onText}
+        value={form.text}
+        onChangeText={form.setText}
         maxLength={props.mainMax}
-        helperText={count(props.text, props.mainMax)}
+        helperText={count(form.text, props.mainMax)}
         multiline
         numberOfLines={props.mainLines}
         style={[styles.multiline, { minHeight: props.mainLines * 22 }, mainDirection]}
         testID={`${id}-text`}
       />
 
-      {props.error ? (
+      {form.error ? (
         <Text style={[styles.error, dir.text]} accessibilityLiveRegion="polite" testID={`${id}-error`}>
-          {props.error}
+          {form.error}
         </Text>
       ) : null}
 
       <View style={styles.buttons}>
         <Button
-          title={props.submitting ? texts.submitting : texts.submit}
-          onPress={props.onSubmit}
-          loading={props.submitting}
+          title={form.submitting ? texts.submitting : texts.submit}
+          onPress={() => void form.submit()}
+          loading={form.submitting}
           testID={`${id}-submit`}
         />
-        <Button title={texts.cancel} variant="secondary" onPress={props.onLeave} testID={`${id}-cancel`} />
+        <Button
+          title={t('common.cancel')}
+          variant="secondary"
+          onPress={props.onLeave}
+          testID={`${id}-cancel`}
+        />
       </View>
     </ScreenContainer>
   );

@@ -41,24 +41,13 @@ export function ReportMasjidScreen({ navigation, route }: RootStackScreenProps<'
         mainLabel: t('masjidReport.description'),
         submit: t('masjidReport.submit'),
         submitting: t('masjidReport.submitting'),
-        cancel: t('common.cancel'),
         successTitle: t('masjidReport.mobile.successTitle'),
         successMessage: t('masjidReport.success'),
-        backToMasjid: t('masjidDetail.mobile.backToMasjid'),
       }}
       choices={choices}
-      choice={form.choice}
-      onChoice={form.setChoice}
-      name={form.name}
-      onName={form.setName}
-      text={form.text}
-      onText={form.setText}
+      form={form}
       mainLines={4}
       mainMax={REPORT_DESCRIPTION_MAX}
-      error={form.error}
-      submitting={form.submitting}
-      submitted={form.submitted}
-      onSubmit={() => void form.submit()}
       onLeave={() => navigation.goBack()}
       testIDPrefix="report"
     />

@@ -45,25 +45,14 @@ export function SuggestMasjidEditScreen({ navigation, route }: RootStackScreenPr
         mainLabel: t('masjidSuggest.correctedValue'),
         submit: t('masjidSuggest.submit'),
         submitting: t('masjidSuggest.submitting'),
-        cancel: t('common.cancel'),
         successTitle: t('masjidSuggest.mobile.successTitle'),
         successMessage: t('masjidSuggest.success'),
-        backToMasjid: t('masjidDetail.mobile.backToMasjid'),
       }}
       choices={choices}
-      choice={form.choice}
-      onChoice={form.setChoice}
-      name={form.name}
-      onName={form.setName}
-      text={form.text}
-      onText={form.setText}
+      form={form}
       mainLines={3}
       mainMax={SUGGEST_VALUE_MAX}
       mainLtr={isLeftToRightField(form.choice)}
-      error={form.error}
-      submitting={form.submitting}
-      submitted={form.submitted}
-      onSubmit={() => void form.submit()}
       onLeave={() => navigation.goBack()}
       testIDPrefix="suggest"
     />

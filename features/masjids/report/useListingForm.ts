@@ -18,7 +18,23 @@ export interface ListingFormOptions<Choice extends string, Body> {
  * A report or suggestion form's state. One request at a time: a second tap while one is on its way
  * sends nothing, even before the disabled button has rendered.
  */
-export function useListingForm<Choice extends string, Body>(options: ListingFormOptions<Choice, Body>) {
+/** What the form's screen reads and calls. */
+export interface ListingFormState<Choice extends string> {
+  choice: Choice;
+  setChoice: (choice: Choice) => void;
+  text: string;
+  setText: (text: string) => void;
+  name: string;
+  setName: (name: string) => void;
+  submitting: boolean;
+  submitted: boolean;
+  error: string | null;
+  submit: () => Promise<void>;
+}
+
+export function useListingForm<Choice extends string, Body>(
+  options: ListingFormOptions<Choice, Body>,
+): ListingFormState<Choice> {
   const { masjidId, initialChoice, buildBody, send, requiredText, failedText } = options;
   const [choice, setChoice] = useState<Choice>(initialChoice);
   const [text, setText] = useState('');

@@ -3,9 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
 import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
+
+import type { AdminEditor } from './useAdminEditor';
 
 export function AdminAccessState({ message }: { message: string }) {
   return <ScreenState title="Admin access only" message={message} />;
@@ -180,6 +184,66 @@ export function AdminMasjidSelector({ items, selectedId, onSelect, onRetry }: Ad
         );
       })}
     </View>
+  );
+}
+
+/** What every masjid editor is drawn in: its title, anything above the masjid choice, the choice, then the rest. */
+export function AdminEditorFrame({
+  title,
+  subtitle,
+  editor,
+  top,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  editor: Pick<AdminEditor, 'masjids' | 'selectedId' | 'select' | 'retryMasjids'>;
+  top?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenContainer>
+      <AdminTitle title={title} subtitle={subtitle} />
+      {top}
+      <AdminMasjidSelector
+        items={editor.masjids}
+        selectedId={editor.selectedId}
+        onSelect={editor.select}
+        onRetry={editor.retryMasjids}
+      />
+      {children}
+    </ScreenContainer>
+  );
+}
+
+/** The first card of a row editor: its fields, what the checks found, the failure and the save. */
+export function AdminFormCard({
+  title,
+  warnings,
+  conflict,
+  error,
+  children,
+  footer,
+}: {
+  title: string;
+  warnings: string[];
+  conflict: string | null;
+  error: string | null;
+  children: ReactNode;
+  /** Below the error: the save button and anything beside it. */
+  footer: ReactNode;
+}) {
+  return (
+    <Card index={0}>
+      <View style={adminStyles.cardBody}>
+        <CardTitle>{title}</CardTitle>
+        {children}
+        <WarningLines lines={warnings} />
+        <NoticeLine text={conflict} />
+        <ErrorLine text={error} />
+        {footer}
+      </View>
+    </Card>
   );
 }
 

@@ -2,21 +2,17 @@ import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 
 import { RAMADAN_KEYS, countText } from './adminForms';
 import {
   AdminAccessState,
+  AdminEditorFrame,
+  AdminFormCard,
   AdminKeyFields,
-  AdminMasjidSelector,
   AdminSaveButton,
-  AdminTitle,
   CardTitle,
   DetailLine,
-  ErrorLine,
-  NoticeLine,
-  WarningLines,
   adminStyles,
 } from './AdminParts';
 import { useAdminRamadan } from './useAdminRamadan';
@@ -32,29 +28,27 @@ export function AdminRamadanScreen() {
   }
 
   return (
-    <ScreenContainer>
-      <AdminTitle title="Ramadan Schedule" subtitle="Maintain Ramadan rows for your assigned masjids." />
-      <AdminMasjidSelector
-        items={editor.masjids}
-        selectedId={editor.selectedId}
-        onSelect={editor.select}
-        onRetry={editor.retryMasjids}
-      />
-      <Card index={0}>
-        <View style={adminStyles.cardBody}>
-          <CardTitle>Add or update one Ramadan row</CardTitle>
-          <AdminKeyFields keys={RAMADAN_KEYS} values={state.form} onChange={state.setField} />
-          <WarningLines lines={state.warnings} />
-          <NoticeLine text={state.conflict} />
-          <ErrorLine text={editor.error} />
+    <AdminEditorFrame
+      title="Ramadan Schedule"
+      subtitle="Maintain Ramadan rows for your assigned masjids."
+      editor={editor}
+    >
+      <AdminFormCard
+        title="Add or update one Ramadan row"
+        warnings={state.warnings}
+        conflict={state.conflict}
+        error={editor.error}
+        footer={
           <AdminSaveButton
             title="Save Ramadan Row"
             saving={state.saving}
             canSave={state.canSave}
             onSave={state.submit}
           />
-        </View>
-      </Card>
+        }
+      >
+        <AdminKeyFields keys={RAMADAN_KEYS} values={state.form} onChange={state.setField} />
+      </AdminFormCard>
       {state.loading ? (
         <ScreenState title="Loading Ramadan schedule" />
       ) : state.rows.length === 0 ? (
@@ -87,6 +81,6 @@ export function AdminRamadanScreen() {
           </Card>
         ))
       )}
-    </ScreenContainer>
+    </AdminEditorFrame>
   );
 }

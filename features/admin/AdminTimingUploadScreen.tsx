@@ -4,16 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 import { colors, typography } from '@/ui/theme';
 
 import { countText, dryRunSummary, formatDateTime, heldFileNote } from './adminForms';
 import {
   AdminAccessState,
+  AdminEditorFrame,
   AdminField,
-  AdminMasjidSelector,
-  AdminTitle,
   CardTitle,
   DetailLine,
   ErrorLine,
@@ -39,17 +37,11 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
 
   const summary = dryRun ? dryRunSummary(dryRun) : null;
   return (
-    <ScreenContainer>
-      <AdminTitle
-        title={layer === 'ANNUAL' ? 'Annual Schedule CSV' : 'Current Timings CSV'}
-        subtitle={layer === 'ANNUAL' ? ANNUAL_SUBTITLE : OVERRIDE_SUBTITLE}
-      />
-      <AdminMasjidSelector
-        items={editor.masjids}
-        selectedId={editor.selectedId}
-        onSelect={editor.select}
-        onRetry={editor.retryMasjids}
-      />
+    <AdminEditorFrame
+      title={layer === 'ANNUAL' ? 'Annual Schedule CSV' : 'Current Timings CSV'}
+      subtitle={layer === 'ANNUAL' ? ANNUAL_SUBTITLE : OVERRIDE_SUBTITLE}
+      editor={editor}
+    >
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>Template and import source</CardTitle>
@@ -145,7 +137,7 @@ export function AdminTimingUploadScreen({ route }: RootStackScreenProps<'AdminTi
           </View>
         </Card>
       ) : null}
-    </ScreenContainer>
+    </AdminEditorFrame>
   );
 }
 

@@ -3,22 +3,18 @@ import { View } from 'react-native';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 
 import { TIMING_KEYS } from './adminForms';
 import {
   AdminAccessState,
+  AdminEditorFrame,
   AdminField,
+  AdminFormCard,
   AdminKeyFields,
-  AdminMasjidSelector,
   AdminSaveButton,
-  AdminTitle,
   CardTitle,
   DetailLine,
-  ErrorLine,
-  NoticeLine,
-  WarningLines,
   adminStyles,
 } from './AdminParts';
 import { useAdminTimings } from './useAdminTimings';
@@ -36,61 +32,62 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
   if (!isAdmin) return <AdminAccessState message="Masjid Admin access is required to manage timings." />;
 
   return (
-    <ScreenContainer>
-      <AdminTitle
-        title="Current Timings"
-        subtitle="Edit the timings worshippers currently see. Leave end date empty for one date only. Set an end date only for an explicit range."
-      />
-      <Button
-        title="Upload current CSV"
-        variant="secondary"
-        onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'OVERRIDE' })}
-      />
-      <Button
-        title="Annual schedule CSV"
-        variant="secondary"
-        onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'ANNUAL' })}
-      />
-      <AdminMasjidSelector
-        items={editor.masjids}
-        selectedId={editor.selectedId}
-        onSelect={editor.select}
-        onRetry={editor.retryMasjids}
-      />
-      <Card index={0}>
-        <View style={adminStyles.cardBody}>
-          <CardTitle>Manual edit</CardTitle>
-          <AdminField
-            placeholder="Start YYYY-MM-DD"
-            autoCapitalize="none"
-            value={state.startDate}
-            onChangeText={state.setStartDate}
+    <AdminEditorFrame
+      title="Current Timings"
+      subtitle="Edit the timings worshippers currently see. Leave end date empty for one date only. Set an end date only for an explicit range."
+      editor={editor}
+      top={
+        <>
+          <Button
+            title="Upload current CSV"
+            variant="secondary"
+            onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'OVERRIDE' })}
           />
-          <AdminField
-            placeholder="End YYYY-MM-DD (optional range)"
-            autoCapitalize="none"
-            value={state.endDate}
-            onChangeText={state.setEndDate}
+          <Button
+            title="Annual schedule CSV"
+            variant="secondary"
+            onPress={() => navigation.navigate('AdminTimingUpload', { layer: 'ANNUAL' })}
           />
-          <AdminKeyFields keys={TIMING_KEYS} values={state.fields} onChange={state.setField} />
-          <WarningLines lines={state.warnings} />
-          <NoticeLine text={state.conflict} />
-          <ErrorLine text={editor.error} />
-          {state.reloadFailed ? (
-            <Button
-              title="Retry loading the saved row"
-              variant="secondary"
-              onPress={() => void state.retryLoad()}
+        </>
+      }
+    >
+      <AdminFormCard
+        title="Manual edit"
+        warnings={state.warnings}
+        conflict={state.conflict}
+        error={editor.error}
+        footer={
+          <>
+            {state.reloadFailed ? (
+              <Button
+                title="Retry loading the saved row"
+                variant="secondary"
+                onPress={() => void state.retryLoad()}
+              />
+            ) : null}
+            <AdminSaveButton
+              title="Save current timings"
+              saving={state.saving}
+              canSave={state.canSave}
+              onSave={state.submit}
             />
-          ) : null}
-          <AdminSaveButton
-            title="Save current timings"
-            saving={state.saving}
-            canSave={state.canSave}
-            onSave={state.submit}
-          />
-        </View>
-      </Card>
+          </>
+        }
+      >
+        <AdminField
+          placeholder="Start YYYY-MM-DD"
+          autoCapitalize="none"
+          value={state.startDate}
+          onChangeText={state.setStartDate}
+        />
+        <AdminField
+          placeholder="End YYYY-MM-DD (optional range)"
+          autoCapitalize="none"
+          value={state.endDate}
+          onChangeText={state.setEndDate}
+        />
+        <AdminKeyFields keys={TIMING_KEYS} values={state.fields} onChange={state.setField} />
+      </AdminFormCard>
       {state.pendingRange ? (
         <Card index={1} testID="admin-range-confirm">
           <View style={adminStyles.cardBody}>
@@ -125,6 +122,6 @@ export function AdminTimingsScreen({ navigation }: RootStackScreenProps<'AdminTi
           </View>
         </Card>
       ) : null}
-    </ScreenContainer>
+    </AdminEditorFrame>
   );
 }

@@ -3,18 +3,10 @@ import { Switch, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Badge, Card } from '@/ui/Card';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenState } from '@/ui/StateViews';
 import { colors } from '@/ui/theme';
 
-import {
-  AdminMasjidSelector,
-  AdminTitle,
-  CardTitle,
-  ErrorLine,
-  WarningLines,
-  adminStyles,
-} from './AdminParts';
+import { AdminEditorFrame, CardTitle, ErrorLine, WarningLines, adminStyles } from './AdminParts';
 import type { AdminEditor } from './useAdminEditor';
 
 export interface NoticeRowView {
@@ -54,14 +46,7 @@ export interface NoticeEditorLayoutProps {
 export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
   const { editor } = props;
   return (
-    <ScreenContainer>
-      <AdminTitle title={props.title} subtitle={props.subtitle} />
-      <AdminMasjidSelector
-        items={editor.masjids}
-        selectedId={editor.selectedId}
-        onSelect={editor.select}
-        onRetry={editor.retryMasjids}
-      />
+    <AdminEditorFrame title={props.title} subtitle={props.subtitle} editor={editor}>
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>{props.formTitle}</CardTitle>
@@ -118,6 +103,6 @@ export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
           </Card>
         ))
       )}
-    </ScreenContainer>
+    </AdminEditorFrame>
   );
 }

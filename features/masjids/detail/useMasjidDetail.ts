@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { endpointPath } from '@/core/api/endpoints';
 import { errorText } from '@/core/api/errorText';
-import { useNetworkStore } from '@/core/api/networkStore';
 import type {
   JummahSchedule,
   Masjid,
@@ -149,15 +149,14 @@ export function useMasjidDetail(masjidId: string) {
       try {
         masjid = await apiClient.masjid.get(masjidId);
       } catch (error) {
-        if (isCurrent()) {
-          if (refresh) useNetworkStore.getState().setError(errorText(error, NO_MESSAGE));
-          dispatch({ type: 'failed', message: errorText(error, NO_MESSAGE) });
-        }
+        // The API client has already put the failure in the banner.
+        if (isCurrent()) dispatch({ type: 'failed', message: errorText(error, NO_MESSAGE) });
         return;
       }
       if (!isCurrent()) return;
       if (!masjid) {
-        if (refresh) useNetworkStore.getState().setError('Masjid not found');
+        // A page kept through a refresh says in the banner that its masjid is gone.
+        if (refresh) apiClient.recordFailure(endpointPath('masjid', 'get'), new Error('Masjid not found'));
         dispatch({ type: 'failed', message: NO_MESSAGE });
         return;
       }

@@ -100,8 +100,9 @@ export class ApiClient {
       for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
         const path = endpointPath(group, name);
         const schema: ReplySchema<unknown> = operation.schema;
-        // An operation's own marks (background, failure text) are its calls' options.
-        const options: RequestOptions = operation;
+        // An operation's own marks are its calls' options.
+        const { background, failureText }: RequestOptions = operation;
+        const options: RequestOptions = { background, failureText };
         operations[name] = (...args) =>
           this.request(path, buildPayload(operation.params, args), schema, options);
       }

@@ -31,6 +31,8 @@ export interface RequestOptions {
   omitAuth?: boolean;
   /** Background work: a failure is not written to the network store. */
   background?: boolean;
+  /** The banner's text for a failure without a message of its own. */
+  failureText?: string;
 }
 
 export type HttpFetch = (
@@ -104,7 +106,9 @@ export class ApiClient {
       for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
         const path = endpointPath(group, name);
         const schema: ReplySchema<unknown> = operation.schema;
-        const options: RequestOptions = { background: 'background' in operation && operation.background };
+        // An operation's own marks are its calls' options.
+        const { background, failureText }: RequestOptions = operation;
+        const options: RequestOptions = { background, failureText };
         operations[name] = (...args) =>
           this.request(path, buildPayload(operation.params, args), schema, options);
       }
@@ -125,11 +129,13 @@ export class ApiClient {
     this.authHandlers = handlers;
   }
 
-  recordFailure(path: string, error: unknown): void {
-    const message = errorText(error, TRANSPORT_FAILURE);
+  recordFailure(path: string, error: unknown, failureText?: string): void {
+    // A failure without a message is a transport one, whatever the banner calls it.
+    const own = errorText(error, '');
+    const message = own || TRANSPORT_FAILURE;
     const network = useNetworkStore.getState();
     if (OFFLINE_MARKERS.some((marker) => message.includes(marker))) network.setOnline(false);
-    network.setError(message);
+    network.setError(own || failureText || message);
     debugLog('api', 'request failed', { path, message });
   }
 
@@ -232,7 +238,7 @@ export class ApiClient {
 
   private async requestData(path: string, payload: unknown, options: RequestOptions): Promise<unknown> {
     const record = (error: unknown) => {
-      if (!options.background) this.recordFailure(path, error);
+      if (!options.background) this.recordFailure(path, error, options.failureText);
     };
     let firstError: unknown;
     try {

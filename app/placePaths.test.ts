@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { CalculationProfile } from '@/core/api/types';
-import { locationChoiceOf, type DeviceLocationResult } from '@/core/location';
+import { locationChoiceOf } from '@/core/location/deviceFix';
+import { type DeviceLocationResult } from '@/core/location/deviceLocationService';
 import { resolveEffectiveLocation } from '@/core/location/effectiveLocation';
 import { resolveEffectivePlace } from '@/core/location/effectivePlace';
 import { manualPlacePatch } from '@/core/location/places/placePatches';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useEffectivePlace } from '@/core/location';
+import { useEffectivePlace } from '@/core/location/useEffectiveLocation';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { APP_VERSION } from '@/core/notifications/constants';
 import { useAuthStore } from '@/core/state/authStore';

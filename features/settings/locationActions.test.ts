@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { type DeviceLocationResult, locationChoiceOf } from '@/core/location';
+import { locationChoiceOf } from '@/core/location/deviceFix';
+import { type DeviceLocationResult } from '@/core/location/deviceLocationService';
 import { DEFAULT_PREFERENCES, type Preferences } from '@/core/state/preferences';
 
 import { currentLocationPatch } from './locationActions';

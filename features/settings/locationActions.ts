@@ -1,4 +1,5 @@
-import { deviceFixPatch, type DeviceLocationResult, type LocationChoice } from '@/core/location';
+import { deviceFixPatch, type LocationChoice } from '@/core/location/deviceFix';
+import { type DeviceLocationResult } from '@/core/location/deviceLocationService';
 import type { Preferences } from '@/core/state/preferences';
 
 /**

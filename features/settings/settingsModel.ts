@@ -1,4 +1,4 @@
-import { hasFreshDeviceLocation } from '@/core/location';
+import { hasFreshDeviceLocation } from '@/core/location/effectiveLocation';
 import type { Preferences } from '@/core/state/preferences';
 
 /** The greeting's name: the first word of the user's name, or null for a guest or a blank name. */

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { useAction } from '@/core/load/useAction';
-import { getDeviceLocation, locationChoiceOf } from '@/core/location';
+import { locationChoiceOf } from '@/core/location/deviceFix';
+import { getDeviceLocation } from '@/core/location/deviceLocationService';
 import { devicePlaceOrDeviceZone } from '@/core/location/places/placeZone';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
-import { getDeviceLocation } from '@/core/location';
+import { getDeviceLocation } from '@/core/location/deviceLocationService';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 
 import { loadDeclination, trueHeading } from './declination';

@@ -13,7 +13,7 @@ import type {
   RouteEta,
 } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
-import { useEffectiveLocation } from '@/core/location';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { registerCurrentDevice } from '@/core/notifications';
 
 import { isFavoriteIn, RAMADAN_PREVIEW_DAYS } from './masjidDetailModel';

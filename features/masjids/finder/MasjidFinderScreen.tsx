@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
-import { useScreenDeviceLocationRefresh } from '@/core/location';
+import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import type { MainTabScreenProps } from '@/core/navigation/types';
 import { usePreferences } from '@/core/state/preferencesStore';
 import { AppHeader } from '@/ui/AppHeader';

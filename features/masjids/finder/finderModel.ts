@@ -1,6 +1,6 @@
 import type { Fiqah } from '@/contract/enums';
 import type { Masjid, MasjidTimingDay } from '@/core/api/types';
-import type { EffectiveLocation } from '@/core/location';
+import type { EffectiveLocation } from '@/core/location/effectiveLocation';
 import type { Preferences } from '@/core/state/preferences';
 
 import type { MapMasjidItem } from '../map/mapModel';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { apiClient } from '@/core/api/apiClient';
 import type { Masjid } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
-import { useEffectiveLocation } from '@/core/location';
+import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useAppLocale } from '@/core/state/useAppLocale';
 
 import {

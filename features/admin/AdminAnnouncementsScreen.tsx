@@ -4,13 +4,11 @@ import type { MasjidAnnouncement } from '@/core/api/types';
 import {
   EMPTY_ANNOUNCEMENT_FORM,
   announcementCreateBody,
-  dateTextWarnings,
   formatDateTime,
-  localDayKey,
   type AnnouncementForm,
 } from './adminForms';
-import { AdminAccessState, AdminField, adminStyles } from './AdminParts';
-import { NoticeEditorLayout, type NoticeRowView } from './NoticeEditorLayout';
+import { AdminAccessState } from './AdminParts';
+import { NoticeEditorLayout, type NoticeField, type NoticeRowView } from './NoticeEditorLayout';
 import { useIsAdmin } from './useIsAdmin';
 import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
@@ -26,6 +24,13 @@ const ANNOUNCEMENT_CALLS: NoticeCalls<MasjidAnnouncement, AnnouncementForm> = {
     archive: 'Failed to archive announcement',
   },
 };
+
+const FIELDS: readonly NoticeField<'title' | 'body' | 'publishAt' | 'expiresAt'>[] = [
+  { key: 'title', placeholder: 'Announcement title' },
+  { key: 'body', placeholder: 'Announcement body', multiline: true },
+  { key: 'publishAt', placeholder: 'Publish at (optional)', date: { label: 'Publish at' } },
+  { key: 'expiresAt', placeholder: 'Expires at (optional)', date: { label: 'Expires at' } },
+];
 
 export function announcementRowView(item: MasjidAnnouncement, now = Date.now()): NoticeRowView {
   const lines = [item.body, `Publish at: ${item.publishAt ? formatDateTime(item.publishAt) : 'Immediate'}`];
@@ -50,42 +55,9 @@ export function AdminAnnouncementsScreen() {
       title="Announcements"
       subtitle="Publish and manage announcements for your assigned masjids."
       formTitle="Create announcement"
-      fields={
-        <>
-          <AdminField
-            placeholder="Announcement title"
-            value={form.title}
-            onChangeText={(t) => setField('title', t)}
-          />
-          <AdminField
-            placeholder="Announcement body"
-            multiline
-            style={adminStyles.multiline}
-            value={form.body}
-            onChangeText={(t) => setField('body', t)}
-          />
-          <AdminField
-            placeholder="Publish at (optional)"
-            autoCapitalize="none"
-            value={form.publishAt}
-            onChangeText={(t) => setField('publishAt', t)}
-          />
-          <AdminField
-            placeholder="Expires at (optional)"
-            autoCapitalize="none"
-            value={form.expiresAt}
-            onChangeText={(t) => setField('expiresAt', t)}
-          />
-        </>
-      }
-      warnings={dateTextWarnings(
-        [
-          { label: 'Publish at', value: form.publishAt },
-          { label: 'Expires at', value: form.expiresAt },
-        ],
-        localDayKey(),
-      )}
-      published={form.isPublished}
+      fields={FIELDS}
+      form={form}
+      onField={setField}
       onPublishedChange={(value) => setField('isPublished', value)}
       editor={state.editor}
       createTitle="Create Announcement"

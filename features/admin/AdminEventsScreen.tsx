@@ -1,16 +1,9 @@
 import { apiClient } from '@/core/api/apiClient';
 import type { MasjidEvent } from '@/core/api/types';
 
-import {
-  EMPTY_EVENT_FORM,
-  dateTextWarnings,
-  eventCreateBody,
-  formatDateTime,
-  localDayKey,
-  type EventForm,
-} from './adminForms';
-import { AdminAccessState, AdminField } from './AdminParts';
-import { NoticeEditorLayout, type NoticeRowView } from './NoticeEditorLayout';
+import { EMPTY_EVENT_FORM, eventCreateBody, formatDateTime, type EventForm } from './adminForms';
+import { AdminAccessState } from './AdminParts';
+import { NoticeEditorLayout, type NoticeField, type NoticeRowView } from './NoticeEditorLayout';
 import { useIsAdmin } from './useIsAdmin';
 import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
@@ -26,6 +19,13 @@ const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
     archive: 'Failed to archive event',
   },
 };
+
+const FIELDS: readonly NoticeField<'title' | 'description' | 'startsAt' | 'endsAt'>[] = [
+  { key: 'title', placeholder: 'Event title' },
+  { key: 'description', placeholder: 'Description' },
+  { key: 'startsAt', placeholder: 'Start date/time (YYYY-MM-DDTHH:mm)', date: { label: 'Start' } },
+  { key: 'endsAt', placeholder: 'End date/time (optional)', date: { label: 'End' } },
+];
 
 export function eventRowView(event: MasjidEvent, now = Date.now()): NoticeRowView {
   const lines = [`Starts: ${formatDateTime(event.startsAt)}`];
@@ -57,40 +57,9 @@ export function AdminEventsScreen() {
       title="Events"
       subtitle="Create and manage events for your assigned masjids."
       formTitle="Create event"
-      fields={
-        <>
-          <AdminField
-            placeholder="Event title"
-            value={form.title}
-            onChangeText={(t) => setField('title', t)}
-          />
-          <AdminField
-            placeholder="Description"
-            value={form.description}
-            onChangeText={(t) => setField('description', t)}
-          />
-          <AdminField
-            placeholder="Start date/time (YYYY-MM-DDTHH:mm)"
-            autoCapitalize="none"
-            value={form.startsAt}
-            onChangeText={(t) => setField('startsAt', t)}
-          />
-          <AdminField
-            placeholder="End date/time (optional)"
-            autoCapitalize="none"
-            value={form.endsAt}
-            onChangeText={(t) => setField('endsAt', t)}
-          />
-        </>
-      }
-      warnings={dateTextWarnings(
-        [
-          { label: 'Start', value: form.startsAt },
-          { label: 'End', value: form.endsAt },
-        ],
-        localDayKey(),
-      )}
-      published={form.isPublished}
+      fields={FIELDS}
+      form={form}
+      onField={setField}
       onPublishedChange={(value) => setField('isPublished', value)}
       editor={state.editor}
       createTitle="Create Event"

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Switch, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -6,7 +5,8 @@ import { Badge, Card } from '@/ui/Card';
 import { ScreenState } from '@/ui/StateViews';
 import { colors } from '@/ui/theme';
 
-import { AdminEditorFrame, CardTitle, ErrorLine, WarningLines, adminStyles } from './AdminParts';
+import { dateTextWarnings, localDayKey } from './adminForms';
+import { AdminEditorFrame, AdminField, CardTitle, ErrorLine, WarningLines, adminStyles } from './AdminParts';
 import type { AdminEditor } from './useAdminEditor';
 
 export interface NoticeRowView {
@@ -20,14 +20,25 @@ export interface NoticeRowView {
   lines: string[];
 }
 
-export interface NoticeEditorLayoutProps {
+/** One text field of a notice form: named by its placeholder; a date is checked for likely slips. */
+export interface NoticeField<K extends string> {
+  key: K;
+  placeholder: string;
+  multiline?: boolean;
+  /** Typed as a date: no capitals, and a warning when it lies far off. */
+  date?: { label: string };
+}
+
+/** A notice form: its texts by key and whether it is published. */
+type NoticeForm<K extends string> = Record<K, string> & { isPublished: boolean };
+
+export interface NoticeEditorLayoutProps<K extends string> {
   title: string;
   subtitle: string;
   formTitle: string;
-  fields: ReactNode;
-  /** Likely slips in the typed dates; they never block a create. */
-  warnings?: string[];
-  published: boolean;
+  fields: readonly NoticeField<K>[];
+  form: NoticeForm<K>;
+  onField: (key: K, text: string) => void;
   onPublishedChange: (value: boolean) => void;
   editor: AdminEditor;
   createTitle: string;
@@ -43,19 +54,34 @@ export interface NoticeEditorLayoutProps {
   onArchive: (id: string) => void;
 }
 
-export function NoticeEditorLayout(props: NoticeEditorLayoutProps) {
-  const { editor } = props;
+export function NoticeEditorLayout<K extends string>(props: NoticeEditorLayoutProps<K>) {
+  const { editor, fields, form } = props;
+  // Likely slips in the typed dates; they never block a create.
+  const warnings = dateTextWarnings(
+    fields.flatMap((field) => (field.date ? [{ label: field.date.label, value: form[field.key] }] : [])),
+    localDayKey(),
+  );
   return (
     <AdminEditorFrame title={props.title} subtitle={props.subtitle} editor={editor}>
       <Card index={0}>
         <View style={adminStyles.cardBody}>
           <CardTitle>{props.formTitle}</CardTitle>
-          {props.fields}
-          <WarningLines lines={props.warnings ?? []} />
+          {fields.map((field) => (
+            <AdminField
+              key={field.key}
+              placeholder={field.placeholder}
+              multiline={field.multiline}
+              style={field.multiline ? adminStyles.multiline : undefined}
+              autoCapitalize={field.date ? 'none' : undefined}
+              value={form[field.key]}
+              onChangeText={(text) => props.onField(field.key, text)}
+            />
+          ))}
+          <WarningLines lines={warnings} />
           <View style={adminStyles.switchRow}>
             <Text style={adminStyles.switchLabel}>Published</Text>
             <Switch
-              value={props.published}
+              value={form.isPublished}
               onValueChange={props.onPublishedChange}
               accessibilityLabel="Published"
               trackColor={{ true: colors.primary, false: colors.borderStrong }}

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +15,35 @@ import { colors } from '@/ui/theme';
 
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
+import { createScreenFocus } from './navigation/screenFocus';
 import { webHistoryLinking } from './navigation/webHistory';
 
+const IS_WEB = Platform.OS === 'web';
+
+const APP_NAME = 'Zorvane';
+
+// The page's title is the title of the screen that shows; the splash and untitled screens carry the app's name.
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title ? options.title : APP_NAME,
+};
+
+function useScreenFocus() {
+  const screenFocus = useRef<ReturnType<typeof createScreenFocus> | undefined>(undefined);
+  useEffect(() => {
+    if (!IS_WEB) return undefined;
+    const focus = createScreenFocus();
+    screenFocus.current = focus;
+    return () => {
+      focus.dispose();
+      screenFocus.current = undefined;
+    };
+  }, []);
+  return useCallback((state: NavigationState | undefined) => screenFocus.current?.onStateChange(state), []);
+}
+
 export default function App() {
+  const onStateChange = useScreenFocus();
   useNotificationBootstrap();
   useAppDeviceLocationRefresh({ reason: 'app-bootstrap', onAppActive: true });
   usePlaceTimezoneRepair();
@@ -30,7 +57,9 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
+            linking={IS_WEB ? webHistoryLinking : undefined}
+            documentTitle={documentTitle}
+            onStateChange={onStateChange}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -110,12 +110,14 @@ export interface StatusBannerProps {
   title: string;
   description?: string;
   testID?: string;
+  /** The language of the banner's texts where it differs from the app's (a fixed English notice). */
+  lang?: string;
 }
 
-export function StatusBanner({ tone = 'info', title, description, testID }: StatusBannerProps) {
+export function StatusBanner({ tone = 'info', title, description, testID, lang }: StatusBannerProps) {
   const tint = toneTints[tone];
   return (
-    <View style={[styles.banner, toneBoxes[tone]]} testID={testID}>
+    <View style={[styles.banner, toneBoxes[tone]]} testID={testID} lang={lang}>
       <Text style={[styles.bannerTitle, tint]}>{title}</Text>
       {description ? (
         <Text style={[styles.bannerDescription, tint]} numberOfLines={STATE_TEXT_LINES}>

@@ -56,7 +56,7 @@ export function SettingsSection({
           <SettingsIcon name={icon} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           {subtitle ? <Text style={styles.sectionSubtitle}>{subtitle}</Text> : null}

@@ -247,7 +247,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       <View style={styles.resetBlock} testID="settings-reset">
         <View style={styles.resetHeader}>
           <SettingsIcon name="warning" color={settingsColors.danger} />
-          <Text style={styles.resetTitle} accessibilityRole="header">
+          <Text style={styles.resetTitle} accessibilityRole="header" aria-level={2}>
             {t('settings.resetOnboarding')}
           </Text>
         </View>

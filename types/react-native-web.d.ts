@@ -13,4 +13,8 @@ declare module 'react-native' {
     'aria-current'?: boolean | 'page' | 'date' | undefined;
     'aria-rowindex'?: number | undefined;
   }
+  interface ViewProps {
+    /** A key pressed while focus is inside the view (the web's keydown). */
+    onKeyDown?: ((event: { key?: string; nativeEvent?: { key?: string } }) => void) | undefined;
+  }
 }

@@ -70,11 +70,20 @@ export interface SpinnerProps {
   size?: 'small' | 'large';
   color?: ColorValue;
   testID?: string;
+  /** Names the wait for a screen reader where no text beside it does. */
+  accessibilityLabel?: string;
 }
 
 /** The spinner of every wait, alone where a screen or a row needs no text beside it. */
-export function Spinner({ size = 'large', color = colors.primary, testID }: SpinnerProps) {
-  return <ActivityIndicator size={size} color={color} testID={testID} />;
+export function Spinner({
+  size = 'large',
+  color = colors.primary,
+  testID,
+  accessibilityLabel,
+}: SpinnerProps) {
+  return (
+    <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={accessibilityLabel} />
+  );
 }
 
 export type LoadingMode = 'spinner' | 'skeleton';

@@ -63,7 +63,7 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
         </View>
 
         <TasbeehRing fraction={progressFraction(current)}>
-          <Text style={styles.count} testID="tasbeeh-count">
+          <Text style={styles.count} testID="tasbeeh-count" aria-live="polite">
             {current.count}
           </Text>
           <Text style={[styles.ringCaption, dir.text, styles.centred]} testID="tasbeeh-remaining">

@@ -79,7 +79,7 @@ export const FinderHeader = memo(function FinderHeader({
 
       <View style={[dir.row, styles.hero]}>
         <View style={styles.heroText}>
-          <Text style={[styles.heroTitle, dir.align]} accessibilityRole="header">
+          <Text style={[styles.heroTitle, dir.align]} accessibilityRole="header" aria-level={2}>
             {t('finder.mobile.heroTitle')}
           </Text>
           <Text style={[styles.heroSubtitle, dir.align]}>{t('finder.mobile.heroSubtitle')}</Text>

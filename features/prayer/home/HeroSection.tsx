@@ -38,8 +38,11 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
   return (
     <Animated.View style={enter} testID="home-hero">
       <View style={[styles.picture, { paddingTop: props.topInset + spacing.md }]}>
-        <HeroBackground />
-        <View style={styles.tint} />
+        {/* The sky picture and its tint only decorate. */}
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <HeroBackground />
+          <View style={styles.tint} />
+        </View>
         <TopBar userName={props.userName} locationHeadline={props.locationHeadline} dir={dir} />
       </View>
 

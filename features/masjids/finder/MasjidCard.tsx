@@ -120,7 +120,7 @@ function Pill({
 
 const styles = StyleSheet.create({
   header: { gap: spacing.md, alignItems: 'flex-start' },
-  headerText: { flex: 1, gap: spacing.xs },
+  headerText: { flex: 1, minWidth: 0, gap: spacing.xs },
   nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
   addressRow: { alignItems: 'center', gap: spacing.xs },

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './axe';
 import { karachiPreferences, seedPreferences, expect, test } from './support';
 
 const MESSAGE = 'Invalid email or password';
@@ -32,6 +33,7 @@ test('a wrong password marks the field invalid, and the error is announced once'
     return Array.from(regions).filter((region) => region.textContent?.includes(message)).length;
   }, MESSAGE);
   expect(announcing).toBe(1);
+  await expectNoSeriousA11yViolations(page);
   await expect(page.getByRole('alert')).toContainText(`Something went wrong${MESSAGE}`);
 });
 

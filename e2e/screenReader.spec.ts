@@ -1,5 +1,6 @@
 import { urMessages as ur } from '../i18n/catalogs';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { karachiPreferences, seedPreferences, expect, test } from './support';
 
 type Page = import('@playwright/test').Page;
@@ -40,6 +41,7 @@ test('in Urdu the page is titled by the tab that shows, and each tab has one mai
   }
   // The compass speaks as one line with the bearing; its drawings are left out.
   await expect(page.getByRole('img', { name: /\d/ })).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the location lists close on Escape and keep focus on their field through a pick', async ({ page }) => {
@@ -51,6 +53,7 @@ test('the location lists close on Escape and keep focus on their field through a
   await page.keyboard.press('Enter');
   await expect(trigger).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByRole('radio').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await page.keyboard.press('Tab');
   await page.keyboard.press('Escape');
@@ -75,6 +78,7 @@ test('the timetable is a table of days, today marked', async ({ page }) => {
   await expect(rows.first().getByRole('rowheader')).toHaveCount(1);
   await expect(rows.first().getByRole('cell')).toHaveCount(6);
   await expect(table.locator('[aria-current="date"]')).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the tasbeeh count is announced politely', async ({ page }) => {

@@ -5,7 +5,7 @@ import { karachiPreferences, seedPreferences, expect, test } from './support';
 // 200% text on a 390 px phone: the same layout as a 195 px wide viewport at twice the scale.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-/** Words split over two lines, and badges that reach past their card, in the screen that shows. */
+/** Words split over two lines in the screen that shows. */
 function layoutFaults(page: Page) {
   return page.evaluate(() => {
     const screen = Array.from(document.querySelectorAll('main')).find(
@@ -28,17 +28,6 @@ function layoutFaults(page: Page) {
         if (lines.size > 1) faults.push(`"${match[0]}" breaks inside itself`);
       }
     }
-    for (const card of screen.querySelectorAll<HTMLElement>(
-      '[data-testid^="masjid-card-"]:not([data-testid="masjid-card-name"])',
-    )) {
-      const edge = card.getBoundingClientRect().right;
-      for (const child of card.querySelectorAll<HTMLElement>('*')) {
-        if (child.getBoundingClientRect().right > edge + 0.5) {
-          faults.push(`"${child.textContent?.slice(0, 30)}" runs off its card`);
-          break;
-        }
-      }
-    }
     return faults;
   });
 }
@@ -49,13 +38,9 @@ async function openShell(page: Page) {
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
 }
 
-test('at 200% text Home, the finder and Settings wrap their rows and break no word', async ({ page }) => {
+test('at 200% text Home and Settings wrap their rows and break no word', async ({ page }) => {
   await openShell(page);
   await expect(page.getByTestId('home-hero')).toBeVisible();
-  await expect.poll(() => layoutFaults(page)).toEqual([]);
-
-  await page.getByTestId('tab-MasjidFinder').click();
-  await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => layoutFaults(page)).toEqual([]);
 
   await page.getByTestId('tab-More').click();

@@ -26,6 +26,8 @@ export const FIXED_COLOUR_PAIRS: Record<string, string> = {
   '#059669 on #f1f5f9':
     'the success green "#059669" on the muted surface: the map sheet\'s verification line',
   '#ffffff on #d97706': 'white on the warning amber "#D97706": pending badges and the language chip',
+  '#ffffff on #94a3b8':
+    'white on slate 400: the Smart Jamaat "passed" badge, shown once a jamaat of the day has passed',
   '#dc2626 on #fef2f2':
     'the error red "#DC2626" on its soft tint "#FEF2F2": the error banner and field errors',
   '#b9752e on #f2e0c9': 'the warm accent "#B9752E" on its soft tint: the warm badges',

@@ -94,7 +94,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
   return (
     <View style={styles.content}>
       <View style={[styles.header, dir.row]}>
-        <Text style={[styles.title, dir.text]} accessibilityRole="header">
+        <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
           {t('nav.menu')}
         </Text>
         {onClose ? (

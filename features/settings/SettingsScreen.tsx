@@ -71,7 +71,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{initialOf(user?.name)}</Text>
         </View>
-        <View style={styles.grow}>
+        <View style={styles.accountText}>
           <Text style={[styles.accountName, user?.name ? dir.align : dir.text]}>
             {user?.name || t('settings.guestMode')}
           </Text>
@@ -253,7 +253,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       <View style={styles.resetBlock} testID="settings-reset">
         <View style={styles.resetHeader}>
           <SettingsIcon name="warning" color={settingsColors.danger} />
-          <Text style={styles.resetTitle} accessibilityRole="header">
+          <Text style={styles.resetTitle} accessibilityRole="header" aria-level={2}>
             {t('settings.resetOnboarding')}
           </Text>
         </View>
@@ -277,8 +277,10 @@ const styles = StyleSheet.create({
   greeting: { ...typography.bodyMedium, color: settingsColors.textSecondary },
   title: { ...typography.title, color: settingsColors.textPrimary },
   subtitle: { ...typography.bodySmall, color: settingsColors.textSecondary },
+  // Under large text the panel's parts and the two summary cards stack rather than break words.
   accountPanel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
@@ -297,6 +299,7 @@ const styles = StyleSheet.create({
   },
   avatarText: { ...typography.heading, color: settingsColors.card },
   grow: { flex: 1, minWidth: 0 },
+  accountText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   accountName: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
   accountEmail: { ...typography.bodySmall, color: settingsColors.textSecondary },
   badge: {
@@ -311,9 +314,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  summaryPair: { flexDirection: 'row', gap: spacing.md },
+  summaryPair: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   summaryCard: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     minWidth: 0,
     padding: spacing.md,
     borderRadius: radius.lg,

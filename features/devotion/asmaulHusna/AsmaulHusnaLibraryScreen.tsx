@@ -17,7 +17,7 @@ export function AsmaulHusnaLibraryScreen({ navigation }: AsmaulHusnaLibraryScree
 
   return (
     <ScreenContainer>
-      <Text style={[styles.title, dir.text]} accessibilityRole="header">
+      <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
         {t('home.asmaulHusna')}
       </Text>
       <Text style={[styles.subtitle, dir.text]}>{t('asmaulHusna.mobile.librarySubtitle')}</Text>

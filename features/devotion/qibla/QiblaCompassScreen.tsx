@@ -138,7 +138,11 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
         <View style={styles.badge}>
           <QiblaIcon color={QIBLA_ACCENT} />
         </View>
-        <QiblaDial needleTarget={needleTarget} aligned={aligned} />
+        <QiblaDial
+          needleTarget={needleTarget}
+          aligned={aligned}
+          accessibilityLabel={`${t('qibla.mobile.qiblaBearing')} ${formatDegrees(bearing)} ${t('qibla.mobile.fromNorth')}`}
+        />
         {qibla.magneticOnly ? (
           <Text style={[styles.note, dir.text]} testID="qibla-magnetic-note">
             {t('qibla.mobile.magneticNorthNote')}

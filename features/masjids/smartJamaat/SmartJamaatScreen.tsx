@@ -171,7 +171,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
       </View>
 
       <View style={[dir.row, styles.resultsHeader]}>
-        <Text style={[styles.bestMatches, dir.align]} accessibilityRole="header">
+        <Text style={[styles.bestMatches, dir.align]} accessibilityRole="header" aria-level={2}>
           {t('smartJamaat.mobile.bestMatches')}
         </Text>
         <Text style={[styles.sortedBy, dir.align]}>{t('smartJamaat.mobile.sortedByBestMatch')}</Text>

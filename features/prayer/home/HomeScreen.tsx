@@ -156,6 +156,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         }
         testID="home-scroll"
       >
+        {/* Home shows no title of its own; its name stands here for screen readers and keyboard focus. */}
+        <Text role="heading" aria-level={1} style={styles.screenName} testID="home-heading">
+          {t('nav.home')}
+        </Text>
         {/* Built while the splash still covers it: shown in place, not faded in after the splash. */}
         <HomeEntrance.Provider value={navigation.isFocused()}>{body}</HomeEntrance.Provider>
       </ScrollView>
@@ -172,6 +176,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: homeColors.page },
+  screenName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   dataColumn: { gap: spacing.lg },
   errorWrap: { paddingHorizontal: spacing.lg },
   footer: {

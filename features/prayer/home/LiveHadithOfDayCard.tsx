@@ -72,7 +72,8 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Under large text the badge takes a line of its own rather than squeezing the heading.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   icon: {
     width: 32,
     height: 32,
@@ -81,7 +82,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: homeColors.warmSoft,
   },
-  heading: { color: homeColors.ink, fontSize: 16, fontWeight: '700', flex: 1 },
+  heading: {
+    color: homeColors.ink,
+    fontSize: 16,
+    fontWeight: '700',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 90,
+  },
   badge: {
     maxWidth: '50%',
     paddingHorizontal: 10,

@@ -39,8 +39,15 @@ export const TopBar = memo(function TopBar({ userName, locationHeadline, dir }: 
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
-  greeting: { flex: 1, minWidth: 0, gap: 2 },
+  // Under large text the place pill drops below the greeting rather than squeezing it to a letter.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  greeting: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: 2 },
   salaam: { color: withAlpha(homeColors.white, 0.85), fontSize: 13, fontWeight: '500' },
   name: { color: homeColors.white, fontSize: 26, fontWeight: '800' },
   blessing: { color: withAlpha(homeColors.white, 0.8), fontSize: 13 },

@@ -7,16 +7,16 @@ import { dailyHadithGroup } from './dailyHadith';
 import { deviceGroup } from './device';
 import { devotionalGroup } from './devotional';
 import { favoritesGroup } from './favorites';
-import { jamaatFinderGroup, jamaatPreferenceGroup } from './jamaat';
+import { jamaatFinderGroup, jamaatPreferenceGroup } from './jamaatFinder';
 import { masjidGroup } from './masjid';
 import { masjidTimingGroup } from './masjidTiming';
-import { announcementsGroup, eventsGroup } from './noticeboard';
+import { announcementsGroup, eventsGroup } from './events';
 import { notificationGroup } from './notification';
-import { calculationProfileGroup, locationGroup } from './places';
-import { healthGroup, platformSettingsGroup } from './platform';
+import { calculationProfileGroup, locationGroup } from './location';
+import { healthGroup, platformSettingsGroup } from './platformSettings';
 import { prayerCalendarGroup } from './prayerCalendar';
 import { routingGroup } from './routing';
-import { jummahScheduleGroup, ramadanScheduleGroup } from './schedules';
+import { jummahScheduleGroup, ramadanScheduleGroup } from './ramadanSchedule';
 
 /** Every endpoint group the service answers; each module owns its routes, checks and queries. */
 export const groups: readonly EndpointGroup[] = [

@@ -1,6 +1,6 @@
 import { requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { badRequest } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   boolean,
   id,
@@ -77,12 +77,9 @@ async function createAnnouncement(ctx: OpContext) {
   });
 }
 
-export const announcementsGroup: EndpointGroup = {
-  segment: 'announcement',
-  operations: {
-    list: listAnnouncements,
-    'list-admin': listAnnouncementsAdmin,
-    create: createAnnouncement,
-    archive: (ctx) => archiveRow(ctx, 'masjid_announcements', 'announcement'),
-  },
-};
+export const announcementsGroup = endpointGroup('announcements', {
+  list: listAnnouncements,
+  listAdmin: listAnnouncementsAdmin,
+  create: createAnnouncement,
+  archive: (ctx) => archiveRow(ctx, 'masjid_announcements', 'announcement'),
+});

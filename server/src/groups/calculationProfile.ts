@@ -1,4 +1,4 @@
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 
 interface ProfileRow {
   id: string;
@@ -16,7 +16,4 @@ async function listProfiles(ctx: OpContext) {
   return rows.map(({ is_default, ...row }) => ({ ...row, isDefault: is_default === 1 }));
 }
 
-export const calculationProfileGroup: EndpointGroup = {
-  segment: 'calculation-profile',
-  operations: { list: listProfiles },
-};
+export const calculationProfileGroup = endpointGroup('calculationProfile', { list: listProfiles });

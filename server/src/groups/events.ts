@@ -1,6 +1,6 @@
 import { requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { badRequest } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   blankAsNull,
   boolean,
@@ -76,12 +76,9 @@ async function createEvent(ctx: OpContext) {
   });
 }
 
-export const eventsGroup: EndpointGroup = {
-  segment: 'event',
-  operations: {
-    list: listEvents,
-    'list-admin': listEventsAdmin,
-    create: createEvent,
-    archive: (ctx) => archiveRow(ctx, 'masjid_events', 'event'),
-  },
-};
+export const eventsGroup = endpointGroup('events', {
+  list: listEvents,
+  listAdmin: listEventsAdmin,
+  create: createEvent,
+  archive: (ctx) => archiveRow(ctx, 'masjid_events', 'event'),
+});

@@ -1,5 +1,5 @@
 import { DatabaseUnavailable } from '../db/database';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 
 /** Past this the database counts as not answering, so a load balancer's probe never hangs. */
 const HEALTH_TIMEOUT_MS = 3000;
@@ -18,7 +18,4 @@ async function check(ctx: OpContext) {
   return { status: 'ok', database: 'ok', time: ctx.now.toISOString() };
 }
 
-export const healthGroup: EndpointGroup = {
-  segment: 'health',
-  operations: { check },
-};
+export const healthGroup = endpointGroup('health', { check });

@@ -1,6 +1,6 @@
 import { TRAVEL_MODE_VALUES, type JamaatReachability } from '../../../contract/enums';
 import type { TimingField } from '../../../contract/timings';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { latitude, longitude, oneOf, parseBody, timeZone, radiusKm } from '../http/validation';
 import { jummahSessions, nearbyMasjids, resolveTimingDay } from '../masjids/masjids';
 import { estimateRoute } from '../masjids/travel';
@@ -133,7 +133,4 @@ async function smart(ctx: OpContext) {
   };
 }
 
-export const jamaatFinderGroup: EndpointGroup = {
-  segment: 'jamaat-finder',
-  operations: { smart },
-};
+export const jamaatFinderGroup = endpointGroup('jamaatFinder', { smart });

@@ -1,5 +1,5 @@
 import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { latitude, longitude, number, oneOf, parseBody } from '../http/validation';
 
 type Owner = { kind: 'USER' | 'DEVICE'; id: string } | null;
@@ -47,7 +47,7 @@ async function updatePreference(ctx: OpContext) {
   return { saved: true };
 }
 
-export const jamaatPreferenceGroup: EndpointGroup = {
-  segment: 'jamaat-preference',
-  operations: { get: getPreference, update: updatePreference },
-};
+export const jamaatPreferenceGroup = endpointGroup('jamaatPreference', {
+  get: getPreference,
+  update: updatePreference,
+});

@@ -1,4 +1,4 @@
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { id, parseBody } from '../http/validation';
 import { getMasjidOrFail, jummahSessions } from '../masjids/masjids';
 
@@ -8,7 +8,4 @@ async function listJummah(ctx: OpContext) {
   return { items: await jummahSessions(ctx.db, body.masjidId) };
 }
 
-export const jummahScheduleGroup: EndpointGroup = {
-  segment: 'jummah-schedule',
-  operations: { list: listJummah },
-};
+export const jummahScheduleGroup = endpointGroup('jummahSchedule', { list: listJummah });

@@ -1,4 +1,4 @@
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { id, parseBody } from '../http/validation';
 
 async function countries(ctx: OpContext) {
@@ -21,7 +21,4 @@ async function areas(ctx: OpContext) {
   );
 }
 
-export const locationGroup: EndpointGroup = {
-  segment: 'location',
-  operations: { countries, cities, areas },
-};
+export const locationGroup = endpointGroup('location', { countries, cities, areas });

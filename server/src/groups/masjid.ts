@@ -2,7 +2,7 @@ import { MASJID_REPORT_TYPE_VALUES, MASJID_SUGGEST_FIELDS } from '../../../contr
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import { badRequest, editConflict } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   blankAsNull,
   id,
@@ -140,7 +140,4 @@ async function suggestEdit(ctx: OpContext) {
   return { ok: true };
 }
 
-export const masjidGroup: EndpointGroup = {
-  segment: 'masjid',
-  operations: { list, nearby, get, update, report, 'suggest-edit': suggestEdit },
-};
+export const masjidGroup = endpointGroup('masjid', { list, nearby, get, update, report, suggestEdit });

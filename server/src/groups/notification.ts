@@ -4,7 +4,7 @@ import { ensureDevice } from '../auth/devices';
 import type { Db } from '../db';
 import { newId } from '../db';
 import { insertRows } from '../db/batch';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   boolean,
   id,
@@ -274,13 +274,10 @@ async function clicked(ctx: OpContext) {
   return { ok: true };
 }
 
-export const notificationGroup: EndpointGroup = {
-  segment: 'notification',
-  operations: {
-    'preferences-get': getPreferences,
-    'preferences-update': updatePreferences,
-    'schedules-list': listSchedules,
-    reschedule,
-    clicked,
-  },
-};
+export const notificationGroup = endpointGroup('notification', {
+  getPreferences,
+  updatePreferences,
+  listSchedules,
+  reschedule,
+  clicked,
+});

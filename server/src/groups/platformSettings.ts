@@ -1,4 +1,4 @@
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 
 export async function hijriAdjustment(ctx: Pick<OpContext, 'db'>): Promise<-1 | 0 | 1> {
   const row = (await ctx.db.get("SELECT value FROM platform_settings WHERE key = 'hijriDateAdjustment'")) as
@@ -7,9 +7,6 @@ export async function hijriAdjustment(ctx: Pick<OpContext, 'db'>): Promise<-1 | 
   return value === -1 || value === 1 ? value : 0;
 }
 
-export const platformSettingsGroup: EndpointGroup = {
-  segment: 'platform-settings',
-  operations: {
-    'get-hijri-date-adjustment': async (ctx) => ({ adjustmentDays: await hijriAdjustment(ctx) }),
-  },
-};
+export const platformSettingsGroup = endpointGroup('platformSettings', {
+  getHijriDateAdjustment: async (ctx) => ({ adjustmentDays: await hijriAdjustment(ctx) }),
+});

@@ -1,6 +1,6 @@
 import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { badRequest } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   dayKey,
   id,
@@ -78,7 +78,4 @@ async function monthly(ctx: OpContext) {
   return { year: body.year, month: body.month, timezone: body.timezone, days };
 }
 
-export const prayerCalendarGroup: EndpointGroup = {
-  segment: 'prayer-calendar',
-  operations: { today, monthly },
-};
+export const prayerCalendarGroup = endpointGroup('prayerCalendar', { today, monthly });

@@ -1,7 +1,7 @@
 import { requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import { editConflict, notFound } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { blankAsNull, dayKey, id, number, optional, parseBody, text, time } from '../http/validation';
 import { getMasjidOrFail } from '../masjids/masjids';
 
@@ -88,7 +88,8 @@ async function deleteRamadan(ctx: OpContext) {
   return { ok: true };
 }
 
-export const ramadanScheduleGroup: EndpointGroup = {
-  segment: 'ramadan-schedule',
-  operations: { list: listRamadan, upsert: upsertRamadan, delete: deleteRamadan },
-};
+export const ramadanScheduleGroup = endpointGroup('ramadanSchedule', {
+  list: listRamadan,
+  upsert: upsertRamadan,
+  delete: deleteRamadan,
+});

@@ -1,6 +1,6 @@
 import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
 import { haversineKm } from '../../../contract/geo';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { id, latitude, longitude, number, oneOf, parseBody, withDefault, radiusKm } from '../http/validation';
 import { round } from '../masjids/geo';
 import { getMasjidOrFail, nearbyMasjids } from '../masjids/masjids';
@@ -37,7 +37,4 @@ async function nearby(ctx: OpContext) {
   return { items };
 }
 
-export const routingGroup: EndpointGroup = {
-  segment: 'routing',
-  operations: { eta, nearby },
-};
+export const routingGroup = endpointGroup('routing', { eta, nearby });

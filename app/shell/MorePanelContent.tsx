@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isAdminRole } from '@/contract/roles';
 import type { RootStackNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
-import { isAdminRole } from '@/contract/roles';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { AppIconName } from '@/ui/AppIcon';
 import { useDirection, type Direction } from '@/ui/direction';

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isAdminRole } from '@/contract/roles';
 import { useEffectivePlace } from '@/core/location';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { APP_VERSION } from '@/core/notifications/constants';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
-import { isAdminRole } from '@/contract/roles';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';

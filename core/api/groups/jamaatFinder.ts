@@ -1,6 +1,7 @@
+import type { SmartJamaatRequest } from '@/contract/requests';
+
 import { body } from '../operation';
 import { blankText, listOf, looseNumber, looseText, nullableText, v } from '../schemas';
-import type { SmartJamaatItem, SmartJamaatRequest, SmartJamaatResult } from '../types';
 
 // A number the card prints; a match without it cannot be shown and is dropped.
 const requiredNumber = v.pipe(
@@ -34,7 +35,7 @@ const smartJamaatItem = v.looseObject({
   routingSource: looseText,
   travelMode: looseText,
   routeDurationSeconds: requiredNumber,
-}) satisfies v.GenericSchema<unknown, SmartJamaatItem>;
+});
 
 // A bare list or a text is no result at all; an object without `items` has no matches.
 const smartJamaatResult = v.pipe(
@@ -45,6 +46,9 @@ const smartJamaatResult = v.pipe(
     items: v.optional(listOf(smartJamaatItem), []),
   }),
 );
+
+export type SmartJamaatItem = v.InferOutput<typeof smartJamaatItem>;
+export type SmartJamaatResult = v.InferOutput<typeof smartJamaatResult>;
 
 export const jamaatFinderOperations = {
   smart: body<SmartJamaatRequest, SmartJamaatResult>(smartJamaatResult),

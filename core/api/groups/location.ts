@@ -1,6 +1,5 @@
 import { named, none } from '../operation';
 import { coordinate, listOf, nullableText, v } from '../schemas';
-import type { Area, City, Country } from '../types';
 
 import { wireId } from './ids';
 
@@ -25,6 +24,10 @@ const area = v.looseObject({
   latitude: coordinate,
   longitude: coordinate,
 });
+
+export type Country = v.InferOutput<typeof country>;
+export type City = v.InferOutput<typeof city>;
+export type Area = v.InferOutput<typeof area>;
 
 export const locationOperations = {
   countries: none<Country[]>(listOf(country)),

@@ -1,5 +1,5 @@
 import { named, none } from '../operation';
-import { coordinate, listOf, nullableText, v } from '../schemas';
+import { listOf, nullableText, optionalNumber, v } from '../schemas';
 
 import { wireId } from './ids';
 
@@ -13,16 +13,16 @@ const country = v.looseObject({
 const city = v.looseObject({
   id: wireId,
   name: v.string(),
-  latitude: coordinate,
-  longitude: coordinate,
+  latitude: optionalNumber,
+  longitude: optionalNumber,
   timezone: nullableText,
 });
 
 const area = v.looseObject({
   id: wireId,
   name: v.string(),
-  latitude: coordinate,
-  longitude: coordinate,
+  latitude: optionalNumber,
+  longitude: optionalNumber,
 });
 
 export type Country = v.InferOutput<typeof country>;

@@ -26,6 +26,7 @@ const smartJamaatItem = v.looseObject({
   masjidId,
   masjidName: requiredText,
   address: nullableText,
+  // The card shows any text but the four it knows as "Later" on the default badge colour.
   classification: blankText,
   jamaatTime: requiredText,
   jummahSessionLabel: nullableText,
@@ -42,6 +43,7 @@ const smartJamaatResult = v.pipe(
   v.unknown(),
   v.check((data) => !Array.isArray(data)),
   v.looseObject({
+    // The prayer the service matched; it may differ from the request ("JUMMA" on a Friday).
     prayerName: looseText,
     items: v.optional(listOf(smartJamaatItem), []),
   }),

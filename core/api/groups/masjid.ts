@@ -45,6 +45,7 @@ const masjidRecord = v.looseObject({
   verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
   // Only nearby replies carry a distance; elsewhere the field is absent.
   distanceKm: v.optional(distance),
+  // The record's revision; an admin's update names it back.
   version: versionNumber,
 });
 

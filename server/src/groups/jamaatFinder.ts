@@ -1,4 +1,5 @@
 import { TRAVEL_MODE_VALUES, type JamaatReachability } from '../../../contract/enums';
+import type { SmartJamaatRequest } from '../../../contract/requests';
 import type { TimingField } from '../../../contract/timings';
 import { endpointGroup, type OpContext } from '../http/operation';
 import { latitude, longitude, oneOf, parseBody, timeZone, radiusKm } from '../http/validation';
@@ -63,7 +64,7 @@ async function smart(ctx: OpContext) {
     travelMode: oneOf(TRAVEL_MODE_VALUES),
     radiusKm,
     timezone: timeZone,
-  });
+  }) satisfies SmartJamaatRequest;
   const field = `${body.prayerName.toLowerCase()}Jamaat` as TimingField;
   let answeredAsJummah = false;
   const items: Candidate[] = [];

@@ -1,4 +1,5 @@
 import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
+import type { JamaatPreferenceUpdateRequest } from '../../../contract/requests';
 import { endpointGroup, type OpContext } from '../http/operation';
 import { latitude, longitude, number, oneOf, parseBody } from '../http/validation';
 
@@ -28,7 +29,7 @@ async function updatePreference(ctx: OpContext) {
     longitude,
     radiusKm: number({ min: 0.1, max: 100 }),
     travelMode: oneOf(TRAVEL_MODE_VALUES),
-  });
+  }) satisfies JamaatPreferenceUpdateRequest;
   const owner = ownerOf(ctx);
   if (!owner) return { saved: false };
   await ctx.db.run(

@@ -1,5 +1,6 @@
 import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
 import { haversineKm } from '../../../contract/geo';
+import type { RouteEtaRequest } from '../../../contract/requests';
 import { endpointGroup, type OpContext } from '../http/operation';
 import { id, latitude, longitude, number, oneOf, parseBody, withDefault, radiusKm } from '../http/validation';
 import { round } from '../masjids/geo';
@@ -12,7 +13,7 @@ async function eta(ctx: OpContext) {
     longitude,
     masjidId: id,
     travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
-  });
+  }) satisfies RouteEtaRequest;
   const masjid = await getMasjidOrFail(ctx.db, body.masjidId);
   const straightKm = haversineKm(body.latitude, body.longitude, masjid.latitude, masjid.longitude);
   return { masjidId: masjid.id, ...estimateRoute(straightKm, body.travelMode) };

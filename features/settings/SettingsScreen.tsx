@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isAdminRole } from '@/contract/roles';
 import { useEffectivePlace } from '@/core/location';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { APP_VERSION } from '@/core/notifications/constants';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
-import { canUseInAppAdmin } from '@/core/state/roles';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';
@@ -202,7 +202,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           value={user ? t('settings.signedInAs', { name: user.name }) : t('settings.guestMode')}
         />
         <SettingValueRow label={t('settings.email')} value={user?.email || t('settings.noAccount')} />
-        {user && canUseInAppAdmin(user.role) ? (
+        {user && isAdminRole(user.role) ? (
           <SettingActionRow
             testID="settings-admin"
             icon="building"

@@ -50,7 +50,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'prayerTimes.mobileSubtitle',
   'prayerTimes.noDataTitle',
   'prayerTimes.noDataMessage',
-  // auth (39)
+  // auth (40)
   'auth.showPassword',
   'auth.hidePassword',
   'auth.email',
@@ -76,6 +76,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.mobile.registerSubtitle',
   'auth.mobile.resetLinkSent',
   'auth.mobile.guest',
+  'auth.mobile.guestGreeting',
   'auth.errors.invalid_credentials',
   'auth.errors.password_requirements',
   'auth.errors.signup_password_requirements',
@@ -313,7 +314,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'finder.mobile.placesCount',
   'finder.mobile.retryMap',
   'finder.mobile.noResultsMessage',
-  // smartJamaat (35)
+  // smartJamaat (34)
   'smartJamaat.travelMode',
   'smartJamaat.travelDrive',
   'smartJamaat.travelWalk',
@@ -344,7 +345,6 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.noResultsMessage',
   'smartJamaat.mobile.routeMinutes',
   'smartJamaat.mobile.jamaatLabel',
-  'smartJamaat.mobile.guest',
   'smartJamaat.mobile.status.reachable',
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',

@@ -9,7 +9,7 @@ export const common: TranslatedNamespace<'common'> = {
   continue: 'متابعة',
   goBack: 'العودة',
   previous: 'السابق',
-  characterCount: '{count} من {max} حرفًا',
+  characterCount: 'عدد الأحرف: {count} من {max}',
   edit: 'تعديل',
   downloadFailed: 'تعذّر تنزيل هذه الشاشة',
   downloadFailedHint: 'تحقّق من الاتصال، ثم أعد تحميل الصفحة.',

@@ -2,7 +2,7 @@ import type { MessageKey } from './types';
 
 /** Every key the app reads, written out or built from a value. */
 export const READ_KEYS: readonly MessageKey[] = [
-  // common (14)
+  // common (16)
   'common.cancel',
   'common.loading',
   'common.error',
@@ -16,6 +16,8 @@ export const READ_KEYS: readonly MessageKey[] = [
   'common.downloadFailed',
   'common.downloadFailedHint',
   'common.reloadPage',
+  'common.languageDownloadFailed',
+  'common.languageDownloadRetryHint',
   'common.characterCount',
   // nav (20)
   'nav.home',

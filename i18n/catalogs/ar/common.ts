@@ -14,4 +14,6 @@ export const common: TranslatedNamespace<'common'> = {
   downloadFailed: 'تعذّر تنزيل هذه الشاشة',
   downloadFailedHint: 'تحقّق من الاتصال، ثم أعد تحميل الصفحة.',
   reloadPage: 'إعادة تحميل الصفحة',
+  languageDownloadFailed: 'تعذّر تنزيل هذه اللغة',
+  languageDownloadRetryHint: 'تحقّق من الاتصال، ثم أعد المحاولة.',
 };

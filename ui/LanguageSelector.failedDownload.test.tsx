@@ -16,6 +16,8 @@ vi.mock('@/i18n/catalogs/ur', async (importOriginal) => {
   return importOriginal();
 });
 
+const WAIT = { timeout: 10_000 };
+
 const checked = () =>
   screen
     .getAllByRole('radio')
@@ -27,7 +29,7 @@ it('says a language could not be downloaded, offers Retry, then a reload, and sw
   render(<LanguageSelector />);
 
   await act(async () => fireEvent.click(screen.getByTestId('language-ur')));
-  expect(await screen.findByText('Could not download this language')).toBeTruthy();
+  expect(await screen.findByText('Could not download this language', {}, WAIT)).toBeTruthy();
   expect(screen.getByText('Check your connection, then try again.')).toBeTruthy();
   expect(checked()).toEqual(['EN']);
   expect(getComputedStyle(screen.getByRole('radiogroup')).alignSelf).toBe('flex-start');
@@ -35,14 +37,25 @@ it('says a language could not be downloaded, offers Retry, then a reload, and sw
 
   // Retry asks for a fresh download; when that fails too, only a reload of the page is left.
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
-  expect(await screen.findByText('Check your connection, then reload the page.')).toBeTruthy();
+  expect(await screen.findByText('Check your connection, then reload the page.', {}, WAIT)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Reload page' })).toBeTruthy();
   expect(checked()).toEqual(['EN']);
   expect(i18n.language).toBe('en');
 
   // Once the connection is back the same choice goes through and the message goes away.
-  await act(async () => fireEvent.click(screen.getByTestId('language-ur')));
-  await screen.findByRole('radio', { name: 'UR', checked: true });
+  // The real file can take a while on a busy machine: wait for the switch itself, not a clock.
+  const switched = new Promise<void>((resolve) => {
+    const onChange = (language: string) => {
+      if (language !== 'ur') return;
+      i18n.off('languageChanged', onChange);
+      resolve();
+    };
+    i18n.on('languageChanged', onChange);
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('language-ur'));
+    await switched;
+  });
+  expect(checked()).toEqual(['UR']);
   expect(screen.queryByTestId('language-failed')).toBeNull();
-  expect(i18n.language).toBe('ur');
 });

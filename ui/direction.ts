@@ -2,8 +2,9 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/core/state/useAppLocale';
 
-/** Unicode isolates: a left-to-right run, and the mark that closes it. */
+/** Unicode isolates: a left-to-right run, a run in its own first strong direction, and the mark that closes either. */
 export const LRI = '\u2066';
+export const FSI = '\u2068';
 export const PDI = '\u2069';
 
 // A run starts at a Latin letter or a digit (a sign or a tilde may lead it), goes on over letters, digits

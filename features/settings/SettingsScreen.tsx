@@ -45,7 +45,9 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   // Judged again only when the record changes, never on a timer.
   const gps = useMemo(() => deviceGpsState(prefs), [prefs]);
   const signedIn = user !== null;
-  const firstName = firstNameOf(user?.name) ?? t('auth.mobile.guest');
+  const firstName = firstNameOf(user?.name);
+  // A guest is not addressed by a noun (Arabic has no bare "Guest" as a form of address).
+  const greeting = firstName ? t('home.greeting', { name: firstName }) : t('auth.mobile.guestGreeting');
   const source = sourceText(prefs.locationSource);
   const fiqah = localizeFiqahLabel(prefs.fiqah, t);
   const method = localizeCalculationMethodLabel(prefs.calculationMethod, t);
@@ -57,10 +59,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   return (
     <ScreenContainer contentContainerStyle={styles.page} testID="settings-screen">
       <View style={styles.header}>
-        <Text
-          style={[styles.greeting, dir.text]}
-          testID="settings-greeting"
-        >{`${t('home.greeting', { name: firstName })} 👋`}</Text>
+        <Text style={[styles.greeting, dir.text]} testID="settings-greeting">{`${greeting} 👋`}</Text>
         <Text style={[styles.title, dir.text]} accessibilityRole="header" testID="settings-title">
           {t('settings.title')}
         </Text>

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerSlotKey, PrayerTimings } from '@/core/prayer/prayerTime';
 import { type Direction } from '@/ui/direction';
+import { FitText } from '@/ui/FitText';
 import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HeroBackground } from './HeroBackground';
@@ -15,6 +16,7 @@ import { TopBar } from './TopBar';
 
 export interface HeroSectionProps {
   userName: string;
+  isGuest: boolean;
   currentPrayerLabel: string;
   nextPrayerTime: string;
   locationHeadline: string;
@@ -43,22 +45,21 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
           <HeroBackground />
           <View style={styles.tint} />
         </View>
-        <TopBar userName={props.userName} locationHeadline={props.locationHeadline} dir={dir} />
+        <TopBar
+          userName={props.userName}
+          isGuest={props.isGuest}
+          locationHeadline={props.locationHeadline}
+          dir={dir}
+        />
       </View>
 
       <View style={styles.card}>
         <View style={[dir.row, styles.topRow]}>
           <View style={styles.phase}>
             <Text style={[styles.eyebrow, dir.text]}>{t('home.currentPhaseLabel')}</Text>
-            <Text
-              style={[styles.phaseLabel, dir.text]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.75}
-              testID="home-phase"
-            >
+            <FitText style={[styles.phaseLabel, dir.text]} minimumFontScale={0.75} testID="home-phase">
               {props.currentPrayerLabel}
-            </Text>
+            </FitText>
             <Text style={[styles.hijri, dir.text]} numberOfLines={1} testID="home-hijri">
               {props.hijriDate}
             </Text>

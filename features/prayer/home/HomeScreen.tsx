@@ -27,6 +27,7 @@ import {
   getLocationDetail,
   getLocationHeadline,
   getPrayerProgress,
+  getSignedInName,
   getUserName,
 } from './homeModel';
 import { HomeEntrance } from './homeMotion';
@@ -105,10 +106,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   } else {
     const userName = getUserName(user, t);
+    const isGuest = getSignedInName(user) === '';
     body = (
       <View style={styles.dataColumn}>
         <HeroSection
           userName={userName}
+          isGuest={isGuest}
           currentPrayerLabel={formatPrayerName(position.current, t)}
           nextPrayerTime={position.nextTime}
           locationHeadline={getLocationHeadline(location, location.source, t)}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ARABIC_TEXT } from '@/ui/arabicText';
 import { homeColors, spacing } from '@/ui/theme';
 
 import { homeCardStyles } from './homeCardStyles';
@@ -52,7 +53,7 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
         ) : hadith ? (
           <>
             {nonEmpty(hadith.arabicText) ? (
-              <Text style={styles.arabic} testID="home-hadith-arabic">
+              <Text {...ARABIC_TEXT} style={styles.arabic} testID="home-hadith-arabic">
                 {hadith.arabicText}
               </Text>
             ) : null}

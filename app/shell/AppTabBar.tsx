@@ -29,8 +29,8 @@ export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore
   const focusedName = state.routes[state.index]?.name;
 
   return (
-    <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} accessibilityRole="tablist">
-      <View style={styles.strip}>
+    <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} role="navigation">
+      <View style={styles.strip} accessibilityRole="tablist">
         {state.routes.map((route) => {
           // The shell's navigator is typed by its tab list, but the bar's props are not.
           const name = route.name as TabRouteName;

@@ -86,6 +86,7 @@ function JamaatPanel({ time, index, dir }: { time: string; index: number; dir: D
 const styles = StyleSheet.create({
   metrics: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   panel: {
+    flexWrap: 'wrap',
     marginTop: spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surfaceSoft,
   },
-  panelText: { flex: 1 },
+  panelText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
   panelTitle: { ...typography.label, color: colors.primaryDark },
   panelHint: { ...typography.caption, color: colors.textMuted },
   panelTime: { ...typography.numericMedium, color: colors.primaryDark },
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  footerText: { ...typography.bodySmall, color: colors.primary, fontWeight: '600' },
+  footerText: { ...typography.bodySmall, color: colors.primary, fontWeight: '600', flexShrink: 1 },
 });

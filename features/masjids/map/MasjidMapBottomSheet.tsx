@@ -20,6 +20,8 @@ export interface MasjidMapBottomSheetProps {
   nextJamaat?: string | null;
   visible: boolean;
   onClose: () => void;
+  /** Once the sheet is gone from the screen, after its closing slide. */
+  onDismiss?: () => void;
   onOpenDetails: (masjidId: string) => void;
   onDirections?: () => void;
 }
@@ -31,6 +33,7 @@ export function MasjidMapBottomSheet({
   nextJamaat,
   visible,
   onClose,
+  onDismiss,
   onOpenDetails,
   onDirections,
 }: MasjidMapBottomSheetProps) {
@@ -47,6 +50,7 @@ export function MasjidMapBottomSheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      onDismiss={onDismiss}
       accessibilityLabel={masjid?.name || t('finder.mobile.mapView')}
     >
       <View style={styles.layer}>

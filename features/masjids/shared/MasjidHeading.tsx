@@ -36,6 +36,7 @@ export function MasjidHeading({
             style={[styles.name, dir.align]}
             numberOfLines={nameLines}
             accessibilityRole={asHeader ? 'header' : undefined}
+            aria-level={asHeader ? 2 : undefined}
             testID={nameTestID}
           >
             {masjid.name}
@@ -57,7 +58,7 @@ export function MasjidHeading({
 
 const styles = StyleSheet.create({
   header: { gap: spacing.md, alignItems: 'flex-start' },
-  headerText: { flex: 1, gap: spacing.xs },
+  headerText: { flex: 1, minWidth: 0, gap: spacing.xs },
   nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
   addressRow: { alignItems: 'center', gap: spacing.xs },

@@ -59,14 +59,16 @@ function ioniconsSubset(): Plugin {
 /** Brotli and gzip copies beside the built files, so no worker of the service compresses them itself. */
 function precompressBuild(): Plugin {
   let outDir = '';
+  let writes = true;
   return {
     name: 'zorvane:precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
     },
     async closeBundle() {
-      await precompressFolder(outDir);
+      if (writes) await precompressFolder(outDir);
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 
-import { DrawnIcon } from './DrawnIcon';
 import { DRAWN_ICON_NAMES, type DrawnIconName } from './drawnGlyphs';
+import { DrawnIcon } from './DrawnIcon';
 import { APP_ICON_GLYPHS, type AppIconName } from './glyphs';
 import { Ionicons } from './Ionicons';
 

@@ -60,8 +60,9 @@ export function useMasjidFinder() {
       : null,
     // The language is an input too: switching it reloads, as the rest of the screen's texts change.
     [latitude, longitude, radiusKm, locale],
-    // The cards of the last list stand below the skeleton until the new one arrives.
-    { keepWhileLoading: true },
+    // The cards of the last list stand below the skeleton until the new one arrives; the new one
+    // renders in slices rather than in one long task.
+    { keepWhileLoading: true, transition: true },
   );
   const items = nearby.data?.items;
 
@@ -71,9 +72,7 @@ export function useMasjidFinder() {
   const lookups = useLoad(
     first.length > 0 ? (run: LoadRun<JamaatTimes>) => lookUpTimes(first, run) : null,
     [items],
-    {
-      keepWhileLoading: true,
-    },
+    { keepWhileLoading: true, transition: true },
   );
   const times = lookups.data ?? NO_TIMES;
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,24 +14,21 @@ import { colors } from '@/ui/theme';
 
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
-import { webHistoryLinking } from './navigation/webHistory';
+import { useWebHistory } from './navigation/webHistory';
 
 export default function App() {
   useNotificationBootstrap();
   useAppDeviceLocationRefresh({ reason: 'app-bootstrap', onAppActive: true });
   usePlaceTimezoneRepair();
   usePrayerContextSyncOnChange();
+  const onStateChange = useWebHistory(navigationRef);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
         <ErrorBoundary scope="app">
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
-          >
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={onStateChange}>
             <RootNavigator />
           </NavigationContainer>
         </ErrorBoundary>

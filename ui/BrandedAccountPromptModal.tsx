@@ -1,5 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
+
 import { brandIconSource } from './brandIcon';
 import { Button } from './Button';
 import { borderWidths, colors, elevation, radius, spacing, typography } from './theme';
@@ -20,6 +22,7 @@ export function BrandedAccountPromptModal({
   onLogin,
   onRegister,
 }: BrandedAccountPromptModalProps) {
+  useBackClosesOverlay(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>

@@ -8,22 +8,25 @@ import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { applyAppLocale } from '@/i18n/runtime';
 
 import { RootNavigator } from './RootNavigator';
-import { webHistoryLinking } from './webHistory';
+import { useWebHistory, WEB_ADDRESSES } from './webHistory';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderWithHistory() {
-  return render(
+function AppWithHistory() {
+  const onStateChange = useWebHistory(navigationRef);
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef} linking={webHistoryLinking}>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
         <RootNavigator />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
+
+const renderWithHistory = () => render(<AppWithHistory />);
 
 const current = () => navigationRef.getCurrentRoute()?.name;
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -39,7 +42,7 @@ beforeEach(async () => {
 
 describe('web history', () => {
   it('writes one flat address per screen, tabs by their own name, with params as a query', () => {
-    const path = (state: object) => getPathFromState(state as never, webHistoryLinking.config);
+    const path = (state: object) => getPathFromState(state as never, WEB_ADDRESSES);
     expect(path({ routes: [{ name: 'Splash' }] })).toBe('/');
     expect(path({ routes: [{ name: 'Settings' }, { name: 'LocationSettings' }], index: 1 })).toBe(
       '/location-settings',
@@ -66,6 +69,30 @@ describe('web history', () => {
     await act(async () => window.history.forward());
     await waitFor(() => expect(current()).toBe('LocationSettings'));
     expect(routeNames()).toEqual(['Settings', 'LocationSettings']);
+  });
+
+  it('writes a reset of the stack into the first entry, so Back cannot reach what it left', async () => {
+    renderWithHistory();
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'GuestWelcome' }] }));
+    await waitFor(() => expect(window.location.pathname).toBe('/guest-welcome'));
+    await act(async () => navigationRef.navigate('Login'));
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    expect(window.history.state.zorvane.pos).toBe(1);
+    const entries = window.history.length;
+
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await waitFor(() => expect(window.location.pathname).toBe('/home'));
+    expect(window.history.state.zorvane.pos).toBe(0);
+    expect(window.history.length).toBe(entries);
+
+    // The dead entry after it leads straight back: one step there, one back.
+    const landed: string[] = [];
+    const onPopState = () => landed.push(window.location.pathname);
+    window.addEventListener('popstate', onPopState);
+    await act(async () => window.history.forward());
+    await waitFor(() => expect(landed).toEqual(['/login', '/home']));
+    window.removeEventListener('popstate', onPopState);
+    expect(current()).toBe('Home');
   });
 
   it('starts at the splash on a reload, whatever screen the address names', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabScreenFor } from '@/app/navigation/featureScreens';
 import { TAB_LABELS } from '@/app/navigation/routeTable';
+import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
 import type { FeatureTabRoute, MainTabParamList, MainTabScreenProps } from '@/core/navigation/types';
 import { ShellLayoutProvider } from '@/ui/ShellLayout';
 
@@ -40,6 +41,7 @@ export function MainTabsNavigator() {
   const [moreOpen, setMoreOpen] = useState(false);
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);
+  useBackClosesOverlay(moreOpen, closeMore);
 
   const shellLayout = useMemo(
     () => ({ topInset: true, bottomInset: TAB_BAR_HEIGHT + insets.bottom }),

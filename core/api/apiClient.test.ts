@@ -1,7 +1,7 @@
 import { classifyAuthError } from '@/i18n/classifiers';
 
 import { ApiClient, INVALID_REPLY, UNREADABLE_REPLY_MESSAGE, type AuthHandlers } from './apiClient';
-import { ApiError } from './ApiError';
+import { ApiError, FAILED_REPLY_MESSAGE } from './ApiError';
 import { ANDROID_EMULATOR_API_BASE_URL, IOS_SIMULATOR_API_BASE_URL, resolveApiBaseUrl } from './config';
 import { useNetworkStore } from './networkStore';
 import { createFakeService, deferred, type FakeService } from './testing/fakeService';
@@ -145,7 +145,9 @@ describe('envelope rules', () => {
       'MASJID_NOT_FOUND',
       'MASJID_NOT_FOUND',
     ],
-    ['500 with neither code nor message', 500, { success: false }, 'HTTP_500', 'HTTP_500'],
+    ['500 with neither code nor message', 500, { success: false }, 'HTTP_500', FAILED_REPLY_MESSAGE],
+    ['success false under 200 with neither', 200, { success: false }, 'HTTP_200', FAILED_REPLY_MESSAGE],
+    ['a blank message', 503, { success: false, message: '  ' }, 'HTTP_503', FAILED_REPLY_MESSAGE],
     ['success true under a 4xx status', 422, { success: true, message: 'Bad rows' }, 'HTTP_422', 'Bad rows'],
   ])('%s fails with an ApiError', async (_name, status, body, code, message) => {
     service.on('/api/masjid/get', () => ({ status, body }));

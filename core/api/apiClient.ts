@@ -2,11 +2,12 @@ import * as v from 'valibot';
 
 import { isRecord } from '@/core/util/isRecord';
 
-import { ApiError } from './ApiError';
+import { ApiError, FAILED_REPLY_MESSAGE } from './ApiError';
 import { API_BASE_URL } from './config';
 import { debugLog } from './debugLog';
 import { buildPayload, endpointPath, ENDPOINTS, type EndpointGroups, type GroupName } from './endpoints';
 import { authTokens } from './groups/auth';
+import { isHeaderValue } from './headerValue';
 import { useNetworkStore } from './networkStore';
 import type { ReplySchema } from './operation';
 import type { ApiEnvelope, AuthTokens } from './types';
@@ -14,7 +15,15 @@ import type { ApiEnvelope, AuthTokens } from './types';
 export interface AuthHandlers {
   getRefreshToken: () => string | null | undefined;
   applyTokens: (tokens: AuthTokens) => Promise<void>;
-  clearSession: () => Promise<void>;
+  /** Ends the session the refused refresh token (when there was one) belonged to. */
+  clearSession: (refusedRefreshToken?: string) => Promise<void>;
+  /**
+   * Takes up a pair that another copy of the app (another tab) stored after the one held here;
+   * true when it did, so the call is retried without a refresh of its own.
+   */
+  adoptStoredTokens?: () => Promise<boolean>;
+  /** Runs a refresh while no other copy of the app runs one, so a rotated token is never sent twice. */
+  exclusive?: (work: () => Promise<boolean>) => Promise<boolean>;
 }
 
 export interface RequestOptions {
@@ -106,12 +115,13 @@ export class ApiClient {
     }
   }
 
+  /** A token that cannot travel as a header is not held: every call would fail before it left. */
   setAccessToken(token?: string | null): void {
-    this.accessToken = token || undefined;
+    this.accessToken = token && isHeaderValue(token) ? token : undefined;
   }
 
   setDeviceToken(token: string): void {
-    this.deviceToken = token;
+    this.deviceToken = isHeaderValue(token) ? token : undefined;
   }
 
   setAuthHandlers(handlers: AuthHandlers): void {
@@ -153,7 +163,12 @@ export class ApiClient {
     }
     const code =
       typeof envelope.error === 'string' && envelope.error ? envelope.error : `HTTP_${response.status}`;
-    const message = typeof envelope.message === 'string' && envelope.message ? envelope.message : code;
+    // The service's words, else its own code; a status is no text for a banner or a screen.
+    const serverCode = typeof envelope.error === 'string' && envelope.error ? envelope.error : undefined;
+    const message =
+      typeof envelope.message === 'string' && envelope.message.trim() !== ''
+        ? envelope.message
+        : (serverCode ?? FAILED_REPLY_MESSAGE);
     const requestId = typeof envelope.requestId === 'string' ? envelope.requestId : undefined;
     throw new ApiError(message, response.status, code, requestId);
   }
@@ -169,18 +184,32 @@ export class ApiClient {
 
   async refreshAccessToken(): Promise<boolean> {
     const handlers = this.authHandlers;
-    const refreshToken = handlers?.getRefreshToken();
+    if (!handlers) return false;
+    const exclusive = handlers.exclusive ?? ((work: () => Promise<boolean>) => work());
+    return exclusive(() => this.renewHeldTokens(handlers));
+  }
+
+  private async renewHeldTokens(handlers: AuthHandlers): Promise<boolean> {
+    const adopted = () => (handlers.adoptStoredTokens?.() ?? Promise.resolve(false)).catch(() => false);
+    let sent: string | undefined;
     try {
-      if (!handlers || !refreshToken) throw new Error('No refresh token held');
-      const reply = await this.performRequest(REFRESH_PATH, { refreshToken }, { omitAuth: true });
-      // Only two non-empty token texts renew the session; anything else ends it.
+      // Another tab may have renewed the pair while this call waited: its tokens are the live ones.
+      if (await adopted()) return true;
+      sent = handlers.getRefreshToken() ?? undefined;
+      if (!sent) throw new Error('No refresh token held');
+      const reply = await this.performRequest(REFRESH_PATH, { refreshToken: sent }, { omitAuth: true });
+      // Only two non-empty token texts that can travel as headers renew the session; anything else ends it.
       const tokens = v.safeParse(authTokens, reply);
-      if (!tokens.success) throw new Error('Refresh reply carried no token pair');
+      if (!tokens.success || !isHeaderValue(tokens.output.accessToken)) {
+        throw new Error('Refresh reply carried no usable token pair');
+      }
       await handlers.applyTokens(tokens.output);
       return true;
     } catch {
+      // Refused because another tab rotated the token first: its stored pair carries on.
+      if (sent && (await adopted())) return true;
       try {
-        await handlers?.clearSession();
+        await handlers.clearSession(sent);
       } catch {
         // The session is already cleared in memory; a storage failure must not turn into a thrown refresh.
       }

@@ -168,7 +168,7 @@ describe('useLoad', () => {
 
   it('drops a refresh tracked in a scope once that scope ends, and keeps what is shown', async () => {
     const { load, pending } = heldLoads<string>();
-    const { result } = renderHook(() => useLoad(() => load(), []));
+    const { result } = renderHook(() => useLoad(() => load(), [], { scopes: ['focus'] }));
     await act(async () => pending[0].resolve('first'));
     act(() => {
       void result.current.refresh('focus');
@@ -185,12 +185,14 @@ describe('useLoad', () => {
   });
 
   it('keeps checks of one scope current together until that scope ends or the component goes', () => {
-    const { result, unmount } = renderHook(() => useLoad(null, []));
+    const { result, unmount } = renderHook(() => useLoad(null, [], { scopes: ['masjid', 'favorite'] }));
     const press = result.current.track('masjid');
     const lookup = result.current.track('masjid', 'favorite');
     expect([press(), lookup()]).toEqual([true, true]);
     result.current.end('favorite');
     expect([press(), lookup()]).toEqual([true, false]);
+    // @ts-expect-error: a misspelt scope is no scope of this load, so it is refused before it runs.
+    result.current.end('favourite');
     unmount();
     expect(press()).toBe(false);
   });

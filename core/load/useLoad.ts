@@ -23,31 +23,36 @@ export interface LoadState<T> {
 }
 
 /** What one run of a load is handed: its own checks and a way to show part of its answer early. */
-export interface LoadRun<T> {
+export interface LoadRun<T, Scope extends string = never> {
   /** Holds while this is the newest run and the component is mounted. */
   isCurrent: () => boolean;
   /** Like `isCurrent`, and also until one of `scopes` ends. */
-  track: (...scopes: string[]) => () => boolean;
+  track: (...scopes: Scope[]) => () => boolean;
   /** Changes the held data while the run is still current (answers that settle one by one). */
   update: (change: (previous: T | undefined) => T | undefined) => void;
   /** True when the run is a pull-to-refresh over what is shown. */
   refreshing: boolean;
 }
 
-export interface LoadHandle<T> extends LoadState<T> {
+export interface LoadHandle<T, Scope extends string = never> extends LoadState<T> {
   /** Runs the load again as a retry: the loading state shows until it settles. */
   reload: () => Promise<void>;
   /** Runs the load again over what is shown; it is also tracked in `scopes`. */
-  refresh: (...scopes: string[]) => Promise<void>;
+  refresh: (...scopes: Scope[]) => Promise<void>;
   /** Changes the held data in place (an optimistic edit); a newer load still wins. */
   setData: (update: (previous: T | undefined) => T | undefined) => void;
   /** A check for work outside the runs (a press): it holds until one of `scopes` ends or unmount. */
-  track: (...scopes: string[]) => () => boolean;
+  track: (...scopes: Scope[]) => () => boolean;
   /** Ends `scope`: every run and check tracked in it is dropped from now on. */
-  end: (scope: string) => void;
+  end: (scope: Scope) => void;
 }
 
-export interface LoadOptions<T> {
+export interface LoadOptions<T, Scope extends string = never> {
+  /**
+   * The scopes the screen tracks runs and presses in: the only names `track`, `refresh` and `end`
+   * take, so a misspelt one cannot leave a scope open.
+   */
+  scopes?: readonly Scope[];
   /** A reply already in hand for the first inputs (the splash's prefetch): shown on the first render. */
   initial?: () => T | undefined;
   /** New inputs keep the shown data until their reply lands, instead of clearing it. */
@@ -95,11 +100,11 @@ function succeeded<T>(state: LoadState<T>, data: T): LoadState<T> {
  * data (unless `keepWhileLoading`) so another input's reply never shows under the new one. Flows where
  * several runs are current at once (a press next to a load) track them in scopes of their own.
  */
-export function useLoad<T>(
-  load: ((run: LoadRun<T>) => Promise<T>) | null,
+export function useLoad<T, Scope extends string = never>(
+  load: ((run: LoadRun<T, Scope>) => Promise<T>) | null,
   deps: DependencyList,
-  options: LoadOptions<T> = {},
-): LoadHandle<T> {
+  options: LoadOptions<T, Scope> = {},
+): LoadHandle<T, Scope> {
   const { keepWhileLoading = false, keepOnError = true, transition = false } = options;
   const handedOver = useRef<T | undefined>(undefined);
   // A load that will run starts out loading, so the first frame never shows an empty state.
@@ -151,7 +156,7 @@ export function useLoad<T>(
     const isCurrent = track(RUN, ...scopes);
     const { keepWhileLoading: keep, keepOnError, transition: slices } = keepRef.current;
     setState((previous) => started(previous, mode, keep));
-    const run: LoadRun<T> = {
+    const run: LoadRun<T, Scope> = {
       isCurrent,
       track: (...more) => {
         const alsoCurrent = track(...more);

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/core/api/debugLog';
+import { errorText } from '@/core/api/errorText';
 import { alerts } from '@/platform/alerts';
 import { geolocation } from '@/platform/geolocation';
 import { linking } from '@/platform/linking';
@@ -58,18 +59,6 @@ geolocation.setConfiguration({
   authorizationLevel: 'auto',
 });
 
-function failureMessage(failure: unknown): string | undefined {
-  if (
-    typeof failure === 'object' &&
-    failure !== null &&
-    'message' in failure &&
-    typeof failure.message === 'string'
-  ) {
-    return failure.message;
-  }
-  return undefined;
-}
-
 export async function getCurrentPosition(
   options: PositionAttemptOptions = PRECISE_POSITION_OPTIONS,
 ): Promise<DeviceCoords> {
@@ -81,7 +70,7 @@ export async function getCurrentPosition(
       maximumAge: options.maximumAge,
     });
   } catch (failure) {
-    throw createGeolocationError(failureMessage(failure) ?? 'Unknown location error', getErrorCode(failure));
+    throw createGeolocationError(errorText(failure, 'Unknown location error'), getErrorCode(failure));
   }
   const { latitude, longitude, accuracy } = position.coords;
   const coords = {
@@ -116,7 +105,7 @@ async function getCurrentPositionWithFallback(
         permissionStatus,
         options,
         code: getErrorCode(failure) ?? null,
-        message: failureMessage(failure) ?? 'Unknown location error',
+        message: errorText(failure, 'Unknown location error'),
       });
     }
   }
@@ -187,7 +176,7 @@ export async function getDeviceLocation({
   } catch (error) {
     const reason = inferFailureReason(error, permissionStatus);
     const userMessage = getUserFacingErrorMessage(reason);
-    const message = error instanceof Error && error.message ? error.message : userMessage;
+    const message = errorText(error, userMessage);
     debugLog('location', 'device coordinates failed', {
       message,
       code: getErrorCode(error) ?? null,

@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/api/apiClient';
+import { isHeaderValue } from '@/core/api/headerValue';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -38,7 +39,9 @@ export function getOrCreateDeviceId(): Promise<string> {
 
 async function readOrCreateDeviceId(): Promise<string> {
   const deviceToken = await keyValueStore.getItem(STORAGE_KEYS.deviceToken);
-  if (deviceToken) apiClient.setDeviceToken(deviceToken);
+  if (deviceToken && isHeaderValue(deviceToken)) apiClient.setDeviceToken(deviceToken);
+  // A token that cannot travel as a header is forgotten; the next registration issues a new one.
+  else if (deviceToken) await keyValueStore.removeItem(STORAGE_KEYS.deviceToken);
 
   const stored = await keyValueStore.getItem(STORAGE_KEYS.deviceId);
   if (stored) return stored;

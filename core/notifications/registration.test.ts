@@ -88,6 +88,20 @@ describe('registerCurrentDevice', () => {
     expect(server.requestsTo('/api/health/check')[0].headers['X-Device-Token']).toBe('device-token-C');
   });
 
+  it('forgets a stored device token that cannot travel as a header, and registers for a new one', async () => {
+    apiClient.setDeviceToken('\u4e00');
+    await keyValueStore.setItem(STORAGE_KEYS.deviceToken, 'device-\u2603');
+    server.nextDeviceToken = 'device-token-D';
+    await apiClient.health.check();
+    expect(server.requestsTo('/api/health/check')[0].headers['X-Device-Token']).toBeUndefined();
+
+    await registerCurrentDevice();
+    expect(registrations()[0].headers['X-Device-Token']).toBeUndefined();
+    expect(await keyValueStore.getItem(STORAGE_KEYS.deviceToken)).toBe('device-token-D');
+    await apiClient.health.check();
+    expect(server.requestsTo('/api/health/check')[1].headers['X-Device-Token']).toBe('device-token-D');
+  });
+
   it('throws a failed registration and stores nothing', async () => {
     server.mode = 'error';
     server.nextDeviceToken = 'never-stored';

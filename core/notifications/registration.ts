@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { isHeaderValue } from '@/core/api/headerValue';
 import type { DeviceRegistrationRequest } from '@/core/api/types';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -27,7 +28,7 @@ export async function registerCurrentDevice(pushToken?: string | null): Promise<
   const deviceId = await getOrCreateDeviceId();
   const reply = await apiClient.device.register(buildDeviceRegistrationRequest(deviceId, pushToken));
   const { deviceToken } = reply;
-  if (deviceToken) {
+  if (deviceToken && isHeaderValue(deviceToken)) {
     await keyValueStore.setItem(STORAGE_KEYS.deviceToken, deviceToken);
     apiClient.setDeviceToken(deviceToken);
   }

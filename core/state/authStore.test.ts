@@ -353,6 +353,122 @@ describe('refresh handlers', () => {
   });
 });
 
+describe('two tabs of one session', () => {
+  const expired = { status: 401, body: { success: false, error: 'TOKEN_EXPIRED' } };
+  // The service knows only the newest pair: the bearer and refresh token of any other are refused.
+  function rotatingService(live: { accessToken: string; refreshToken: string }) {
+    service.on('/api/user/profile', (request) =>
+      request.headers.Authorization === `Bearer ${live.accessToken}`
+        ? { body: { success: true, data: user } }
+        : expired,
+    );
+    service.on('/api/user/refresh-token', (request) =>
+      request.body.refreshToken === live.refreshToken
+        ? { body: { success: true, data: fresh } }
+        : { status: 401, body: { success: false, error: 'INVALID_REFRESH_TOKEN' } },
+    );
+  }
+
+  it('takes up the pair another tab stored instead of sending the rotated token again', async () => {
+    seed({ tokens, user });
+    service.ok('/api/user/profile', user);
+    await useAuthStore.getState().hydrate();
+    rotatingService(fresh);
+    // The other tab refreshed: this one learns of it only from the store.
+    vault.entries.set(STORAGE_KEYS.authTokens, JSON.stringify(fresh));
+
+    await expect(apiClient.auth.profile()).resolves.toEqual(user);
+    expect(service.to('/api/user/refresh-token')).toHaveLength(0);
+    expect(useAuthStore.getState().tokens).toEqual(fresh);
+  });
+
+  it('carries on with the pair another tab stored while its own refresh was refused', async () => {
+    seed({ tokens, user });
+    service.ok('/api/user/profile', user);
+    await useAuthStore.getState().hydrate();
+    service.on('/api/user/profile', (request) =>
+      request.headers.Authorization === 'Bearer a2' ? { body: { success: true, data: user } } : expired,
+    );
+    service.on('/api/user/refresh-token', () => {
+      vault.entries.set(STORAGE_KEYS.authTokens, JSON.stringify(fresh));
+      return { status: 401, body: { success: false, error: 'INVALID_REFRESH_TOKEN' } };
+    });
+
+    await expect(apiClient.auth.profile()).resolves.toEqual(user);
+    expect(useAuthStore.getState()).toMatchObject({ user, tokens: fresh });
+    expect(JSON.parse(storedTokens() ?? 'null')).toEqual(fresh);
+  });
+
+  it('clears the store after a refused refresh only while it still holds the refused token', async () => {
+    seed({ tokens, user });
+    service.ok('/api/user/profile', user);
+    await useAuthStore.getState().hydrate();
+    service.on('/api/user/profile', () => expired);
+    const other = { accessToken: 'a9', refreshToken: 'r9' };
+    service.on('/api/user/refresh-token', () => {
+      // Another tab signs in afresh, with a token this tab's next read finds unusable here.
+      vault.entries.set(STORAGE_KEYS.authTokens, JSON.stringify({ ...other, accessToken: 'a\u0100' }));
+      return { status: 401, body: { success: false, error: 'INVALID_REFRESH_TOKEN' } };
+    });
+
+    await expect(apiClient.auth.profile()).rejects.toMatchObject({ status: 401 });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null });
+    expect(storedTokens()).toBeDefined();
+  });
+
+  it("follows another tab's refresh, sign-out and sign-in through storage events", async () => {
+    seed({ tokens, user });
+    service.ok('/api/user/profile', user);
+    await useAuthStore.getState().hydrate();
+    service.ok('/api/health/check', {});
+    const bearer = async () => {
+      await apiClient.health.check();
+      return service.requests.at(-1)?.headers.Authorization;
+    };
+
+    vault.writeElsewhere(STORAGE_KEYS.authTokens, JSON.stringify(fresh));
+    await vi.waitFor(() => expect(useAuthStore.getState().tokens).toEqual(fresh));
+    expect(await bearer()).toBe('Bearer a2');
+
+    vault.writeElsewhere(STORAGE_KEYS.authTokens, null);
+    vault.writeElsewhere(STORAGE_KEYS.authUser, null);
+    await vi.waitFor(() => expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null }));
+    expect(await bearer()).toBeUndefined();
+
+    const other = { ...user, name: 'Bilal', id: 'u2' };
+    vault.writeElsewhere(STORAGE_KEYS.authTokens, JSON.stringify(tokens));
+    vault.writeElsewhere(STORAGE_KEYS.authUser, JSON.stringify(other));
+    await vi.waitFor(() => expect(useAuthStore.getState()).toMatchObject({ user: other, tokens }));
+    expect(await bearer()).toBe('Bearer a1');
+  });
+
+  it('sends one refresh for two calls that meet an expired bearer at once', async () => {
+    seed({ tokens, user });
+    service.ok('/api/user/profile', user);
+    await useAuthStore.getState().hydrate();
+    rotatingService(tokens);
+    service.on('/api/user/profile', (request) =>
+      request.headers.Authorization === 'Bearer a2' ? { body: { success: true, data: user } } : expired,
+    );
+    const [first, second] = await Promise.all([apiClient.auth.profile(), apiClient.auth.profile()]);
+    expect([first, second]).toEqual([user, user]);
+    expect(service.to('/api/user/refresh-token')).toHaveLength(1);
+  });
+});
+
+describe('a stored token that cannot travel as a header', () => {
+  it('signs the session out instead of failing every call as offline', async () => {
+    seed({ tokens: { accessToken: 'a\u2028\u4e00', refreshToken: 'r1' }, user });
+    service.ok('/api/user/logout', { ok: true });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, tokens: null, hydrated: true });
+    expect(service.to('/api/user/logout')[0].body).toEqual({ refreshToken: 'r1' });
+    expect(vault.entries.size).toBe(0);
+    service.ok('/api/health/check', {});
+    await expect(apiClient.health.check()).resolves.toEqual({});
+  });
+});
+
 describe('canUseInAppAdmin', () => {
   it.each([
     ['MASJID_ADMIN', true],

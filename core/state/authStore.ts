@@ -2,9 +2,11 @@ import { create } from 'zustand';
 
 import { apiClient } from '@/core/api/apiClient';
 import { authTokens as authTokensSchema, authUser as authUserSchema } from '@/core/api/groups/auth';
+import { isHeaderValue } from '@/core/api/headerValue';
 import { decodeOrUndefined } from '@/core/api/schemas';
 import type { AuthSession, AuthTokens, AuthUser, LoginRequest, RegisterRequest } from '@/core/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 
 import {
   clearStoredAuth,
@@ -45,15 +47,69 @@ async function readStoredAuth(): Promise<{ tokens: AuthTokens | null; user: Auth
 // Bumped whenever who is signed in changes, so a reply meant for an earlier session is dropped.
 let sessionGeneration = 0;
 
-async function signOutLocally(): Promise<void> {
+const usable = (tokens: AuthTokens | null) => tokens !== null && isHeaderValue(tokens.accessToken);
+
+async function signOutLocally(refusedRefreshToken?: string): Promise<void> {
   sessionGeneration += 1;
   apiClient.setAccessToken(null);
   try {
-    await clearStoredAuth();
+    // Another tab may have stored a newer pair since: a refused token must not wipe that one.
+    const stored = refusedRefreshToken ? (await readStoredAuth()).tokens : null;
+    if (!stored || stored.refreshToken === refusedRefreshToken) await clearStoredAuth();
   } finally {
     // Memory is signed out even when the device refused to forget the records.
     useAuthStore.setState({ user: null, tokens: null });
   }
+}
+
+/** Takes up the pair another tab stored, when it is not the one held here; true when it did. */
+async function adoptStoredTokens(): Promise<boolean> {
+  const held = useAuthStore.getState().tokens;
+  if (!held) return false;
+  const { tokens } = await readStoredAuth();
+  if (!tokens || !usable(tokens) || tokens.refreshToken === held.refreshToken) return false;
+  // Signed out, or another pair taken up, while the store was read.
+  if (useAuthStore.getState().tokens !== held) return false;
+  apiClient.setAccessToken(tokens.accessToken);
+  useAuthStore.setState({ tokens });
+  return true;
+}
+
+/** Follows another tab's sign-in, refresh or sign-out: the stored records are the truth they share. */
+let followRun = 0;
+
+async function followStoredAuth(): Promise<void> {
+  const generation = sessionGeneration;
+  const run = ++followRun;
+  const stored = await readStoredAuth();
+  // A later change reads the records again; and when this tab signed in or out itself while they
+  // were read, its own change stands.
+  if (run !== followRun || generation !== sessionGeneration || !useAuthStore.getState().hydrated) return;
+  const held = useAuthStore.getState().tokens;
+  const tokens = usable(stored.tokens) ? stored.tokens : null;
+  if (!tokens) {
+    if (held) sessionGeneration += 1;
+    apiClient.setAccessToken(null);
+    useAuthStore.setState({ tokens: null, user: stored.user });
+    return;
+  }
+  if (!held) sessionGeneration += 1;
+  if (tokens.refreshToken !== held?.refreshToken) apiClient.setAccessToken(tokens.accessToken);
+  useAuthStore.setState({
+    tokens: tokens.refreshToken === held?.refreshToken ? held : tokens,
+    user: stored.user ?? useAuthStore.getState().user,
+  });
+}
+
+let stopFollowing: (() => void) | undefined;
+
+function followOtherTabs(): void {
+  stopFollowing?.();
+  stopFollowing = secureStore.onChangedElsewhere((key) => {
+    if (key === null || key === STORAGE_KEYS.authTokens || key === STORAGE_KEYS.authUser) {
+      void followStoredAuth();
+    }
+  });
 }
 
 export const useAuthStore = create<AuthState>()((set, get) => {
@@ -116,7 +172,16 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     busy: false,
 
     async hydrate() {
+      followOtherTabs();
       const stored = await readStoredAuth();
+      if (stored.tokens && !usable(stored.tokens)) {
+        // An access token that cannot travel as a header would fail every call as "offline":
+        // the session it belongs to is signed out instead.
+        await apiClient.auth.logout(stored.tokens.refreshToken).catch(() => undefined);
+        await clearStoredAuth().catch(() => undefined);
+        set({ tokens: null, user: null, hydrated: true });
+        return;
+      }
       if (!stored.tokens) {
         set({ tokens: null, user: stored.user, hydrated: true });
         return;
@@ -167,4 +232,6 @@ apiClient.setAuthHandlers({
     useAuthStore.setState({ tokens });
   },
   clearSession: signOutLocally,
+  adoptStoredTokens,
+  exclusive: (work) => secureStore.exclusive('token-refresh', work),
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
+import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
@@ -13,7 +14,6 @@ import {
   masjidUpdateBody,
   type MasjidForm,
 } from './adminForms';
-import { useBusyAction } from './useBusyAction';
 
 export function useAdminMasjid(masjidId: string) {
   // A new id starts a fresh load, which drops the held masjid: one masjid's fields never sit
@@ -25,7 +25,7 @@ export function useAdminMasjid(masjidId: string) {
   const [form, setForm] = useState<MasjidForm>(EMPTY_MASJID_FORM);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  const save = useBusyAction();
+  const save = useAction();
   const currentId = useRef(masjidId);
   currentId.current = masjidId;
   const filledFor = useRef<string | null>(null);

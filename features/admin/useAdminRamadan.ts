@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
 import type { RamadanScheduleDay } from '@/core/api/types';
+import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
 import { alerts } from '@/platform/alerts';
 
@@ -19,7 +20,6 @@ import {
   type RamadanForm,
 } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
-import { useBusyAction, useBusyKeys } from './useBusyAction';
 
 const NO_ROWS: RamadanScheduleDay[] = [];
 
@@ -54,8 +54,8 @@ export function useAdminRamadan() {
     setForm(ramadanFormFrom(row));
   }, []);
 
-  const save = useBusyAction();
-  const remove = useBusyKeys();
+  const save = useAction({ onError: setError, fallback: 'Failed to save Ramadan row' });
+  const remove = useAction();
   const { reload } = rows;
   const submit = useCallback(() => {
     const values = form;
@@ -64,22 +64,13 @@ export function useAdminRamadan() {
       const masjidId = requireMasjid();
       if (!masjidId) return;
       setConflict(null);
-      let body;
-      try {
-        body = ramadanUpsertBody(masjidId, values);
-      } catch (error) {
-        setError(errorText(error, 'Failed to save Ramadan row'));
-        return;
-      }
+      const body = ramadanUpsertBody(masjidId, values);
       // The row on screen for this year and day is the one replaced; none on screen means a new one.
       const expectedVersion = ramadanRowFor(listed, body)?.version ?? 0;
       try {
         await apiClient.ramadanSchedule.upsert({ ...body, expectedVersion });
       } catch (error) {
-        if (!isEditConflict(error)) {
-          setError(errorText(error, 'Failed to save Ramadan row'));
-          return;
-        }
+        if (!isEditConflict(error)) throw error;
         setError(null);
         setConflict(CONFLICT_TEXT);
         try {
@@ -99,7 +90,7 @@ export function useAdminRamadan() {
 
   const removeRow = useCallback(
     (row: RamadanScheduleDay) =>
-      remove.run(row.id, async () => {
+      remove.run(async () => {
         if (!(await confirmRemove(row))) return;
         try {
           await apiClient.ramadanSchedule.delete({ id: row.id, expectedVersion: row.version });
@@ -110,7 +101,7 @@ export function useAdminRamadan() {
         }
         setError(null);
         await reload();
-      }),
+      }, row.id),
     [remove, setError, reload],
   );
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
 import type { MasjidTimingDay, TimingLayer } from '@/core/api/types';
+import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
 
 import {
@@ -20,7 +21,6 @@ import {
   type TimingKey,
 } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
-import { useBusyAction } from './useBusyAction';
 
 const LAYER = 'OVERRIDE' as const;
 
@@ -116,7 +116,7 @@ export function useAdminTimings() {
     setFields((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const save = useBusyAction();
+  const save = useAction();
   const { requireMasjid } = editor;
   const { reload } = row;
   const version = data?.version ?? 0;

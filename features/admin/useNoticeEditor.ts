@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from '@/core/api/errorText';
+import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
 
 import { newRequestKey } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
-import { useBusyAction, useBusyKeys } from './useBusyAction';
 
 export interface NoticeCalls<Row, Form> {
   list: (masjidId: string) => Promise<{ items: Row[] }>;
@@ -34,10 +33,10 @@ export function useNoticeEditor<Row extends { id: string }, Form extends object>
     setForm((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const create = useBusyAction();
-  const archive = useBusyKeys();
   const { reload } = rows;
   const { emptyForm, fallbacks } = calls;
+  const create = useAction({ onError: setError, fallback: fallbacks.create });
+  const archive = useAction({ onError: setError, fallback: fallbacks.archive });
 
   const submit = useCallback(() => {
     const values = form;
@@ -45,32 +44,22 @@ export function useNoticeEditor<Row extends { id: string }, Form extends object>
     return create.run(async () => {
       const masjidId = requireMasjid();
       if (!masjidId) return;
-      try {
-        await calls.create(masjidId, values, key);
-      } catch (error) {
-        setError(errorText(error, fallbacks.create));
-        return;
-      }
+      await calls.create(masjidId, values, key);
       setForm(emptyForm);
       setRequestKey(newRequestKey());
       setError(null);
       await reload();
     });
-  }, [form, requestKey, create, requireMasjid, calls, setError, fallbacks.create, emptyForm, reload]);
+  }, [form, requestKey, create, requireMasjid, calls, setError, emptyForm, reload]);
 
   const archiveRow = useCallback(
     (id: string) =>
-      archive.run(id, async () => {
-        try {
-          await calls.archive(id);
-        } catch (error) {
-          setError(errorText(error, fallbacks.archive));
-          return;
-        }
+      archive.run(async () => {
+        await calls.archive(id);
         setError(null);
         await reload();
-      }),
-    [archive, calls, setError, fallbacks.archive, reload],
+      }, id),
+    [archive, calls, setError, reload],
   );
 
   return {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
 import type { TimingCsvDryRun, TimingCsvImportResult, TimingCsvRequest, TimingLayer } from '@/core/api/types';
+import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
@@ -22,7 +23,6 @@ import {
   requestTooLargeMessage,
 } from './adminForms';
 import { useAdminEditor, useLoadErrorLine } from './useAdminEditor';
-import { useBusyAction } from './useBusyAction';
 
 const TEMPLATE_TITLE = 'Masjid Timings CSV Template';
 
@@ -91,15 +91,13 @@ export function useTimingUpload(layer: TimingLayer) {
   );
   useLoadErrorLine(history, 'Failed to load import history', setError, { clearOnSuccess: false });
 
-  const template = useBusyAction();
-  const pick = useBusyAction();
-  const dry = useBusyAction();
-  const confirm = useBusyAction();
-  const anyBusy = template.busy || pick.busy || dry.busy || confirm.busy;
+  // One action per button; while any of them runs, the others wait.
+  const action = useAction();
+  const anyBusy = action.busy;
 
   const downloadTemplate = useCallback(() => {
     if (anyBusy) return Promise.resolve();
-    return template.run(async () => {
+    return action.run(async () => {
       // The template never silently wipes text the admin typed or picked.
       if (csvContent.trim() !== '' && !(await confirmReplace())) return;
       let text: string;
@@ -116,12 +114,12 @@ export function useTimingUpload(layer: TimingLayer) {
       } catch (error) {
         setError(errorText(error, 'Failed to load template'));
       }
-    });
-  }, [anyBusy, csvContent, template, setError, setCsvContent]);
+    }, 'template');
+  }, [anyBusy, csvContent, action, setError, setCsvContent]);
 
   const pickCsvFile = useCallback(() => {
     if (anyBusy) return Promise.resolve();
-    return pick.run(async () => {
+    return action.run(async () => {
       try {
         const picked = await documentPicker.pickSingle({
           type: [documentPicker.plainTextType, ...CSV_TYPES],
@@ -147,8 +145,8 @@ export function useTimingUpload(layer: TimingLayer) {
         if (documentPicker.isCancel(error)) return;
         setError(errorText(error, 'Failed to read the selected file'));
       }
-    });
-  }, [anyBusy, pick, setCsvContent, setError]);
+    }, 'pick');
+  }, [anyBusy, action, setCsvContent, setError]);
 
   const { reload: reloadHistory } = history;
 
@@ -171,7 +169,7 @@ export function useTimingUpload(layer: TimingLayer) {
 
   const runDryRun = useCallback(() => {
     if (anyBusy) return Promise.resolve();
-    return dry.run(async () => {
+    return action.run(async () => {
       const masjidId = requireMasjid();
       if (!masjidId) return;
       const checked: Checked = { masjidId, csvContent, layer };
@@ -193,15 +191,15 @@ export function useTimingUpload(layer: TimingLayer) {
       setHeld({ checked, result });
       setError(null);
       await reloadHistory();
-    });
-  }, [anyBusy, dry, requireMasjid, csvContent, layer, sized, setError, reloadHistory]);
+    }, 'dry');
+  }, [anyBusy, action, requireMasjid, csvContent, layer, sized, setError, reloadHistory]);
 
   const confirmImport = useCallback(() => {
     if (anyBusy || !dryRun) return Promise.resolve();
     // Exactly what the dry run on screen checked; only the file name is taken as it stands now.
     const { checked } = dryRun;
     const masjidName = masjids.find((masjid) => masjid.id === checked.masjidId)?.name ?? checked.masjidId;
-    return confirm.run(async () => {
+    return action.run(async () => {
       const request = sized(checked);
       if (!request) return;
       let result: TimingCsvImportResult;
@@ -221,8 +219,8 @@ export function useTimingUpload(layer: TimingLayer) {
         );
       }
       await reloadHistory();
-    });
-  }, [anyBusy, dryRun, masjids, confirm, sized, setError, reloadHistory]);
+    }, 'confirm');
+  }, [anyBusy, dryRun, masjids, action, sized, setError, reloadHistory]);
 
   return {
     editor,
@@ -238,7 +236,7 @@ export function useTimingUpload(layer: TimingLayer) {
         : null,
     history: history.data ?? [],
     historyLoading: history.loading || editor.waitingForMasjid,
-    busy: { template: template.busy, pick: pick.busy, any: anyBusy },
+    busy: { template: action.busyKeys.has('template'), pick: action.busyKeys.has('pick'), any: anyBusy },
     canDryRun: !anyBusy && selectedId !== '' && csvContent.trim() !== '',
     // A finished import takes Confirm away until the next dry run.
     showConfirm: dryRun !== null && dryRun.result.canConfirm && importedFor === null,

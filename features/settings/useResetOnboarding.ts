@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useAction } from '@/core/load/useAction';
 import type { RootStackNavigation } from '@/core/navigation/types';
 import { getOrCreateDeviceId, resetNotificationState } from '@/core/notifications';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -13,35 +14,23 @@ import { resetOnboarding } from './resetOnboarding';
 export function useResetOnboarding(): { resetting: boolean; reset: () => void } {
   const { t } = useTranslation();
   const navigation = useNavigation<RootStackNavigation>();
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [resetting, setResetting] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: resetting, run } = useAction();
 
   const reset = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setResetting(true);
-    void resetOnboarding({
-      getDeviceId: getOrCreateDeviceId,
-      resetNotificationState,
-      resetPreferences: () => usePreferencesStore.getState().reset(),
-      restartAtSplash: () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] }),
-    }).then((outcome) => {
+    void run(async () => {
+      const outcome = await resetOnboarding({
+        getDeviceId: getOrCreateDeviceId,
+        resetNotificationState,
+        resetPreferences: () => usePreferencesStore.getState().reset(),
+        restartAtSplash: () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] }),
+      });
       if (outcome === 'preferences-kept') {
-        running.current = false;
-        if (mounted.current) setResetting(false);
         alerts.alert(t('settings.resetFailedTitle'), t('settings.resetPreferencesFailed'));
       } else if (outcome === 'restarted-server-pending') {
         alerts.alert(t('settings.resetFailedTitle'), t('settings.resetServerFailed'));
       }
     });
-  }, [navigation, t]);
+  }, [run, navigation, t]);
 
   return { resetting, reset };
 }

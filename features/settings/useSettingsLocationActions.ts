@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useAction } from '@/core/load/useAction';
 import { getDeviceLocation, locationChoiceOf } from '@/core/location';
 import { devicePlaceOrDeviceZone } from '@/core/location/places/placeZone';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -14,48 +15,38 @@ export interface SettingsLocationActions {
 }
 
 export function useSettingsLocationActions(): SettingsLocationActions {
-  const [locating, setLocating] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: locating, run, isRunning } = useAction();
 
-  const useCurrentLocation = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setLocating(true);
-    try {
-      const before = locationChoiceOf(usePreferencesStore.getState().prefs);
-      const result = await getDeviceLocation({ showAlert: true });
-      const capturedAt = new Date().toISOString();
-      // A failed lookup is no failure of the fix: the device's own zone stands in.
-      const place =
-        result.ok && result.coords
-          ? await devicePlaceOrDeviceZone(result.coords, usePreferencesStore.getState().prefs)
-          : {};
-      const { prefs, update } = usePreferencesStore.getState();
-      const patch = currentLocationPatch(result, before, prefs, capturedAt, place);
-      if (patch) await update(patch);
-    } catch {
-      // A failed write leaves the preferences as they were; nothing more to tell the user.
-    } finally {
-      running.current = false;
-      if (mounted.current) setLocating(false);
-    }
-  }, []);
+  const useCurrentLocation = useCallback(
+    () =>
+      run(async () => {
+        try {
+          const before = locationChoiceOf(usePreferencesStore.getState().prefs);
+          const result = await getDeviceLocation({ showAlert: true });
+          const capturedAt = new Date().toISOString();
+          // A failed lookup is no failure of the fix: the device's own zone stands in.
+          const place =
+            result.ok && result.coords
+              ? await devicePlaceOrDeviceZone(result.coords, usePreferencesStore.getState().prefs)
+              : {};
+          const { prefs, update } = usePreferencesStore.getState();
+          const patch = currentLocationPatch(result, before, prefs, capturedAt, place);
+          if (patch) await update(patch);
+        } catch {
+          // A failed write leaves the preferences as they were; nothing more to tell the user.
+        }
+      }),
+    [run],
+  );
 
   const useSelectedArea = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     try {
       await usePreferencesStore.getState().update(selectedAreaPatch);
     } catch {
       // The source stays as it was and the screen shows it.
     }
-  }, []);
+  }, [isRunning]);
 
   return { locating, useCurrentLocation, useSelectedArea };
 }

@@ -36,12 +36,55 @@ describe('protocol', () => {
       413,
       'PAYLOAD_TOO_LARGE',
     ],
+    [
+      'a form-encoded sign-in',
+      'user/login',
+      {
+        raw: 'email=user%40zorvane.test&password=x',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+    ],
+    [
+      'a plain-text sign-in',
+      'user/login',
+      {
+        raw: JSON.stringify({ email: 'user@zorvane.test', password: 'x' }),
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      },
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+    ],
+    [
+      'a multipart report',
+      'masjid/report',
+      { raw: '--b\r\n\r\nx\r\n--b--', headers: { 'Content-Type': 'multipart/form-data; boundary=b' } },
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+    ],
+    [
+      'a JSON body of no declared type',
+      'user/login',
+      { raw: JSON.stringify({ email: 'user@zorvane.test', password: 'x' }), headers: { 'Content-Type': '' } },
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+    ],
   ])('%s gets a JSON failure envelope', async (_name, path, opts, status, code) => {
     const reply = await service.call(path, {}, opts);
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject({ success: false, error: code });
     expect(reply.body.message).toEqual(expect.any(String));
     expect(reply.body.requestId).toEqual(expect.any(String));
+  });
+
+  it('reads JSON declared with a charset', async () => {
+    const reply = await service.call(
+      'location/countries',
+      {},
+      { headers: { 'Content-Type': 'application/json; charset=utf-8' } },
+    );
+    expect(reply.status).toBe(200);
   });
 
   it('reads an empty body as {} and echoes the request id as a header', async () => {

@@ -110,6 +110,7 @@ describe('while the database cannot be reached', () => {
     try {
       const response = await service.app.request(`/api/${path}`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
       expect(response.status).toBe(503);

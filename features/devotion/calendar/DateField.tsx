@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { AppIcon } from '@/ui/AppIcon';
 import { Button } from '@/ui/Button';
@@ -102,6 +103,7 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
     setOpen(true);
   }, [value]);
   const close = useCallback(() => setOpen(false), []);
+  useBackClosesOverlay(open, close);
   const pick = (next: string) => {
     onChange(next);
     setOpen(false);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
 import type { DevotionalOccurrence, DevotionalPlan } from '@/core/api/types';
+import { useAction } from '@/core/load/useAction';
 import { useLoad } from '@/core/load/useLoad';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
@@ -30,40 +31,6 @@ import {
   type YearMonth,
 } from './planModel';
 
-/** Ids of the rows whose request runs; a ref answers a second tap before React re-renders. */
-function useRunningIds() {
-  const running = useRef(new Set<string>());
-  const [ids, setIds] = useState<ReadonlySet<string>>(new Set());
-  const begin = useCallback((id: string) => {
-    if (running.current.has(id)) return false;
-    running.current.add(id);
-    setIds(new Set(running.current));
-    return true;
-  }, []);
-  const end = useCallback((id: string) => {
-    running.current.delete(id);
-    setIds(new Set(running.current));
-  }, []);
-  return { ids, begin, end };
-}
-
-/** A busy flag with a ref behind it, so a double tap on one save sends one request. */
-function useBusy() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const begin = useCallback(() => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  }, []);
-  const end = useCallback(() => {
-    running.current = false;
-    setBusy(false);
-  }, []);
-  return { busy, begin, end };
-}
-
 export function useDevotionalTimetable() {
   const { t } = useTranslation();
   const user = useAuthStore((state) => state.user);
@@ -73,10 +40,10 @@ export function useDevotionalTimetable() {
   const [message, setMessage] = useState<string | null>(null);
   const [afterForm, setAfterForm] = useState<AfterPrayerForm>(() => initialAfterPrayerForm());
   const [dailyForm, setDailyForm] = useState<DailyDuaForm>(() => initialDailyDuaForm());
-  const afterSave = useBusy();
-  const dailySave = useBusy();
-  const archiving = useRunningIds();
-  const completing = useRunningIds();
+  const afterSave = useAction({ onError: setMessage, fallback: t('devotional.mobile.saveAfterSalahFailed') });
+  const dailySave = useAction({ onError: setMessage, fallback: t('devotional.mobile.saveDuaFailed') });
+  const archiving = useAction({ onError: setMessage, fallback: t('devotional.mobile.archiveFailed') });
+  const completing = useAction({ onError: setMessage, fallback: t('devotional.mobile.completeFailed') });
 
   // New inputs (user, month, language) clear the held reply, so a reply shows only under its own
   // user and month, and a failed load never shows another month's plans.
@@ -96,10 +63,9 @@ export function useDevotionalTimetable() {
   const groups = useMemo(() => groupPlans(month.data?.plans ?? []), [month.data]);
   const days = useMemo(() => groupOccurrences(month.data?.items ?? []), [month.data]);
 
-  const saveAfterPrayerEntry = useCallback(async () => {
-    if (!afterSave.begin()) return;
+  const saveAfterPrayerEntry = useCallback(() => {
     const form = afterForm;
-    try {
+    return afterSave.run(async () => {
       await (form.editingId
         ? apiClient.devotional.updatePlan(
             afterPrayerUpdateBody({ ...form, editingId: form.editingId }, timezone),
@@ -107,18 +73,14 @@ export function useDevotionalTimetable() {
         : apiClient.devotional.createPlan(afterPrayerCreateBody(form, timezone)));
       setAfterForm(initialAfterPrayerForm());
       await refresh();
-    } catch (error) {
-      setMessage(errorText(error, t('devotional.mobile.saveAfterSalahFailed')));
-    } finally {
-      afterSave.end();
-    }
-  }, [afterForm, afterSave, refresh, t, timezone]);
+    });
+  }, [afterForm, afterSave, refresh, timezone]);
 
   const saveDuaPlan = useCallback(async () => {
     const time = normaliseDailyTime(dailyForm.time);
-    if (!time || !dailySave.begin()) return;
+    if (!time) return;
     const form = dailyForm;
-    try {
+    await dailySave.run(async () => {
       await (form.editingId
         ? apiClient.devotional.updatePlan(
             dailyDuaUpdateBody({ ...form, editingId: form.editingId }, time, timezone),
@@ -126,12 +88,8 @@ export function useDevotionalTimetable() {
         : apiClient.devotional.createPlan(dailyDuaCreateBody(form, time, timezone)));
       setDailyForm(initialDailyDuaForm());
       await refresh();
-    } catch (error) {
-      setMessage(errorText(error, t('devotional.mobile.saveDuaFailed')));
-    } finally {
-      dailySave.end();
-    }
-  }, [dailyForm, dailySave, refresh, t, timezone]);
+    });
+  }, [dailyForm, dailySave, refresh, timezone]);
 
   const startEditingPlan = useCallback((plan: DevotionalPlan) => {
     setMessage(null);
@@ -140,21 +98,15 @@ export function useDevotionalTimetable() {
   }, []);
 
   const archivePlan = useCallback(
-    async (plan: DevotionalPlan) => {
-      if (!archiving.begin(plan.id)) return;
-      try {
+    (plan: DevotionalPlan) =>
+      archiving.run(async () => {
         await apiClient.devotional.archivePlan(plan.id);
         // A form must not go on editing a plan that is archived.
         setAfterForm((form) => (form.editingId === plan.id ? initialAfterPrayerForm() : form));
         setDailyForm((form) => (form.editingId === plan.id ? initialDailyDuaForm() : form));
         await refresh();
-      } catch (error) {
-        setMessage(errorText(error, t('devotional.mobile.archiveFailed')));
-      } finally {
-        archiving.end(plan.id);
-      }
-    },
-    [archiving, refresh, t],
+      }, plan.id),
+    [archiving, refresh],
   );
 
   const plans = month.data?.plans;
@@ -165,18 +117,12 @@ export function useDevotionalTimetable() {
   );
 
   const completeOccurrence = useCallback(
-    async (occurrence: DevotionalOccurrence) => {
-      if (!completing.begin(occurrence.id)) return;
-      try {
+    (occurrence: DevotionalOccurrence) =>
+      completing.run(async () => {
         await apiClient.devotional.completeOccurrence(occurrence.id);
         await refresh();
-      } catch (error) {
-        setMessage(errorText(error, t('devotional.mobile.completeFailed')));
-      } finally {
-        completing.end(occurrence.id);
-      }
-    },
-    [completing, refresh, t],
+      }, occurrence.id),
+    [completing, refresh],
   );
 
   return {
@@ -194,8 +140,8 @@ export function useDevotionalTimetable() {
     setDailyForm,
     afterSaving: afterSave.busy,
     dailySaving: dailySave.busy,
-    archivingIds: archiving.ids,
-    completingIds: completing.ids,
+    archivingIds: archiving.busyKeys,
+    completingIds: completing.busyKeys,
     saveAfterPrayerEntry,
     saveDuaPlan,
     startEditingPlan,

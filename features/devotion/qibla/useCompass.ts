@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAction } from '@/core/load/useAction';
+import { useLoad } from '@/core/load/useLoad';
 import type { CompassReading } from '@/platform/compass';
 
 import {
@@ -29,24 +31,14 @@ let previousSession: Promise<void> = Promise.resolve();
 export function useCompass(active: boolean): CompassState {
   const [support, setSupport] = useState<boolean | null>(null);
   const [reading, setReading] = useState<CompassReading | null>(null);
-  const [permission, setPermission] = useState<CompassPermission | null>(null);
+  // A tap's answer has the last word over the first read of the grant.
+  const [tapped, setTapped] = useState<CompassPermission | null>(null);
+  const granted = useLoad(compassPermission, []);
+  const permission = tapped ?? granted.data ?? null;
   // No compass is settled once per mount: a return to the tab must not hide the notice while
   // the check and the start's wait for a first heading run again.
   const noCompass = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void compassPermission().then((state) => {
-      // A tap that answered first has the last word.
-      if (mounted.current) setPermission((held) => held ?? state);
-    });
-  }, []);
+  const { run } = useAction();
 
   useEffect(() => {
     if (!active || permission !== 'granted' || noCompass.current) return;
@@ -87,11 +79,12 @@ export function useCompass(active: boolean): CompassState {
   }, [active, permission]);
 
   const requestPermission = useCallback(() => {
-    // Called synchronously from the tap: the browser grants only while the gesture lasts.
-    void requestCompassPermission().then((granted) => {
-      if (mounted.current) setPermission(granted ? 'granted' : 'refused');
+    // The request starts synchronously within the tap: the browser grants only while the gesture lasts.
+    void run(async ({ isCurrent }) => {
+      const answer = await requestCompassPermission();
+      if (isCurrent()) setTapped(answer ? 'granted' : 'refused');
     });
-  }, []);
+  }, [run]);
 
   return { support, reading, permission, requestPermission };
 }

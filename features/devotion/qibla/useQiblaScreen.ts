@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useAction } from '@/core/load/useAction';
+import { useLoad } from '@/core/load/useLoad';
 import { getDeviceLocation } from '@/core/location';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 
@@ -13,44 +15,35 @@ export interface LiveFix {
   accuracy: number | null;
 }
 
-const LOCATION_FETCH_FAILED = 'Unable to fetch current location.';
+const NO_DECLINATION = { value: null, failed: false } as const;
 
 /** The magnetic declination for the position, loaded once a magnetic heading needs it. */
-function useDeclination(position: { latitude: number; longitude: number } | null, needed: boolean) {
-  const [state, setState] = useState<{ value: number | null; failed: boolean }>({
-    value: null,
-    failed: false,
-  });
+function useDeclination(
+  position: { latitude: number; longitude: number } | null,
+  needed: boolean,
+): { value: number | null; failed: boolean } {
   // A tenth of a degree moves the declination by far less than the needle can show.
   const latitude = position ? Math.round(position.latitude * 10) / 10 : null;
   const longitude = position ? Math.round(position.longitude * 10) / 10 : null;
-  useEffect(() => {
-    if (!needed || latitude === null || longitude === null) return;
-    let live = true;
-    loadDeclination(latitude, longitude).then(
-      (value) => live && setState({ value, failed: false }),
-      () => live && setState({ value: null, failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, latitude, longitude]);
-  return state;
+  // A failure is an answer too; both stay shown until a new position's answer lands.
+  const declination = useLoad(
+    needed && latitude !== null && longitude !== null
+      ? () =>
+          loadDeclination(latitude, longitude).then(
+            (value) => ({ value, failed: false }),
+            () => ({ value: null, failed: true }),
+          )
+      : null,
+    [latitude, longitude],
+    { keepWhileLoading: true },
+  );
+  return declination.data ?? NO_DECLINATION;
 }
 
 export function useQiblaScreen(focused: boolean) {
   const location = useEffectiveLocation();
   const [liveFix, setLiveFix] = useState<LiveFix | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [, setRefreshError] = useState<string | null>(null);
-  const fixRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: refreshing, run } = useAction();
 
   const { support, reading, permission, requestPermission } = useCompass(focused);
 
@@ -69,32 +62,22 @@ export function useQiblaScreen(focused: boolean) {
   const delta = heading !== null && bearing !== null ? getHeadingDelta(heading, bearing) : null;
   const aligned = delta !== null && Math.abs(delta) <= FACING_THRESHOLD;
 
-  const takeLiveFix = useCallback(async () => {
-    // One fix at a time: a second press while one runs does nothing.
-    if (fixRunning.current) return;
-    fixRunning.current = true;
-    setRefreshing(true);
-    setRefreshError(null);
-    try {
-      const result = await getDeviceLocation({ showAlert: true });
-      if (!mounted.current) return;
-      if (result.ok && result.coords) {
-        setLiveFix({
-          latitude: result.coords.latitude,
-          longitude: result.coords.longitude,
-          accuracy: result.coords.accuracy,
-        });
-      } else {
-        setRefreshError(result.error ?? LOCATION_FETCH_FAILED);
-      }
-    } catch (error) {
-      if (mounted.current)
-        setRefreshError(error instanceof Error && error.message ? error.message : LOCATION_FETCH_FAILED);
-    } finally {
-      fixRunning.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, []);
+  // One fix at a time: a second press while one runs does nothing. The fix never rejects, and a
+  // failed one is told by its own alert.
+  const takeLiveFix = useCallback(
+    () =>
+      run(async ({ isCurrent }) => {
+        const result = await getDeviceLocation({ showAlert: true });
+        if (isCurrent() && result.ok && result.coords) {
+          setLiveFix({
+            latitude: result.coords.latitude,
+            longitude: result.coords.longitude,
+            accuracy: result.coords.accuracy,
+          });
+        }
+      }),
+    [run],
+  );
 
   return {
     position,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLoad } from '@/core/load/useLoad';
 import { createSerialQueue } from '@/core/state/serialQueue';
@@ -27,29 +27,22 @@ const stamp = () => new Date().toISOString();
 
 export function useDigitalTasbeeh() {
   const handle = useLoad(loadDigitalTasbeehState, []);
-  const { data, status, setData } = handle;
+  const { data, status, setData, track } = handle;
   const loaded = status === 'success';
   const state = data ?? defaultTasbeehState();
   const [saveFailed, setSaveFailed] = useState(false);
   const [customText, setCustomText] = useState('');
   const [markedPreset, setMarkedPreset] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Every change after a good read is written whole; nothing is written over a record that could not be read.
   useEffect(() => {
     if (!loaded || !data) return;
+    // A write that settles after the screen went has no one left to tell.
+    const mounted = track();
     enqueueWrite(() => saveDigitalTasbeehState(data)).then(
-      () => mounted.current && setSaveFailed(false),
-      () => mounted.current && setSaveFailed(true),
+      () => mounted() && setSaveFailed(false),
+      () => mounted() && setSaveFailed(true),
     );
-  }, [loaded, data]);
+  }, [loaded, data, track]);
 
   const apply = useCallback(
     (change: (previous: DigitalTasbeehState) => DigitalTasbeehState) =>

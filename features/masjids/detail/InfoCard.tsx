@@ -9,7 +9,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 
 import { ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
 
-import { coordinatesText } from './masjidDetailModel';
+import { coordinatesText, phoneText } from './masjidDetailModel';
 
 export function InfoCard({ masjid }: { masjid: Masjid }) {
   const { t } = useTranslation();
@@ -25,7 +25,7 @@ export function InfoCard({ masjid }: { masjid: Masjid }) {
         <InfoRow icon="location" label={t('masjidDetail.mobile.address')} value={masjid.address} />
       ) : null}
       {masjid.phone ? (
-        <InfoRow icon="phone" label={t('masjidDetail.phone')} value={masjid.phone} ltr />
+        <InfoRow icon="phone" label={t('masjidDetail.phone')} value={phoneText(masjid.phone)} ltr />
       ) : null}
       {masjid.website ? (
         <InfoRow icon="globe" label={t('masjidDetail.website')} value={masjid.website} ltr />

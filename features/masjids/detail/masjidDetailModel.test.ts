@@ -12,6 +12,7 @@ import {
   normalizeWebsiteUrl,
   coordinatesText,
   phoneLink,
+  phoneText,
   timingsView,
   websiteLink,
 } from './masjidDetailModel';
@@ -170,6 +171,10 @@ describe('links handed to other apps', () => {
     'javascript:alert(1)//x',
     'https://example.org:99999/',
     'http://exa mple.org',
+    'https://zorvane.test@evil.example/login',
+    'https://user:secret@example.org/',
+    'zorvane.test:x@evil.example',
+    'https://@example.org',
   ])('opens nothing for %j', (value) => {
     expect(websiteLink(value)).toBeNull();
   });
@@ -185,14 +190,32 @@ describe('links handed to other apps', () => {
     ['021 3456789, 021 3456790', 'tel:0213456789'],
     ['021 3456789; 021 3456790', 'tel:0213456789'],
     ['Tel: 021-3456789', 'tel:0213456789'],
+    ['Mobile/WhatsApp: 0300 1234567', 'tel:03001234567'],
+    ['Text 0300 1234567', 'tel:03001234567'],
+    ['x 0213456789', 'tel:0213456789'],
+    ['1-800-FLOWERS', 'tel:18003569377'],
+    ['021 3456789 Office', 'tel:0213456789'],
+    ['\u202e7650 555 120', 'tel:7650555120'],
+    ['021\u2067 555\u2069 0567', 'tel:0215550567'],
   ])('dials %s as %s', (phone, link) => {
     expect(phoneLink(phone)).toBe(link);
   });
 
-  it.each(['', 'call us', '+', 'javascript:alert(1)', 'javascript:alert(12)', 'x 0213456789'])(
+  it.each(['', 'call us', '+', 'javascript:alert(1)', 'javascript:alert(12)', 'Mobile/WhatsApp'])(
     'gives no call link for %j',
     (phone) => {
       expect(phoneLink(phone)).toBeNull();
+    },
+  );
+});
+
+describe('the phone text', () => {
+  it.each(['\u202e7650 555 120', '021\u200f 555 0567', '\u2066+92 21 555 0101\u2069'])(
+    'shows %j with the digits in the order the Call button dials them',
+    (phone) => {
+      const shown = phoneText(phone);
+      expect(shown).not.toMatch(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+      expect(phoneLink(phone)).toBe(`tel:${shown.replace(/[^0-9+]/g, '')}`);
     },
   );
 });

@@ -124,22 +124,42 @@ export function websiteLink(website: string | null | undefined): string | null {
   } catch {
     return null;
   }
+  // "https://zorvane.test@evil.example" reads as one site and opens another.
+  if (parsed.username !== '' || parsed.password !== '' || /^https?:\/\/[^/?#]*@/i.test(url)) return null;
   return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '' ? url : null;
 }
 
+// Marks that reorder what is drawn without changing what is stored: left in, "021 555 0567" could
+// be drawn for digits that dial in another order.
+// eslint-disable-next-line no-misleading-character-class
+const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 // A listing may hold several numbers or an extension: only the first number is dialled.
 const NUMBER_SEPARATOR = /[/,;]|ext|x/i;
-const NUMBER_RUN = /[+*(]?[0-9*#(][0-9\s().*#-]*/;
+// From the first digit on; capitals joined to it ("1-800-FLOWERS") are keypad letters.
+const NUMBER_RUN = /[+(]?[0-9*#](?:[0-9\s().*#-]|(?<=[0-9A-Z-])[A-Z])*/;
+const KEYPAD = ['ABC', 'DEF', 'GHI', 'JKL', 'MNO', 'PQRS', 'TUV', 'WXYZ'];
 const MIN_DIGITS = 3;
+
+const keypadDigit = (letter: string) => String(KEYPAD.findIndex((letters) => letters.includes(letter)) + 2);
+
+/** The listing's phone text as the page shows it: the same characters, none that reorder them. */
+export function phoneText(phone: string): string {
+  return phone.replace(DIRECTION_CONTROLS, '');
+}
 
 /**
  * The "tel:" link of the Call button, from the first number of the listing only: its digits, with
  * a leading "+" and the dial-pad "*" and "#" kept. Null when the listing holds no number.
  */
 export function phoneLink(phone: string | null | undefined): string | null {
-  const first = (phone ?? '').split(NUMBER_SEPARATOR)[0] ?? '';
-  const run = NUMBER_RUN.exec(first)?.[0] ?? '';
-  const digits = run.replace(/[^0-9*#]/g, '');
+  const text = phoneText(phone ?? '');
+  // Words before the number ("Text", "Mobile/WhatsApp:") are skipped; separators count only after it.
+  const start = text.search(/[0-9]/);
+  if (start < 0) return null;
+  const lead = /[+(*#]*$/.exec(text.slice(0, start))?.[0] ?? '';
+  const from = text.slice(start - lead.length).split(NUMBER_SEPARATOR)[0] ?? '';
+  const run = NUMBER_RUN.exec(from)?.[0] ?? '';
+  const digits = run.replace(/[A-Z]/g, keypadDigit).replace(/[^0-9*#]/g, '');
   if (digits.replace(/[*#]/g, '').length < MIN_DIGITS) return null;
   const plus = run.startsWith('+') ? '+' : '';
   return `tel:${plus}${digits.replace(/#/g, '%23')}`;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
@@ -29,19 +29,18 @@ export interface MasjidSections {
   jummahSchedules: JummahSchedule[];
 }
 
-export interface MasjidDetailState {
-  /** The masjid this state belongs to; state of another one is never shown. */
+/** The page's load: the record first, then its sections; both belong to `masjidId`. */
+interface MasjidPage {
   masjidId: string;
-  masjid: Masjid | null;
-  /** True until the first record of this masjid arrives or its load fails. */
-  loading: boolean;
-  refreshing: boolean;
-  /** Set only when the page never loaded; it picks the error state's texts. */
-  loadError: string | null;
+  masjid: Masjid;
   sections: MasjidSections;
+}
+
+interface FavoriteState {
+  masjidId: string;
   favorite: boolean;
   /** False until the first favourite lookup of this masjid has settled; the button waits for it. */
-  favoriteKnown: boolean;
+  known: boolean;
 }
 
 const EMPTY_SECTIONS: MasjidSections = {
@@ -53,47 +52,7 @@ const EMPTY_SECTIONS: MasjidSections = {
   jummahSchedules: [],
 };
 
-export function initialDetailState(masjidId: string): MasjidDetailState {
-  return {
-    masjidId,
-    masjid: null,
-    loading: true,
-    refreshing: false,
-    loadError: null,
-    sections: EMPTY_SECTIONS,
-    favorite: false,
-    favoriteKnown: false,
-  };
-}
-
-type Action =
-  | { type: 'start'; masjidId: string; refresh: boolean }
-  | { type: 'masjid'; masjid: Masjid }
-  | { type: 'failed'; message: string }
-  | { type: 'sections'; sections: MasjidSections }
-  | { type: 'favorite'; value: boolean }
-  | { type: 'favoriteSettled' };
-
-function reducer(state: MasjidDetailState, action: Action): MasjidDetailState {
-  switch (action.type) {
-    case 'start':
-      // Another masjid starts from nothing, so none of the previous one's sections stay on screen.
-      if (!action.refresh || state.masjidId !== action.masjidId) return initialDetailState(action.masjidId);
-      return { ...state, refreshing: true };
-    case 'masjid':
-      return { ...state, masjid: action.masjid, loading: false, loadError: null };
-    case 'failed':
-      // A page already on screen stays there; the failure goes to the banner instead.
-      if (state.masjid) return { ...state, refreshing: false };
-      return { ...state, loading: false, refreshing: false, loadError: action.message };
-    case 'sections':
-      return { ...state, sections: action.sections, refreshing: false };
-    case 'favorite':
-      return { ...state, favorite: action.value, favoriteKnown: true };
-    case 'favoriteSettled':
-      return { ...state, favoriteKnown: true };
-  }
-}
+const unknownFavorite = (masjidId: string): FavoriteState => ({ masjidId, favorite: false, known: false });
 
 const NO_MESSAGE = 'load_failed';
 
@@ -120,14 +79,22 @@ async function loadSections(masjidId: string): Promise<MasjidSections> {
   };
 }
 
-async function lookUpFavorite(id: string, dispatch: (action: Action) => void, isCurrent: () => boolean) {
+/** A reply with no record: no message of its own, so the page shows its plain load failure. */
+class NoRecord extends Error {}
+
+async function lookUpFavorite(
+  id: string,
+  settle: (change: (held: FavoriteState) => FavoriteState) => void,
+  isCurrent: () => boolean,
+) {
   try {
     const deviceId = await registerCurrentDevice();
     const { items } = await apiClient.favorites.list(deviceId);
-    if (isCurrent()) dispatch({ type: 'favorite', value: isFavoriteIn(items, id) });
+    if (isCurrent()) settle(() => ({ masjidId: id, favorite: isFavoriteIn(items, id), known: true }));
   } catch {
     // The flag stays as it was; the button becomes usable again.
-    if (isCurrent()) dispatch({ type: 'favoriteSettled' });
+    if (isCurrent())
+      settle((held) => ({ ...(held.masjidId === id ? held : unknownFavorite(id)), known: true }));
   }
 }
 
@@ -138,36 +105,28 @@ async function lookUpFavorite(id: string, dispatch: (action: Action) => void, is
  * never undoes it.
  */
 export function useMasjidDetail(masjidId: string) {
-  const [held, dispatch] = useReducer(reducer, masjidId, initialDetailState);
+  const [heldFavorite, setFavorite] = useState(() => unknownFavorite(masjidId));
+  // The masjid the newest run was started for; until it is this one, what is held is the old one's.
+  const startedFor = useRef(masjidId);
 
-  // The page's own reducer takes the stages as they land; the load only decides which run may write.
-  const page = useLoad<void>(
-    async (run) => {
-      const { isCurrent, refreshing: refresh } = run;
-      dispatch({ type: 'start', masjidId, refresh });
-      let masjid: Masjid | null;
-      try {
-        masjid = await apiClient.masjid.get(masjidId);
-      } catch (error) {
-        if (isCurrent()) {
-          if (refresh) useNetworkStore.getState().setError(errorText(error, NO_MESSAGE));
-          dispatch({ type: 'failed', message: errorText(error, NO_MESSAGE) });
-        }
-        return;
-      }
-      if (!isCurrent()) return;
+  const page = useLoad(
+    async (run): Promise<MasjidPage> => {
+      startedFor.current = masjidId;
+      const masjid = await apiClient.masjid.get(masjidId);
       if (!masjid) {
-        if (refresh) useNetworkStore.getState().setError('Masjid not found');
-        dispatch({ type: 'failed', message: NO_MESSAGE });
-        return;
+        // The client reports failed calls itself; an empty answer it takes for a success.
+        if (run.refreshing && run.isCurrent()) useNetworkStore.getState().setError('Masjid not found');
+        throw new NoRecord();
       }
-      dispatch({ type: 'masjid', masjid });
+      // The record shows at once; on a refresh the sections on screen stay until the new ones land.
+      run.update((previous) => ({ masjidId, masjid, sections: previous?.sections ?? EMPTY_SECTIONS }));
       const sections = await loadSections(masjidId);
-      if (!isCurrent()) return;
-      dispatch({ type: 'sections', sections });
-      await lookUpFavorite(masjidId, dispatch, run.track('favorite'));
+      // The lookup runs on past the load, so the page stops refreshing once its sections are in.
+      if (run.isCurrent()) void lookUpFavorite(masjidId, setFavorite, run.track('favorite'));
+      return { masjidId, masjid, sections };
     },
     [masjidId],
+    { scopes: ['masjid', 'favorite'] },
   );
   const { refresh: refreshPage, track, end } = page;
 
@@ -180,9 +139,13 @@ export function useMasjidDetail(masjidId: string) {
   const refresh = useCallback(() => refreshPage(), [refreshPage]);
 
   // Until the effect has started the new masjid's load, what is held belongs to the old one.
-  const state = held.masjidId === masjidId ? held : initialDetailState(masjidId);
+  const current = startedFor.current === masjidId;
+  const data = current && page.data?.masjidId === masjidId ? page.data : undefined;
+  const failed = current && page.status === 'error' && data === undefined;
+  const { favorite, known: favoriteKnown } =
+    heldFavorite.masjidId === masjidId ? heldFavorite : unknownFavorite(masjidId);
+  const masjid = data?.masjid ?? null;
 
-  const { masjid, favorite, favoriteKnown } = state;
   const toggleFavorite = useCallback(async () => {
     if (!masjid || !favoriteKnown) return;
     const isCurrent = track('masjid');
@@ -197,12 +160,27 @@ export function useMasjidDetail(masjidId: string) {
     }
     if (!isCurrent()) return;
     end('favorite');
-    dispatch({ type: 'favorite', value: !removing });
+    setFavorite({ masjidId: masjid.id, favorite: !removing, known: true });
   }, [masjid, favorite, favoriteKnown, track, end]);
 
   const eta = useRouteEta(masjidId);
 
-  return { ...state, eta, refresh, toggleFavorite };
+  return {
+    /** The masjid this state belongs to; state of another one is never shown. */
+    masjidId,
+    masjid,
+    /** True until the first record of this masjid arrives or its load fails. */
+    loading: data === undefined && !failed,
+    refreshing: current && page.refreshing,
+    /** Set only when the page never loaded; it picks the error state's texts. */
+    loadError: failed ? errorText(page.error, NO_MESSAGE) : null,
+    sections: data?.sections ?? EMPTY_SECTIONS,
+    favorite,
+    favoriteKnown,
+    eta,
+    refresh,
+    toggleFavorite,
+  };
 }
 
 /** The drive estimate to the masjid from the effective location; none without coordinates. */

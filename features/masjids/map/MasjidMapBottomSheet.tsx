@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
+import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
 import { formatDistance } from '@/i18n/formatters';
 import { Button } from '@/ui/Button';
 import { useDirection, type Direction } from '@/ui/direction';
@@ -36,6 +37,7 @@ export function MasjidMapBottomSheet({
   const dir = useDirection();
   const copy = masjid ? verificationStatusCopy(masjid) : null;
   const copyColor = copy ? colors[copy.color] : colors.textMuted;
+  useBackClosesOverlay(visible, onClose);
   const jamaat = typeof nextJamaat === 'string' && nextJamaat.trim() !== '' ? nextJamaat.trim() : null;
 
   return (

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useAction } from '@/core/load/useAction';
 
 import type { ListingFormInput } from './listingFormModel';
 
@@ -21,39 +23,39 @@ export function useListingForm<Choice extends string, Body>(options: ListingForm
   const [choice, setChoice] = useState<Choice>(initialChoice);
   const [text, setText] = useState('');
   const [name, setName] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sending = useAction();
 
   const submit = useCallback(async () => {
-    if (inFlight.current) return;
+    if (sending.isRunning()) return;
     const body = buildBody({ masjidId, choice, text, name });
     if (body === null) {
       setError(requiredText);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      await send(body);
-      if (mounted.current) setSubmitted(true);
-    } catch {
-      // The server's own wording never shows here; the banner above the form carries it.
-      if (mounted.current) setError(failedText);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [buildBody, masjidId, choice, text, name, send, requiredText, failedText]);
+    await sending.run(async ({ isCurrent }) => {
+      setError(null);
+      try {
+        await send(body);
+        if (isCurrent()) setSubmitted(true);
+      } catch {
+        // The server's own wording never shows here; the banner above the form carries it.
+        if (isCurrent()) setError(failedText);
+      }
+    });
+  }, [sending, buildBody, masjidId, choice, text, name, send, requiredText, failedText]);
 
-  return { choice, setChoice, text, setText, name, setName, submitting, submitted, error, submit };
+  return {
+    choice,
+    setChoice,
+    text,
+    setText,
+    name,
+    setName,
+    submitting: sending.busy,
+    submitted,
+    error,
+    submit,
+  };
 }

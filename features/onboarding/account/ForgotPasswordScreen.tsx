@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { errorText } from '@/core/api/errorText';
+import { useAction } from '@/core/load/useAction';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';
 
-import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
 import { AuthEmailField } from './AuthEmailField';
@@ -22,30 +23,26 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const lookup = useLookup();
   const dir = useDirection();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run, isRunning } = useAction();
   const [error, setError] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<string | null>(null);
-  const sendingRef = useRef(false);
   // Once the link is on its way the screen is done: Enter in the locked field sends nothing more.
   const sentRef = useRef(false);
 
   const send = useCallback(async () => {
-    if (sendingRef.current || sentRef.current || email.trim() === '') return;
-    sendingRef.current = true;
-    setSending(true);
-    setError(null);
-    setConfirmation(null);
-    try {
-      await apiClient.auth.forgotPassword({ email: email.trim() });
-      sentRef.current = true;
-      setConfirmation(t('auth.mobile.resetLinkSent'));
-    } catch (failure) {
-      setError(resolveAuthErrorMessage(failureMessage(failure), lookup));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }, [email, lookup, t]);
+    if (isRunning() || sentRef.current || email.trim() === '') return;
+    await run(async () => {
+      setError(null);
+      setConfirmation(null);
+      try {
+        await apiClient.auth.forgotPassword({ email: email.trim() });
+        sentRef.current = true;
+        setConfirmation(t('auth.mobile.resetLinkSent'));
+      } catch (failure) {
+        setError(resolveAuthErrorMessage(errorText(failure, ''), lookup));
+      }
+    });
+  }, [isRunning, run, email, lookup, t]);
 
   return (
     <AuthFormLayout

@@ -7,11 +7,10 @@ import { useAuthStore } from '@/core/state/authStore';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 
-import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
 import { AuthEmailField } from './AuthEmailField';
-import { resolveAuthErrorMessage } from './authErrors';
+import { resolveLoginErrorMessage } from './authErrors';
 import { AuthFormLayout, authFormStyles } from './AuthFormLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -39,7 +38,7 @@ export function LoginScreen({ navigation }: Props) {
     try {
       await login({ email: email.trim(), password });
     } catch (failure) {
-      setError(resolveAuthErrorMessage(failureMessage(failure), lookup));
+      setError(resolveLoginErrorMessage(failure, lookup));
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

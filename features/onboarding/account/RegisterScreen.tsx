@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { errorText } from '@/core/api/errorText';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
 import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';
 import { TextField } from '@/ui/TextField';
 
-import { failureMessage } from '../errorMessage';
 import { useLookup } from '../useLookup';
 
 import { AuthEmailField } from './AuthEmailField';
@@ -47,7 +47,7 @@ export function RegisterScreen({ navigation }: Props) {
     try {
       await register({ name: name.trim(), email: email.trim(), password });
     } catch (failure) {
-      setError(resolveRegisterErrorMessage(failureMessage(failure), lookup));
+      setError(resolveRegisterErrorMessage(errorText(failure, ''), lookup));
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { registerValidationKey, resolveAuthErrorMessage, resolveRegisterErrorMessage } from './authErrors';
+import { ApiError, FAILED_REPLY_MESSAGE } from '@/core/api/ApiError';
+
+import {
+  registerValidationKey,
+  resolveAuthErrorMessage,
+  resolveLoginErrorMessage,
+  resolveRegisterErrorMessage,
+} from './authErrors';
 
 const t = (key: string) => `[${key}]`;
 
@@ -32,5 +39,28 @@ describe('auth error texts', () => {
     ['abcdefg1', 'abcdefg1', null],
   ])('sign-up check of %j / %j gives %s', (password, confirmation, key) => {
     expect(registerValidationKey(password, confirmation)).toBe(key);
+  });
+});
+
+describe('the sign-in failure text', () => {
+  const t = (key: string) => key;
+  const wait = 'Too many sign-in attempts; try again in 15 minutes';
+
+  it.each([
+    ['a 429 with the service words', new ApiError(wait, 429, 'TOO_MANY_ATTEMPTS'), wait],
+    [
+      'a 429 with only a code',
+      new ApiError('TOO_MANY_ATTEMPTS', 429, 'TOO_MANY_ATTEMPTS'),
+      'auth.errors.generic',
+    ],
+    ['a 429 with nothing', new ApiError(FAILED_REPLY_MESSAGE, 429, 'HTTP_429'), 'auth.errors.generic'],
+    [
+      'a refused password',
+      new ApiError('Invalid email or password', 401, 'INVALID_CREDENTIALS'),
+      'auth.errors.invalid_credentials',
+    ],
+    ['a dropped connection', new TypeError('Network request failed'), 'auth.errors.request_failed'],
+  ])('%s', (_name, failure, text) => {
+    expect(resolveLoginErrorMessage(failure, t)).toBe(text);
   });
 });

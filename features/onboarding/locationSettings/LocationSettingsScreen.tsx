@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
+import { useAction } from '@/core/load/useAction';
 import { manualPlacePatch } from '@/core/location/places/placePatches';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
@@ -53,8 +54,7 @@ export function LocationSettingsScreen({ navigation }: Props) {
     locale,
     translate: lookup,
   });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, run } = useAction();
 
   const country = selectedCountry(state);
   const city = selectedCity(state);
@@ -62,20 +62,17 @@ export function LocationSettingsScreen({ navigation }: Props) {
   const saveEnabled = canSave(state);
 
   const handleSave = useCallback(async () => {
-    if (!country || !city || !saveEnabled || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await update(manualPlacePatch(country, city, area));
-      if (onboardingComplete) navigation.goBack();
-      else navigation.navigate('FiqahSelection');
-    } catch {
-      // The screen stays as it was; the user may try again.
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [area, city, country, navigation, onboardingComplete, saveEnabled, update]);
+    if (!country || !city || !saveEnabled) return;
+    await run(async () => {
+      try {
+        await update(manualPlacePatch(country, city, area));
+        if (onboardingComplete) navigation.goBack();
+        else navigation.navigate('FiqahSelection');
+      } catch {
+        // The screen stays as it was; the user may try again.
+      }
+    });
+  }, [area, city, country, navigation, onboardingComplete, saveEnabled, update, run]);
 
   const summary = useMemo(() => overviewSummary(state, lookup), [state, lookup]);
 

@@ -22,7 +22,7 @@ const readSummary = () =>
  * request only until the user changes or Home goes.
  */
 export function useDevotionalSummary(user: unknown, navigation: FocusEvents) {
-  const summary = useLoad(user ? readSummary : null, [user]);
+  const summary = useLoad(user ? readSummary : null, [user], { scopes: ['focus'] });
   const { refresh, end } = summary;
   const signedIn = Boolean(user);
 

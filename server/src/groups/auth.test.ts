@@ -1,3 +1,4 @@
+import { loadConfig } from '../config';
 import { createTestService, DEMO_PASSWORD } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
@@ -122,6 +123,45 @@ describe('sessions', () => {
     expect(replay.status).toBe(401);
     expect(replay.body.error).toBe('INVALID_REFRESH_TOKEN');
   });
+
+  it('ends the whole session when a rotated refresh token is offered again', async () => {
+    const first = await service.login('user@zorvane.test');
+    const other = await service.login('user@zorvane.test');
+    const rotated = await service.call<Session['tokens']>('user/refresh-token', {
+      refreshToken: first.refreshToken,
+    });
+    const pair = rotated.body.data!;
+    expect((await service.call('user/profile', {}, { token: pair.accessToken })).status).toBe(200);
+
+    const reuse = await service.call('user/refresh-token', { refreshToken: first.refreshToken });
+    expect(reuse.status).toBe(401);
+    expect(reuse.body.error).toBe('INVALID_REFRESH_TOKEN');
+    // The pair issued in its place is dead too.
+    expect((await service.call('user/profile', {}, { token: pair.accessToken })).status).toBe(401);
+    expect((await service.call('user/refresh-token', { refreshToken: pair.refreshToken })).status).toBe(401);
+    // Another sign-in of the same account is a session of its own.
+    expect((await service.call('user/profile', {}, { token: other.accessToken })).status).toBe(200);
+    expect((await service.call('user/refresh-token', { refreshToken: other.refreshToken })).status).toBe(200);
+  });
+
+  it.each([
+    [-1, 200],
+    [1, 401],
+  ])(
+    'refuses a refresh token from the end of its lifetime on (%i s from it: %i)',
+    async (offsetSeconds, status) => {
+      const ttlSeconds = 3600;
+      const { refreshTokenTtlSeconds } = loadConfig({
+        ZORVANE_REFRESH_TOKEN_TTL_SECONDS: String(ttlSeconds),
+      });
+      const short = await createTestService({ now: START, config: { refreshTokenTtlSeconds } });
+      const tokens = await short.login('user@zorvane.test');
+      short.setNow(new Date(START.getTime() + (ttlSeconds + offsetSeconds) * 1000));
+      const reply = await short.call('user/refresh-token', { refreshToken: tokens.refreshToken });
+      expect(reply.status).toBe(status);
+      if (status === 401) expect(reply.body.error).toBe('INVALID_REFRESH_TOKEN');
+    },
+  );
 
   it('signs out: the refresh token is revoked, the access token stops working, and a second sign-out still succeeds', async () => {
     const tokens = await service.login('user@zorvane.test');

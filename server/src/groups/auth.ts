@@ -118,23 +118,43 @@ async function forgotPassword(ctx: OpContext) {
   return { ok: true };
 }
 
+/** Ends every token of one session: its refresh tokens are revoked and its access tokens go. */
+function endSession(ctx: OpContext, sessionId: string) {
+  return ctx.db.transaction(async (tx) => {
+    await tx.run(
+      'UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL',
+      ctx.now.getTime(),
+      sessionId,
+    );
+    await tx.run('DELETE FROM access_tokens WHERE session_id = ?', sessionId);
+  }, READ_COMMITTED);
+}
+
 async function refresh(ctx: OpContext) {
   const { refreshToken } = parseBody(ctx.body, { refreshToken: text({ max: 200 }) });
   const row = (await ctx.db.get(
     'SELECT user_id, session_id, expires_at, revoked_at FROM refresh_tokens WHERE token_hash = ?',
     tokenHash(refreshToken),
   )) as { user_id: string; session_id: string; expires_at: number; revoked_at: number | null } | undefined;
-  if (!row || row.revoked_at !== null || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
-  // The UPDATE locks the row and checks revoked_at again after a racer's commit: one refresh wins.
-  return ctx.db.transaction(async (tx) => {
+  if (!row || row.expires_at <= ctx.now.getTime()) throw refusedRefresh();
+  // A token already rotated away is offered again only by whoever copied it: the session it belongs
+  // to ends, so the copy and the pair issued in its place both stop working.
+  if (row.revoked_at !== null) {
+    await endSession(ctx, row.session_id);
+    throw refusedRefresh();
+  }
+  const rotated = await ctx.db.transaction(async (tx) => {
     const revoked = await tx.run(
       'UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
       ctx.now.getTime(),
       tokenHash(refreshToken),
     );
-    if (revoked.changes !== 1) throw refusedRefresh();
-    return issueTokens({ ...ctx, db: tx }, row.user_id, row.session_id);
+    return revoked.changes === 1 ? issueTokens({ ...ctx, db: tx }, row.user_id, row.session_id) : null;
   }, READ_COMMITTED);
+  if (rotated) return rotated;
+  // Another call rotated the same token in the meantime: the same reuse.
+  await endSession(ctx, row.session_id);
+  throw refusedRefresh();
 }
 
 async function logout(ctx: OpContext) {
@@ -146,16 +166,7 @@ async function logout(ctx: OpContext) {
       'SELECT session_id FROM refresh_tokens WHERE token_hash = ?',
       tokenHash(refreshToken),
     )) as { session_id: string } | undefined;
-    if (row) {
-      await ctx.db.transaction(async (tx) => {
-        await tx.run(
-          'UPDATE refresh_tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL',
-          ctx.now.getTime(),
-          row.session_id,
-        );
-        await tx.run('DELETE FROM access_tokens WHERE session_id = ?', row.session_id);
-      }, READ_COMMITTED);
-    }
+    if (row) await endSession(ctx, row.session_id);
   }
   // Signing out of an unknown or already-ended session is still a sign-out.
   return { ok: true };

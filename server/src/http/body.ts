@@ -77,14 +77,31 @@ function readIncoming(incoming: IncomingMessage, limit: number): Promise<string>
 }
 
 /**
- * Reads a JSON object body, stopping as soon as it passes the size limit. An empty body means {}.
+ * Reads a JSON object body (declared as `application/json`), stopping as soon as it passes the size limit. An empty body means {}.
  * `incoming` is Node's own request when the call came over a socket.
  */
+// "application/json", with or without parameters such as a charset.
+const JSON_MEDIA_TYPE = /^application\/json\s*(?:;|$)/i;
+
+/**
+ * Another site can send a form or plain text to this origin without asking first; only JSON, which a
+ * page elsewhere cannot send unasked, is read.
+ */
+function unsupportedMediaType() {
+  return new ApiFailure(
+    415,
+    'UNSUPPORTED_MEDIA_TYPE',
+    'Request body must be JSON (Content-Type: application/json)',
+  );
+}
+
 export async function readJsonBody(
   request: Request,
   limit: number,
   incoming?: IncomingMessage,
 ): Promise<Record<string, unknown>> {
+  const contentType = incoming ? incoming.headers['content-type'] : request.headers.get('content-type');
+  if (contentType && !JSON_MEDIA_TYPE.test(contentType.trim())) throw unsupportedMediaType();
   const declared = Number(
     incoming ? incoming.headers['content-length'] : request.headers.get('content-length'),
   );
@@ -92,6 +109,8 @@ export async function readJsonBody(
   const raw = incoming ? await readIncoming(incoming, limit) : await readStream(request, limit);
 
   if (raw.trim() === '') return {};
+  // A body without a declared type is not read as JSON either.
+  if (!contentType) throw unsupportedMediaType();
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);

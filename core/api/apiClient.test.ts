@@ -223,6 +223,19 @@ describe('offline detection', () => {
       lastError: 'Network request failed',
     });
   });
+
+  it("names such a failure by the operation's own text where it has one, still offline", async () => {
+    const odd = new ApiClient({ baseUrl: '', fetch: () => Promise.reject('boom') });
+    await expect(odd.prayerCalendar.monthly({} as never)).rejects.toBe('boom');
+    expect(useNetworkStore.getState()).toMatchObject({
+      isOnline: false,
+      lastError: 'Failed to load timetable',
+    });
+    // A failure with a message of its own keeps it.
+    service.fail('/api/prayer-calendar/today', 500, 'DOWN', 'Calendar down');
+    await expect(client.prayerCalendar.today({} as never)).rejects.toThrow('Calendar down');
+    expect(useNetworkStore.getState().lastError).toBe('Calendar down');
+  });
 });
 
 describe('token refresh', () => {

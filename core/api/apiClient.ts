@@ -30,6 +30,8 @@ export interface RequestOptions {
   omitAuth?: boolean;
   /** Background work: a failure is not written to the network store. */
   background?: boolean;
+  /** The banner's text for a failure without a message of its own. */
+  failureText?: string;
 }
 
 export type HttpFetch = (
@@ -107,7 +109,9 @@ export class ApiClient {
       for (const [name, operation] of Object.entries(ENDPOINTS[group])) {
         const path = endpointPath(group, name);
         const schema: ReplySchema<unknown> = operation.schema;
-        const options: RequestOptions = { background: 'background' in operation && operation.background };
+        // An operation's own marks are its calls' options.
+        const { background, failureText }: RequestOptions = operation;
+        const options: RequestOptions = { background, failureText };
         operations[name] = (...args) =>
           this.request(path, buildPayload(operation.params, args), schema, options);
       }
@@ -128,11 +132,13 @@ export class ApiClient {
     this.authHandlers = handlers;
   }
 
-  recordFailure(path: string, error: unknown): void {
-    const message = messageOf(error) ?? 'Network request failed';
+  recordFailure(path: string, error: unknown, failureText?: string): void {
+    const own = messageOf(error);
+    // A failure without a message is a transport one, whatever the banner calls it.
+    const message = own ?? TRANSPORT_FAILURE;
     const network = useNetworkStore.getState();
     if (OFFLINE_MARKERS.some((marker) => message.includes(marker))) network.setOnline(false);
-    network.setError(message);
+    network.setError(own ?? failureText ?? message);
     debugLog('api', 'request failed', { path, message });
   }
 
@@ -235,7 +241,7 @@ export class ApiClient {
 
   private async requestData(path: string, payload: unknown, options: RequestOptions): Promise<unknown> {
     const record = (error: unknown) => {
-      if (!options.background) this.recordFailure(path, error);
+      if (!options.background) this.recordFailure(path, error, options.failureText);
     };
     let firstError: unknown;
     try {

@@ -14,6 +14,8 @@ export interface Operation<Args extends unknown[], Result> {
   readonly schema: ReplySchema<Result>;
   // A call the user never asked for: its failure stays out of the network store's banner.
   readonly background?: true;
+  // The banner's text for a failure that carries no message of its own.
+  readonly failureText?: string;
   readonly signature?: (...args: Args) => Result;
 }
 

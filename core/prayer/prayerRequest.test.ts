@@ -6,9 +6,9 @@ import {
   notificationPrayerContext,
   prayerBasis,
   prayerMonthRequest,
-  prayerTodayKey,
   prayerTodayRequest,
 } from './prayerRequest';
+import { prayerTodayKey } from './prayerTodayPrefetch';
 
 const prefs = {
   ...DEFAULT_PREFERENCES,

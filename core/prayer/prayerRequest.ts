@@ -13,7 +13,7 @@ export interface PrayerBasis {
   timezone: string;
 }
 
-type BasisPreferences = Pick<
+export type BasisPreferences = Pick<
   Preferences,
   'fiqah' | 'calculationMethod' | 'calculationProfileId' | 'timezone' | 'deviceTimezone'
 >;
@@ -48,19 +48,6 @@ export function prayerTodayRequest(basis: PrayerBasis, date: string): PrayerToda
 export function prayerMonthRequest(basis: PrayerBasis, year: number, month: number): PrayerMonthlyRequest {
   const { latitude, longitude, ...how } = basis;
   return { latitude, longitude, year, month, ...how };
-}
-
-/** A text that tells two today requests apart: equal texts, equal replies. */
-export function prayerTodayKey(request: PrayerTodayRequest): string {
-  return JSON.stringify([
-    request.latitude,
-    request.longitude,
-    request.fiqah,
-    request.calculationMethod,
-    request.calculationProfileId ?? null,
-    request.timezone,
-    request.date,
-  ]);
 }
 
 type ContextPreferences = BasisPreferences & Pick<Preferences, 'countryId' | 'cityId' | 'areaId'>;

@@ -2,16 +2,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { debugLog } from '@/core/api/debugLog';
-import { useNetworkStore } from '@/core/api/networkStore';
+import { errorText } from '@/core/api/errorText';
 import type { PrayerToday } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
-import { effectiveTimezone } from '@/core/location/effectivePlace';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { usePreferences } from '@/core/state/preferencesStore';
 
-import { prayerBasis, prayerTodayRequest } from './prayerRequest';
+import { prayerDayZone } from './prayerDay';
+import { prayerTodayRequest } from './prayerRequest';
 import { getDateInTimezone } from './prayerTime';
 import { peekPrefetchedPrayerToday, takePrefetchedPrayerToday } from './prayerTodayPrefetch';
+import { usePrayerBasis } from './usePrayerBasis';
 
 const DAY_CHECK_MS = 30_000;
 const round5 = (value: number) => Math.round(value * 1e5) / 1e5;
@@ -25,7 +26,7 @@ export interface PrayerTodayState {
   locationUnavailable: boolean;
 }
 
-const failureText = (err: unknown) => (err instanceof Error ? err.message : 'Failed to load prayer times');
+const PRAYER_TODAY_FAILURE = 'Failed to load prayer times';
 
 /** Today's day key in `zone`, re-read every 30 s; a new zone resets it in the same render. */
 function useDayKey(zone: string): string {
@@ -52,32 +53,14 @@ function useDayKey(zone: string): string {
 
 export function usePrayerToday(): PrayerTodayState {
   const preferences = usePreferences();
-  const location = useEffectiveLocation();
-  const setError = useNetworkStore((s) => s.setError);
-  const { latitude, longitude, source } = location;
-  const { fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone } = preferences;
-  const date = useDayKey(effectiveTimezone(preferences, location));
-  const request = useMemo(() => {
-    const basis = prayerBasis(
-      { fiqah, calculationMethod, calculationProfileId, timezone, deviceTimezone },
-      { source, latitude, longitude },
-    );
-    return basis ? prayerTodayRequest(basis, date) : null;
-  }, [
-    source,
-    latitude,
-    longitude,
-    fiqah,
-    calculationMethod,
-    calculationProfileId,
-    timezone,
-    deviceTimezone,
-    date,
-  ]);
+  const { source } = useEffectiveLocation();
+  const basis = usePrayerBasis();
+  const date = useDayKey(prayerDayZone(preferences, basis));
+  const request = useMemo(() => (basis ? prayerTodayRequest(basis, date) : null), [basis, date]);
   // Every replacement of the preferences record reloads, even one that changes no value.
   const today = useLoad<PrayerToday>(
     request
-      ? async ({ isCurrent }) => {
+      ? async () => {
           debugLog('prayer', 'requesting prayer timings', {
             source,
             latitude: round5(request.latitude),
@@ -85,15 +68,8 @@ export function usePrayerToday(): PrayerTodayState {
             timezone: request.timezone,
             date: request.date,
           });
-          try {
-            const data = await (takePrefetchedPrayerToday(request) ??
-              apiClient.prayerCalendar.today(request));
-            if (isCurrent()) setError(null);
-            return data;
-          } catch (err) {
-            if (isCurrent()) setError(failureText(err));
-            throw err;
-          }
+          // The API client alone writes the network banner, for this call as for every other.
+          return takePrefetchedPrayerToday(request) ?? apiClient.prayerCalendar.today(request);
         }
       : null,
     [request, preferences],
@@ -119,7 +95,7 @@ export function usePrayerToday(): PrayerTodayState {
     loading: (status === 'loading' || refreshing) && data === undefined,
     refreshing,
     refresh: onRefresh,
-    error: status === 'error' ? failureText(error) : null,
-    locationUnavailable: latitude == null || longitude == null,
+    error: status === 'error' ? errorText(error, PRAYER_TODAY_FAILURE) : null,
+    locationUnavailable: basis === null,
   };
 }

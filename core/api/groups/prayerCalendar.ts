@@ -39,6 +39,12 @@ const prayerCalendarDay = record({
 const prayerMonthly = record({ days: requiredListOf(prayerCalendarDay) });
 
 export const prayerCalendarOperations = {
-  today: body<PrayerTodayRequest, PrayerToday>(prayerToday),
-  monthly: body<PrayerMonthlyRequest, PrayerMonthly>(prayerMonthly),
+  today: {
+    ...body<PrayerTodayRequest, PrayerToday>(prayerToday),
+    failureText: 'Failed to load prayer times',
+  },
+  monthly: {
+    ...body<PrayerMonthlyRequest, PrayerMonthly>(prayerMonthly),
+    failureText: 'Failed to load timetable',
+  },
 } as const;

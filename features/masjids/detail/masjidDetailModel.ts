@@ -131,7 +131,6 @@ export function websiteLink(website: string | null | undefined): string | null {
 
 // Marks that reorder what is drawn without changing what is stored: left in, "021 555 0567" could
 // be drawn for digits that dial in another order.
-// eslint-disable-next-line no-misleading-character-class
 const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 // A listing may hold several numbers or an extension: only the first number is dialled.
 const NUMBER_SEPARATOR = /[/,;]|ext|x/i;

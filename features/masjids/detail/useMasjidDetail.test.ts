@@ -188,6 +188,16 @@ describe('useMasjidDetail', () => {
     expect(useNetworkStore.getState().lastError).toBe('Service unavailable');
   });
 
+  it('keeps the page when a pull-to-refresh finds no record, and says so in the banner', async () => {
+    const { result } = render();
+    await flush();
+    service.ok(GET, null);
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ loadError: null, refreshing: false });
+    expect(result.current.masjid?.id).toBe('m1');
+    expect(useNetworkStore.getState().lastError).toBe('Masjid not found');
+  });
+
   it('sets the flag after a successful add and clears it after a successful remove', async () => {
     const { result } = render();
     await flush();

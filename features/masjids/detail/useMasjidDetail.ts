@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
+import { endpointPath } from '@/core/api/endpoints';
 import { errorText } from '@/core/api/errorText';
-import { useNetworkStore } from '@/core/api/networkStore';
 import type {
   JummahSchedule,
   Masjid,
@@ -115,7 +115,8 @@ export function useMasjidDetail(masjidId: string) {
       const masjid = await apiClient.masjid.get(masjidId);
       if (!masjid) {
         // The client reports failed calls itself; an empty answer it takes for a success.
-        if (run.refreshing && run.isCurrent()) useNetworkStore.getState().setError('Masjid not found');
+        if (run.refreshing && run.isCurrent())
+          apiClient.recordFailure(endpointPath('masjid', 'get'), new Error('Masjid not found'));
         throw new NoRecord();
       }
       // The record shows at once; on a refresh the sections on screen stay until the new ones land.

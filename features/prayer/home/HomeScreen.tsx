@@ -8,14 +8,7 @@ import { retryPlaceTimezoneRepair } from '@/core/location/places/placeTimezoneRe
 import { useEffectivePlace } from '@/core/location/useEffectiveLocation';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
 import type { MainTabScreenProps } from '@/core/navigation/types';
-import {
-  formatCountdown,
-  getCurrentAndNextPrayer,
-  getMinutesInTimezone,
-  isTimeText,
-  pickTimeZone,
-} from '@/core/prayer/prayerTime';
-import { useCountdown } from '@/core/prayer/useCountdown';
+import { formatCountdown, isTimeText } from '@/core/prayer/prayerTime';
 import { usePrayerToday } from '@/core/prayer/usePrayerToday';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
@@ -45,6 +38,7 @@ import { SetupIncompleteCard } from './SetupIncompleteCard';
 import { useDailyHadith } from './useDailyHadith';
 import { useDevotionalSummary } from './useDevotionalSummary';
 import { useHijriAdjustmentDays } from './useHijriAdjustmentDays';
+import { usePrayerPosition } from './usePrayerPosition';
 
 export type HomeScreenProps = MainTabScreenProps<'Home'>;
 
@@ -67,11 +61,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   const data = today.data;
   const dateKey = data?.date ?? '';
-  // The reply's zone drives "now"; a zone the platform does not know falls back rather than crash the tick.
-  const zone = data ? pickTimeZone(data.timezone, location.timezone) : pickTimeZone(location.timezone);
-  const nowMinutes = data ? getMinutesInTimezone(new Date(), zone) : 0;
-  const position = data ? getCurrentAndNextPrayer(data.timings, nowMinutes, data.windows) : null;
-  const countdown = useCountdown(position?.nextTime ?? null, zone);
+  const { nowMinutes, position, countdown } = usePrayerPosition(data, location.timezone);
 
   const onHadithPress = useCallback(() => navigation.navigate('HadithLibrary'), [navigation]);
   const onTasbeehPress = useCallback(() => navigation.navigate('DigitalTasbeeh'), [navigation]);

@@ -1,5 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,21 +15,59 @@ import { colors } from '@/ui/theme';
 
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
+import { createScreenFocus } from './navigation/screenFocus';
 import { useWebHistory } from './navigation/webHistory';
 
+const IS_WEB = Platform.OS === 'web';
+
+const APP_NAME = 'Zorvane';
+
+// The page's title is the title of the screen that shows; the splash and untitled screens carry the app's name.
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title ? options.title : APP_NAME,
+};
+
+function useScreenFocus() {
+  const screenFocus = useRef<ReturnType<typeof createScreenFocus> | undefined>(undefined);
+  useEffect(() => {
+    if (!IS_WEB) return undefined;
+    const focus = createScreenFocus();
+    screenFocus.current = focus;
+    return () => {
+      focus.dispose();
+      screenFocus.current = undefined;
+    };
+  }, []);
+  return useCallback((state: NavigationState | undefined) => screenFocus.current?.onStateChange(state), []);
+}
+
 export default function App() {
+  const focusOnStateChange = useScreenFocus();
   useNotificationBootstrap();
   useAppDeviceLocationRefresh({ reason: 'app-bootstrap', onAppActive: true });
   usePlaceTimezoneRepair();
   usePrayerContextSyncOnChange();
-  const onStateChange = useWebHistory(navigationRef);
+  const historyOnStateChange = useWebHistory(navigationRef);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      historyOnStateChange?.();
+      focusOnStateChange(state);
+    },
+    [historyOnStateChange, focusOnStateChange],
+  );
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
         <ErrorBoundary scope="app">
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={onStateChange}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            onStateChange={onStateChange}
+          >
             <RootNavigator />
           </NavigationContainer>
         </ErrorBoundary>

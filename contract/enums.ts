@@ -58,4 +58,3 @@ export const DAILY_PRAYER_NAMES = PRAYER_NAME_VALUES.slice(0, 5) as readonly Exc
 
 /** The fields a correction can be suggested for, in chip order. */
 export const MASJID_SUGGEST_FIELDS = ['name', 'address', 'phone', 'website'] as const;
-export type MasjidSuggestField = (typeof MASJID_SUGGEST_FIELDS)[number];

@@ -1,5 +1,7 @@
+import type { NotificationPreferences } from './requests';
+
 /** Every reminder off, with the default lead times: what a device without settings gets, and what a reset sends. */
-export const DEFAULT_NOTIFICATION_PREFERENCES = Object.freeze({
+export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences> = Object.freeze({
   prayerStartEnabled: false,
   prayerBeforeEnabled: false,
   prayerBeforeMinutes: 10,
@@ -10,4 +12,3 @@ export const DEFAULT_NOTIFICATION_PREFERENCES = Object.freeze({
   eventReminderEnabled: false,
   eventBeforeMinutes: 60,
 });
-export type NotificationDefaults = typeof DEFAULT_NOTIFICATION_PREFERENCES;

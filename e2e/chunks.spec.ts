@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { karachiPreferences, seedPreferences, type E2eLocale, expect, test } from './support';
+import {
+  karachiPreferences,
+  PREFERENCES_KEY,
+  readStoredPreferences,
+  seedPreferences,
+  type E2eLocale,
+  expect,
+  test,
+} from './support';
 
 // Area chunks are fetched when their first screen opens; Home's is in by the time the tab bar shows.
 const AREA_CHUNK = /\/assets\/routes-[\w-]+\.js/;
@@ -68,3 +76,43 @@ for (const [locale, failed, reload] of [
     await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
   });
 }
+
+// Urdu's texts are a chunk of their own, fetched when Urdu is first shown.
+const URDU_CATALOG = /\/assets\/ur-[\w-]+\.js/;
+
+test('a language whose file cannot be downloaded changes nothing, says so, and is fetched again at start', async ({
+  page,
+}) => {
+  await seedPreferences(page, karachiPreferences('en'), { onlyFirstLoad: true });
+  await page.route(URDU_CATALOG, (route) => route.abort('failed'));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-More')).toBeVisible({ timeout: 15_000 });
+  const lang = () => page.evaluate(() => document.documentElement.lang);
+  const stored = () => readStoredPreferences<{ locale: string }>(page).then((record) => record.locale);
+
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('language-ur').click();
+  await expect(page.getByText('Could not download this language')).toBeVisible();
+  await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('language-ur')).toHaveAttribute('aria-checked', 'false');
+  expect(await lang()).toBe('en');
+  expect(await stored()).toBe('en');
+  // The retry asks for a fresh copy; failing again leaves a reload of the page.
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Check your connection, then reload the page.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/language-download-failed-en.png' });
+  expect(await stored()).toBe('en');
+
+  // A stored Urdu whose file cannot come: the app starts in English, keeps the record and tries again.
+  await page.evaluate((key) => {
+    const record = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+    window.localStorage.setItem(key, JSON.stringify({ ...record, locale: 'ur' }));
+  }, PREFERENCES_KEY);
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toContainText('Home', { timeout: 15_000 });
+  expect(await lang()).toBe('en');
+  expect(await stored()).toBe('ur');
+  await page.unroute(URDU_CATALOG);
+  await expect.poll(lang, { timeout: 30_000 }).toBe('ur');
+  await expect(page.getByTestId('tab-Home')).not.toContainText('Home');
+});

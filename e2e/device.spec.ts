@@ -46,7 +46,7 @@ test('with geolocation denied, Allow Location shows the "Location unavailable" a
   await page.goto('/');
   await page.getByTestId('allow-location').click();
 
-  const dialog = page.getByRole('alertdialog', { name: 'Location unavailable' });
+  const dialog = page.getByRole('dialog', { name: 'Location unavailable' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Location permission was denied.')).toBeVisible();
 

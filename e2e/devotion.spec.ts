@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { qibla as urQibla } from '../i18n/catalogs/ur/qibla';
+
 import { expectNoSeriousA11yViolations } from './axe';
 import { DEMO_PASSWORD, karachiPreferences, seedPreferences, settle, expect, test } from './support';
 
@@ -159,9 +161,7 @@ for (const [locale, answer] of [
       await expect(page.getByTestId('qibla-permission')).toHaveCount(0);
       await expect(page.getByTestId('qibla-heading-value')).not.toHaveText('--');
     } else {
-      await expect(page.getByTestId('qibla-permission-text')).toHaveText(
-        'کمپاس کی اجازت نہیں دی گئی، اس لیے سوئی آپ کے فون کے ساتھ نہیں گھومے گی۔ براؤزر کی ترتیبات میں اس سائٹ کو حرکت اور سمت کی اجازت دیں، پھر دوبارہ "کمپاس چالو کریں" پر ٹیپ کریں۔',
-      );
+      await expect(page.getByTestId('qibla-permission-text')).toHaveText(urQibla.mobile.permissionRefused);
       await expect(page.getByTestId('qibla-unavailable')).toHaveCount(0);
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/qibla-${locale}-refused.png` });

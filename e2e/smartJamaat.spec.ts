@@ -77,6 +77,8 @@ test('switching to Walk sends a new search and the radius menu narrows the searc
 // A measurement rather than a gate: the figures depend on the machine's load. It checks that the result
 // of 50 lands and that its last card mounts once scrolled to, and prints the long tasks seen on the way.
 test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ page }) => {
+  // A loaded machine mounts the cards slowly; the figures printed are what this test is for.
+  test.setTimeout(120_000);
   await openTab(page, 'en');
   await expect(page.getByTestId('jamaat-result-card').first()).toBeVisible({ timeout: 15_000 });
   await settle(page, 1500);
@@ -138,7 +140,7 @@ test('a result of 50 renders at 4x CPU throttle (long tasks printed)', async ({ 
         await page.mouse.wheel(0, 1500);
         return last.count();
       },
-      { timeout: 20_000 },
+      { timeout: 60_000 },
     )
     .toBe(1);
   await expect(last).toBeVisible();

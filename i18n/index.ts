@@ -8,7 +8,7 @@ export {
   SUPPORTED_LOCALES,
   t,
 } from './locale';
-export { applyAppLocale, i18n } from './runtime';
+export { applyAppLocale, fetchLanguage, i18n, LanguageDownloadError } from './runtime';
 export type { AppLocale, TextDirection, TranslationCatalog } from './types';
 export {
   applyHijriDisplayDateKey,

@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { needsPageReload } from '@/platform/moduleLoader';
+
 import {
   catalogs,
   DEFAULT_LOCALE,
@@ -60,8 +62,35 @@ export function loadEnglish(): Promise<unknown> {
 void loadEnglish().catch(() => undefined);
 
 /**
+ * A language's texts could not be downloaded, so the app cannot switch to it. `afterRetry` is set once a
+ * fresh download was tried after a failure and failed too: only a reload of the page is left then.
+ */
+export class LanguageDownloadError extends Error {
+  override readonly name = 'LanguageDownloadError';
+  readonly locale: AppLocale;
+  readonly afterRetry: boolean;
+  constructor(locale: AppLocale, cause: unknown) {
+    super(`The ${locale} texts could not be downloaded`, { cause });
+    this.locale = locale;
+    this.afterRetry = needsPageReload(cause);
+  }
+}
+
+/** Brings a language's texts into memory without switching to it; fails with a `LanguageDownloadError`. */
+export async function fetchLanguage(locale: string | null | undefined): Promise<AppLocale> {
+  const resolved = resolveLocale(locale);
+  try {
+    await loadCatalog(resolved);
+  } catch (error) {
+    throw new LanguageDownloadError(resolved, error);
+  }
+  return resolved;
+}
+
+/**
  * Switches the language when it differs and resolves to the locale in force. The switch waits for the
- * language's catalog, so every text changes at once; if the catalog cannot be fetched the language stays.
+ * language's catalog, so every text changes at once; if the catalog cannot be fetched it fails with a
+ * `LanguageDownloadError` and the language stays.
  */
 let latestAsk = 0;
 
@@ -69,11 +98,7 @@ export async function applyAppLocale(locale: string | null | undefined): Promise
   const resolved = resolveLocale(locale);
   const ask = ++latestAsk;
   if (i18n.language === resolved) return resolved;
-  try {
-    await loadCatalog(resolved);
-  } catch {
-    return resolveLocale(i18n.language);
-  }
+  await fetchLanguage(resolved);
   // A newer switch may have been asked for while this catalog arrived; the last ask wins.
   if (ask !== latestAsk) return resolveLocale(i18n.language);
   await i18n.changeLanguage(resolved);

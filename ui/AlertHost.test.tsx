@@ -36,4 +36,15 @@ describe('AlertHost', () => {
     fireEvent.click(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
+
+  it('is one dialog, named by its title and described by its message, in the language it was given', () => {
+    render(<AlertHost />);
+    act(() => webAlerts.alert('Location unavailable', 'Location is off.', undefined, { lang: 'en' }));
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Location unavailable' })).toBe(dialogs[0]);
+    expect(dialogs[0].getAttribute('aria-describedby')).toBe(screen.getByText('Location is off.').id);
+    expect(screen.getByTestId('alert-dialog').getAttribute('lang')).toBe('en');
+  });
 });

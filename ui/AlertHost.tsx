@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type QueuedAlert } from '@/platform/alerts/alertQueue';
@@ -22,24 +22,35 @@ const VARIANTS: Record<NonNullable<AlertButton['style']>, ButtonVariant> = {
 };
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const messageId = `${id}-message`;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   // As on the phones, the way out sits before the actions.
   const ordered = [...alert.buttons].sort(
     (a, b) => Number(b.style === 'cancel') - Number(a.style === 'cancel'),
   );
+  // The modal's own dialog is the one dialog: named by the title, described by the message.
+  // Closing hands focus back to what had it, as the modal does for every dialog.
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => cancel && alertQueue.press(alert.id, cancel)}
+      onRequestClose={() => (cancel ? alertQueue.press(alert.id, cancel) : alertQueue.dismiss(alert.id))}
+      aria-labelledby={titleId}
+      aria-describedby={alert.message ? messageId : undefined}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={alert.title} testID="alert-dialog">
-          <Text style={styles.title} role="heading">
+        <View style={styles.card} testID="alert-dialog" lang={alert.lang}>
+          <Text style={styles.title} role="heading" aria-level={2} nativeID={titleId}>
             {alert.title}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {ordered.map((button, index) => (
               <Button

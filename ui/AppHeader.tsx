@@ -13,9 +13,18 @@ export interface AppHeaderProps {
   showBack?: boolean;
   onBackPress?: () => void;
   rightAction?: ReactElement;
+  /** The language of the title where it differs from the app's. */
+  lang?: string;
 }
 
-export function AppHeader({ title, subtitle, showBack = false, onBackPress, rightAction }: AppHeaderProps) {
+export function AppHeader({
+  title,
+  subtitle,
+  showBack = false,
+  onBackPress,
+  rightAction,
+  lang,
+}: AppHeaderProps) {
   const { t } = useTranslation();
   const dir = useDirection();
   return (
@@ -40,7 +49,14 @@ export function AppHeader({ title, subtitle, showBack = false, onBackPress, righ
           ) : null}
         </View>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+            aria-level={1}
+            lang={lang}
+          >
             {title}
           </Text>
           {subtitle ? (

@@ -26,6 +26,8 @@ describe('Button', () => {
     fireEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button.getAttribute('aria-disabled')).toBe('true');
+    // Still a Tab stop, so focus stays on it while it is busy.
+    expect(button.tabIndex).toBe(0);
     expect(opacityOf(button)).toBe('0.5');
   });
 

@@ -37,14 +37,16 @@ export function Button({
   testID,
 }: ButtonProps) {
   const inactive = disabled || loading;
+  // An inactive button stays in the Tab order (only marked aria-disabled), so a press that turns it
+  // busy keeps focus on it instead of dropping it to the page.
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
-      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.base,
         boxStyles[variant],

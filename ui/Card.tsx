@@ -136,8 +136,10 @@ export function Badge({ label, color = colors.primary, textColor = colors.textIn
 const styles = StyleSheet.create({
   card: cardSurface,
   pressed: { opacity: PRESSED_OPACITY },
+  // A long badge wraps its words inside its row rather than running off the card.
   badge: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 4,

@@ -63,11 +63,13 @@ describe('LanguageSelector', () => {
     expect(i18n.language).toBe('ar');
   });
 
-  it('swallows a failed switch and keeps showing what the preferences hold', async () => {
+  it('keeps showing what the preferences hold when the save fails, and says so', async () => {
     vi.spyOn(webKeyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     render(<LanguageSelector />);
     await act(async () => fireEvent.click(option('ur')));
     const shown = checked()[0].textContent?.toLowerCase();
     expect(shown).toBe(usePreferencesStore.getState().prefs.locale);
+    expect(shown).toBe('en');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 });

@@ -38,7 +38,13 @@ describe('ScreenContainer', () => {
     expect(screen.getByText('You appear to be offline')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Network request failed')).toBeTruthy();
-    const order = Array.from(column().children).map((child) => child.getAttribute('data-testid'));
+    // Each banner stands in its live region (offline politely, the error as an alert), in English.
+    const inRegion = (testID: string) => screen.getByTestId(testID).parentElement?.getAttribute('role');
+    expect([inRegion('offline-banner'), inRegion('error-banner')]).toEqual(['status', 'alert']);
+    expect(screen.getByTestId('error-banner').getAttribute('lang')).toBe('en');
+    const order = Array.from(column().querySelectorAll('[data-testid]')).map((node) =>
+      node.getAttribute('data-testid'),
+    );
     expect(order).toEqual(['offline-banner', 'error-banner', 'child']);
 
     act(() => useNetworkStore.setState({ isOnline: true, lastError: 'Masjid not found' }));

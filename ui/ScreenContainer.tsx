@@ -68,15 +68,26 @@ export function ScreenContainer({
   const body = (
     <>
       {header ? <View style={styles.header}>{header}</View> : null}
-      {!isOnline ? <InfoBanner title="You appear to be offline" testID="offline-banner" /> : null}
-      {lastError ? (
-        <StatusBanner
-          tone="error"
-          title="Something went wrong"
-          description={lastError}
-          testID="error-banner"
-        />
-      ) : null}
+      {/* The live regions stay in place so a screen reader hears a banner as it comes; the banners'
+          texts are English in every language. */}
+      <View style={!isOnline || lastError ? styles.banners : styles.noBanners}>
+        <View role="status">
+          {!isOnline ? (
+            <InfoBanner title="You appear to be offline" testID="offline-banner" lang="en" />
+          ) : null}
+        </View>
+        <View role="alert">
+          {lastError ? (
+            <StatusBanner
+              tone="error"
+              title="Something went wrong"
+              description={lastError}
+              testID="error-banner"
+              lang="en"
+            />
+          ) : null}
+        </View>
+      </View>
       {children}
     </>
   );
@@ -123,6 +134,9 @@ const styles = StyleSheet.create({
     marginHorizontal: -layout.screenPaddingHorizontal,
     marginTop: -layout.screenPaddingVertical,
   },
+  banners: { gap: spacing.md },
+  // Empty, the regions take no room and cancel the column's gap after them.
+  noBanners: { marginBottom: -spacing.md },
   content: {
     flexGrow: 1,
     backgroundColor: colors.background,

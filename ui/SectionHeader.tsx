@@ -15,7 +15,7 @@ export function SectionHeader({ title, subtitle, action, titleStyle, style }: Se
   return (
     <View style={[styles.row, style]}>
       <View style={styles.text}>
-        <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {subtitle ? <Text style={[styles.subtitle, titleStyle]}>{subtitle}</Text> : null}

@@ -70,11 +70,20 @@ export interface SpinnerProps {
   size?: 'small' | 'large';
   color?: ColorValue;
   testID?: string;
+  /** Names the wait for a screen reader where no text beside it does. */
+  accessibilityLabel?: string;
 }
 
 /** The spinner of every wait, alone where a screen or a row needs no text beside it. */
-export function Spinner({ size = 'large', color = colors.primary, testID }: SpinnerProps) {
-  return <ActivityIndicator size={size} color={color} testID={testID} />;
+export function Spinner({
+  size = 'large',
+  color = colors.primary,
+  testID,
+  accessibilityLabel,
+}: SpinnerProps) {
+  return (
+    <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={accessibilityLabel} />
+  );
 }
 
 export type LoadingMode = 'spinner' | 'skeleton';
@@ -110,12 +119,14 @@ export interface StatusBannerProps {
   title: string;
   description?: string;
   testID?: string;
+  /** The language of the banner's texts where it differs from the app's (a fixed English notice). */
+  lang?: string;
 }
 
-export function StatusBanner({ tone = 'info', title, description, testID }: StatusBannerProps) {
+export function StatusBanner({ tone = 'info', title, description, testID, lang }: StatusBannerProps) {
   const tint = toneTints[tone];
   return (
-    <View style={[styles.banner, toneBoxes[tone]]} testID={testID}>
+    <View style={[styles.banner, toneBoxes[tone]]} testID={testID} lang={lang}>
       <Text style={[styles.bannerTitle, tint]}>{title}</Text>
       {description ? (
         <Text style={[styles.bannerDescription, tint]} numberOfLines={STATE_TEXT_LINES}>

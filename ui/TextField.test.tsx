@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { useNetworkStore } from '@/core/api/networkStore';
 
 import { TextField } from './TextField';
 
@@ -83,5 +85,31 @@ describe('TextField', () => {
     fireEvent.change(input(), { target: { value: 'a@b.c' } });
     expect(onChangeText).toHaveBeenCalledWith('a@b.c');
     expect(input().placeholder).toBe('Email');
+  });
+
+  it('is named by its label and described by its note, marked invalid while it has an error', () => {
+    const { rerender } = render(<TextField testID="pw" label="Password" helperText="Use 8 characters" />);
+    expect(screen.getByRole('textbox', { name: 'Password' })).toBe(input());
+    expect(input().getAttribute('aria-invalid')).toBeNull();
+    expect(document.getElementById(input().getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Use 8 characters',
+    );
+
+    rerender(<TextField testID="pw" label="Password" error="Too short" />);
+    expect(input().getAttribute('aria-invalid')).toBe('true');
+    const note = document.getElementById(input().getAttribute('aria-describedby')!);
+    expect(note?.textContent).toBe('Too short');
+    expect(note?.getAttribute('role')).toBe('alert');
+  });
+
+  it('leaves the announcing to the error banner while a failed call shows there', () => {
+    useNetworkStore.getState().setError('Invalid email or password');
+    try {
+      render(<TextField testID="pw" label="Password" error="Invalid email or password" />);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(input().getAttribute('aria-invalid')).toBe('true');
+    } finally {
+      act(() => useNetworkStore.getState().setError(null));
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { useNetworkStore } from '@/core/api/networkStore';
 
 import { AppIcon } from './AppIcon';
 import { IconButton } from './IconButton';
@@ -56,6 +58,13 @@ export function TextField({
   const hasToggle = Boolean(secureTextEntry && passwordVisibilityLabels);
   const masked = Boolean(secureTextEntry) && !(hasToggle && passwordShown);
   const hasError = Boolean(error);
+  const id = useId();
+  const labelId = `${id}-label`;
+  const noteId = `${id}-note`;
+  const note = hasError ? error : helperText;
+  // A failed call has just been announced by the frame's error banner; the field then only
+  // describes its error, so a screen reader hears it once.
+  const bannerAnnounces = useNetworkStore((state) => Boolean(state.lastError));
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -68,7 +77,11 @@ export function TextField({
 
   return (
     <View style={containerStyle}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={styles.label} nativeID={labelId}>
+          {label}
+        </Text>
+      ) : null}
       <View
         testID={inputProps.testID ? `${inputProps.testID}-field` : undefined}
         style={[
@@ -86,6 +99,9 @@ export function TextField({
           placeholderTextColor={placeholderTextColor}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          aria-labelledby={label ? labelId : undefined}
+          aria-invalid={hasError || undefined}
+          aria-describedby={note ? noteId : undefined}
           style={[styles.input, style]}
         />
         {trailing ? <View style={styles.slot}>{trailing}</View> : null}
@@ -100,9 +116,13 @@ export function TextField({
         ) : null}
       </View>
       {hasError ? (
-        <Text style={styles.error}>{error}</Text>
+        <Text style={styles.error} nativeID={noteId} role={bannerAnnounces ? undefined : 'alert'}>
+          {error}
+        </Text>
       ) : helperText ? (
-        <Text style={styles.helper}>{helperText}</Text>
+        <Text style={styles.helper} nativeID={noteId}>
+          {helperText}
+        </Text>
       ) : null}
     </View>
   );

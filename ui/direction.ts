@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/core/state/useAppLocale';
 
-/** Unicode isolates: a left-to-right run, a first-strong run, and the mark that closes either. */
+/** Unicode isolates: a left-to-right run, a run in its own first strong direction, and the mark that closes either. */
 export const LRI = '\u2066';
 export const FSI = '\u2068';
 export const PDI = '\u2069';

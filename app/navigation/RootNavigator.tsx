@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SplashScreen } from '@/app/splash/SplashScreen';
@@ -8,7 +8,8 @@ import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
 import { stackScreenFor } from './featureScreens';
-import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootRouteTitle } from './routeTable';
+import { ROOT_ROUTE_NAMES, ROOT_ROUTES, ROUTE_AREAS, rootRouteTitle, type FeatureRoute } from './routeTable';
+import { ScreenRegion } from './ScreenRegion';
 import { ShellScreen } from './ShellScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,13 +23,26 @@ const SCREENS = Object.fromEntries(
   }),
 ) as Record<RootRouteName, ComponentType<object>>;
 
-function renderHeader({ navigation, back, options }: NativeStackHeaderProps) {
+// The admin console is English in every language.
+const englishRoute = (name: string) => ROUTE_AREAS[name as FeatureRoute] === 'admin';
+
+function renderHeader({ navigation, back, options, route }: NativeStackHeaderProps) {
   return (
     <AppHeader
       title={typeof options.title === 'string' ? options.title : ''}
       showBack={Boolean(back)}
       onBackPress={navigation.goBack}
+      lang={englishRoute(route.name) ? 'en' : undefined}
     />
+  );
+}
+
+// The tab shell's tabs are the main regions there, beside the tab bar's navigation.
+function renderScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <ScreenRegion landmark={route.name !== 'Home'} lang={englishRoute(route.name) ? 'en' : undefined}>
+      {children}
+    </ScreenRegion>
   );
 }
 
@@ -38,6 +52,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
+      screenLayout={renderScreenLayout}
       screenOptions={{
         animation: 'slide_from_right',
         contentStyle: { backgroundColor: colors.background },

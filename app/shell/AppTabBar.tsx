@@ -28,8 +28,8 @@ export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore
   const focusedName = state.routes[state.index]?.name;
 
   return (
-    <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} accessibilityRole="tablist">
-      <View style={styles.strip}>
+    <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} role="navigation">
+      <View style={styles.strip} accessibilityRole="tablist">
         {state.routes.map((route) => {
           const label = labelOf(descriptors[route.key].options, route.name);
           // Menu never becomes the focused route; it shows selected while its panel is open.

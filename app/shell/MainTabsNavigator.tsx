@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabScreenFor } from '@/app/navigation/featureScreens';
 import { TAB_LABELS } from '@/app/navigation/routeTable';
+import { ScreenRegion } from '@/app/navigation/ScreenRegion';
 import { useBackClosesOverlay } from '@/core/navigation/backOverlays';
 import type { FeatureTabRoute, MainTabParamList, MainTabScreenProps } from '@/core/navigation/types';
 import { ShellLayoutProvider } from '@/ui/ShellLayout';
@@ -19,7 +20,11 @@ const FEATURE_TABS: FeatureTabRoute[] = ['Home', 'MasjidFinder', 'SmartJamaat', 
 function makeTabScreen<R extends FeatureTabRoute>(name: R) {
   const Screen = tabScreenFor(name);
   function TabScreen({ navigation }: Pick<MainTabScreenProps<R>, 'navigation'>) {
-    return <Screen navigation={navigation} route={{ key: name, name }} />;
+    return (
+      <ScreenRegion>
+        <Screen navigation={navigation} route={{ key: name, name }} />
+      </ScreenRegion>
+    );
   }
   TabScreen.displayName = `${name === 'QiblaCompass' ? 'Qibla' : name}TabScreen`;
   return TabScreen;
@@ -60,7 +65,7 @@ export function MainTabsNavigator() {
             key={name}
             name={name}
             component={TAB_SCREENS[name]}
-            options={{ tabBarLabel: t(TAB_LABELS[name]) }}
+            options={{ title: t(TAB_LABELS[name]), tabBarLabel: t(TAB_LABELS[name]) }}
           />
         ))}
         <Tab.Screen

@@ -49,6 +49,9 @@ export function MoreDrawer({ visible, onClose }: MoreDrawerProps) {
       style={styles.backdrop}
       onPress={onClose}
       accessible={false}
+      // A pointer closes the panel here; the keyboard has Escape and the panel's close button.
+      tabIndex={-1}
+      aria-hidden
     />
   );
 

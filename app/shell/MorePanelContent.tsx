@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isAdminRole } from '@/contract/roles';
 import type { RootStackNavigation } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
-import { canUseInAppAdmin } from '@/core/state/roles';
 import type { MessageKey } from '@/i18n/catalogs';
 import type { AppIconName } from '@/ui/AppIcon';
 import { useDirection, type Direction } from '@/ui/direction';
@@ -53,7 +53,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
   const user = useAuthStore((state) => state.user);
   const busy = useAuthStore((state) => state.busy);
   const logout = useAuthStore((state) => state.logout);
-  const showAdmin = user !== null && canUseInAppAdmin(user.role);
+  const showAdmin = user !== null && isAdminRole(user.role);
 
   const open = (route: MenuRoute) => {
     onNavigate?.();
@@ -94,7 +94,7 @@ export function MorePanelContent({ onNavigate, onClose }: MorePanelContentProps)
   return (
     <View style={styles.content}>
       <View style={[styles.header, dir.row]}>
-        <Text style={[styles.title, dir.text]} accessibilityRole="header">
+        <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
           {t('nav.menu')}
         </Text>
         {onClose ? (

@@ -23,15 +23,16 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          aria-hidden
         />
       </View>
       <View style={styles.footer}>
-        <Spinner size="small" color={colors.textPrimary} />
+        <Spinner size="small" color={colors.textPrimary} accessibilityLabel={t('common.loading')} />
         <View style={[styles.credit, dir.row]} testID="splash-credit">
           <Text style={[styles.poweredBy, dir.text]} testID="splash-powered-by">
             {t('splash.poweredBy')}
           </Text>
-          <Image source={images.logo} style={styles.makerLogo} resizeMode="contain" />
+          <Image source={images.logo} style={styles.makerLogo} resizeMode="contain" aria-hidden />
           <Text style={styles.makerName}>{'Quennox\nConsulting'}</Text>
         </View>
       </View>

@@ -1,3 +1,5 @@
+import { apiPath, type ApiGroupName, type ApiOperationName } from '@/contract/apiPaths';
+
 import { activityOperations } from './groups/activity';
 import { adminOperations } from './groups/admin';
 import { announcementsOperations } from './groups/announcements';
@@ -22,7 +24,8 @@ import { ramadanScheduleOperations } from './groups/ramadanSchedule';
 import { routingOperations } from './groups/routing';
 import type { Operation } from './operation';
 
-// The whole API surface, group by group in the service's order; each group's file holds its operations.
+// The whole API surface, group by group as the shared table of paths lists it; each group's file holds
+// its operations, and each must hold every operation the table names for it.
 export const ENDPOINTS = {
   health: healthOperations,
   auth: authOperations,
@@ -46,7 +49,9 @@ export const ENDPOINTS = {
   devotional: devotionalOperations,
   dailyHadith: dailyHadithOperations,
   platformSettings: platformSettingsOperations,
-} as const;
+} as const satisfies {
+  readonly [G in ApiGroupName]: { readonly [O in ApiOperationName<G>]: Operation<never, unknown> };
+};
 
 export type EndpointTable = typeof ENDPOINTS;
 export type GroupName = keyof EndpointTable;
@@ -58,28 +63,9 @@ export type EndpointGroups = {
   readonly [G in GroupName]: { readonly [O in keyof EndpointTable[G]]: OperationFn<EndpointTable[G][O]> };
 };
 
-// Path segments are kebab case of the names, except where the service chose otherwise.
-const GROUP_SEGMENTS: Partial<Record<GroupName, string>> = {
-  auth: 'user',
-  events: 'event',
-  announcements: 'announcement',
-  favorites: 'favorite-masjid',
-};
-
-const OPERATION_SEGMENTS: Partial<Record<GroupName, Record<string, string>>> = {
-  notification: {
-    getPreferences: 'preferences-get',
-    updatePreferences: 'preferences-update',
-    listSchedules: 'schedules-list',
-  },
-};
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
+/** The path an operation is posted to, from the table app and service share. */
 export function endpointPath(group: GroupName, operation: string): string {
-  const groupSegment = GROUP_SEGMENTS[group] ?? kebab(group);
-  const operationSegment = OPERATION_SEGMENTS[group]?.[operation] ?? kebab(operation);
-  return `/api/${groupSegment}/${operationSegment}`;
+  return apiPath(group, operation as ApiOperationName<GroupName>);
 }
 
 /** Named arguments become fields of the same name; an absent argument is left out. */

@@ -31,12 +31,6 @@ export function readNumber(value: unknown): number | null {
 /** `readNumber` as a schema. */
 export const looseNumber = v.pipe(v.unknown(), v.transform(readNumber));
 
-/**
- * A coordinate in degrees: a number, or a decimal text of one, read as a number; null, blank, "NaN"
- * and anything else read as null. A 0 stays 0: whether it is usable is the reader's rule.
- */
-export const coordinate = v.optional(looseNumber, null);
-
 /** True only for `true`. */
 export const looseBoolean = v.pipe(
   v.unknown(),
@@ -95,15 +89,18 @@ export function decodeOrUndefined<TSchema extends v.GenericSchema>(
   return decoded.success ? decoded.output : undefined;
 }
 
-/** `looseNumber` for a field the server may leave out: missing reads as null. */
+/**
+ * `looseNumber` for a field the server may leave out: missing reads as null. Coordinates read so too;
+ * a 0 stays 0, since whether it is usable is the reader's rule.
+ */
 export const optionalNumber = v.optional(looseNumber, null);
 
-/** `looseBoolean` for a field the server may leave out: missing reads as false. */
 /** A row's revision, as a save names it back; anything but a whole number reads as none. */
 export const versionNumber = v.fallback(
   v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
   undefined,
 );
 
+/** `looseBoolean` for a field the server may leave out: missing reads as false. */
 export const optionalFlag = v.optional(looseBoolean, false);
 export { v };

@@ -66,7 +66,7 @@ describe('getDeviceLocation', () => {
       error: 'Location request timed out.',
     });
     expect(fakes.alerts.shown).toEqual([
-      { title: 'Location unavailable', message: TIMEOUT_MESSAGE, buttons: [{ text: 'OK' }] },
+      { title: 'Location unavailable', message: TIMEOUT_MESSAGE, buttons: [{ text: 'OK' }], lang: 'en' },
     ]);
   });
 
@@ -145,6 +145,7 @@ describe('getDeviceLocation', () => {
         title: 'Location unavailable',
         message: 'Location permission was denied.',
         buttons: [{ text: 'OK' }],
+        lang: 'en',
       },
     ]);
   });

@@ -124,20 +124,28 @@ export async function openAndroidLocationSettings(): Promise<void> {
   await linking.openSettings();
 }
 
+// The alert's texts are English in every language.
+const ENGLISH = { lang: 'en' };
+
 export function showLocationFailureAlert(reason: LocationFailureReason, message: string): void {
   if (reason === 'services-disabled' || reason === 'permission-blocked') {
-    alerts.alert('Location unavailable', message, [
-      {
-        text: 'Open Settings',
-        onPress: () => {
-          openAndroidLocationSettings().catch(() => {});
+    alerts.alert(
+      'Location unavailable',
+      message,
+      [
+        {
+          text: 'Open Settings',
+          onPress: () => {
+            openAndroidLocationSettings().catch(() => {});
+          },
         },
-      },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      ENGLISH,
+    );
     return;
   }
-  alerts.alert('Location unavailable', message);
+  alerts.alert('Location unavailable', message, undefined, ENGLISH);
 }
 
 // The promise of never throwing covers the alert too.

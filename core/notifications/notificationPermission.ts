@@ -24,5 +24,7 @@ export function showNotificationPermissionAlert(): void {
   alerts.alert(
     'Notifications disabled',
     'Notification permission is required before Velunor can send prayer and reminder alerts to this device.',
+    undefined,
+    { lang: 'en' },
   );
 }

@@ -126,6 +126,7 @@ it('the permission alert is the literal English text with the default button', (
       message:
         'Notification permission is required before Velunor can send prayer and reminder alerts to this device.',
       buttons: [{ text: 'OK' }],
+      lang: 'en',
     },
   ]);
 });

@@ -8,7 +8,6 @@ import { createFakeSecureStore } from '@/platform/secureStore/secureStore.fake';
 import { useAuthStore } from './authStore';
 import { DEFAULT_PREFERENCES } from './preferences';
 import { usePreferencesStore } from './preferencesStore';
-import { canUseInAppAdmin } from './roles';
 import { STORAGE_KEYS } from './storageKeys';
 
 const user = { name: 'Amina', email: 'amina@example.test', role: 'USER', id: 'u1' };
@@ -466,20 +465,5 @@ describe('a stored token that cannot travel as a header', () => {
     expect(vault.entries.size).toBe(0);
     service.ok('/api/health/check', {});
     await expect(apiClient.health.check()).resolves.toEqual({});
-  });
-});
-
-describe('canUseInAppAdmin', () => {
-  it.each([
-    ['MASJID_ADMIN', true],
-    ['SUPER_ADMIN', true],
-    ['masjid_admin', false],
-    ['super_admin', false],
-    ['USER', false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-  ])('%j gives %s', (role, expected) => {
-    expect(canUseInAppAdmin(role)).toBe(expected);
   });
 });

@@ -11,5 +11,3 @@ export const STORAGE_KEYS = {
   notificationsCleanupVersion: '@zorvane/notifications_cleanup_version',
   notificationPrayerContext: '@zorvane/notification_prayer_context',
 } as const;
-
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -14,11 +14,14 @@ export interface AppLocaleState {
 
 export function useAppLocale(): AppLocaleState {
   const stored = usePreferencesStore((state) => state.prefs.locale);
+  const fallback = usePreferencesStore((state) => state.fallbackLocale);
   const update = usePreferencesStore((state) => state.update);
-  const locale = resolveLocale(stored);
+  // While the stored language's texts cannot be downloaded the app is laid out in the one it shows.
+  const locale = fallback ?? resolveLocale(stored);
   const direction = getDirection(locale);
 
-  // The store applies the language as part of the update, so it switches once.
+  // The store applies the language as part of the update, so it switches once; a language whose texts
+  // cannot be downloaded fails here with a LanguageDownloadError and changes nothing.
   const setLocale = useCallback(
     async (next: string) => {
       await update({ locale: next });

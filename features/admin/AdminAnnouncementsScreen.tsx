@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/api/apiClient';
-import type { MasjidAnnouncement } from '@/core/api/types';
+import type { AdminMasjidAnnouncement } from '@/core/api/types';
 
 import {
   EMPTY_ANNOUNCEMENT_FORM,
@@ -14,7 +14,7 @@ import { NoticeEditorLayout, type NoticeRowView } from './NoticeEditorLayout';
 import { useIsAdmin } from './useIsAdmin';
 import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
-const ANNOUNCEMENT_CALLS: NoticeCalls<MasjidAnnouncement, AnnouncementForm> = {
+const ANNOUNCEMENT_CALLS: NoticeCalls<AdminMasjidAnnouncement, AnnouncementForm> = {
   list: (masjidId) => apiClient.announcements.listAdmin({ masjidId, take: 200 }),
   create: (masjidId, form, requestKey) =>
     apiClient.announcements.create({ ...announcementCreateBody(masjidId, form), requestKey }),
@@ -27,7 +27,7 @@ const ANNOUNCEMENT_CALLS: NoticeCalls<MasjidAnnouncement, AnnouncementForm> = {
   },
 };
 
-export function announcementRowView(item: MasjidAnnouncement, now = Date.now()): NoticeRowView {
+export function announcementRowView(item: AdminMasjidAnnouncement, now = Date.now()): NoticeRowView {
   const lines = [item.body, `Publish at: ${item.publishAt ? formatDateTime(item.publishAt) : 'Immediate'}`];
   if (item.expiresAt) lines.push(`Expires: ${formatDateTime(item.expiresAt)}`);
   // Published but past its expiry (also one created that way): nobody sees it, so it must not read as live.

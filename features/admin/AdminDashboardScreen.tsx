@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/core/api/apiClient';
 import { errorText } from '@/core/api/errorText';
-import type { AdminDashboardStats } from '@/core/api/types';
+import type { AdminDashboardStatKey } from '@/core/api/types';
 import { useLoad } from '@/core/load/useLoad';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation/types';
 import { useAuthStore } from '@/core/state/authStore';
@@ -16,7 +16,7 @@ import { countText } from './adminForms';
 import { AdminAccessState, AdminTitle, CardTitle } from './AdminParts';
 import { useIsAdmin } from './useIsAdmin';
 
-export const STAT_CARDS: { key: keyof AdminDashboardStats; label: string }[] = [
+export const STAT_CARDS: { key: AdminDashboardStatKey; label: string }[] = [
   { key: 'totalMasjids', label: 'Accessible Masjids' },
   { key: 'verifiedMasjids', label: 'Verified' },
   { key: 'unverifiedMasjids', label: 'Unverified' },

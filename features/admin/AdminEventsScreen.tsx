@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/api/apiClient';
-import type { MasjidEvent } from '@/core/api/types';
+import type { AdminMasjidEvent } from '@/core/api/types';
 
 import {
   EMPTY_EVENT_FORM,
@@ -14,7 +14,7 @@ import { NoticeEditorLayout, type NoticeRowView } from './NoticeEditorLayout';
 import { useIsAdmin } from './useIsAdmin';
 import { useNoticeEditor, type NoticeCalls } from './useNoticeEditor';
 
-const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
+const EVENT_CALLS: NoticeCalls<AdminMasjidEvent, EventForm> = {
   list: (masjidId) => apiClient.events.listAdmin({ masjidId, take: 200 }),
   create: (masjidId, form, requestKey) =>
     apiClient.events.create({ ...eventCreateBody(masjidId, form), requestKey }),
@@ -27,7 +27,7 @@ const EVENT_CALLS: NoticeCalls<MasjidEvent, EventForm> = {
   },
 };
 
-export function eventRowView(event: MasjidEvent, now = Date.now()): NoticeRowView {
+export function eventRowView(event: AdminMasjidEvent, now = Date.now()): NoticeRowView {
   const lines = [`Starts: ${formatDateTime(event.startsAt)}`];
   if (event.endsAt) lines.push(`Ends: ${formatDateTime(event.endsAt)}`);
   if (event.description) lines.push(event.description);

@@ -14,7 +14,7 @@ export function AdminAccessState({ message }: { message: string }) {
 export function AdminTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.titleBlock}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
@@ -24,7 +24,7 @@ export function AdminTitle({ title, subtitle }: { title: string; subtitle: strin
 
 export function CardTitle({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.cardTitle} accessibilityRole="header">
+    <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );

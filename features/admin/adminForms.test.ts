@@ -37,10 +37,16 @@ afterAll(() => {
 const masjid = (fields: Partial<Masjid>): Masjid => ({
   id: 'm1',
   name: 'Masjid Noor',
+  address: null,
+  phone: null,
+  website: null,
   timezone: 'Asia/Karachi',
   latitude: null,
   longitude: null,
+  latitudeText: null,
+  longitudeText: null,
   isVerified: false,
+  verificationBadge: null,
   ...fields,
 });
 
@@ -225,6 +231,8 @@ describe('CSV import', () => {
     errorRows: 12,
     canConfirm: false,
     errors: Array.from({ length: 12 }, (_, i) => ({ row: i + 2, message: `bad time ${i}` })),
+    changes: [],
+    warnings: [],
     ...fields,
   });
 
@@ -272,7 +280,8 @@ describe('CSV import', () => {
   });
 
   it('lists an import without a layer under the current timings only', () => {
-    const item = (id: string, layer: TimingImport['layer']): TimingImport => ({
+    // A record the app kept from before imports named their layer has none at all.
+    const item = (id: string, layer: TimingImport['layer'] | undefined) => ({
       id,
       fileName: `${id}.csv`,
       status: 'COMPLETED',

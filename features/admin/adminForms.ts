@@ -9,7 +9,6 @@ import type {
   RamadanScheduleDay,
   RamadanScheduleUpsertRequest,
   TimingCsvDryRun,
-  TimingImport,
   TimingLayer,
 } from '@/core/api/types';
 
@@ -315,7 +314,10 @@ export function requestTooLargeMessage(bytes: number): string {
 }
 
 /** This layer's imports; one listed without a layer is a current-timings import. */
-export function importsForLayer(items: TimingImport[], layer: TimingLayer): TimingImport[] {
+export function importsForLayer<T extends { layer?: TimingLayer | null }>(
+  items: T[],
+  layer: TimingLayer,
+): T[] {
   return items.filter((item) => (item.layer ?? 'OVERRIDE') === layer);
 }
 

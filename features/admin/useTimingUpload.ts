@@ -36,10 +36,15 @@ const sameInputs = (a: Checked, b: Checked) =>
 
 function confirmReplace(): Promise<boolean> {
   return new Promise((resolve) => {
-    alerts.alert('Replace the CSV text?', 'The box already holds CSV text. Replace it with the template?', [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Replace', style: 'destructive', onPress: () => resolve(true) },
-    ]);
+    alerts.alert(
+      'Replace the CSV text?',
+      'The box already holds CSV text. Replace it with the template?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Replace', style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { lang: 'en' },
+    );
   });
 }
 

@@ -12,7 +12,13 @@ import { CardSkeleton } from '@/ui/Skeleton';
 import { ScreenState } from '@/ui/StateViews';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 
-import { currentYearMonth, formatMonthLabel, nextMonth, previousMonth } from './timetableModel';
+import {
+  currentDayKey,
+  currentYearMonth,
+  formatMonthLabel,
+  nextMonth,
+  previousMonth,
+} from './timetableModel';
 import { usePrayerMonth } from './usePrayerMonth';
 
 export type TimetableScreenProps = RootStackScreenProps<'Timetable'>;
@@ -36,9 +42,21 @@ export function TimetableScreen({ navigation }: TimetableScreenProps) {
   let area: React.ReactNode;
   // A month whose days were all unreadable shows like a month without data.
   if (month.data && month.data.days.length > 0) {
-    area = month.data.days.map((day) => (
-      <DayCard key={day.date} date={day.date} timings={day.timings} dir={dir} />
-    ));
+    const today = currentDayKey();
+    // The days are a table for a screen reader: one row a day, headed by its date; today is marked.
+    area = (
+      <View role="table" aria-label={label} style={styles.days}>
+        {month.data.days.map((day) => (
+          <DayCard
+            key={day.date}
+            date={day.date}
+            timings={day.timings}
+            today={day.date === today}
+            dir={dir}
+          />
+        ))}
+      </View>
+    );
   } else if (month.loading) {
     area = (
       <View style={styles.loading}>
@@ -108,19 +126,23 @@ function MonthButton({ glyph, label, onPress, testID }: MonthButtonProps) {
 const DayCard = memo(function DayCard({
   date,
   timings,
+  today,
   dir,
 }: {
   date: string;
   timings: PrayerTimings;
+  today: boolean;
   dir: Direction;
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.dayCard} testID="timetable-day">
-      <Text style={styles.date}>{date}</Text>
+    <View style={styles.dayCard} testID="timetable-day" role="row" aria-current={today ? 'date' : undefined}>
+      <Text style={styles.date} role="rowheader">
+        {date}
+      </Text>
       <View style={[styles.cells, dir.row]}>
         {PRAYER_SLOTS.map((slot) => (
-          <View key={slot.key} style={styles.cell}>
+          <View key={slot.key} style={styles.cell} role="cell">
             <Text style={[styles.cellLabel, dir.text]} numberOfLines={1}>
               {t(`prayer.${slot.key}`)}
             </Text>
@@ -135,6 +157,7 @@ const DayCard = memo(function DayCard({
 });
 
 const styles = StyleSheet.create({
+  days: { gap: spacing.md },
   title: { ...typography.heading, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
   monthRow: {

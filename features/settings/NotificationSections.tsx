@@ -127,8 +127,14 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   emptyTitle: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
-  scheduleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  grow: { flex: 1, minWidth: 0 },
+  scheduleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
   scheduleTitle: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
   pill: {
     backgroundColor: settingsColors.accentTint,

@@ -56,7 +56,7 @@ export function SettingsSection({
           <SettingsIcon name={icon} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           {subtitle ? <Text style={styles.sectionSubtitle}>{subtitle}</Text> : null}
@@ -198,7 +198,8 @@ export function SettingSwitchRow({
 
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // Under large text a row's icon and switch take lines of their own rather than break its words.
+  sectionHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   iconSquare: {
     width: 34,
     height: 34,
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconSquareWarning: { backgroundColor: settingsColors.dangerTint },
-  grow: { flex: 1, minWidth: 0 },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
   sectionTitle: { ...typography.sectionTitle, color: settingsColors.textPrimary },
   sectionSubtitle: { ...typography.bodySmall, color: settingsColors.textSecondary },
   card: {
@@ -232,6 +233,7 @@ const styles = StyleSheet.create({
   valueEmphasised: { color: settingsColors.accent, fontWeight: '700' },
   actionRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.md,

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isAdminRole } from '@/contract/roles';
 import { useEffectivePlace } from '@/core/location';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { APP_VERSION } from '@/core/notifications/constants';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
-import { canUseInAppAdmin } from '@/core/state/roles';
 import { localizeCalculationMethodLabel, localizeFiqahLabel } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { useDirection } from '@/ui/direction';
@@ -45,7 +45,9 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   // Judged again only when the record changes, never on a timer.
   const gps = useMemo(() => deviceGpsState(prefs), [prefs]);
   const signedIn = user !== null;
-  const firstName = firstNameOf(user?.name) ?? t('auth.mobile.guest');
+  const firstName = firstNameOf(user?.name);
+  // A guest is not addressed by a noun (Arabic has no bare "Guest" as a form of address).
+  const greeting = firstName ? t('home.greeting', { name: firstName }) : t('auth.mobile.guestGreeting');
   const source = sourceText(prefs.locationSource);
   const fiqah = localizeFiqahLabel(prefs.fiqah, t);
   const method = localizeCalculationMethodLabel(prefs.calculationMethod, t);
@@ -57,10 +59,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   return (
     <ScreenContainer contentContainerStyle={styles.page} testID="settings-screen">
       <View style={styles.header}>
-        <Text
-          style={[styles.greeting, dir.text]}
-          testID="settings-greeting"
-        >{`${t('home.greeting', { name: firstName })} 👋`}</Text>
+        <Text style={[styles.greeting, dir.text]} testID="settings-greeting">{`${greeting} 👋`}</Text>
         <Text style={[styles.title, dir.text]} accessibilityRole="header" testID="settings-title">
           {t('settings.title')}
         </Text>
@@ -71,7 +70,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{initialOf(user?.name)}</Text>
         </View>
-        <View style={styles.grow}>
+        <View style={styles.accountText}>
           <Text style={[styles.accountName, user?.name ? dir.align : dir.text]}>
             {user?.name || t('settings.guestMode')}
           </Text>
@@ -202,7 +201,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           value={user ? t('settings.signedInAs', { name: user.name }) : t('settings.guestMode')}
         />
         <SettingValueRow label={t('settings.email')} value={user?.email || t('settings.noAccount')} />
-        {user && canUseInAppAdmin(user.role) ? (
+        {user && isAdminRole(user.role) ? (
           <SettingActionRow
             testID="settings-admin"
             icon="building"
@@ -253,7 +252,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       <View style={styles.resetBlock} testID="settings-reset">
         <View style={styles.resetHeader}>
           <SettingsIcon name="warning" color={settingsColors.danger} />
-          <Text style={styles.resetTitle} accessibilityRole="header">
+          <Text style={styles.resetTitle} accessibilityRole="header" aria-level={2}>
             {t('settings.resetOnboarding')}
           </Text>
         </View>
@@ -277,8 +276,10 @@ const styles = StyleSheet.create({
   greeting: { ...typography.bodyMedium, color: settingsColors.textSecondary },
   title: { ...typography.title, color: settingsColors.textPrimary },
   subtitle: { ...typography.bodySmall, color: settingsColors.textSecondary },
+  // Under large text the panel's parts and the two summary cards stack rather than break words.
   accountPanel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
@@ -297,6 +298,7 @@ const styles = StyleSheet.create({
   },
   avatarText: { ...typography.heading, color: settingsColors.card },
   grow: { flex: 1, minWidth: 0 },
+  accountText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   accountName: { ...typography.bodyMedium, color: settingsColors.textPrimary, fontWeight: '700' },
   accountEmail: { ...typography.bodySmall, color: settingsColors.textSecondary },
   badge: {
@@ -311,9 +313,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  summaryPair: { flexDirection: 'row', gap: spacing.md },
+  summaryPair: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   summaryCard: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     minWidth: 0,
     padding: spacing.md,
     borderRadius: radius.lg,

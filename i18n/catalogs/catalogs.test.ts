@@ -187,7 +187,7 @@ describe('filled texts', () => {
   it.each([
     ['en', '~7 min by Drive', '12 min by Walk', '1 Masjids found', 'Assalamu Alaikum, Aisha'],
     ['ur', '~7 منٹ (گاڑی)', '12 منٹ (پیدل)', '1 مساجد ملیں', 'السلام علیکم، Aisha'],
-    ['ar', '~7 د بالسيارة', '12 د سيرًا', 'عدد المساجد: 1', 'السلام عليكم، Aisha'],
+    ['ar', '~7 د بالسيارة', '12 د مشيًا', 'عدد المساجد: 1', 'السلام عليكم، Aisha'],
   ] as const)('%s', async (lng, haversineDrive, exactWalk, oneResult, greeting) => {
     const t = await lookupIn(lng);
     const drive = t('smartJamaat.travelDrive');

@@ -52,7 +52,7 @@ describe.each(rtl)('%s conventions', (lng, tree) => {
   });
 
   it('keeps Latin letters only in the feature names, abbreviations and patterns', () => {
-    const allowed = /Smart Jamaat|Smart Azkar|Dua|GPS|ETA|ISNA|HH:mm|A–Z|a–z|\{[A-Za-z]+\}/g;
+    const allowed = /Smart Jamaat|Smart Azkar|Dua|GPS|ISNA|HH:mm|A–Z|a–z|\{[A-Za-z]+\}/g;
     const faults = texts.filter(([, text]) => /[A-Za-z]/.test(text.replace(allowed, '')));
     expect(faults).toEqual([]);
   });
@@ -65,6 +65,19 @@ describe.each(rtl)('%s conventions', (lng, tree) => {
         : /[\u06cc\u06a9\u06c1\u06c3\u06d2\u06ba\u0679\u0688\u0691]/;
     const faults = texts.filter(([, text]) => foreign.test(text.replaceAll(PRODUCT, '')));
     expect(faults).toEqual([]);
+  });
+});
+
+describe('Arabic counts', () => {
+  // A noun after a number changes its form with the number (حرف for 1, أحرف for 3 to 10, حرفًا for 11 to
+  // 99, حرف again from 100), which a text without plural forms cannot follow: a count is a label, the
+  // noun first and the numbers after it.
+  it('names what it counts before the numbers, never after them', () => {
+    const counts = textsOf(arMessages).filter(([, text]) => /\{(?:count|max)\}/.test(text));
+    expect(counts.length).toBeGreaterThan(1);
+    const afterLast = (text: string) => text.slice(text.search(/\{(?:count|max)\}(?!.*\{(?:count|max)\})/));
+    const nounAfter = counts.filter(([, text]) => /[\u0621-\u064a]/.test(afterLast(text)));
+    expect(nounAfter).toEqual([]);
   });
 });
 
@@ -99,7 +112,7 @@ describe('fixed texts', () => {
     ['settings.deviceGps', 'ڈیوائس GPS', 'GPS للجهاز'],
     ['settings.liveGps', 'لائیو GPS', 'GPS مباشر'],
     ['qibla.mobile.liveGps', 'لائیو GPS', 'GPS مباشر'],
-    ['finder.mobile.etaMinutes', 'ETA {minutes} منٹ', 'مدة الوصول: {minutes} د'],
+    ['finder.mobile.etaMinutes', 'پہنچنے میں {minutes} منٹ', 'مدة الوصول: {minutes} د'],
     ['calculationMethod.ISNA', 'ISNA', 'ISNA'],
     ['devotional.mobile.dailyTimePlaceholder', 'روزانہ یاددہانی کا وقت HH:mm', 'وقت التذكير اليومي HH:mm'],
     [

@@ -2,7 +2,7 @@ import type { MessageKey } from './types';
 
 /** Every key the app reads, written out or built from a value. */
 export const READ_KEYS: readonly MessageKey[] = [
-  // common (14)
+  // common (16)
   'common.cancel',
   'common.loading',
   'common.error',
@@ -16,6 +16,8 @@ export const READ_KEYS: readonly MessageKey[] = [
   'common.downloadFailed',
   'common.downloadFailedHint',
   'common.reloadPage',
+  'common.languageDownloadFailed',
+  'common.languageDownloadRetryHint',
   'common.characterCount',
   // nav (20)
   'nav.home',
@@ -50,7 +52,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'prayerTimes.mobileSubtitle',
   'prayerTimes.noDataTitle',
   'prayerTimes.noDataMessage',
-  // auth (39)
+  // auth (40)
   'auth.showPassword',
   'auth.hidePassword',
   'auth.email',
@@ -76,6 +78,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'auth.mobile.registerSubtitle',
   'auth.mobile.resetLinkSent',
   'auth.mobile.guest',
+  'auth.mobile.guestGreeting',
   'auth.errors.invalid_credentials',
   'auth.errors.password_requirements',
   'auth.errors.signup_password_requirements',
@@ -313,7 +316,7 @@ export const READ_KEYS: readonly MessageKey[] = [
   'finder.mobile.placesCount',
   'finder.mobile.retryMap',
   'finder.mobile.noResultsMessage',
-  // smartJamaat (35)
+  // smartJamaat (34)
   'smartJamaat.travelMode',
   'smartJamaat.travelDrive',
   'smartJamaat.travelWalk',
@@ -344,7 +347,6 @@ export const READ_KEYS: readonly MessageKey[] = [
   'smartJamaat.mobile.noResultsMessage',
   'smartJamaat.mobile.routeMinutes',
   'smartJamaat.mobile.jamaatLabel',
-  'smartJamaat.mobile.guest',
   'smartJamaat.mobile.status.reachable',
   'smartJamaat.mobile.status.tight',
   'smartJamaat.mobile.status.later',

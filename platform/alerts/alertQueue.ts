@@ -1,10 +1,11 @@
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
 export interface QueuedAlert {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  lang?: string;
 }
 
 type Listener = () => void;
@@ -22,9 +23,18 @@ function publish(next: readonly QueuedAlert[]): void {
 }
 
 export const alertQueue = {
-  push(title: string, message: string | undefined, buttons: AlertButton[] | undefined): void {
+  push(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[] | undefined,
+    options: AlertOptions = {},
+  ): void {
     const shownButtons = buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS;
-    publish([...queue, { id: nextId++, title, message, buttons: shownButtons }]);
+    publish([...queue, { id: nextId++, title, message, buttons: shownButtons, lang: options.lang }]);
+  },
+  /** Closes the dialog without any button's action, as Back or Escape does. */
+  dismiss(id: number): void {
+    publish(queue.filter((alert) => alert.id !== id));
   },
   /** Closes the dialog, then runs the pressed button's action. */
   press(id: number, button: AlertButton): void {

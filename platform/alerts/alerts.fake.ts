@@ -5,6 +5,7 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  lang?: string;
 }
 
 export interface FakeAlerts extends Alerts {
@@ -16,11 +17,12 @@ export interface FakeAlerts extends Alerts {
 export function createFakeAlerts(): FakeAlerts {
   const fake: FakeAlerts = {
     shown: [],
-    alert(title, message, buttons) {
+    alert(title, message, buttons, options) {
       fake.shown.push({
         title,
         message,
         buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS,
+        ...(options?.lang ? { lang: options.lang } : {}),
       });
     },
     press(text) {

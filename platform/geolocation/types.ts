@@ -18,12 +18,6 @@ export interface GeoPosition {
   timestamp: number;
 }
 
-/** What a failed request rejects with. */
-export interface GeolocationFailure {
-  code: number;
-  message: string;
-}
-
 export interface GeolocationConfiguration {
   /** The app asks for permission itself; the service never prompts on its own. */
   skipPermissionRequests: boolean;

@@ -136,7 +136,7 @@ function anchorName({ x, y }: { x: number; y: number }) {
     | 'bottom-right';
 }
 
-function MapMarker({ id, coordinate, title, anchor, onSelected, children }: MapMarkerProps) {
+function MapMarker({ id, coordinate, title, anchor, onSelected, focusOnPlace, children }: MapMarkerProps) {
   const live = useContext(LiveMap);
   const [element] = useState(() => document.createElement('div'));
   const select = useRef(onSelected);
@@ -181,6 +181,10 @@ function MapMarker({ id, coordinate, title, anchor, onSelected, children }: MapM
       marker.remove();
     };
   }, [live, element, anchorKey, longitude, latitude]);
+
+  useEffect(() => {
+    if (live && focusOnPlace) element.focus({ preventScroll: true });
+  }, [live, element, focusOnPlace]);
 
   return createPortal(children, element);
 }

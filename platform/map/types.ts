@@ -38,6 +38,8 @@ export interface MapMarkerProps {
   selected?: boolean;
   /** Given only for markers the user can pick; they become buttons named by `title`. */
   onSelected?: () => void;
+  /** Takes keyboard focus while on the map: the pin a closed sheet came from gets focus back. */
+  focusOnPlace?: boolean;
   /** The marker's view. */
   children: ReactNode;
 }

@@ -1,3 +1,4 @@
+import { routeTable } from './app';
 import { groups } from './groups';
 import { SAMPLES, wrongTypes } from './testing/samples';
 import { createTestService } from './testing/testService';
@@ -14,9 +15,7 @@ beforeAll(async () => {
   superToken = (await service.login('super.admin@zorvane.test')).accessToken;
 });
 
-const allPaths = groups.flatMap((group) =>
-  Object.keys(group.operations).map((op) => `${group.segment}/${op}`),
-);
+const allPaths = [...routeTable(groups).keys()].map((path) => path.slice('/api/'.length));
 
 describe('protocol', () => {
   it('has a sample in the sweep for every operation', () => {

@@ -3,6 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
+import { apiPath, type ApiOperationName } from '../../contract/apiPaths';
+
 import { resolveBearer, resolveDeviceToken } from './auth/auth';
 import { DatabaseUnavailable } from './db/database';
 import { groups } from './groups';
@@ -19,10 +21,10 @@ interface Route {
 export function routeTable(list: readonly EndpointGroup[]): Map<string, Route> {
   const table = new Map<string, Route>();
   for (const group of list) {
-    for (const [segment, operation] of Object.entries(group.operations)) {
-      const path = `/api/${group.segment}/${segment}`;
+    for (const [name, operation] of Object.entries(group.operations)) {
+      const path = apiPath(group.name, name as ApiOperationName<typeof group.name>);
       if (table.has(path)) throw new Error(`Duplicate operation ${path}`);
-      table.set(path, { operation, ignoresBearer: group.ignoresBearer?.includes(segment) ?? false });
+      table.set(path, { operation, ignoresBearer: group.ignoresBearer?.includes(name) ?? false });
     }
   }
   return table;

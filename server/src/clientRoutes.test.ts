@@ -1,5 +1,6 @@
-// The one test that reads both sides: every path the app's client posts to must be a route the service
-// registers, so a renamed operation on either side fails here rather than as a 404 on a phone.
+// The one test that reads both sides: both take their paths from contract/apiPaths, and every operation
+// the app's client offers must be one the service answers, and the other way round, so an operation
+// added on one side only fails here rather than as a 404 on a phone.
 import { endpointPath, ENDPOINTS, type GroupName } from '@/core/api/endpoints';
 
 import { routeTable } from './app';

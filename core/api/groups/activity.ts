@@ -1,6 +1,7 @@
+import type { ActivityEvent } from '@/contract/requests';
+
 import { background, body } from '../operation';
 import { v } from '../schemas';
-import type { ActivityEvent } from '../types';
 
 export const activityOperations = {
   // Nothing reads the reply of a report.

@@ -1,6 +1,5 @@
 import { none } from '../operation';
 import { optionalNumber, v } from '../schemas';
-import type { AdminDashboardStats } from '../types';
 
 const dashboardStats = v.looseObject({
   totalMasjids: optionalNumber,
@@ -13,6 +12,10 @@ const dashboardStats = v.looseObject({
 
 // A reply without stats is no failure: the dashboard then shows no stat cards.
 const dashboardReply = v.fallback(v.nullable(dashboardStats), null);
+
+/** The names of the six counts, which the dashboard's cards are keyed by. */
+export type AdminDashboardStatKey = keyof typeof dashboardStats.entries;
+export type AdminDashboardStats = v.InferOutput<typeof dashboardStats>;
 
 export const adminOperations = {
   dashboard: none<AdminDashboardStats | null>(dashboardReply),

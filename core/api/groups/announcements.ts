@@ -1,11 +1,8 @@
+import type { AnnouncementCreateRequest, AnnouncementListRequest } from '@/contract/requests';
+
 import { body, named } from '../operation';
 import { blankText, listResult, nullableText, optionalFlag, PUBLIC_LIST_MAX, v } from '../schemas';
-import type {
-  AnnouncementCreateRequest,
-  AnnouncementListRequest,
-  ListResult,
-  MasjidAnnouncement,
-} from '../types';
+import type { ListResult } from '../wire/common';
 
 import { wireId } from './ids';
 
@@ -30,11 +27,16 @@ const adminAnnouncement = v.looseObject({
   isPublished: optionalFlag,
 });
 
+export type MasjidAnnouncement = v.InferOutput<typeof masjidAnnouncementSchema>;
+export type AdminMasjidAnnouncement = v.InferOutput<typeof adminAnnouncement>;
+
 export const announcementsOperations = {
   list: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(
     listResult(masjidAnnouncementSchema, PUBLIC_LIST_MAX),
   ),
-  listAdmin: body<AnnouncementListRequest, ListResult<MasjidAnnouncement>>(listResult(adminAnnouncement)),
+  listAdmin: body<AnnouncementListRequest, ListResult<AdminMasjidAnnouncement>>(
+    listResult(adminAnnouncement),
+  ),
   create: body<AnnouncementCreateRequest, unknown>(v.unknown()),
   archive: named<[id: string], unknown>(v.unknown())('id'),
 } as const;

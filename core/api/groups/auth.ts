@@ -1,13 +1,7 @@
+import type { ForgotPasswordRequest, LoginRequest, RegisterRequest } from '@/contract/requests';
+
 import { body, named, none } from '../operation';
 import { blankText, record, unread, v } from '../schemas';
-import type {
-  AuthSession,
-  AuthTokens,
-  AuthUser,
-  ForgotPasswordRequest,
-  LoginRequest,
-  RegisterRequest,
-} from '../types';
 
 // A user whose texts arrive as other types reads them as blank rather than breaking a render.
 export const authUser = record({
@@ -26,6 +20,10 @@ const authSession = record({
   user: v.fallback(authUser, { name: '', email: '', role: '' }),
   tokens: authTokens,
 });
+
+export type AuthUser = v.InferOutput<typeof authUser>;
+export type AuthTokens = v.InferOutput<typeof authTokens>;
+export type AuthSession = v.InferOutput<typeof authSession>;
 
 export const authOperations = {
   register: body<RegisterRequest, AuthSession>(authSession),

@@ -1,6 +1,5 @@
 import { none } from '../operation';
 import { listOf, looseBoolean, nullableText, record, v } from '../schemas';
-import type { CalculationProfile } from '../types';
 
 // A profile must name itself, its method and its fiqah as texts to be offered; one that does not is
 // dropped and the rest listed. A missing zone keeps the stored one when the profile is chosen.
@@ -12,6 +11,8 @@ const calculationProfile = record({
   timezone: nullableText,
   isDefault: looseBoolean,
 });
+
+export type CalculationProfile = v.InferOutput<typeof calculationProfile>;
 
 export const calculationProfileOperations = {
   list: none<CalculationProfile[]>(listOf(calculationProfile)),

@@ -1,6 +1,8 @@
+import type { DailyHadithGetRequest, DailyHadithListRequest } from '@/contract/requests';
+
 import { body, named } from '../operation';
 import { blankText, listOf, nullableText, v } from '../schemas';
-import type { DailyHadith, DailyHadithGetRequest, DailyHadithListRequest, ListResult } from '../types';
+import type { ListResult } from '../wire/common';
 
 // Texts that arrive as anything but text read as missing, so the card only ever renders text.
 export const dailyHadith = v.looseObject({
@@ -20,6 +22,8 @@ const openableHadith = v.pipe(
 
 // A reply without `items` is an empty list, not a broken one.
 const hadithList = v.looseObject({ items: v.optional(listOf(openableHadith), []) });
+
+export type DailyHadith = v.InferOutput<typeof dailyHadith>;
 
 export const dailyHadithOperations = {
   get: body<DailyHadithGetRequest, DailyHadith | null>(v.nullable(dailyHadith)),

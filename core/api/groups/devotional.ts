@@ -1,12 +1,11 @@
-import { body, named, none } from '../operation';
-import { blankText, listOf, looseNumber, looseText, nullableText, v } from '../schemas';
 import type {
-  DevotionalHomeSummary,
-  DevotionalMonthly,
   DevotionalMonthlyRequest,
   DevotionalPlanCreateRequest,
   DevotionalPlanUpdateRequest,
-} from '../types';
+} from '@/contract/requests';
+
+import { body, named, none } from '../operation';
+import { blankText, listOf, looseNumber, looseText, nullableText, v } from '../schemas';
 
 const requiredText = v.pipe(v.string(), v.nonEmpty());
 
@@ -59,6 +58,11 @@ const homeSummary = v.looseObject({ pendingTodayCount: count, completedTodayCoun
 
 // The screen uses nothing of these replies but their success.
 const anyReply = v.unknown();
+
+export type DevotionalHomeSummary = v.InferOutput<typeof homeSummary>;
+export type DevotionalMonthly = v.InferOutput<typeof devotionalMonthly>;
+export type DevotionalPlan = v.InferOutput<typeof devotionalPlan>;
+export type DevotionalOccurrence = v.InferOutput<typeof devotionalOccurrence>;
 
 export const devotionalOperations = {
   home: none<DevotionalHomeSummary>(homeSummary),

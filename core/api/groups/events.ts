@@ -1,6 +1,8 @@
+import type { EventCreateRequest, EventListRequest } from '@/contract/requests';
+
 import { body, named } from '../operation';
 import { blankText, listOf, nullableText, optionalFlag, PUBLIC_LIST_MAX, v } from '../schemas';
-import type { EventCreateRequest, EventListRequest, ListResult, MasjidEvent } from '../types';
+import type { ListResult } from '../wire/common';
 
 import { wireId } from './ids';
 
@@ -31,9 +33,12 @@ const adminEvent = v.looseObject({ ...masjidEvent.entries, isPublished: optional
 const itemList = v.looseObject({ items: v.optional(listOf(masjidEvent, PUBLIC_LIST_MAX), []) });
 const adminItemList = v.looseObject({ items: v.optional(listOf(adminEvent), []) });
 
+export type MasjidEvent = v.InferOutput<typeof masjidEvent>;
+export type AdminMasjidEvent = v.InferOutput<typeof adminEvent>;
+
 export const eventsOperations = {
   list: body<EventListRequest, ListResult<MasjidEvent>>(itemList),
-  listAdmin: body<EventListRequest, ListResult<MasjidEvent>>(adminItemList),
+  listAdmin: body<EventListRequest, ListResult<AdminMasjidEvent>>(adminItemList),
   create: body<EventCreateRequest, unknown>(v.unknown()),
   archive: named<[id: string], unknown>(v.unknown())('id'),
 } as const;

@@ -1,11 +1,13 @@
 import { named } from '../operation';
 import { listResult, v } from '../schemas';
-import type { FavoriteMasjidItem, ListResult } from '../types';
+import type { ListResult } from '../wire/common';
 
 import { wireId } from './ids';
 
 /** A saved masjid; only its `masjidId` is read, and an item without one is dropped. */
 const favoriteItemSchema = v.looseObject({ masjidId: wireId });
+
+export type FavoriteMasjidItem = v.InferOutput<typeof favoriteItemSchema>;
 
 export const favoritesOperations = {
   list: named<[deviceId: string], ListResult<FavoriteMasjidItem>>(listResult(favoriteItemSchema))('deviceId'),

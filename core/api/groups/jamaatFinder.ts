@@ -1,6 +1,7 @@
+import type { SmartJamaatRequest } from '@/contract/requests';
+
 import { body } from '../operation';
 import { blankText, listOf, looseNumber, looseText, nullableText, v } from '../schemas';
-import type { SmartJamaatItem, SmartJamaatRequest, SmartJamaatResult } from '../types';
 
 // A number the card prints; a match without it cannot be shown and is dropped.
 const requiredNumber = v.pipe(
@@ -25,6 +26,7 @@ const smartJamaatItem = v.looseObject({
   masjidId,
   masjidName: requiredText,
   address: nullableText,
+  // The card shows any text but the four it knows as "Later" on the default badge colour.
   classification: blankText,
   jamaatTime: requiredText,
   jummahSessionLabel: nullableText,
@@ -34,17 +36,21 @@ const smartJamaatItem = v.looseObject({
   routingSource: looseText,
   travelMode: looseText,
   routeDurationSeconds: requiredNumber,
-}) satisfies v.GenericSchema<unknown, SmartJamaatItem>;
+});
 
 // A bare list or a text is no result at all; an object without `items` has no matches.
 const smartJamaatResult = v.pipe(
   v.unknown(),
   v.check((data) => !Array.isArray(data)),
   v.looseObject({
+    // The prayer the service matched; it may differ from the request ("JUMMA" on a Friday).
     prayerName: looseText,
     items: v.optional(listOf(smartJamaatItem), []),
   }),
 );
+
+export type SmartJamaatItem = v.InferOutput<typeof smartJamaatItem>;
+export type SmartJamaatResult = v.InferOutput<typeof smartJamaatResult>;
 
 export const jamaatFinderOperations = {
   smart: body<SmartJamaatRequest, SmartJamaatResult>(smartJamaatResult),

@@ -1,6 +1,7 @@
+import type { JamaatPreferenceUpdateRequest } from '@/contract/requests';
+
 import { body, none } from '../operation';
 import { looseNumber, looseText, v } from '../schemas';
-import type { JamaatPreferenceReply, JamaatPreferenceUpdateRequest } from '../types';
 
 // A preference whose fields arrive odd still counts as read; the screen keeps its own value for a
 // field it cannot accept. A reply that is not an object at all is a failed read, so nothing is saved
@@ -12,6 +13,9 @@ const jamaatPreferenceReply = v.pipe(
   v.check((data) => !Array.isArray(data)),
   v.looseObject({ preference: v.fallback(v.nullish(jamaatPreference), null) }),
 );
+
+export type JamaatPreference = v.InferOutput<typeof jamaatPreference>;
+export type JamaatPreferenceReply = v.InferOutput<typeof jamaatPreferenceReply>;
 
 export const jamaatPreferenceOperations = {
   get: none<JamaatPreferenceReply>(jamaatPreferenceReply),

@@ -1,6 +1,6 @@
 import { named } from '../operation';
 import { blankText, listResult, nullableText, v } from '../schemas';
-import type { JummahSchedule, ListResult } from '../types';
+import type { ListResult } from '../wire/common';
 
 import { wireId } from './ids';
 
@@ -15,6 +15,8 @@ export const jummahScheduleSchema = v.looseObject({
 
 /** More Jummah sessions than any masjid holds; a longer reply is read no further. */
 export const JUMMAH_SESSIONS_MAX = 12;
+
+export type JummahSchedule = v.InferOutput<typeof jummahScheduleSchema>;
 
 export const jummahScheduleOperations = {
   list: named<[masjidId: string], ListResult<JummahSchedule>>(

@@ -1,6 +1,5 @@
 import { named, none } from '../operation';
-import { coordinate, listOf, nullableText, v } from '../schemas';
-import type { Area, City, Country } from '../types';
+import { listOf, nullableText, optionalNumber, v } from '../schemas';
 
 import { wireId } from './ids';
 
@@ -14,17 +13,21 @@ const country = v.looseObject({
 const city = v.looseObject({
   id: wireId,
   name: v.string(),
-  latitude: coordinate,
-  longitude: coordinate,
+  latitude: optionalNumber,
+  longitude: optionalNumber,
   timezone: nullableText,
 });
 
 const area = v.looseObject({
   id: wireId,
   name: v.string(),
-  latitude: coordinate,
-  longitude: coordinate,
+  latitude: optionalNumber,
+  longitude: optionalNumber,
 });
+
+export type Country = v.InferOutput<typeof country>;
+export type City = v.InferOutput<typeof city>;
+export type Area = v.InferOutput<typeof area>;
 
 export const locationOperations = {
   countries: none<Country[]>(listOf(country)),

@@ -1,4 +1,11 @@
 import { VERIFICATION_LEVEL_VALUES } from '@/contract/enums';
+import type {
+  MasjidListRequest,
+  MasjidNearbyRequest,
+  MasjidReportRequest,
+  MasjidSuggestEditRequest,
+  MasjidUpdateRequest,
+} from '@/contract/requests';
 
 import { body, named } from '../operation';
 import {
@@ -10,15 +17,7 @@ import {
   v,
   versionNumber,
 } from '../schemas';
-import type {
-  ListResult,
-  Masjid,
-  MasjidListRequest,
-  MasjidNearbyRequest,
-  MasjidReportRequest,
-  MasjidSuggestEditRequest,
-  MasjidUpdateRequest,
-} from '../types';
+import type { ListResult } from '../wire/common';
 
 /** The coordinate's text as sent (the page shows it so), when it reads as a number; else null. */
 const sentText = (value: unknown): string | null =>
@@ -46,6 +45,7 @@ const masjidRecord = v.looseObject({
   verificationLevel: v.fallback(v.optional(v.picklist(VERIFICATION_LEVEL_VALUES)), undefined),
   // Only nearby replies carry a distance; elsewhere the field is absent.
   distanceKm: v.optional(distance),
+  // The record's revision; an admin's update names it back.
   version: versionNumber,
 });
 
@@ -60,6 +60,8 @@ export const masjidSchema = v.pipe(
     longitudeText: sentText(masjid.longitude),
   })),
 );
+
+export type Masjid = v.InferOutput<typeof masjidSchema>;
 
 export const masjidOperations = {
   list: body<MasjidListRequest, ListResult<Masjid>>(listResult(masjidSchema)),

@@ -1,3 +1,11 @@
+import type {
+  MasjidTimingApplyRangeRequest,
+  MasjidTimingListRequest,
+  MasjidTimingUpsertRequest,
+  TimingCsvRequest,
+  TimingListImportsRequest,
+} from '@/contract/requests';
+
 import { body, named, none } from '../operation';
 import {
   blankText,
@@ -9,19 +17,7 @@ import {
   v,
   versionNumber,
 } from '../schemas';
-import type {
-  CsvTemplate,
-  ListResult,
-  MasjidTimingApplyRangeRequest,
-  MasjidTimingDay,
-  MasjidTimingListRequest,
-  MasjidTimingUpsertRequest,
-  TimingCsvDryRun,
-  TimingCsvImportResult,
-  TimingCsvRequest,
-  TimingImport,
-  TimingListImportsRequest,
-} from '../types';
+import type { ListResult } from '../wire/common';
 
 const timeText = v.optional(nullableText, null);
 
@@ -82,6 +78,13 @@ const timingImport = v.looseObject({
 
 // Without a template text there is nothing to hand over: that is the call's failure.
 const csvTemplate = v.looseObject({ csvContent: v.string() });
+
+export type MasjidTimings = v.InferOutput<typeof masjidTimingsSchema>;
+export type MasjidTimingDay = v.InferOutput<typeof masjidTimingDaySchema>;
+export type TimingCsvDryRun = v.InferOutput<typeof dryRun>;
+export type TimingCsvImportResult = v.InferOutput<typeof importResult>;
+export type TimingImport = v.InferOutput<typeof timingImport>;
+export type CsvTemplate = v.InferOutput<typeof csvTemplate>;
 
 export const masjidTimingOperations = {
   // A day the service has nothing for may come back as null data.

@@ -1,13 +1,12 @@
-import { body, named } from '../operation';
-import { blankText, listOf, unread, v } from '../schemas';
 import type {
-  ListResult,
   NotificationClickedRequest,
   NotificationPreferences,
-  NotificationPreferencesReply,
   NotificationPreferencesUpdateRequest,
-  ScheduledNotification,
-} from '../types';
+} from '@/contract/requests';
+
+import { body, named } from '../operation';
+import { blankText, listOf, unread, v } from '../schemas';
+import type { ListResult } from '../wire/common';
 
 import { wireId } from './ids';
 
@@ -74,6 +73,9 @@ const scheduledNotification = v.object({
 
 // A reply without `items` is an empty schedule, not a broken one.
 const scheduleList = v.looseObject({ items: v.optional(listOf(scheduledNotification), []) });
+
+export type NotificationPreferencesReply = v.InferOutput<typeof preferencesReply>;
+export type ScheduledNotification = v.InferOutput<typeof scheduledNotification>;
 
 export const notificationOperations = {
   getPreferences: named<[deviceId: string], NotificationPreferencesReply>(preferencesReply)('deviceId'),

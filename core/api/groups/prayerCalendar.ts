@@ -1,6 +1,7 @@
+import type { PrayerMonthlyRequest, PrayerTodayRequest } from '@/contract/requests';
+
 import { body } from '../operation';
 import { blankText, looseText, record, requiredListOf, v } from '../schemas';
-import type { PrayerMonthly, PrayerMonthlyRequest, PrayerToday, PrayerTodayRequest } from '../types';
 
 // A time that is not a text shows as blank; the engine and the screens already cope with an unreadable one.
 const prayerTimings = record({
@@ -37,6 +38,12 @@ const prayerCalendarDay = record({
 
 // A month without a list of days is no data, unlike a month whose days are all unreadable.
 const prayerMonthly = record({ days: requiredListOf(prayerCalendarDay) });
+
+export type PrayerTimings = v.InferOutput<typeof prayerTimings>;
+export type PrayerWindows = v.InferOutput<typeof prayerWindows>;
+export type PrayerToday = v.InferOutput<typeof prayerToday>;
+export type PrayerCalendarDay = v.InferOutput<typeof prayerCalendarDay>;
+export type PrayerMonthly = v.InferOutput<typeof prayerMonthly>;
 
 export const prayerCalendarOperations = {
   today: {

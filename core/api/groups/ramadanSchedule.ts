@@ -1,11 +1,8 @@
+import type { RamadanScheduleDeleteRequest, RamadanScheduleUpsertRequest } from '@/contract/requests';
+
 import { body, named } from '../operation';
 import { blankText, listResult, nullableText, optionalNumber, v, versionNumber } from '../schemas';
-import type {
-  ListResult,
-  RamadanScheduleDay,
-  RamadanScheduleDeleteRequest,
-  RamadanScheduleUpsertRequest,
-} from '../types';
+import type { ListResult } from '../wire/common';
 
 import { wireId } from './ids';
 
@@ -22,6 +19,8 @@ const ramadanDay = v.looseObject({
   notes: nullableText,
   version: versionNumber,
 });
+
+export type RamadanScheduleDay = v.InferOutput<typeof ramadanDay>;
 
 export const ramadanScheduleOperations = {
   list: named<[masjidId: string, ramadanYearHijri?: number], ListResult<RamadanScheduleDay>>(

@@ -1,6 +1,7 @@
+import type { RouteEtaRequest } from '@/contract/requests';
+
 import { body } from '../operation';
 import { blankText, looseNumber, unread, v } from '../schemas';
-import type { RouteEta, RouteEtaRequest } from '../types';
 
 const TRAVEL_MODES = ['WALK', 'DRIVE'] as const;
 
@@ -25,6 +26,8 @@ export const routeEtaSchema = v.pipe(
   }),
   v.check((eta) => eta.routeDistanceKm != null || eta.distanceMeters !== undefined),
 );
+
+export type RouteEta = v.InferOutput<typeof routeEtaSchema>;
 
 export const routingOperations = {
   eta: body<RouteEtaRequest, RouteEta>(routeEtaSchema),

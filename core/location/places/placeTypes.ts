@@ -1,6 +1,6 @@
 import type { Area, City, Country } from '@/core/api/types';
 
-// The place records themselves are the API's (core/api/wire/places); these are the place lookup's own.
+// The place records themselves are the API's (core/api/groups/location); these are the place lookup's own.
 export type PlaceId = string;
 
 export type GeoPoint = { latitude: number; longitude: number };

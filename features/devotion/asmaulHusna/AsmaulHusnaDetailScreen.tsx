@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
+import { ARABIC_TEXT } from '@/ui/arabicText';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -37,7 +38,9 @@ export function AsmaulHusnaDetailScreen({ navigation, route }: AsmaulHusnaDetail
               {`${entry.order} / 99`}
             </Text>
           </View>
-          <Text style={styles.arabic}>{entry.arabic}</Text>
+          <Text {...ARABIC_TEXT} style={styles.arabic} testID="asma-detail-arabic">
+            {entry.arabic}
+          </Text>
           {/* A Latin name keeps its own direction, so a closing apostrophe stays at its end. */}
           <Text style={[styles.transliteration, dir.isRTL ? dir.align : styles.centred]}>
             {entry.transliteration}

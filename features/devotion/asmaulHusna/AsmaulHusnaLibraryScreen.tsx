@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/types';
+import { ARABIC_TEXT } from '@/ui/arabicText';
 import { Card } from '@/ui/Card';
 import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -17,7 +18,7 @@ export function AsmaulHusnaLibraryScreen({ navigation }: AsmaulHusnaLibraryScree
 
   return (
     <ScreenContainer>
-      <Text style={[styles.title, dir.text]} accessibilityRole="header">
+      <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
         {t('home.asmaulHusna')}
       </Text>
       <Text style={[styles.subtitle, dir.text]}>{t('asmaulHusna.mobile.librarySubtitle')}</Text>
@@ -56,7 +57,9 @@ function NameCard({ entry, index, dir, onPress }: NameCardProps) {
             <Text style={[styles.urdu, dir.align]}>{entry.urduMeaning}</Text>
           </View>
         </View>
-        <Text style={styles.arabic}>{entry.arabic}</Text>
+        <Text {...ARABIC_TEXT} style={styles.arabic}>
+          {entry.arabic}
+        </Text>
       </View>
     </Card>
   );

@@ -140,7 +140,7 @@ export function DateField({ label, value, onChange, optional = false, testID }: 
             style={[styles.dialog, { width: Math.min(width - spacing.lg * 2, 420), maxHeight: height * 0.9 }]}
           >
             <ScrollView contentContainerStyle={styles.dialogContent}>
-              <Text style={[styles.title, dir.text]} accessibilityRole="header">
+              <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
                 {label}
               </Text>
               <View style={styles.monthBar}>

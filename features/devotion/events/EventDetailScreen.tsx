@@ -56,7 +56,7 @@ export function EventDetailScreen({ navigation, route }: EventDetailScreenProps)
   const time = [styles.value, dir.text];
   return (
     <ScreenContainer>
-      <Text style={[styles.heading, dir.align]} accessibilityRole="header">
+      <Text style={[styles.heading, dir.align]} accessibilityRole="header" aria-level={2}>
         {fields.title}
       </Text>
       <Card>

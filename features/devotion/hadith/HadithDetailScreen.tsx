@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDate, getDateDisplayLocale } from '@/i18n';
+import { ARABIC_TEXT } from '@/ui/arabicText';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -53,7 +54,9 @@ export function HadithDetailScreen({ navigation, route }: HadithDetailScreenProp
         {hasText(hadith.arabicText) ? (
           <View style={styles.section}>
             <Text style={heading}>{t('hadith.mobile.arabic')}</Text>
-            <Text style={styles.arabic}>{hadith.arabicText}</Text>
+            <Text {...ARABIC_TEXT} style={styles.arabic} testID="hadith-detail-arabic">
+              {hadith.arabicText}
+            </Text>
           </View>
         ) : null}
         {hasText(hadith.translation) ? (

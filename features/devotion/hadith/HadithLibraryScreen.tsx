@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { RootStackScreenProps } from '@/core/navigation/types';
 import { useAppLocale } from '@/core/state/useAppLocale';
 import { formatDate, getDateDisplayLocale } from '@/i18n';
+import { ARABIC_TEXT } from '@/ui/arabicText';
 import { Card } from '@/ui/Card';
 import { useDirection } from '@/ui/direction';
 import { colors, spacing, typography } from '@/ui/theme';
@@ -34,20 +35,27 @@ export function HadithLibraryScreen({ navigation }: HadithLibraryScreenProps) {
         message: t('hadith.mobile.noHadithAvailableMessage'),
       }}
       renderItems={(items) =>
-        items.map((entry, index) => (
-          <Card
-            key={`${entry.id}-${index}`}
-            index={index}
-            testID={`hadith-card-${entry.id}`}
-            onPress={() => navigation.navigate('HadithDetail', { hadithId: entry.id })}
-          >
-            <Text style={[styles.date, dir.text]}>{dir.runs(formatDate(entry.date, displayLocale))}</Text>
-            <Text style={[styles.cardTitle, dir.align]}>{getHadithTitle(entry)}</Text>
-            <Text style={[styles.cardSubtitle, dir.align]} numberOfLines={2}>
-              {getHadithSubtitle(entry, fallback)}
-            </Text>
-          </Card>
-        ))
+        items.map((entry, index) => {
+          const subtitle = getHadithSubtitle(entry, fallback);
+          return (
+            <Card
+              key={`${entry.id}-${index}`}
+              index={index}
+              testID={`hadith-card-${entry.id}`}
+              onPress={() => navigation.navigate('HadithDetail', { hadithId: entry.id })}
+            >
+              <Text style={[styles.date, dir.text]}>{dir.runs(formatDate(entry.date, displayLocale))}</Text>
+              <Text style={[styles.cardTitle, dir.align]}>{getHadithTitle(entry)}</Text>
+              <Text
+                {...(subtitle.arabic ? ARABIC_TEXT : undefined)}
+                style={[styles.cardSubtitle, dir.align]}
+                numberOfLines={2}
+              >
+                {subtitle.text}
+              </Text>
+            </Card>
+          );
+        })
       }
     />
   );

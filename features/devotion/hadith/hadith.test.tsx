@@ -57,7 +57,8 @@ describe('hadith titles and subtitles', () => {
     ],
   ])('an entry with %s', (_label, entry, title, subtitle) => {
     expect(getHadithTitle(entry)).toBe(title);
-    expect(getHadithSubtitle(entry, FALLBACK)).toBe(subtitle);
+    const arabic = subtitle === 'مَنْ سَلَكَ طَرِيقًا';
+    expect(getHadithSubtitle(entry, FALLBACK)).toEqual({ text: subtitle, arabic });
   });
 
   it.each([

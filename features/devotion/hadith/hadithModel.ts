@@ -14,13 +14,14 @@ export function getHadithTitle(entry: DailyHadith): string {
   return formatDate(entry.date);
 }
 
-export function getHadithSubtitle(entry: DailyHadith, fallback: string): string {
+/** The card's second line, and whether it is the hadith's Arabic (which is marked as Arabic text). */
+export function getHadithSubtitle(entry: DailyHadith, fallback: string): { text: string; arabic: boolean } {
   if (present(entry.collection) && present(entry.reference)) {
-    return `${entry.collection}${SEPARATOR}${entry.reference}`;
+    return { text: `${entry.collection}${SEPARATOR}${entry.reference}`, arabic: false };
   }
-  if (present(entry.translation)) return entry.translation;
-  if (present(entry.arabicText)) return entry.arabicText;
-  return fallback;
+  if (present(entry.translation)) return { text: entry.translation, arabic: false };
+  if (present(entry.arabicText)) return { text: entry.arabicText, arabic: true };
+  return { text: fallback, arabic: false };
 }
 
 export function getHadithReferenceLine(entry: DailyHadith): string {

@@ -58,7 +58,7 @@ export function DevotionListScreen<T>({
 
   return (
     <ScreenContainer onRefresh={() => void list.refresh()} refreshing={list.refreshing}>
-      <Text style={[styles.title, dir.text]} accessibilityRole="header">
+      <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={[styles.subtitle, dir.text]}>{subtitle}</Text>

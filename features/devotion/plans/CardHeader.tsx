@@ -16,7 +16,7 @@ export function CardHeader({ icon, title }: CardHeaderProps) {
       <View style={styles.iconShell}>
         <AppIcon name={icon} color={colors.primary} size={20} />
       </View>
-      <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
+      <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -225,3 +225,27 @@ describe('QiblaCompassScreen', () => {
     expect(visited).toEqual(['Home']);
   });
 });
+
+describe('QiblaCompassScreen in Urdu', () => {
+  it('keeps only numbers and degrees left to right in the grid; words read right to left, all right-aligned', async () => {
+    await applyAppLocale('ur');
+    setLocation({ ...KARACHI, locationSource: 'MANUAL', locale: 'ur' });
+    await renderScreen();
+    emit(90, 10);
+    const layout = (id: string) => {
+      const style = getComputedStyle(screen.getByTestId(id));
+      return [style.direction, style.textAlign];
+    };
+    for (const id of ['qibla-bearing-value', 'qibla-heading-value', 'qibla-accuracy-hint']) {
+      expect(layout(id), id).toEqual(['ltr', 'right']);
+    }
+    for (const id of [
+      'qibla-accuracy-value',
+      'qibla-source-value',
+      'qibla-bearing-hint',
+      'qibla-heading-hint',
+    ]) {
+      expect(layout(id), id).toEqual(['rtl', 'right']);
+    }
+  });
+});

@@ -138,7 +138,11 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
         <View style={styles.badge}>
           <QiblaIcon color={QIBLA_ACCENT} />
         </View>
-        <QiblaDial needleTarget={needleTarget} aligned={aligned} />
+        <QiblaDial
+          needleTarget={needleTarget}
+          aligned={aligned}
+          accessibilityLabel={`${t('qibla.mobile.qiblaBearing')} ${formatDegrees(bearing)} ${t('qibla.mobile.fromNorth')}`}
+        />
         {qibla.magneticOnly ? (
           <Text style={[styles.note, dir.text]} testID="qibla-magnetic-note">
             {t('qibla.mobile.magneticNorthNote')}
@@ -151,6 +155,7 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
           label={t('qibla.mobile.qiblaBearing')}
           value={formatDegrees(bearing)}
           hint={t('qibla.mobile.fromNorth')}
+          valueIsNumber
           dir={dir}
           testID="qibla-bearing"
         />
@@ -158,6 +163,7 @@ export function QiblaCompassScreen({ navigation }: QiblaCompassScreenProps) {
           label={t('qibla.mobile.phoneHeading')}
           value={heading === null ? '--' : formatDegrees(heading)}
           hint={heading === null ? undefined : t(`qibla.mobile.cardinal.${directionSector(heading)}`)}
+          valueIsNumber
           dir={dir}
           testID="qibla-heading"
         />
@@ -237,21 +243,30 @@ interface MetricProps {
   label: string;
   value: string;
   hint?: string;
-  /** Hints holding a degree sign stay left to right like the values. */
+  /** A degree value stays left to right; a word ("Unknown", "Saved area") reads in the app's direction. */
+  valueIsNumber?: boolean;
   hintHasDegrees?: boolean;
   dir: Direction;
   testID: string;
 }
 
-function Metric({ label, value, hint, hintHasDegrees = false, dir, testID }: MetricProps) {
+function Metric({
+  label,
+  value,
+  hint,
+  valueIsNumber = false,
+  hintHasDegrees = false,
+  dir,
+  testID,
+}: MetricProps) {
   return (
     <View style={[styles.card, styles.metric]} testID={testID}>
-      <Text style={[styles.metricLabel, dir.align]}>{label}</Text>
-      <Text style={styles.metricValue} testID={`${testID}-value`}>
+      <Text style={[styles.metricLabel, dir.text]}>{label}</Text>
+      <Text style={[styles.metricValue, valueIsNumber ? dir.value : dir.text]} testID={`${testID}-value`}>
         {value}
       </Text>
       {hint ? (
-        <Text style={[styles.metricHint, !hintHasDegrees && dir.align]} testID={`${testID}-hint`}>
+        <Text style={[styles.metricHint, hintHasDegrees ? dir.value : dir.text]} testID={`${testID}-hint`}>
           {hint}
         </Text>
       ) : null}
@@ -303,8 +318,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   metric: { flexBasis: '47%', flexGrow: 1, gap: spacing.xs, padding: spacing.md },
   metricLabel: { ...typography.label, color: colors.textMuted },
-  metricValue: { ...typography.numericMedium, color: colors.textPrimary, writingDirection: 'ltr' },
-  metricHint: { ...typography.caption, color: colors.textSecondary, writingDirection: 'ltr' },
+  metricValue: { ...typography.numericMedium, color: colors.textPrimary },
+  metricHint: { ...typography.caption, color: colors.textSecondary },
   cardTitle: { ...typography.subheading, color: colors.textPrimary },
   body: { ...typography.body, color: colors.textSecondary },
   tip: { alignItems: 'center', gap: spacing.sm },

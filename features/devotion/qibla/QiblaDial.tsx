@@ -125,9 +125,11 @@ export interface QiblaDialProps {
   /** Degrees clockwise from the top of the dial. */
   needleTarget: number;
   aligned: boolean;
+  /** What the dial shows, in one line for a screen reader (its drawings are left out). */
+  accessibilityLabel?: string;
 }
 
-export function QiblaDial({ needleTarget, aligned }: QiblaDialProps) {
+export function QiblaDial({ needleTarget, aligned, accessibilityLabel }: QiblaDialProps) {
   const { t } = useTranslation();
   const angle = useNeedleAngle(needleTarget);
   const rotate = angle.interpolate({
@@ -137,7 +139,12 @@ export function QiblaDial({ needleTarget, aligned }: QiblaDialProps) {
   });
   const head = aligned ? QIBLA_ALIGNED : QIBLA_ACCENT;
   return (
-    <View style={[styles.dial, aligned && styles.glow]} testID="qibla-dial">
+    <View
+      style={[styles.dial, aligned && styles.glow]}
+      testID="qibla-dial"
+      role="img"
+      aria-label={accessibilityLabel}
+    >
       <DialFace />
       <Animated.View style={[styles.needle, { transform: [{ rotate }] }]} testID="qibla-needle">
         <Svg width={34} height={200} viewBox="0 0 34 200">

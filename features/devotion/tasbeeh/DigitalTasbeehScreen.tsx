@@ -63,7 +63,7 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
         </View>
 
         <TasbeehRing fraction={progressFraction(current)}>
-          <Text style={styles.count} testID="tasbeeh-count">
+          <Text style={styles.count} testID="tasbeeh-count" aria-live="polite">
             {current.count}
           </Text>
           <Text style={[styles.ringCaption, dir.text, styles.centred]} testID="tasbeeh-remaining">
@@ -96,7 +96,7 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
       </View>
 
       <Card variant="elevated">
-        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
+        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header" aria-level={2}>
           {t('tasbeeh.mobile.yourDhikrList')}
         </Text>
         <View style={styles.list}>
@@ -143,7 +143,7 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
       </Card>
 
       <Card variant="elevated">
-        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
+        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header" aria-level={2}>
           {t('tasbeeh.mobile.startAnotherDhikr')}
         </Text>
         <Text style={[styles.helper, dir.text]}>{t('tasbeeh.mobile.startAnotherHelper')}</Text>
@@ -176,7 +176,7 @@ export function DigitalTasbeehScreen(_props: DigitalTasbeehScreenProps) {
       </Card>
 
       <Card variant="elevated">
-        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header">
+        <Text style={[styles.cardTitle, dir.text]} accessibilityRole="header" aria-level={2}>
           {t('tasbeeh.mobile.countingGoal')}
         </Text>
         <Text style={[styles.helper, dir.text]}>{t('tasbeeh.mobile.countingGoalHelper')}</Text>

@@ -49,7 +49,12 @@ describe('the error state texts', () => {
 });
 
 describe('metaLine', () => {
-  const haversine: RouteEta = { routingSource: 'HAVERSINE', etaMinutes: 7, distanceMeters: 850 };
+  const haversine: RouteEta = {
+    routingSource: 'HAVERSINE',
+    etaMinutes: 7,
+    routeDistanceKm: null,
+    distanceMeters: 850,
+  };
   const routed: RouteEta = {
     routingSource: 'OSRM',
     etaMinutes: 12,

@@ -79,7 +79,7 @@ export const FinderHeader = memo(function FinderHeader({
 
       <View style={[dir.row, styles.hero]}>
         <View style={styles.heroText}>
-          <Text style={[styles.heroTitle, dir.align]} accessibilityRole="header">
+          <Text style={[styles.heroTitle, dir.align]} accessibilityRole="header" aria-level={2}>
             {t('finder.mobile.heroTitle')}
           </Text>
           <Text style={[styles.heroSubtitle, dir.align]}>{t('finder.mobile.heroSubtitle')}</Text>
@@ -201,7 +201,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primarySoft,
   },
+  // Under large text the picture drops below the title rather than breaking its words.
   hero: {
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
     borderWidth: borderWidths.thin,
     borderColor: colors.primarySoft,
   },
-  heroText: { flex: 1, gap: spacing.xs },
+  heroText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0, gap: spacing.xs },
   heroTitle: { ...typography.heading, color: colors.textPrimary },
   heroSubtitle: { ...typography.bodySmall, color: colors.textSecondary },
   segments: {

@@ -120,13 +120,15 @@ function Pill({
 
 const styles = StyleSheet.create({
   header: { gap: spacing.md, alignItems: 'flex-start' },
-  headerText: { flex: 1, gap: spacing.xs },
+  headerText: { flex: 1, minWidth: 0, gap: spacing.xs },
   nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
   addressRow: { alignItems: 'center', gap: spacing.xs },
   address: { ...typography.bodySmall, color: colors.textMuted, flexShrink: 1 },
   metrics: { flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  // Under large text a pill wraps its words, the panel's time and the footer's chevron keep inside the card.
   pill: {
+    maxWidth: '100%',
     alignItems: 'center',
     gap: spacing.xs,
     paddingHorizontal: spacing.sm,
@@ -134,8 +136,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.surfaceMuted,
   },
-  pillText: { ...typography.caption, color: colors.textSecondary, fontWeight: '600' },
+  pillText: { ...typography.caption, color: colors.textSecondary, fontWeight: '600', flexShrink: 1 },
   panel: {
+    flexWrap: 'wrap',
     marginTop: spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surfaceSoft,
   },
-  panelText: { flex: 1 },
+  panelText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
   panelTitle: { ...typography.label, color: colors.primaryDark },
   panelHint: { ...typography.caption, color: colors.textMuted },
   panelTime: { ...typography.numericMedium, color: colors.primaryDark },
@@ -156,5 +159,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  footerText: { ...typography.bodySmall, color: colors.primary, fontWeight: '600' },
+  footerText: { ...typography.bodySmall, color: colors.primary, fontWeight: '600', flexShrink: 1 },
 });

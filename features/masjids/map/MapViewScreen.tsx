@@ -50,6 +50,12 @@ export function MapViewScreen({
   placedRef.current = placed;
   // Kept by id and read from the current items, so a time that lands later shows in the open sheet.
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  // The pin whose sheet was closed last takes focus back once the sheet is gone (the pin itself is
+  // made anew as it turns unselected, so the sheet cannot hand focus back to it).
+  const [closedId, setClosedId] = useState<string | null>(null);
+  const closingId = useRef<string | null>(null);
+  const selectedIdRef = useRef(selectedId);
+  selectedIdRef.current = selectedId;
   const selected = useMemo(
     () => (selectedId === null ? null : (placed.find((p) => p.masjid.id === selectedId)?.masjid ?? null)),
     [placed, selectedId],
@@ -78,6 +84,7 @@ export function MapViewScreen({
     (pin: PlacedMasjid) => {
       const { masjid } = pin;
       setSelectedId(masjid.id);
+      setClosedId(null);
       onSelectMasjid?.(masjid.id);
       trackMapEvent('map_marker_opened', { masjidName: masjid.name }, masjid.id);
       setCamera(markerCamera(pin, placedRef.current));
@@ -86,6 +93,7 @@ export function MapViewScreen({
   );
 
   const close = useCallback(() => {
+    closingId.current = selectedIdRef.current;
     setSelectedId(null);
     onSelectMasjid?.(null);
   }, [onSelectMasjid]);
@@ -111,7 +119,7 @@ export function MapViewScreen({
     <View style={styles.container} testID="masjid-map">
       <View style={[dir.row, styles.header]}>
         <View style={styles.headerText}>
-          <Text style={[styles.title, dir.align]} accessibilityRole="header">
+          <Text style={[styles.title, dir.align]} accessibilityRole="header" aria-level={2}>
             {t('finder.mobile.mapView')}
           </Text>
           <Text style={[styles.hint, dir.align]}>{t('finder.mobile.mapTapHint')}</Text>
@@ -163,6 +171,7 @@ export function MapViewScreen({
               key={`${pin.masjid.id}:${pin.masjid.id === selected?.id}`}
               pin={pin}
               selected={pin.masjid.id === selected?.id}
+              focusOnPlace={pin.masjid.id === closedId}
               onSelected={selectPin}
             />
           ))}
@@ -194,6 +203,7 @@ export function MapViewScreen({
         nextJamaat={selected?.nextJamaat ?? null}
         visible={selected !== null}
         onClose={close}
+        onDismiss={() => setClosedId(closingId.current)}
         onOpenDetails={openDetails}
         onDirections={selected ? directions : undefined}
       />
@@ -204,10 +214,11 @@ export function MapViewScreen({
 interface MasjidPinAnnotationProps {
   pin: PlacedMasjid;
   selected: boolean;
+  focusOnPlace?: boolean;
   onSelected: (pin: PlacedMasjid) => void;
 }
 
-export function MasjidPinAnnotation({ pin, selected, onSelected }: MasjidPinAnnotationProps) {
+export function MasjidPinAnnotation({ pin, selected, focusOnPlace, onSelected }: MasjidPinAnnotationProps) {
   const { masjid, latitude, longitude } = pin;
   const color = pinColor(masjid.verificationLevel);
   return (
@@ -217,6 +228,7 @@ export function MasjidPinAnnotation({ pin, selected, onSelected }: MasjidPinAnno
       title={masjid.name}
       anchor={{ x: 0.5, y: 1 }}
       selected={selected}
+      focusOnPlace={focusOnPlace}
       onSelected={() => onSelected(pin)}
     >
       <View style={[styles.pin, selected && styles.pinSelected]} testID={`pin-${masjid.id}`}>

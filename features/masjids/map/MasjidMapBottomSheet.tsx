@@ -19,6 +19,8 @@ export interface MasjidMapBottomSheetProps {
   nextJamaat?: string | null;
   visible: boolean;
   onClose: () => void;
+  /** Once the sheet is gone from the screen, after its closing slide. */
+  onDismiss?: () => void;
   onOpenDetails: (masjidId: string) => void;
   onDirections?: () => void;
 }
@@ -30,6 +32,7 @@ export function MasjidMapBottomSheet({
   nextJamaat,
   visible,
   onClose,
+  onDismiss,
   onOpenDetails,
   onDirections,
 }: MasjidMapBottomSheetProps) {
@@ -46,6 +49,7 @@ export function MasjidMapBottomSheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      onDismiss={onDismiss}
       accessibilityLabel={masjid?.name || t('finder.mobile.mapView')}
     >
       <View style={styles.layer}>
@@ -62,7 +66,7 @@ export function MasjidMapBottomSheet({
             <View style={[dir.row, styles.header]}>
               <ZorvIconBadge icon="masjid" />
               <View style={styles.headerText}>
-                <Text style={[styles.name, dir.align]} accessibilityRole="header">
+                <Text style={[styles.name, dir.align]} accessibilityRole="header" aria-level={2}>
                   {masjid.name}
                 </Text>
                 {masjid.address ? (

@@ -18,10 +18,16 @@ import { verificationStatusCopy } from './verificationStatusCopy';
 const masjid = (fields: Partial<Masjid> = {}): Masjid => ({
   id: 'm1',
   name: 'Masjid Noor',
+  address: null,
+  phone: null,
+  website: null,
   timezone: 'Asia/Karachi',
   latitude: 24.86,
   longitude: 67.01,
+  latitudeText: null,
+  longitudeText: null,
   isVerified: false,
+  verificationBadge: null,
   ...fields,
 });
 

@@ -70,7 +70,7 @@ export function ListingForm<Choice extends string>(props: ListingFormProps<Choic
   return (
     <ScreenContainer testID={`${id}-form`}>
       <View style={styles.intro}>
-        <Text style={[styles.title, dir.text]} accessibilityRole="header">
+        <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
           {texts.title}
         </Text>
         <Text style={[styles.subtitle, dir.text]}>{props.masjidName}</Text>

@@ -16,8 +16,11 @@ vi.mock('./jamaatCardModel', async (importOriginal) => {
 const item = (fields: Partial<SmartJamaatItem> = {}): SmartJamaatItem => ({
   masjidId: 'm1',
   masjidName: 'Masjid Noor',
+  address: null,
   classification: 'REACHABLE',
   jamaatTime: '13:30',
+  jummahSessionLabel: null,
+  khutbahTime: null,
   distanceKm: 1.2,
   etaMinutes: 12,
   routingSource: 'OSRM',

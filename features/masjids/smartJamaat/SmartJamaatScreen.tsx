@@ -25,7 +25,7 @@ import { JamaatFilters } from './JamaatFilters';
 import { JamaatResultCard } from './JamaatResultCard';
 import { PrayerCard } from './PrayerCard';
 import {
-  greetingName,
+  greetingText,
   locationDetail,
   locationHeadline,
   prayerCardTexts,
@@ -130,7 +130,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
       <View style={[dir.row, styles.greetingRow]}>
         <View style={styles.greeting}>
           <Text style={[styles.hello, dir.align]} testID="jamaat-greeting">
-            {t('smartJamaat.mobile.greeting', { name: greetingName(user, t) })}
+            {greetingText(user, t)}
           </Text>
           <Text style={[styles.heroTitle, dir.align]}>{t('smartJamaat.mobile.heroTitle')}</Text>
         </View>
@@ -171,7 +171,7 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
       </View>
 
       <View style={[dir.row, styles.resultsHeader]}>
-        <Text style={[styles.bestMatches, dir.align]} accessibilityRole="header">
+        <Text style={[styles.bestMatches, dir.align]} accessibilityRole="header" aria-level={2}>
           {t('smartJamaat.mobile.bestMatches')}
         </Text>
         <Text style={[styles.sortedBy, dir.align]}>{t('smartJamaat.mobile.sortedByBestMatch')}</Text>

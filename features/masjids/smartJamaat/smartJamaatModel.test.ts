@@ -3,7 +3,7 @@ import { applyAppLocale, i18n } from '@/i18n';
 
 import {
   applyStoredPreference,
-  greetingName,
+  greetingText,
   locationDetail,
   locationHeadline,
   prayerCardTexts,
@@ -76,11 +76,11 @@ describe('the prayer label', () => {
 
 describe('greeting and location texts', () => {
   it.each([
-    [{ name: '  Ahmed Raza Khan ' }, 'Ahmed'],
-    [{ name: '   ' }, 'Guest'],
-    [null, 'Guest'],
-  ])('greets %j as %s', (user, name) => {
-    expect(greetingName(user, t)).toBe(name);
+    [{ name: '  Ahmed Raza Khan ' }, 'Assalamu Alaikum, Ahmed 👋'],
+    [{ name: '   ' }, 'Assalamu Alaikum, Guest 👋'],
+    [null, 'Assalamu Alaikum, Guest 👋'],
+  ])('greets %j with %s', (user, greeting) => {
+    expect(greetingText(user, t)).toBe(greeting);
   });
 
   const place = (areaName: string | null, cityName: string | null, countryName: string | null) => ({

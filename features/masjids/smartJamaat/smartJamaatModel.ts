@@ -88,9 +88,10 @@ export function prayerLabel(resultPrayer: string | undefined, target: PrayerName
   return slot ? slotLabel(slot, t) : formatLabel(name);
 }
 
-export function greetingName(user: { name?: unknown } | null, t: Translate): string {
+/** The first name greets a signed-in user; a guest has a greeting of its own, not a noun as a name. */
+export function greetingText(user: { name?: unknown } | null, t: Translate): string {
   const name = typeof user?.name === 'string' ? user.name.trim().split(/\s+/)[0] : '';
-  return name || t('smartJamaat.mobile.guest');
+  return name ? t('smartJamaat.mobile.greeting', { name }) : `${t('auth.mobile.guestGreeting')} 👋`;
 }
 
 type PlaceNames = Pick<Preferences, 'areaName' | 'cityName' | 'countryName'>;

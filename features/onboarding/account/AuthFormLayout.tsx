@@ -15,7 +15,7 @@ export function AuthFormLayout({ title, subtitle, children, footer, busy }: Prop
     <ScreenContainer contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <View style={styles.heading}>
-          <Text style={[styles.title, dir.text]} accessibilityRole="header">
+          <Text style={[styles.title, dir.text]} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <Text style={[styles.subtitle, dir.text]}>{subtitle}</Text>

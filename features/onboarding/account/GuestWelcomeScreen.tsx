@@ -15,6 +15,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GuestWelcome'>;
 
 const BRAND = 'Velunor';
 
+/** A feature's name never breaks between its words: its blanks become no-break spaces. */
+function keepNameTogether(text: string, name: string): string {
+  return name.includes(' ') ? text.replaceAll(name, name.replaceAll(' ', '\u00A0')) : text;
+}
+
 export function GuestWelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dir = useDirection();
@@ -38,7 +43,9 @@ export function GuestWelcomeScreen({ navigation }: Props) {
           </Text>
           <Text style={[styles.tagline, dir.writing]}>{t('onboarding.guest.tagline')}</Text>
           <Text style={[styles.headline, dir.writing]}>{t('onboarding.guest.headline')}</Text>
-          <Text style={[styles.subheadline, dir.writing]}>{t('onboarding.guest.subheadline')}</Text>
+          <Text style={[styles.subheadline, dir.writing]} testID="welcome-subheadline">
+            {keepNameTogether(t('onboarding.guest.subheadline'), t('nav.smartJamaat'))}
+          </Text>
 
           <View style={[styles.cards, dir.row]}>
             <FeatureCard

@@ -68,7 +68,7 @@ export function LoginScreen({ navigation }: Props) {
         secureTextEntry
         passwordVisibilityLabels={{ show: t('auth.showPassword'), hide: t('auth.hidePassword') }}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         error={error ?? undefined}
         style={authFormStyles.ltrInput}
         testID="login-password"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Direction } from '@/ui/direction';
@@ -33,8 +33,27 @@ export function DropdownField({
   testID,
   children,
 }: FieldProps) {
+  const field = useRef<View>(null);
+  const trigger = useRef<View>(null);
+  const wasOpen = useRef(open);
+  // A pick or Escape closes the list under the focus; focus then stays on the field's trigger
+  // rather than falling to the page. Focus already elsewhere (another field) is left there.
+  useEffect(() => {
+    if (wasOpen.current && !open) {
+      const active = globalThis.document?.activeElement;
+      const fieldNode = field.current as unknown as HTMLElement | null;
+      const lost = !active || active === globalThis.document.body || !active.isConnected;
+      if (lost || fieldNode?.contains(active)) (trigger.current as unknown as HTMLElement | null)?.focus();
+    }
+    wasOpen.current = open;
+  }, [open]);
+  const closeOnEscape = (event: { key?: string; nativeEvent?: { key?: string } }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (open && key === 'Escape') onToggle();
+  };
+
   return (
-    <View style={styles.field}>
+    <View style={styles.field} ref={field} onKeyDown={closeOnEscape}>
       <View style={[dir.row, styles.centred, styles.header]}>
         <Text style={[styles.label, dir.text]}>{label}</Text>
         <Text style={styles.step}>{step}</Text>
@@ -46,6 +65,7 @@ export function DropdownField({
         accessibilityLabel={`${label}: ${caption} ${value}`}
         disabled={disabled}
         onPress={onToggle}
+        ref={trigger}
         testID={testID}
         style={[
           dir.row,

@@ -61,11 +61,19 @@ export const AzkarPlansCard = memo(function AzkarPlansCard({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: homeColors.ink, fontSize: 16, fontWeight: '700' },
+  // Under large text the link and the row's icon take lines of their own rather than break words.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.xs,
+  },
+  heading: { color: homeColors.ink, fontSize: 16, fontWeight: '700', flexShrink: 1 },
   link: { color: homeColors.accent, fontSize: 13, fontWeight: '700' },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
@@ -81,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(homeColors.accent, 0.12),
   },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0, gap: 2 },
   title: { color: homeColors.ink, fontSize: 14, fontWeight: '700' },
   summary: { color: homeColors.muted, fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerSlotKey, PrayerTimings } from '@/core/prayer/prayerTime';
 import { type Direction } from '@/ui/direction';
+import { FitText } from '@/ui/FitText';
 import { homeColors, spacing, withAlpha } from '@/ui/theme';
 
 import { HeroBackground } from './HeroBackground';
@@ -15,6 +16,7 @@ import { TopBar } from './TopBar';
 
 export interface HeroSectionProps {
   userName: string;
+  isGuest: boolean;
   currentPrayerLabel: string;
   nextPrayerTime: string;
   locationHeadline: string;
@@ -38,24 +40,26 @@ export const HeroSection = memo(function HeroSection(props: HeroSectionProps) {
   return (
     <Animated.View style={enter} testID="home-hero">
       <View style={[styles.picture, { paddingTop: props.topInset + spacing.md }]}>
-        <HeroBackground />
-        <View style={styles.tint} />
-        <TopBar userName={props.userName} locationHeadline={props.locationHeadline} dir={dir} />
+        {/* The sky picture and its tint only decorate. */}
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <HeroBackground />
+          <View style={styles.tint} />
+        </View>
+        <TopBar
+          userName={props.userName}
+          isGuest={props.isGuest}
+          locationHeadline={props.locationHeadline}
+          dir={dir}
+        />
       </View>
 
       <View style={styles.card}>
         <View style={[dir.row, styles.topRow]}>
           <View style={styles.phase}>
             <Text style={[styles.eyebrow, dir.text]}>{t('home.currentPhaseLabel')}</Text>
-            <Text
-              style={[styles.phaseLabel, dir.text]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.75}
-              testID="home-phase"
-            >
+            <FitText style={[styles.phaseLabel, dir.text]} minimumFontScale={0.75} testID="home-phase">
               {props.currentPrayerLabel}
-            </Text>
+            </FitText>
             <Text style={[styles.hijri, dir.text]} numberOfLines={1} testID="home-hijri">
               {props.hijriDate}
             </Text>
@@ -135,8 +139,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
     elevation: 6,
   },
-  topRow: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
-  phase: { flex: 1, minWidth: 0 },
+  // Under large text the date chip and the two status columns drop to lines of their own.
+  topRow: { flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },
+  phase: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
   eyebrow: {
     color: withAlpha(homeColors.white, 0.75),
     fontSize: 11,
@@ -159,8 +164,8 @@ const styles = StyleSheet.create({
   chipToday: { color: homeColors.white, fontSize: 11, fontWeight: '700' },
   chipDate: { color: homeColors.white, fontSize: 12, fontWeight: '600' },
   panel: { backgroundColor: homeColors.card, borderRadius: 20, padding: spacing.md, gap: spacing.md },
-  ringRow: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  status: { flex: 1, minWidth: 0, gap: 4 },
+  ringRow: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  status: { flexGrow: 1, flexShrink: 1, flexBasis: 72, minWidth: 0, gap: 4 },
   statusEnd: { alignItems: 'flex-end' },
   statusTitle: { color: homeColors.ink, fontSize: 13, fontWeight: '700' },
   statusLine: { color: homeColors.muted, fontSize: 12 },

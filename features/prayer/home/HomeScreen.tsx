@@ -27,6 +27,7 @@ import {
   getLocationDetail,
   getLocationHeadline,
   getPrayerProgress,
+  getSignedInName,
   getUserName,
 } from './homeModel';
 import { HomeEntrance } from './homeMotion';
@@ -105,10 +106,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   } else {
     const userName = getUserName(user, t);
+    const isGuest = getSignedInName(user) === '';
     body = (
       <View style={styles.dataColumn}>
         <HeroSection
           userName={userName}
+          isGuest={isGuest}
           currentPrayerLabel={formatPrayerName(position.current, t)}
           nextPrayerTime={position.nextTime}
           locationHeadline={getLocationHeadline(location, location.source, t)}
@@ -156,6 +159,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         }
         testID="home-scroll"
       >
+        {/* Home shows no title of its own; its name stands here for screen readers and keyboard focus. */}
+        <Text role="heading" aria-level={1} style={styles.screenName} testID="home-heading">
+          {t('nav.home')}
+        </Text>
         {/* Built while the splash still covers it: shown in place, not faded in after the splash. */}
         <HomeEntrance.Provider value={navigation.isFocused()}>{body}</HomeEntrance.Provider>
       </ScrollView>
@@ -172,6 +179,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: homeColors.page },
+  screenName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   dataColumn: { gap: spacing.lg },
   errorWrap: { paddingHorizontal: spacing.lg },
   footer: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ARABIC_TEXT } from '@/ui/arabicText';
 import { homeColors, spacing } from '@/ui/theme';
 
 import { homeCardStyles } from './homeCardStyles';
@@ -52,7 +53,7 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
         ) : hadith ? (
           <>
             {nonEmpty(hadith.arabicText) ? (
-              <Text style={styles.arabic} testID="home-hadith-arabic">
+              <Text {...ARABIC_TEXT} style={styles.arabic} testID="home-hadith-arabic">
                 {hadith.arabicText}
               </Text>
             ) : null}
@@ -72,7 +73,8 @@ export const LiveHadithOfDayCard = memo(function LiveHadithOfDayCard({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Under large text the badge takes a line of its own rather than squeezing the heading.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   icon: {
     width: 32,
     height: 32,
@@ -81,7 +83,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: homeColors.warmSoft,
   },
-  heading: { color: homeColors.ink, fontSize: 16, fontWeight: '700', flex: 1 },
+  heading: {
+    color: homeColors.ink,
+    fontSize: 16,
+    fontWeight: '700',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 90,
+  },
   badge: {
     maxWidth: '50%',
     paddingHorizontal: 10,

@@ -31,7 +31,7 @@ export const PrayerProgressRing = memo(function PrayerProgressRing({
   return (
     <View style={{ width: size, height: size }} testID="prayer-progress-ring">
       {/* Turned by -90 degrees so the arc starts at 12 o'clock and runs clockwise. */}
-      <Svg width={size} height={size} style={styles.turned}>
+      <Svg width={size} height={size} style={styles.turned} aria-hidden>
         <Circle
           cx={centre}
           cy={centre}

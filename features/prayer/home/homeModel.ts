@@ -69,9 +69,15 @@ export function formatPrayerName(slot: PrayerSlotKey | null, t: HomeLookup): str
   return slot ? t(`prayer.${slot}`) : t('home.betweenPrayers');
 }
 
-export function getUserName(user: { name?: string | null } | null | undefined, t: HomeLookup): string {
-  const name = typeof user?.name === 'string' ? user.name.trim() : '';
-  return name || t('auth.mobile.guest');
+type NamedUser = { name?: string | null } | null | undefined;
+
+/** The signed-in user's trimmed name; empty for a guest or a blank name. */
+export function getSignedInName(user: NamedUser): string {
+  return typeof user?.name === 'string' ? user.name.trim() : '';
+}
+
+export function getUserName(user: NamedUser, t: HomeLookup): string {
+  return getSignedInName(user) || t('auth.mobile.guest');
 }
 
 export function getPrayerProgress(

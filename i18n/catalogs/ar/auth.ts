@@ -28,6 +28,7 @@ export const auth: TranslatedNamespace<'auth'> = {
     registerSubtitle: 'احفظ تجربتك الآن مع إبقاء التصفح كضيف خيارًا احتياطيًا عند الحاجة.',
     resetLinkSent: 'إذا كان هناك حساب لهذا البريد الإلكتروني فقد أُرسلت تعليمات إعادة تعيين كلمة المرور.',
     guest: 'ضيف',
+    guestGreeting: 'السلام عليكم',
   },
   errors: {
     invalid_credentials: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',

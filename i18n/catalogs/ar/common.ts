@@ -9,9 +9,11 @@ export const common: TranslatedNamespace<'common'> = {
   continue: 'متابعة',
   goBack: 'العودة',
   previous: 'السابق',
-  characterCount: '{count} من {max} حرفًا',
+  characterCount: 'عدد الأحرف: {count} من {max}',
   edit: 'تعديل',
   downloadFailed: 'تعذّر تنزيل هذه الشاشة',
   downloadFailedHint: 'تحقّق من الاتصال، ثم أعد تحميل الصفحة.',
   reloadPage: 'إعادة تحميل الصفحة',
+  languageDownloadFailed: 'تعذّر تنزيل هذه اللغة',
+  languageDownloadRetryHint: 'تحقّق من الاتصال، ثم أعد المحاولة.',
 };

@@ -14,7 +14,7 @@ export const masjidDetail: TranslatedNamespace<'masjidDetail'> = {
   coordinates: 'الإحداثيات',
   jummahSchedules: 'مواعيد الجمعة',
   ramadanSchedule: 'جدول رمضان',
-  ramadanDay: 'اليوم {day}',
+  ramadanDay: 'يوم {day}',
   mobile: {
     profileEyebrow: 'ملف المسجد',
     call: 'اتصال',

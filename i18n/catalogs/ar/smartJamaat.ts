@@ -3,7 +3,7 @@ import type { TranslatedNamespace } from '../types';
 export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
   travelMode: 'وسيلة التنقل',
   travelDrive: 'بالسيارة',
-  travelWalk: 'سيرًا',
+  travelWalk: 'مشيًا',
   searchRadius: 'نطاق البحث',
   radiusKm: '{distance} كم',
   noResultsTitle: 'لم يُعثر على جماعة',
@@ -32,7 +32,6 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
     noResultsMessage: 'لا توجد حاليًا مساجد قريبة لديها مواعيد جماعة لهذه الصلاة.',
     routeMinutes: 'المسار: {minutes} د',
     jamaatLabel: 'جماعة {prayer}',
-    guest: 'ضيف',
     status: {
       reachable: 'يمكنك إدراك هذه الجماعة بارتياح.',
       tight: 'ممكن، لكن عليك المغادرة قريبًا.',

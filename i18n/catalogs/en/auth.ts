@@ -29,6 +29,7 @@ export const auth = {
     registerSubtitle: 'Save your experience now and keep guest browsing as the fallback when you need it.',
     resetLinkSent: 'If an account exists for this email, password reset instructions have been sent.',
     guest: 'Guest',
+    guestGreeting: 'Assalamu Alaikum, Guest',
   },
   errors: {
     invalid_credentials: 'Invalid email or password',

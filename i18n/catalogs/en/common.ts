@@ -14,5 +14,7 @@ export const common = {
   downloadFailed: 'Could not download this screen',
   downloadFailedHint: 'Check your connection, then reload the page.',
   reloadPage: 'Reload page',
+  languageDownloadFailed: 'Could not download this language',
+  languageDownloadRetryHint: 'Check your connection, then try again.',
   characterCount: '{count} of {max} characters',
 } as const satisfies TranslationCatalog;

@@ -32,7 +32,6 @@ export const smartJamaat = {
     noResultsMessage: 'No masjids with jamaat timings for this prayer are nearby right now.',
     routeMinutes: 'Route {minutes} min',
     jamaatLabel: '{prayer} Jamaat',
-    guest: 'Guest',
     status: {
       reachable: 'You can comfortably make this jamaat.',
       tight: 'Possible, but you will need to leave soon.',

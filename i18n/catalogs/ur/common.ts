@@ -14,4 +14,6 @@ export const common: TranslatedNamespace<'common'> = {
   downloadFailed: 'یہ اسکرین ڈاؤن لوڈ نہیں ہو سکی',
   downloadFailedHint: 'اپنا کنکشن چیک کریں، پھر صفحہ دوبارہ لوڈ کریں۔',
   reloadPage: 'صفحہ دوبارہ لوڈ کریں',
+  languageDownloadFailed: 'یہ زبان ڈاؤن لوڈ نہیں ہو سکی',
+  languageDownloadRetryHint: 'اپنا کنکشن چیک کریں، پھر دوبارہ کوشش کریں۔',
 };

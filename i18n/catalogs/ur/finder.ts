@@ -29,7 +29,7 @@ export const finder: TranslatedNamespace<'finder'> = {
     nextJamaat: 'اگلی جماعت',
     latestJamaatHint: 'مسجد کے تازہ ترین دستیاب اوقات',
     viewDetailsDirections: 'تفصیلات اور راستہ دیکھیں',
-    etaMinutes: 'ETA {minutes} منٹ',
+    etaMinutes: 'پہنچنے میں {minutes} منٹ',
     viewDetails: 'تفصیلات دیکھیں',
     closeMapPreview: 'نقشے کی جھلک بند کریں',
     mapUnavailable: 'نقشہ دستیاب نہیں',

@@ -3,7 +3,7 @@ import type { TranslatedNamespace } from '../types';
 export const home: TranslatedNamespace<'home'> = {
   greeting: 'السلام علیکم، {name}',
   blessing: 'اللہ آپ کے دن میں برکت عطا فرمائے',
-  betweenPrayers: 'نمازوں کا درمیانی وقت',
+  betweenPrayers: 'نمازوں کے درمیان',
   currentPhaseLabel: 'موجودہ وقت',
   today: 'آج',
   prayerOngoing: 'نماز کا وقت جاری ہے',

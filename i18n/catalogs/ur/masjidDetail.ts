@@ -14,7 +14,7 @@ export const masjidDetail: TranslatedNamespace<'masjidDetail'> = {
   coordinates: 'نقاط',
   jummahSchedules: 'جمعہ کے اوقات',
   ramadanSchedule: 'رمضان کا نظام الاوقات',
-  ramadanDay: 'دن {day}',
+  ramadanDay: '{day} رمضان',
   mobile: {
     profileEyebrow: 'مسجد کا تعارف',
     call: 'کال کریں',

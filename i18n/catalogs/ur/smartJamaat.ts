@@ -32,7 +32,6 @@ export const smartJamaat: TranslatedNamespace<'smartJamaat'> = {
     noResultsMessage: 'اس وقت قریب میں اس نماز کے جماعت کے اوقات والی کوئی مسجد نہیں۔',
     routeMinutes: 'راستہ {minutes} منٹ',
     jamaatLabel: '{prayer} کی جماعت',
-    guest: 'مہمان',
     status: {
       reachable: 'آپ آرام سے یہ جماعت پا سکتے ہیں۔',
       tight: 'ممکن ہے، مگر آپ کو جلد نکلنا ہوگا۔',

@@ -1,6 +1,7 @@
+import { isAdminRole, type Role } from '../../../contract/roles';
 import type { Db } from '../db';
 import { ApiFailure } from '../http/envelope';
-import type { OpContext, Role, UserRecord } from '../http/operation';
+import type { OpContext, UserRecord } from '../http/operation';
 
 import { tokenHash } from './tokens';
 
@@ -48,8 +49,6 @@ export function requireUser(ctx: OpContext): UserRecord {
   if (!ctx.caller.user) throw new ApiFailure(401, 'UNAUTHORIZED', 'Sign in to continue');
   return ctx.caller.user;
 }
-
-export const isAdminRole = (role: string) => role === 'MASJID_ADMIN' || role === 'SUPER_ADMIN';
 
 export function requireAdmin(ctx: OpContext): UserRecord {
   const user = requireUser(ctx);

@@ -1,6 +1,6 @@
 import { newId } from '../db';
 import { badRequest } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { jsonObject, optional, parseBody, text } from '../http/validation';
 
 const METADATA_MAX = 4000;
@@ -30,7 +30,4 @@ async function track(ctx: OpContext) {
   return { ok: true };
 }
 
-export const activityGroup: EndpointGroup = {
-  segment: 'activity',
-  operations: { track },
-};
+export const activityGroup = endpointGroup('activity', { track });

@@ -1,5 +1,5 @@
 import { requireAdmin } from '../auth/auth';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { toDayKey, todayIn, wallClock, zonedInstant } from '../time/time';
 
 async function dashboard(ctx: OpContext) {
@@ -63,7 +63,4 @@ async function dashboard(ctx: OpContext) {
   };
 }
 
-export const adminGroup: EndpointGroup = {
-  segment: 'admin',
-  operations: { dashboard },
-};
+export const adminGroup = endpointGroup('admin', { dashboard });

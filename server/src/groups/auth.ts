@@ -4,7 +4,7 @@ import { newToken, tokenHash } from '../auth/tokens';
 import { emailKey, findUserByEmail, insertUser } from '../auth/users';
 import { isUniqueViolation, newId } from '../db';
 import { ApiFailure } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { optional, parseBody, text } from '../http/validation';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -176,16 +176,9 @@ function profile(ctx: OpContext) {
   return requireUser(ctx);
 }
 
-export const authGroup: EndpointGroup = {
-  segment: 'user',
-  operations: {
-    register,
-    login,
-    'forgot-password': forgotPassword,
-    'refresh-token': refresh,
-    logout,
-    profile,
-  },
-  // A stale bearer must never stop someone signing in or out.
-  ignoresBearer: ['register', 'login', 'refresh-token', 'logout'],
-};
+// A stale bearer must never stop someone signing in or out.
+export const authGroup = endpointGroup(
+  'auth',
+  { register, login, forgotPassword, refreshToken: refresh, logout, profile },
+  ['register', 'login', 'refreshToken', 'logout'],
+);

@@ -1,4 +1,4 @@
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { dayKey, id, number, optional, parseBody, withDefault } from '../http/validation';
 import { todayIn } from '../time/time';
 
@@ -30,7 +30,4 @@ async function getById(ctx: OpContext) {
   return (await ctx.db.get(`SELECT ${COLUMNS} FROM daily_hadith WHERE id = ?`, body.id)) ?? null;
 }
 
-export const dailyHadithGroup: EndpointGroup = {
-  segment: 'daily-hadith',
-  operations: { get, list, 'get-by-id': getById },
-};
+export const dailyHadithGroup = endpointGroup('dailyHadith', { get, list, getById });

@@ -1,7 +1,7 @@
 import { requireUser } from '../auth/auth';
 import { ensureDevice } from '../auth/devices';
 import { keyedDigest, tokenHash } from '../auth/tokens';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { id, oneOf, optional, parseBody, text } from '../http/validation';
 
 const deviceFields = { deviceId: id };
@@ -70,7 +70,4 @@ async function claimUserData(ctx: OpContext) {
   return { ok: true };
 }
 
-export const deviceGroup: EndpointGroup = {
-  segment: 'device',
-  operations: { register, 'update-last-seen': updateLastSeen, 'claim-user-data': claimUserData },
-};
+export const deviceGroup = endpointGroup('device', { register, updateLastSeen, claimUserData });

@@ -2,7 +2,7 @@ import { requireUser } from '../auth/auth';
 import type { Db } from '../db';
 import { newId } from '../db';
 import { ApiFailure, badRequest } from '../http/envelope';
-import type { EndpointGroup, OpContext, UserRecord } from '../http/operation';
+import { endpointGroup, type OpContext, type UserRecord } from '../http/operation';
 import {
   blankAsNull,
   boolean,
@@ -262,14 +262,11 @@ async function completeOccurrence(ctx: OpContext) {
   return { id: row.id, status: 'COMPLETED' };
 }
 
-export const devotionalGroup: EndpointGroup = {
-  segment: 'devotional',
-  operations: {
-    home,
-    monthly,
-    'create-plan': createPlan,
-    'update-plan': updatePlan,
-    'archive-plan': archivePlan,
-    'complete-occurrence': completeOccurrence,
-  },
-};
+export const devotionalGroup = endpointGroup('devotional', {
+  home,
+  monthly,
+  createPlan,
+  updatePlan,
+  archivePlan,
+  completeOccurrence,
+});

@@ -1,11 +1,12 @@
 import { DEVOTIONAL_PLAN_KIND_VALUES, DEVOTIONAL_SCHEDULE_MODE_VALUES } from '../../../contract/enums';
+import type { NotificationPrayerContext } from '../../../contract/requests';
 import type { Db, SqlValue } from '../db';
 import { newId } from '../db';
 import { insertRows } from '../db/batch';
 import type { UserRecord } from '../http/operation';
 import { prayerMinutes } from '../prayer/prayerTimes';
 import { placeFromContext } from '../time/prayerPlace';
-import type { PrayerContext, PrayerPlace } from '../time/prayerPlace';
+import type { PrayerPlace } from '../time/prayerPlace';
 import { addDays, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 
 /** Reminder plans as stored, and the days and instants their reminders fall on. */
@@ -64,7 +65,7 @@ async function userPrayerPlace(
   db: Db,
   user: UserRecord,
   timezone: string,
-  fiqah: PrayerContext['fiqah'] = 'HANAFI',
+  fiqah: NotificationPrayerContext['fiqah'] = 'HANAFI',
 ): Promise<PrayerPlace | null> {
   const contexts = (await db.all(
     `SELECT p.prayer_context FROM notification_preferences p JOIN devices d ON d.id = p.device_id
@@ -72,7 +73,7 @@ async function userPrayerPlace(
     user.id,
   )) as { prayer_context: string }[];
   for (const { prayer_context } of contexts) {
-    const place = await placeFromContext(db, JSON.parse(prayer_context) as PrayerContext);
+    const place = await placeFromContext(db, JSON.parse(prayer_context) as NotificationPrayerContext);
     if (place) return { ...place, timezone };
   }
   const last = (await db.get(

@@ -1,5 +1,5 @@
 import { ensureDevice } from '../auth/devices';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { id, parseBody } from '../http/validation';
 import { getMasjidOrFail, MASJID_COLUMNS, toMasjid } from '../masjids/masjids';
 import type { MasjidRow } from '../masjids/masjids';
@@ -42,7 +42,4 @@ async function remove(ctx: OpContext) {
   return { masjidId: body.masjidId, isFavorite: false };
 }
 
-export const favoritesGroup: EndpointGroup = {
-  segment: 'favorite-masjid',
-  operations: { list, add, remove },
-};
+export const favoritesGroup = endpointGroup('favorites', { list, add, remove });

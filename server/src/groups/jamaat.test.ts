@@ -6,7 +6,7 @@ import { insertMasjid } from '../seed/seed';
 import { createTestService } from '../testing/testService';
 import type { TestService } from '../testing/testService';
 
-import { classify } from './jamaat';
+import { classify } from './jamaatFinder';
 
 interface SmartItem {
   masjidId: string;

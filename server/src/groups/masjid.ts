@@ -1,8 +1,9 @@
 import { MASJID_REPORT_TYPE_VALUES, MASJID_SUGGEST_FIELDS } from '../../../contract/enums';
+import type { MasjidNearbyRequest } from '../../../contract/requests';
 import { managedMasjidIds, requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import { badRequest, editConflict } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   blankAsNull,
   id,
@@ -44,7 +45,7 @@ async function nearby(ctx: OpContext) {
     longitude,
     radiusKm,
     limit: withDefault(number({ integer: true, min: 1, max: 100 }), 50),
-  });
+  }) satisfies MasjidNearbyRequest;
   const items = (await nearbyMasjids(ctx.db, body.latitude, body.longitude, body.radiusKm, body.limit)).map(
     ({ row, distanceKm }) => toMasjid(row, distanceKm),
   );
@@ -140,7 +141,4 @@ async function suggestEdit(ctx: OpContext) {
   return { ok: true };
 }
 
-export const masjidGroup: EndpointGroup = {
-  segment: 'masjid',
-  operations: { list, nearby, get, update, report, 'suggest-edit': suggestEdit },
-};
+export const masjidGroup = endpointGroup('masjid', { list, nearby, get, update, report, suggestEdit });

@@ -3,7 +3,7 @@ import { requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import type { Db } from '../db';
 import { ApiFailure, badRequest, editConflict } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { dayKey, id, number, oneOf, optional, parseBody, text, withDefault } from '../http/validation';
 import type { Parser } from '../http/validation';
 import type { TimingLayer, TimingValues } from '../masjids/masjids';
@@ -266,16 +266,13 @@ function csvTemplate(ctx: OpContext) {
   return { csvContent: CSV_TEMPLATE };
 }
 
-export const masjidTimingGroup: EndpointGroup = {
-  segment: 'masjid-timing',
-  operations: {
-    today,
-    list,
-    upsert,
-    'apply-range': applyRange,
-    'upload-csv-dry-run': uploadCsvDryRun,
-    'upload-csv-confirm': uploadCsvConfirm,
-    'list-imports': listImports,
-    'csv-template': csvTemplate,
-  },
-};
+export const masjidTimingGroup = endpointGroup('masjidTiming', {
+  today,
+  list,
+  upsert,
+  applyRange,
+  uploadCsvDryRun,
+  uploadCsvConfirm,
+  listImports,
+  csvTemplate,
+});

@@ -1,10 +1,11 @@
 import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../contract/notificationDefaults';
+import type { NotificationPreferences, NotificationPrayerContext } from '../../../contract/requests';
 import { ensureDevice } from '../auth/devices';
 import type { Db } from '../db';
 import { newId } from '../db';
 import { insertRows } from '../db/batch';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   boolean,
   id,
@@ -17,17 +18,15 @@ import {
   optional,
   parseBody,
   timeZone,
+  type Parser,
 } from '../http/validation';
 import { eventsStartingBetween, resolveTimingDay } from '../masjids/masjids';
 import { prayerMinutes } from '../prayer/prayerTimes';
 import { placeFromContext } from '../time/prayerPlace';
-import type { PrayerContext } from '../time/prayerPlace';
 import { addDays, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 
-type NotificationPreferences = typeof DEFAULT_NOTIFICATION_PREFERENCES;
-
 const minutes = number({ integer: true, min: 0, max: 1440 });
-const preferencesParser = object({
+const preferencesParser: Parser<NotificationPreferences> = object({
   prayerStartEnabled: boolean,
   prayerBeforeEnabled: boolean,
   prayerBeforeMinutes: minutes,
@@ -38,7 +37,8 @@ const preferencesParser = object({
   eventReminderEnabled: boolean,
   eventBeforeMinutes: minutes,
 });
-const contextParser = object({
+// The shape the app sends, so a field either side renames fails to compile here.
+const contextParser: Parser<NotificationPrayerContext> = object({
   countryId: nullable(id),
   cityId: nullable(id),
   areaId: nullable(id),
@@ -79,7 +79,7 @@ async function storedPreferences(db: Db, deviceId: string) {
     settings: row
       ? ({ ...DEFAULT_NOTIFICATION_PREFERENCES, ...JSON.parse(row.settings) } as NotificationPreferences)
       : DEFAULT_NOTIFICATION_PREFERENCES,
-    context: row?.prayer_context ? (JSON.parse(row.prayer_context) as PrayerContext) : null,
+    context: row?.prayer_context ? (JSON.parse(row.prayer_context) as NotificationPrayerContext) : null,
   };
 }
 
@@ -274,13 +274,10 @@ async function clicked(ctx: OpContext) {
   return { ok: true };
 }
 
-export const notificationGroup: EndpointGroup = {
-  segment: 'notification',
-  operations: {
-    'preferences-get': getPreferences,
-    'preferences-update': updatePreferences,
-    'schedules-list': listSchedules,
-    reschedule,
-    clicked,
-  },
-};
+export const notificationGroup = endpointGroup('notification', {
+  getPreferences,
+  updatePreferences,
+  listSchedules,
+  reschedule,
+  clicked,
+});

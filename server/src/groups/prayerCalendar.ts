@@ -1,6 +1,7 @@
 import { CALCULATION_METHOD_VALUES, FIQAH_VALUES } from '../../../contract/enums';
+import type { PrayerMonthlyRequest, PrayerTodayRequest } from '../../../contract/requests';
 import { badRequest } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import {
   dayKey,
   id,
@@ -45,7 +46,7 @@ function calculationOf(
 }
 
 async function today(ctx: OpContext) {
-  const body = parseBody(ctx.body, { ...placeFields, date: dayKey });
+  const body = parseBody(ctx.body, { ...placeFields, date: dayKey }) satisfies PrayerTodayRequest;
   checkPlace(body.latitude, body.longitude);
   const timings = computePrayerTimings({ ...body, ...(await calculationOf(ctx, body)) });
   return {
@@ -67,7 +68,7 @@ async function monthly(ctx: OpContext) {
     ...placeFields,
     year: number({ integer: true, min: 1900, max: 2200 }),
     month: number({ integer: true, min: 1, max: 12 }),
-  });
+  }) satisfies PrayerMonthlyRequest;
   checkPlace(body.latitude, body.longitude);
   const calculation = await calculationOf(ctx, body);
   const days = [];
@@ -78,7 +79,4 @@ async function monthly(ctx: OpContext) {
   return { year: body.year, month: body.month, timezone: body.timezone, days };
 }
 
-export const prayerCalendarGroup: EndpointGroup = {
-  segment: 'prayer-calendar',
-  operations: { today, monthly },
-};
+export const prayerCalendarGroup = endpointGroup('prayerCalendar', { today, monthly });

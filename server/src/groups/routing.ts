@@ -1,6 +1,7 @@
 import { TRAVEL_MODE_VALUES } from '../../../contract/enums';
 import { haversineKm } from '../../../contract/geo';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import type { RouteEtaRequest } from '../../../contract/requests';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { id, latitude, longitude, number, oneOf, parseBody, withDefault, radiusKm } from '../http/validation';
 import { round } from '../masjids/geo';
 import { getMasjidOrFail, nearbyMasjids } from '../masjids/masjids';
@@ -12,7 +13,7 @@ async function eta(ctx: OpContext) {
     longitude,
     masjidId: id,
     travelMode: withDefault(oneOf(TRAVEL_MODE_VALUES), 'DRIVE'),
-  });
+  }) satisfies RouteEtaRequest;
   const masjid = await getMasjidOrFail(ctx.db, body.masjidId);
   const straightKm = haversineKm(body.latitude, body.longitude, masjid.latitude, masjid.longitude);
   return { masjidId: masjid.id, ...estimateRoute(straightKm, body.travelMode) };
@@ -37,7 +38,4 @@ async function nearby(ctx: OpContext) {
   return { items };
 }
 
-export const routingGroup: EndpointGroup = {
-  segment: 'routing',
-  operations: { eta, nearby },
-};
+export const routingGroup = endpointGroup('routing', { eta, nearby });

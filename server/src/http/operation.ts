@@ -1,8 +1,8 @@
+import type { ApiGroupName, ApiOperationName } from '../../../contract/apiPaths';
+import type { Role } from '../../../contract/roles';
 import type { SignInThrottle } from '../auth/signInThrottle';
 import type { ServiceConfig } from '../config';
 import type { Db } from '../db';
-
-export type Role = 'USER' | 'MASJID_ADMIN' | 'SUPER_ADMIN';
 
 export interface UserRecord {
   id: string;
@@ -40,10 +40,19 @@ export interface OpContext extends ServiceContext {
 export type Operation = (ctx: OpContext) => unknown;
 
 export interface EndpointGroup {
-  /** The first path segment after /api/. */
-  segment: string;
-  /** Operation segment -> handler. */
-  operations: Record<string, Operation>;
-  /** Operation segments that never look at the Authorization header. */
+  /** Its name in the shared table of paths, which gives every path below /api/. */
+  name: ApiGroupName;
+  /** Operation name -> handler. */
+  operations: Readonly<Record<string, Operation>>;
+  /** Operations that never look at the Authorization header. */
   ignoresBearer?: readonly string[];
+}
+
+/** A group's handlers: one for each operation the shared table names for it, no more and no fewer. */
+export function endpointGroup<G extends ApiGroupName>(
+  name: G,
+  operations: { readonly [O in ApiOperationName<G>]: Operation },
+  ignoresBearer?: readonly ApiOperationName<G>[],
+): EndpointGroup {
+  return { name, operations, ...(ignoresBearer ? { ignoresBearer } : {}) };
 }

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Role } from '../../../contract/roles';
 import { createUser } from '../auth/users';
 import type { Db, SqlValue } from '../db';
 import { insertRows } from '../db/batch';
-import type { Role } from '../http/operation';
 import { TIMING_ROW_COLUMNS, timingRow } from '../masjids/masjids';
 import { addDays, formatMinutes, timeToMinutes, todayIn, zonedInstant } from '../time/time';
 

@@ -1,19 +1,6 @@
+import type { NotificationPrayerContext } from '../../../contract/requests';
 import type { Db } from '../db';
 import type { CalculationMethodName, Fiqah } from '../prayer/prayerTimes';
-
-export interface PrayerContext {
-  countryId: string | null;
-  cityId: string | null;
-  areaId: string | null;
-  calculationProfileId: string | null;
-  fiqah: Fiqah;
-  timezone: string;
-  /** The position the app computes Home's times for; older apps send none and get the area's or city's. */
-  latitude?: number;
-  longitude?: number;
-  /** The app's method, for a context without a profile. */
-  calculationMethod?: CalculationMethodName;
-}
 
 export interface PrayerPlace {
   latitude: number;
@@ -56,7 +43,7 @@ export async function profileCalculation(
  */
 export async function placeFromContext(
   db: Db,
-  context: PrayerContext,
+  context: NotificationPrayerContext,
   fallback?: Spot,
 ): Promise<PrayerPlace | null> {
   const position = async (table: 'areas' | 'cities', id: string | null) =>

@@ -1,9 +1,9 @@
 import { requireAdmin, requireMasjidAccess } from '../auth/auth';
 import { newId } from '../db';
 import { editConflict, notFound } from '../http/envelope';
-import type { EndpointGroup, OpContext } from '../http/operation';
+import { endpointGroup, type OpContext } from '../http/operation';
 import { blankAsNull, dayKey, id, number, optional, parseBody, text, time } from '../http/validation';
-import { getMasjidOrFail, jummahSessions } from '../masjids/masjids';
+import { getMasjidOrFail } from '../masjids/masjids';
 
 async function listRamadan(ctx: OpContext) {
   const body = parseBody(ctx.body, {
@@ -88,18 +88,8 @@ async function deleteRamadan(ctx: OpContext) {
   return { ok: true };
 }
 
-export const ramadanScheduleGroup: EndpointGroup = {
-  segment: 'ramadan-schedule',
-  operations: { list: listRamadan, upsert: upsertRamadan, delete: deleteRamadan },
-};
-
-async function listJummah(ctx: OpContext) {
-  const body = parseBody(ctx.body, { masjidId: id });
-  await getMasjidOrFail(ctx.db, body.masjidId);
-  return { items: await jummahSessions(ctx.db, body.masjidId) };
-}
-
-export const jummahScheduleGroup: EndpointGroup = {
-  segment: 'jummah-schedule',
-  operations: { list: listJummah },
-};
+export const ramadanScheduleGroup = endpointGroup('ramadanSchedule', {
+  list: listRamadan,
+  upsert: upsertRamadan,
+  delete: deleteRamadan,
+});

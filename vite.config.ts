@@ -1,10 +1,12 @@
 import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
 import { defineConfig, type Plugin } from 'vite';
 
+import { precompressFolder } from './server/src/http/precompress.ts';
 import { IONICONS_GLYPHS } from './ui/icons/ioniconsGlyphs.ts';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
@@ -54,6 +56,23 @@ function ioniconsSubset(): Plugin {
   };
 }
 
+/** Brotli and gzip copies beside the built files, so no worker of the service compresses them itself. */
+function precompressBuild(): Plugin {
+  let outDir = '';
+  let writes = true;
+  return {
+    name: 'zorvane:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
+    },
+    async closeBundle() {
+      if (writes) await precompressFolder(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -65,7 +84,7 @@ export default defineConfig(({ mode }) => {
     root: 'web',
     publicDir: false,
     envDir: '..',
-    plugins: [react(), ioniconsSubset()],
+    plugins: [react(), ioniconsSubset(), precompressBuild()],
     define,
     resolve: {
       alias: [

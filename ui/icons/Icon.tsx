@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
-import Svg from 'react-native-svg';
 
-import { DRAWN_ICON_NAMES, DrawnGlyph, type DrawnIconName } from './drawnGlyphs';
+import { DRAWN_ICON_NAMES, type DrawnIconName } from './drawnGlyphs';
+import { DrawnIcon } from './DrawnIcon';
 import { APP_ICON_GLYPHS, type AppIconName } from './glyphs';
 import { Ionicons } from './Ionicons';
 
@@ -24,18 +24,13 @@ export const isDrawnIcon = (name: IconName): name is DrawnIconName => DRAWN.has(
 /** The one icon component: the name's type decides what can be drawn, so no name falls through. */
 export function Icon({ name, size = 20, color, testID = `icon-${name}` }: IconProps) {
   if (isDrawnIcon(name)) {
-    // The 24-unit canvas scales as a whole, strokes included.
     return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        // aria-hidden stands for both platforms' hiding props, which the web's svg element does not know.
-        aria-hidden
+      <DrawnIcon
+        name={name}
+        size={size}
+        color={color === undefined ? 'currentColor' : String(color)}
         testID={testID}
-      >
-        <DrawnGlyph name={name} color={color === undefined ? 'currentColor' : String(color)} />
-      </Svg>
+      />
     );
   }
   return (

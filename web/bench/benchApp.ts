@@ -208,16 +208,16 @@ async function main() {
       kb(appJs.gzip),
       kb(minimalJs.gzip),
       (appJs.gzip / minimalJs.gzip).toFixed(2),
-      '<= 1.2x',
-      appJs.gzip <= 1.2 * minimalJs.gzip,
+      '<= 1.05x',
+      appJs.gzip <= 1.05 * minimalJs.gzip,
     );
     row(
       'splash first paint',
       ms(appPaint),
       ms(minimalPaint),
       (appPaint / minimalPaint).toFixed(2),
-      '<= 1.15x',
-      appPaint <= 1.15 * minimalPaint,
+      '<= 1.05x',
+      appPaint <= 1.05 * minimalPaint,
     );
     row(
       'Home with times',
@@ -244,20 +244,30 @@ async function main() {
       const baseline = median(byScenario.get(picked[0].name)!.map((run) => run.longest));
       console.log(`\nlongest task, medians of ${RUNS} runs at ${CPU_THROTTLE}x; replies of 50`);
       console.log(
-        `${''.padEnd(36)}${'longest'.padStart(9)}${'vs list'.padStart(9)}${'after 1st'.padStart(11)}${'1st frame'.padStart(11)}   goal`,
+        `${''.padEnd(36)}${'longest'.padStart(9)}${'vs list'.padStart(9)}${'after 1st'.padStart(11)}${'1st frame'.padStart(11)}${'1st card'.padStart(10)}   goal`,
       );
       for (const scenario of picked) {
         const runs = byScenario.get(scenario.name)!;
         const longest = median(runs.map((run) => run.longest));
         const after = median(runs.map((run) => run.afterFirstFrame));
-        const frames = runs.map((run) => run.firstFrame).filter((value): value is number => value !== null);
-        const frame = frames.length ? median(frames) : null;
-        const met = after <= 50 && (frame === null || frame <= 100);
+        const medianOf = (values: (number | null)[]) => {
+          const known = values.filter((value): value is number => value !== null);
+          return known.length ? median(known) : null;
+        };
+        const frame = medianOf(runs.map((run) => run.firstFrame));
+        const card = medianOf(runs.map((run) => run.firstCard));
+        const ratio = longest / baseline;
+        const goals = [
+          `<= 50 ms, <= 0.7x the list`,
+          ...(frame === null ? [] : ['1st frame <= 100 ms']),
+          ...(card === null ? [] : ['1st card <= 250 ms']),
+        ];
+        const met =
+          longest <= 50 && ratio <= 0.7 && (frame === null || frame <= 100) && (card === null || card <= 250);
+        const optional = (value: number | null) => (value === null ? '-' : ms(value));
         console.log(
-          `${scenario.name.padEnd(36)}${ms(longest).padStart(9)}${(longest / baseline).toFixed(2).padStart(9)}${ms(after).padStart(11)}${(frame === null ? '-' : ms(frame)).padStart(11)}   ${
-            scenario.url === 'minimal'
-              ? '-'
-              : `<= 50 ms${frame === null ? '' : ', 1st frame <= 100 ms'}  ${met ? 'met' : 'NOT MET'}`
+          `${scenario.name.padEnd(36)}${ms(longest).padStart(9)}${ratio.toFixed(2).padStart(9)}${ms(after).padStart(11)}${optional(frame).padStart(11)}${optional(card).padStart(10)}   ${
+            scenario.url === 'minimal' ? '-' : `${goals.join(', ')}  ${met ? 'met' : 'NOT MET'}`
           }`,
         );
       }

@@ -75,6 +75,8 @@ export interface ScenarioRun {
   afterFirstFrame: number;
   /** From the press to the first frame that shows the screen, for the tab openings. */
   firstFrame: number | null;
+  /** From the press to the first frame with a card of the result, for the tab openings. */
+  firstCard: number | null;
 }
 
 interface Scenario {
@@ -87,6 +89,8 @@ interface Scenario {
   press: string;
   /** Shown once the screen's first frame is there. */
   firstFrameOf?: string;
+  /** The result's first card. */
+  firstCardOf?: string;
   /** True once the result is complete. */
   done: string;
   /** Time left for what follows the result (times landing, entrances) before the tasks are read. */
@@ -135,6 +139,7 @@ export const SCENARIOS: Scenario[] = [
     prepare: homeShown,
     press: '[data-testid="tab-MasjidFinder"]',
     firstFrameOf: '[data-testid="finder-list"]',
+    firstCardOf: '[data-testid^="masjid-card-"]',
     done: cardsAndTimes,
     settleMs: 2000,
   },
@@ -171,6 +176,7 @@ export const SCENARIOS: Scenario[] = [
     prepare: homeShown,
     press: '[data-testid="tab-SmartJamaat"]',
     firstFrameOf: '[data-testid="smart-jamaat-scroll"]',
+    firstCardOf: '[data-testid="jamaat-result-card"]',
     done: `!!document.querySelector('[data-testid="jamaat-result-card"]')`,
     settleMs: 5000,
   },
@@ -210,15 +216,18 @@ export async function runScenario(
     await page.evaluate(observeLongTasks);
     const pressedAt = await page.evaluate(() => performance.now());
     await target.click();
-    const firstFrame = scenario.firstFrameOf
-      ? ((await (
-          await page.waitForFunction(
-            (selector) => (document.querySelector(selector) ? performance.now() : null),
-            scenario.firstFrameOf,
-            { polling: 'raf', timeout: 30_000 },
-          )
-        ).jsonValue()) as number) - pressedAt
-      : null;
+    const shownAt = async (selector: string | undefined) =>
+      selector
+        ? ((await (
+            await page.waitForFunction(
+              (wanted) => (document.querySelector(wanted) ? performance.now() : null),
+              selector,
+              { polling: 'raf', timeout: 30_000 },
+            )
+          ).jsonValue()) as number) - pressedAt
+        : null;
+    const firstFrame = await shownAt(scenario.firstFrameOf);
+    const firstCard = await shownAt(scenario.firstCardOf);
     await page.waitForFunction(scenario.done, undefined, { polling: 100, timeout: 30_000 });
     await page.waitForTimeout(scenario.settleMs);
     const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[][] }).longTasks);
@@ -228,7 +237,7 @@ export async function runScenario(
     const longest = longestFrom(from);
     const afterFirstFrame =
       firstFrame === null ? longest : longestFrom(Math.max(from, pressedAt + firstFrame));
-    return { longest, afterFirstFrame, firstFrame };
+    return { longest, afterFirstFrame, firstFrame, firstCard };
   } finally {
     await context.close();
   }

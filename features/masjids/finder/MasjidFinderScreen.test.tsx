@@ -73,6 +73,8 @@ describe('MasjidFinderScreen', () => {
     const service = installService(LIST);
     renderFinder();
     await flush();
+    // The time lookups start a couple per task.
+    await flush(50);
     expect(screen.getByTestId('finder-count').textContent).toBe('3 Masjids found');
     expect(screen.getAllByTestId('masjid-card-name').map((n) => n.textContent)).toEqual([
       'Masjid Noor',

@@ -15,6 +15,11 @@ import {
 
 import { useMasjidFinder } from './useMasjidFinder';
 
+/** The list lands, then its time lookups start a couple per task. */
+const lookupsStarted = async () => {
+  await flush();
+  await flush(50);
+};
 const many = (count: number) => Array.from({ length: count }, (_, i) => masjid(`m${i + 1}`));
 
 beforeEach(async () => {
@@ -32,6 +37,9 @@ describe('useMasjidFinder', () => {
     const service = installService(many(25));
     const { result } = renderHook(() => useMasjidFinder());
     await flush();
+    // Twenty requests started in one task would hold a slow phone's page for a long frame.
+    expect(service.to(TODAY_PATH)).toHaveLength(2);
+    await flush(50);
     expect(service.to(NEARBY_PATH).map((r) => r.body)).toEqual([{ ...KARACHI, radiusKm: 10, limit: 50 }]);
     expect(service.to(TODAY_PATH).map((r) => r.body)).toEqual(many(20).map((m) => ({ masjidId: m.id })));
     expect(result.current.results).toHaveLength(25);
@@ -43,7 +51,7 @@ describe('useMasjidFinder', () => {
     const service = installService(many(3));
     const held = service.hold(TODAY_PATH);
     const { result } = renderHook(() => useMasjidFinder());
-    await flush();
+    await lookupsStarted();
     expect(result.current.loading).toBe(false);
     expect(result.current.results.map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
     expect(result.current.times).toEqual({});
@@ -114,7 +122,7 @@ describe('useMasjidFinder', () => {
     const service = installService([masjid('old')]);
     const held = service.hold(TODAY_PATH);
     const { result } = renderHook(() => useMasjidFinder());
-    await flush();
+    await lookupsStarted();
     service.ok(NEARBY_PATH, { items: [masjid('old'), masjid('new')] });
     await act(() => result.current.refresh());
     await flush();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { Masjid } from '@/core/api/types';
-import { useLoad } from '@/core/load/useLoad';
+import { useLoad, type LoadRun } from '@/core/load/useLoad';
 import { useEffectiveLocation } from '@/core/location/useEffectiveLocation';
 import { useAppLocale } from '@/core/state/useAppLocale';
 
@@ -17,18 +17,29 @@ import {
 const NO_MASJIDS: Masjid[] = [];
 const NO_TIMES: JamaatTimes = {};
 
-async function lookUpTimes(masjids: readonly Masjid[]): Promise<JamaatTimes> {
-  const found = await Promise.all(
-    masjids.map(async (masjid): Promise<[string, string | null]> => {
-      try {
-        return [masjid.id, pickJamaatTime(await apiClient.masjidTiming.today(masjid.id))];
-      } catch {
-        // A failed lookup only leaves this masjid without a time.
-        return [masjid.id, null];
-      }
-    }),
-  );
-  return Object.fromEntries(found);
+/** Lookups started in one go: each request costs the page a few milliseconds on a slow phone. */
+const LOOKUPS_PER_TASK = 2;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function lookUpTime(masjid: Masjid): Promise<[string, string | null]> {
+  try {
+    return [masjid.id, pickJamaatTime(await apiClient.masjidTiming.today(masjid.id))];
+  } catch {
+    // A failed lookup only leaves this masjid without a time.
+    return [masjid.id, null];
+  }
+}
+
+/** Starts the lookups a few per task, so twenty of them never hold the page in one long task. */
+async function lookUpTimes(masjids: readonly Masjid[], run: LoadRun<JamaatTimes>): Promise<JamaatTimes> {
+  const found: Promise<[string, string | null]>[] = [];
+  for (let start = 0; start < masjids.length; start += LOOKUPS_PER_TASK) {
+    if (start > 0) await nextTask();
+    // A newer list's lookups take over; this one's answer would be dropped anyway.
+    if (!run.isCurrent()) break;
+    found.push(...masjids.slice(start, start + LOOKUPS_PER_TASK).map(lookUpTime));
+  }
+  return Object.fromEntries(await Promise.all(found));
 }
 
 /**
@@ -49,17 +60,20 @@ export function useMasjidFinder() {
       : null,
     // The language is an input too: switching it reloads, as the rest of the screen's texts change.
     [latitude, longitude, radiusKm, locale],
-    // The cards of the last list stand below the skeleton until the new one arrives.
-    { keepWhileLoading: true },
+    // The cards of the last list stand below the skeleton until the new one arrives; the new one
+    // renders in slices rather than in one long task.
+    { keepWhileLoading: true, transition: true },
   );
   const items = nearby.data?.items;
 
   const first = (items ?? NO_MASJIDS).slice(0, TIMING_LOOKUPS);
   // All at once, in one render: each time landing alone would draw the list again twenty times. An
   // empty list has nothing to wait for.
-  const lookups = useLoad(first.length > 0 ? () => lookUpTimes(first) : null, [items], {
-    keepWhileLoading: true,
-  });
+  const lookups = useLoad(
+    first.length > 0 ? (run: LoadRun<JamaatTimes>) => lookUpTimes(first, run) : null,
+    [items],
+    { keepWhileLoading: true, transition: true },
+  );
   const times = lookups.data ?? NO_TIMES;
 
   const failed = nearby.status === 'error';

@@ -1,10 +1,11 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { Hono } from 'hono';
 
+import { precompressFolder } from './precompress';
 import { chooseEncoding, IMMUTABLE_CACHE, NO_CACHE, webApp } from './webApp';
 
 const root = mkdtempSync(join(tmpdir(), 'zorvane-web-'));
@@ -85,4 +86,43 @@ describe('webApp', () => {
       expect(await reply.json()).toMatchObject({ success: false, error: 'BAD_REQUEST' });
     },
   );
+
+  describe('with the copies the build compressed', () => {
+    const built = mkdtempSync(join(tmpdir(), 'zorvane-built-'));
+    mkdirSync(join(built, 'assets'));
+    const entry = join(built, 'assets', 'entry-1.js');
+    writeFileSync(join(built, 'index.html'), '<!doctype html><p>shell</p>'.repeat(40));
+    writeFileSync(entry, script);
+    writeFileSync(join(built, 'assets', 'tiny-1.js'), 'void 0;');
+    writeFileSync(join(built, 'assets', 'logo-1.png'), Buffer.alloc(4000));
+    const served = new Hono();
+    served.use('/*', webApp(built));
+    const fetchBuilt = async (path: string, encoding: string) =>
+      Buffer.from(
+        await (await served.request(path, { headers: { 'Accept-Encoding': encoding } })).arrayBuffer(),
+      );
+
+    it('writes a brotli and a gzip copy beside each compressible file, and only those', async () => {
+      expect(await precompressFolder(built)).toBe(2);
+      expect(brotliDecompressSync(readFileSync(`${entry}.br`)).toString()).toBe(script);
+      expect(gunzipSync(readFileSync(`${entry}.gz`)).toString()).toBe(script);
+      expect(existsSync(join(built, 'index.html.br'))).toBe(true);
+      expect(existsSync(join(built, 'assets', 'tiny-1.js.br'))).toBe(false);
+      expect(existsSync(join(built, 'assets', 'logo-1.png.gz'))).toBe(false);
+    });
+
+    it('sends those copies as they are, and compresses afresh a file changed after them', async () => {
+      // Copies that differ from what a fresh pass would give show which one went out.
+      writeFileSync(`${entry}.br`, brotliCompressSync('from the build'));
+      writeFileSync(`${entry}.gz`, gzipSync('from the build'));
+      expect(brotliDecompressSync(await fetchBuilt('/assets/entry-1.js', 'br')).toString()).toBe(
+        'from the build',
+      );
+      expect(gunzipSync(await fetchBuilt('/assets/entry-1.js', 'gzip')).toString()).toBe('from the build');
+
+      const later = new Date(Date.now() + 60_000);
+      utimesSync(entry, later, later);
+      expect(brotliDecompressSync(await fetchBuilt('/assets/entry-1.js', 'br')).toString()).toBe(script);
+    });
+  });
 });

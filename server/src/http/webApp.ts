@@ -1,14 +1,10 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { MiddlewareHandler } from 'hono';
 
 import { failureEnvelope } from './envelope';
-
-const brotli = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
+import { brotli, gzipped, isCompressible } from './precompress';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,8 +21,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
-// Already compressed formats gain nothing from another pass.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.map', '.wasm']);
 
 // Built file names under /assets/ carry a content hash, so they never change under one name.
 export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
@@ -63,12 +57,22 @@ function decodedPath(url: string): string | null {
 }
 
 /**
- * Serves the built web app: files compressed once and kept in memory, hashed assets cached for a
+ * Serves the built web app: files compressed once (by the build, or here on first use) and kept in memory, hashed assets cached for a
  * year, index.html never cached, and every other GET that is not a file answered with the app shell.
  */
 export function webApp(root: string): MiddlewareHandler {
   const prepared = new Map<string, Prepared>();
   const rootPrefix = normalize(root + sep);
+
+  /** The build's own `.br` / `.gz` beside the file, unless it is older than the file it stands for. */
+  async function precompressed(path: string, mtimeMs: number): Promise<Buffer | undefined> {
+    try {
+      if ((await stat(path)).mtimeMs < mtimeMs) return undefined;
+      return await readFile(path);
+    } catch {
+      return undefined;
+    }
+  }
 
   async function prepare(path: string): Promise<Prepared | undefined> {
     let info;
@@ -82,10 +86,12 @@ export function webApp(root: string): MiddlewareHandler {
     if (held && held.mtimeMs === info.mtimeMs) return held;
     const identity = await readFile(path);
     const entry: Prepared = { mtimeMs: info.mtimeMs, identity };
-    if (COMPRESSIBLE.has(extname(path)) && identity.length > 512) {
+    if (isCompressible(path, identity.length)) {
+      // The build writes both beside each file, so a fresh worker has nothing to compress; a folder
+      // built without them is compressed here, once per worker.
       [entry.br, entry.gzip] = await Promise.all([
-        brotli(identity, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }),
-        gzipAsync(identity, { level: 9 }),
+        precompressed(`${path}.br`, info.mtimeMs).then((held) => held ?? brotli(identity)),
+        precompressed(`${path}.gz`, info.mtimeMs).then((held) => held ?? gzipped(identity)),
       ]);
     }
     prepared.set(path, entry);

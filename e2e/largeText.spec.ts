@@ -48,3 +48,10 @@ test('at 200% text Home and Settings wrap their rows and break no word', async (
   await expect(page.getByTestId('settings-account-panel')).toBeVisible();
   await expect.poll(() => layoutFaults(page)).toEqual([]);
 });
+
+test('at 200% text the finder keeps each masjid card word whole', async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-MasjidFinder').click();
+  await expect(page.locator('[data-testid^="masjid-card-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => layoutFaults(page)).toEqual([]);
+});

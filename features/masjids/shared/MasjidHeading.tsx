@@ -57,8 +57,10 @@ export function MasjidHeading({
 }
 
 const styles = StyleSheet.create({
-  header: { gap: spacing.md, alignItems: 'flex-start' },
-  headerText: { flex: 1, minWidth: 0, gap: spacing.xs },
+  // On a narrow card (large text) the words go under the icon rather than into a column too narrow
+  // for a badge's one word.
+  header: { gap: spacing.md, alignItems: 'flex-start', flexWrap: 'wrap' },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: spacing.xs },
   nameRow: { alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { ...typography.subheading, color: colors.textPrimary, flexShrink: 1 },
   addressRow: { alignItems: 'center', gap: spacing.xs },

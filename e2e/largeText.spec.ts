@@ -32,16 +32,30 @@ function layoutFaults(page: Page) {
   });
 }
 
+/** Tab labels wider than their tab, which run into the next one. */
+function crowdedTabs(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tab"]'))
+      .filter((tab) =>
+        [tab, ...Array.from(tab.querySelectorAll('*'))].some(
+          (node) => node.scrollWidth > node.clientWidth + 1,
+        ),
+      )
+      .map((tab) => tab.getAttribute('aria-label')),
+  );
+}
+
 async function openShell(page: Page) {
   await seedPreferences(page, karachiPreferences('en'));
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
 }
 
-test('at 200% text Home and Settings wrap their rows and break no word', async ({ page }) => {
+test('at 200% text Home, its tab bar and Settings wrap their rows and break no word', async ({ page }) => {
   await openShell(page);
   await expect(page.getByTestId('home-hero')).toBeVisible();
   await expect.poll(() => layoutFaults(page)).toEqual([]);
+  await expect.poll(() => crowdedTabs(page)).toEqual([]);
 
   await page.getByTestId('tab-More').click();
   await page.getByTestId('menu-Settings').click();

@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { startTransition } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabRouteName } from '@/core/navigation/types';
+import { FitText } from '@/ui/FitText';
 import { borderWidths, colors, elevation, radius, spacing, typography } from '@/ui/theme';
 
 import { TabIcon } from './TabIcon';
@@ -61,10 +62,19 @@ export function AppTabBar({ state, descriptors, navigation, moreOpen, onOpenMore
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
               <TabIcon routeName={name} active={selected} />
-              {/* A long label wraps under its icon rather than being cut off on narrow phones. */}
-              <Text style={[styles.label, selected ? styles.labelActive : styles.labelInactive]}>
-                {label}
-              </Text>
+              {/* Each word of a label is a line of its own that shrinks a little to stay whole on a
+                  narrow phone or at large text, rather than breaking or running into its neighbour. */}
+              <View style={styles.labelLines}>
+                {label.split(' ').map((word, at) => (
+                  <FitText
+                    key={at}
+                    minimumFontScale={0.75}
+                    style={[styles.label, selected ? styles.labelActive : styles.labelInactive]}
+                  >
+                    {word}
+                  </FitText>
+                ))}
+              </View>
             </Pressable>
           );
         })}
@@ -95,6 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
   },
   pressed: { opacity: 0.8 },
+  labelLines: { alignSelf: 'stretch' },
   label: { ...typography.caption, textAlign: 'center' },
   labelActive: { color: colors.primaryPressed, fontWeight: '700' },
   labelInactive: { color: colors.textMuted, fontWeight: '600' },

@@ -1,7 +1,4 @@
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,6 +6,7 @@ import { loadConfig } from './config';
 import type { ServiceConfig } from './config';
 import { createService, seedOnce } from './service';
 import type { Service } from './service';
+import { startService, stopProcess } from './testing/serviceProcess';
 
 const PASSWORD = 'cluster-pass-1';
 const dirs: string[] = [];
@@ -80,67 +78,22 @@ describe('sign-in counts kept in the database', () => {
 });
 
 describe('the service as two workers sharing a port', () => {
-  let child: ChildProcess;
-  let port: number;
+  let service: Awaited<ReturnType<typeof startService>>;
 
   beforeAll(async () => {
     // Any free port: 4000 may be held by a running `npm start` or a second test run.
-    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        ZORVANE_DB: tempDb(),
-        ZORVANE_WORKERS: '2',
-        ZORVANE_DEMO_PASSWORD: PASSWORD,
-        ZORVANE_LOG_REQUESTS: '0',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
+    service = await startService({
+      ZORVANE_DB: tempDb(),
+      ZORVANE_WORKERS: '2',
+      ZORVANE_DEMO_PASSWORD: PASSWORD,
     });
-    port = await new Promise<number>((resolve, reject) => {
-      let out = '';
-      child.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const match = /service on http:\/\/127\.0\.0\.1:(\d+) \(2 workers\)/.exec(out);
-        if (match) resolve(Number(match[1]));
-      });
-      child.once('exit', (code) => reject(new Error(`service ended with ${code}: ${out}`)));
-    });
+    expect(service.output.stdout).toContain('(2 workers)');
   }, 30_000);
 
-  afterAll(async () => {
-    if (child.exitCode !== null) return;
-    const ended = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await ended;
-  });
+  afterAll(() => stopProcess(service.child));
 
-  // A fresh connection per call: the port hands connections to the workers in turn.
   const call = (path: string, body: unknown, token?: string) =>
-    new Promise<{ status: number; body: { data?: Record<string, unknown> } }>((resolve, reject) => {
-      const payload = JSON.stringify(body);
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port,
-          path: `/api/${path}`,
-          method: 'POST',
-          agent: false,
-          headers: {
-            'Content-Type': 'application/json',
-            'Content-Length': Buffer.byteLength(payload),
-            ...(token ? { Authorization: `Bearer ${token}` } : {}),
-          },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
-        },
-      );
-      req.on('error', reject);
-      req.end(payload);
-    });
+    service.call(path, body, token) as Promise<{ status: number; body: { data?: Record<string, unknown> } }>;
 
   it('reads back at once, on the next connection, what the previous one wrote', async () => {
     for (let i = 0; i < 4; i++) {

@@ -39,7 +39,7 @@ export async function startService(env: Record<string, string>) {
     );
   });
   // A fresh connection per call: the port hands connections to the workers in turn.
-  const call = (path: string, body: unknown = {}) =>
+  const call = (path: string, body: unknown = {}, token?: string) =>
     new Promise<RawCall>((resolve, reject) => {
       const payload = JSON.stringify(body);
       const req = request(
@@ -49,7 +49,11 @@ export async function startService(env: Record<string, string>) {
           path: `/api/${path}`,
           method: 'POST',
           agent: false,
-          headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(payload),
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
         },
         (res) => {
           let text = '';

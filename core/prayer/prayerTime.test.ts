@@ -5,7 +5,6 @@ import {
   getCurrentAndNextPrayer,
   getDateInTimezone,
   getMinutesInTimezone,
-  getSecondsUntil,
   getSecondsUntilTime,
   parseTimeToMinutes,
   pickTimeZone,
@@ -71,18 +70,6 @@ describe('getCurrentAndNextPrayer', () => {
   });
 });
 
-describe('getSecondsUntil', () => {
-  it.each([
-    ['05:00', 300, 0],
-    ['05:00', 301, 86400 - 60],
-    ['05:00', at('23:30'), 5.5 * 3600],
-    ['05:00', at('00:10'), (4 * 60 + 50) * 60],
-    ['10:20', at('10:15'), 300],
-  ])('until %s from minute %i is %i s', (target, now, seconds) => {
-    expect(getSecondsUntil(target, now)).toBe(seconds);
-  });
-});
-
 describe('getSecondsUntilTime counts between instants', () => {
   it.each([
     // The night the clocks go forward: 00:30 GMT to Fajr at 05:07 BST is 3:37, not 4:37.
@@ -119,7 +106,7 @@ describe('formatCountdown', () => {
   });
 
   it('never shows NaN for a time text that does not parse', () => {
-    expect(formatCountdown(getSecondsUntil('--:--', 600))).not.toMatch(/NaN/);
+    expect(formatCountdown(getSecondsUntilTime('--:--', new Date(), 'UTC'))).not.toMatch(/NaN/);
   });
 });
 

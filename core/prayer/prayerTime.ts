@@ -38,7 +38,6 @@ export const PRAYER_SLOTS: readonly PrayerSlot[] = [
 export const ACTIVE_PRAYERS: readonly PrayerSlotKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 export const MINUTES_PER_DAY = 1440;
-const SECONDS_PER_DAY = 86400;
 
 export function parseTimeToMinutes(time: string): number {
   const [hours, minutes] = String(time).split(':');
@@ -133,11 +132,6 @@ export function getCurrentAndNextPrayer(
     }
   }
   return { current: 'isha', next: 'fajr', nextTime: timings.fajr };
-}
-
-export function getSecondsUntil(target: string, nowMinutes: number): number {
-  const seconds = (parseTimeToMinutes(target) - nowMinutes) * 60;
-  return seconds < 0 ? seconds + SECONDS_PER_DAY : seconds;
 }
 
 const MINUTE_MS = 60000;

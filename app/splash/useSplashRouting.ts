@@ -10,10 +10,16 @@ import { moduleLoader } from '@/platform/moduleLoader';
 
 export const SPLASH_DELAY_MS = 1200;
 
-// The auth store brings the API client and its schemas: fetched beside the splash's first paint
-// instead of inside it. The splash counts the store as not hydrated until it is in.
+// The auth store brings the API client and its schemas: fetched while the first download runs and
+// the splash paints, instead of inside that download. The splash counts it as not hydrated until it is in.
 const loadAuthStore = moduleLoader(() => import('@/core/state/authStore'));
 let authStore: typeof AuthStore | undefined;
+loadAuthStore().then(
+  (module) => {
+    authStore = module.useAuthStore;
+  },
+  () => undefined,
+);
 
 const noSubscription = () => () => undefined;
 

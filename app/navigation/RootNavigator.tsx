@@ -1,4 +1,4 @@
-import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,12 +7,13 @@ import type { RootRouteName, RootStackParamList } from '@/core/navigation/types'
 import { colors } from '@/ui/theme';
 
 import { stackScreenFor } from './featureScreens';
+import { createRootStack } from './rootStack';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, ROUTE_AREAS, rootRouteTitle, type FeatureRoute } from './routeTable';
 import { ScreenRegion } from './ScreenRegion';
 import { ShellScreen } from './ShellScreen';
 import { preloadStackHeader, StackHeader } from './StackHeader';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 // Resolved once so every render hands the stack the same component per route.
 const SCREENS = Object.fromEntries(

@@ -10,16 +10,10 @@ import { moduleLoader } from '@/platform/moduleLoader';
 
 export const SPLASH_DELAY_MS = 1200;
 
-// The auth store brings the API client and its schemas: fetched while the first download runs and
-// the splash paints, instead of inside that download. The splash counts it as not hydrated until it is in.
+// The auth store brings the API client and its schemas: fetched once the splash has mounted instead
+// of inside the first download. The splash counts it as not hydrated until it is in.
 const loadAuthStore = moduleLoader(() => import('@/core/state/authStore'));
 let authStore: typeof AuthStore | undefined;
-loadAuthStore().then(
-  (module) => {
-    authStore = module.useAuthStore;
-  },
-  () => undefined,
-);
 
 const noSubscription = () => () => undefined;
 

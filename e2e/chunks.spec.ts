@@ -77,6 +77,52 @@ for (const [locale, failed, reload] of [
   });
 }
 
+test('the first load holds what the splash draws; sign-in, start-up work and the header come after it', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const firstLoad = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1]);
+  expect(firstLoad.length).toBeGreaterThan(0);
+  for (const later of [
+    /authStore/,
+    /apiClient-/,
+    /AppServices-/,
+    /AppHeader-|appHeaderEntry-/,
+    /MainTabsNavigator-/,
+  ]) {
+    expect(firstLoad.filter((url) => later.test(url))).toEqual([]);
+  }
+
+  // Each of them is fetched once the splash is up, and Home follows.
+  const fetched: string[] = [];
+  page.on('request', (asked) => fetched.push(asked.url()));
+  await openHome(page, 'en');
+  for (const later of [/\/authStore-/, /\/AppServices-/, /\/AppHeader-/]) {
+    expect(fetched.some((url) => later.test(url))).toBe(true);
+  }
+});
+
+test('a splash whose sign-in code fails to download asks for it again and still hands over to Home', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route(/\/assets\/authStoreEntry-[\w-]+\.js/, (route) => {
+    asked.push(route.request().url());
+    return asked.length === 1 ? route.abort('failed') : route.continue();
+  });
+  await seedPreferences(page, karachiPreferences('en'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  expect(asked.at(-1)).toMatch(/\?retry=1$/);
+});
+
 // Urdu's texts are a chunk of their own, fetched when Urdu is first shown.
 const URDU_CATALOG = /\/assets\/ur-[\w-]+\.js/;
 

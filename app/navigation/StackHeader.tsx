@@ -6,7 +6,7 @@ import type { AppHeaderProps } from '@/ui/AppHeader';
 
 // The header (with its icons) first shows on a stacked route, never on the splash: it is fetched
 // once the splash has painted, well before anything can be stacked.
-const loadAppHeader = moduleLoader(() => import('@/ui/AppHeader'));
+const loadAppHeader = moduleLoader(() => import('./appHeaderEntry'));
 
 let Header: ((props: AppHeaderProps) => ReactElement) | undefined;
 let requested = false;

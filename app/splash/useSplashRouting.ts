@@ -12,7 +12,7 @@ export const SPLASH_DELAY_MS = 1200;
 
 // The auth store brings the API client and its schemas: fetched once the splash has mounted instead
 // of inside the first download. The splash counts it as not hydrated until it is in.
-const loadAuthStore = moduleLoader(() => import('@/core/state/authStore'));
+const loadAuthStore = moduleLoader(() => import('./authStoreEntry'));
 let authStore: typeof AuthStore | undefined;
 
 const noSubscription = () => () => undefined;

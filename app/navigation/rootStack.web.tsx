@@ -15,12 +15,12 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import {
+import type {
   createNativeStackNavigator,
-  type NativeStackNavigationEventMap,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-  type NativeStackNavigatorProps,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { memo, useContext } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
@@ -36,7 +36,8 @@ type Describe = (
 ) => NativeStackDescriptor;
 
 /**
- * The root stack on the web: the library's web stack, except that a preloaded route is laid out
+ * The root stack on the web: the library's web stack as this app uses it (each route's header comes
+ * from its `header` option, no route is transparent), except that a preloaded route is laid out
  * behind the shown one, hidden, instead of not laid out at all. Showing it (the splash handing over
  * to a Home rendered behind it) is then a change of visibility, not the layout of a whole screen in
  * the task that swaps them.

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { createScreenFocus } from './navigation/screenFocus';
 import { useWebHistory } from './navigation/webHistory';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 const IS_WEB = Platform.OS === 'web';
 
@@ -39,6 +40,7 @@ function useScreenFocus() {
 }
 
 export default function App() {
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const focusOnStateChange = useScreenFocus();
   const historyOnStateChange = useWebHistory(navigationRef);
   const onStateChange = useCallback(
@@ -51,7 +53,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
         <ErrorBoundary scope="app">
           <NavigationContainer

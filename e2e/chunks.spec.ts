@@ -77,7 +77,7 @@ for (const [locale, failed, reload] of [
   });
 }
 
-test('the first load holds what the splash draws; sign-in, start-up work and the header come after it', async ({
+test('the first load holds what the splash draws; the start-up work, the header and the tab shell come after it', async ({
   page,
   request,
 }) => {
@@ -87,13 +87,7 @@ test('the first load holds what the splash draws; sign-in, start-up work and the
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ].map((match) => match[1]);
   expect(firstLoad.length).toBeGreaterThan(0);
-  for (const later of [
-    /authStore/,
-    /apiClient-/,
-    /AppServices-/,
-    /AppHeader-|appHeaderEntry-/,
-    /MainTabsNavigator-/,
-  ]) {
+  for (const later of [/AppServices-/, /AppHeader-|appHeaderEntry-/, /MainTabsNavigator-/]) {
     expect(firstLoad.filter((url) => later.test(url))).toEqual([]);
   }
 
@@ -101,26 +95,9 @@ test('the first load holds what the splash draws; sign-in, start-up work and the
   const fetched: string[] = [];
   page.on('request', (asked) => fetched.push(asked.url()));
   await openHome(page, 'en');
-  for (const later of [/\/authStore-/, /\/AppServices-/, /\/AppHeader-/]) {
+  for (const later of [/\/AppServices-/, /\/appHeaderEntry-/, /\/MainTabsNavigator-/]) {
     expect(fetched.some((url) => later.test(url))).toBe(true);
   }
-});
-
-test('a splash whose sign-in code fails to download asks for it again and still hands over to Home', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  await page.route(/\/assets\/authStoreEntry-[\w-]+\.js/, (route) => {
-    asked.push(route.request().url());
-    return asked.length === 1 ? route.abort('failed') : route.continue();
-  });
-  await seedPreferences(page, karachiPreferences('en'));
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-  expect(asked.length).toBeGreaterThanOrEqual(2);
-  expect(asked.at(-1)).toMatch(/\?retry=1$/);
 });
 
 // Urdu's texts are a chunk of their own, fetched when Urdu is first shown.

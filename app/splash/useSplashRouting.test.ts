@@ -2,14 +2,13 @@ import { act, renderHook } from '@testing-library/react';
 
 import { apiClient } from '@/core/api/apiClient';
 import { createFakeService, type FakeService } from '@/core/api/testing/fakeService';
+import { useAuthStore } from '@/core/state/authStore';
 import { DEFAULT_PREFERENCES } from '@/core/state/preferences';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { STORAGE_KEYS } from '@/core/state/storageKeys';
 import { setSecureStoreImplementation } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/secureStore.fake';
 
-// The splash's own way to the store, so its dynamic import finds the module already loaded.
-import { useAuthStore } from './authStoreEntry';
 import { SPLASH_DELAY_MS, splashDestination, useSplashRouting } from './useSplashRouting';
 
 const user = { name: 'Bilal', email: 'bilal@example.test', role: 'USER' };

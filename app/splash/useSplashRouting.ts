@@ -1,46 +1,12 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
-import { loadWithRetries } from '@/app/loadWithRetries';
 import { preloadRoute } from '@/app/navigation/areas';
 import { preloadHome } from '@/app/navigation/ShellScreen';
 import type { RootStackNavigation } from '@/core/navigation/types';
-import type { useAuthStore as AuthStore } from '@/core/state/authStore';
+import { useAuthStore } from '@/core/state/authStore';
 import { usePreferencesStore } from '@/core/state/preferencesStore';
-import { moduleLoader } from '@/platform/moduleLoader';
 
 export const SPLASH_DELAY_MS = 1200;
-
-// The auth store brings the API client and its schemas: fetched once the splash has mounted instead
-// of inside the first download. The splash counts it as not hydrated until it is in.
-const loadAuthStore = moduleLoader(() => import('./authStoreEntry'));
-let authStore: typeof AuthStore | undefined;
-
-const noSubscription = () => () => undefined;
-
-/** The auth store's `hydrated` and `user`, read once its code is in, and its hydration started then. */
-function useSplashAuth() {
-  const [store, setStore] = useState(() => authStore);
-  useEffect(
-    () =>
-      loadWithRetries(loadAuthStore, (module) => {
-        authStore = module.useAuthStore;
-        setStore(() => module.useAuthStore);
-        // Both stores end hydrated even when reading fails, so nothing here can hang the splash.
-        module.useAuthStore
-          .getState()
-          .hydrate()
-          .catch(() => undefined);
-      }),
-    [],
-  );
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(listener) : noSubscription()),
-    [store],
-  );
-  const hydrated = useSyncExternalStore(subscribe, () => store?.getState().hydrated ?? false);
-  const user = useSyncExternalStore(subscribe, () => store?.getState().user ?? null);
-  return { hydrated, user };
-}
 
 export type SplashDestination = 'LocationPermission' | 'Home' | 'GuestWelcome';
 
@@ -55,7 +21,7 @@ export function splashDestination(input: {
 }
 
 /**
- * Hydrates both stores side by side (the auth store as soon as its code is in), then leaves the splash 1200 ms after the last change of
+ * Hydrates both stores, then leaves the splash 1200 ms after the last change of
  * anything the decision reads, so a late profile refresh still counts.
  */
 export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace' | 'preload'>): void {
@@ -63,11 +29,15 @@ export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'
   const preferencesHydrated = usePreferencesStore((state) => state.hydrated);
   const onboardingComplete = usePreferencesStore((state) => state.prefs.onboardingComplete);
   const guestModeAcknowledged = usePreferencesStore((state) => state.prefs.guestModeAcknowledged);
-  const { hydrated: authHydrated, user } = useSplashAuth();
+  const hydrateAuth = useAuthStore((state) => state.hydrate);
+  const authHydrated = useAuthStore((state) => state.hydrated);
+  const user = useAuthStore((state) => state.user);
 
   useEffect(() => {
+    // Both stores end hydrated even when reading fails, so nothing here can hang the splash.
     hydratePreferences().catch(() => undefined);
-  }, [hydratePreferences]);
+    hydrateAuth().catch(() => undefined);
+  }, [hydratePreferences, hydrateAuth]);
 
   const ready = preferencesHydrated && authHydrated;
   const destination = splashDestination({

@@ -1,4 +1,4 @@
-import { webKeyValueStore } from '../keyValueStore/keyValueStore.web';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SecureStore } from './types';
 
@@ -16,11 +16,11 @@ function inThisTab<T>(name: string, work: () => Promise<T>): Promise<T> {
 
 // The browser has no keychain; the page's own key-value store is the closest it offers.
 export const webSecureStore = {
-  getItem: webKeyValueStore.getItem,
-  setItem: webKeyValueStore.setItem,
-  removeItem: webKeyValueStore.removeItem,
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
   onChangedElsewhere(listener) {
-    // The entries are in localStorage under their own keys; the browser tells every
+    // The library keeps its entries in localStorage under their own keys; the browser tells every
     // other tab of the origin when one of them writes there.
     const onStorage = (event: StorageEvent) => {
       if (event.storageArea === window.localStorage) listener(event.key);

@@ -1,22 +1,19 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppDeviceLocationRefresh } from '@/core/location/useAppDeviceLocationRefresh';
-import { usePlaceTimezoneRepair } from '@/core/location/usePlaceTimezoneRepair';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { useNotificationBootstrap } from '@/core/notifications/useNotificationBootstrap';
-import { usePrayerContextSyncOnChange } from '@/core/notifications/usePrayerContextSyncOnChange';
-import { AlertHost } from '@/ui/AlertHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
 
+import { AppServicesHost } from './AppServicesHost';
+import { GestureRoot } from './GestureRoot';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { createScreenFocus } from './navigation/screenFocus';
 import { useWebHistory } from './navigation/webHistory';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 const IS_WEB = Platform.OS === 'web';
 
@@ -43,11 +40,8 @@ function useScreenFocus() {
 }
 
 export default function App() {
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const focusOnStateChange = useScreenFocus();
-  useNotificationBootstrap();
-  useAppDeviceLocationRefresh({ reason: 'app-bootstrap', onAppActive: true });
-  usePlaceTimezoneRepair();
-  usePrayerContextSyncOnChange();
   const historyOnStateChange = useWebHistory(navigationRef);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -58,8 +52,8 @@ export default function App() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
         <ErrorBoundary scope="app">
           <NavigationContainer
@@ -71,9 +65,9 @@ export default function App() {
             <RootNavigator />
           </NavigationContainer>
         </ErrorBoundary>
-        <AlertHost />
+        <AppServicesHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

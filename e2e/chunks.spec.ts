@@ -77,6 +77,29 @@ for (const [locale, failed, reload] of [
   });
 }
 
+test('the first load holds what the splash draws; the start-up work, the header and the tab shell come after it', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const firstLoad = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1]);
+  expect(firstLoad.length).toBeGreaterThan(0);
+  for (const later of [/AppServices-/, /AppHeader-|appHeaderEntry-/, /MainTabsNavigator-/]) {
+    expect(firstLoad.filter((url) => later.test(url))).toEqual([]);
+  }
+
+  // Each of them is fetched once the splash is up, and Home follows.
+  const fetched: string[] = [];
+  page.on('request', (asked) => fetched.push(asked.url()));
+  await openHome(page, 'en');
+  for (const later of [/\/AppServices-/, /\/appHeaderEntry-/, /\/MainTabsNavigator-/]) {
+    expect(fetched.some((url) => later.test(url))).toBe(true);
+  }
+});
+
 // Urdu's texts are a chunk of their own, fetched when Urdu is first shown.
 const URDU_CATALOG = /\/assets\/ur-[\w-]+\.js/;
 

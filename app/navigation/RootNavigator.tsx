@@ -1,18 +1,19 @@
-import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/types';
-import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
 import { stackScreenFor } from './featureScreens';
+import { createRootStack } from './rootStack';
 import { ROOT_ROUTE_NAMES, ROOT_ROUTES, ROUTE_AREAS, rootRouteTitle, type FeatureRoute } from './routeTable';
 import { ScreenRegion } from './ScreenRegion';
 import { ShellScreen } from './ShellScreen';
+import { preloadStackHeader, StackHeader } from './StackHeader';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 // Resolved once so every render hands the stack the same component per route.
 const SCREENS = Object.fromEntries(
@@ -28,7 +29,7 @@ const englishRoute = (name: string) => ROUTE_AREAS[name as FeatureRoute] === 'ad
 
 function renderHeader({ navigation, back, options, route }: NativeStackHeaderProps) {
   return (
-    <AppHeader
+    <StackHeader
       title={typeof options.title === 'string' ? options.title : ''}
       showBack={Boolean(back)}
       onBackPress={navigation.goBack}
@@ -49,6 +50,11 @@ function renderScreenLayout({ route, children }: { route: { name: string }; chil
 export function RootNavigator() {
   // Re-rendered on every language change, so titles of stacked routes follow it.
   const { t } = useTranslation();
+  useEffect(() => {
+    // After the first paint, which the header is not part of.
+    const frame = requestAnimationFrame(preloadStackHeader);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="Splash"

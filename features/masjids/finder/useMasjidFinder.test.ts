@@ -134,6 +134,24 @@ describe('useMasjidFinder', () => {
     expect(result.current.times).toEqual({ old: '20:15', new: '20:15' });
   });
 
+  it('asks nothing until the screen is ready, reading as loading meanwhile', async () => {
+    const service = installService([masjid('a')]);
+    const { result, rerender } = renderHook(({ ready }) => useMasjidFinder({ ready }), {
+      initialProps: { ready: false },
+    });
+    await flush();
+    expect(service.to(NEARBY_PATH)).toHaveLength(0);
+    expect([result.current.loading, result.current.failed, result.current.results]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+    rerender({ ready: true });
+    await lookupsStarted();
+    expect(service.to(NEARBY_PATH)).toHaveLength(1);
+    expect([result.current.loading, result.current.results.map((m) => m.id)]).toEqual([false, ['a']]);
+  });
+
   it('reloads when the language changes, and sends nothing without coordinates', async () => {
     const service = installService([masjid('a')]);
     renderHook(() => useMasjidFinder());

@@ -87,7 +87,8 @@ export function useMasjidFinder({ ready = true }: { ready?: boolean } = {}) {
     setRadiusKm,
     results: failed ? NO_MASJIDS : (items ?? NO_MASJIDS),
     times: failed ? NO_TIMES : times,
-    loading: nearby.loading || nearby.refreshing,
+    // A load that waits for the frame is loading already: the screen never shows an empty result.
+    loading: nearby.loading || nearby.refreshing || (hasLocation && !ready),
     refreshing: nearby.refreshing,
     failed,
     refresh: nearby.refresh,

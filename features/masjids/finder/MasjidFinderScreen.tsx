@@ -48,7 +48,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
   // The list scrolls inside a fixed frame, so its own end keeps the room other tab screens leave.
   const { bottomInset } = useShellLayout();
   const stage = useMountStages(MOUNT_STAGES);
-  const finder = useMasjidFinder({ ready: stage >= 2 });
+  const finder = useMasjidFinder();
 
   const [verifiedOnly, setVerifiedOnly] = useState(false);
   const [fiqah, setFiqah] = useState<FiqahFilter>('ALL');

@@ -124,8 +124,10 @@ describe('useMasjidFinder', () => {
     const { result } = renderHook(() => useMasjidFinder());
     await lookupsStarted();
     service.ok(NEARBY_PATH, { items: [masjid('old'), masjid('new')] });
-    await act(() => result.current.refresh());
-    await flush();
+    // The request goes out a task after the refresh starts.
+    act(() => void result.current.refresh());
+    await flush(50);
+    await lookupsStarted();
     const [stale, ...fresh] = held();
     for (const lookup of fresh) lookup.release(okReply({ date: 'd', timings: { ishaJamaat: '20:15' } }));
     await flush();
@@ -134,19 +136,11 @@ describe('useMasjidFinder', () => {
     expect(result.current.times).toEqual({ old: '20:15', new: '20:15' });
   });
 
-  it('asks nothing until the screen is ready, reading as loading meanwhile', async () => {
+  it('sends the request a task after the load starts, loading meanwhile', async () => {
     const service = installService([masjid('a')]);
-    const { result, rerender } = renderHook(({ ready }) => useMasjidFinder({ ready }), {
-      initialProps: { ready: false },
-    });
-    await flush();
+    const { result } = renderHook(() => useMasjidFinder());
     expect(service.to(NEARBY_PATH)).toHaveLength(0);
-    expect([result.current.loading, result.current.failed, result.current.results]).toEqual([
-      true,
-      false,
-      [],
-    ]);
-    rerender({ ready: true });
+    expect([result.current.loading, result.current.results]).toEqual([true, []]);
     await lookupsStarted();
     expect(service.to(NEARBY_PATH)).toHaveLength(1);
     expect([result.current.loading, result.current.results.map((m) => m.id)]).toEqual([false, ['a']]);
@@ -172,8 +166,8 @@ describe('useMasjidFinder', () => {
     await flush();
     expect([result.current.failed, result.current.results]).toEqual([true, []]);
     service.ok(NEARBY_PATH, { items: [masjid('a')] });
-    await act(() => result.current.retry());
-    await flush();
+    act(() => void result.current.retry());
+    await flush(50);
     expect([result.current.failed, result.current.results.map((m) => m.id)]).toEqual([false, ['a']]);
   });
 });

@@ -45,10 +45,10 @@ async function lookUpTimes(masjids: readonly Masjid[], run: LoadRun<JamaatTimes>
 /**
  * The finder's data: masjids near the effective location, then one jamaat time for each of the
  * first twenty. The list shows as soon as it arrives; the times replace the previous ones together
- * once every lookup has settled. A lookup of an older list never writes. Until `ready` (the screen's
- * frame is drawn) nothing is asked, so the first request never lengthens the task that mounts it.
+ * once every lookup has settled. A lookup of an older list never writes. The request goes out a task
+ * after the load starts, so it never lengthens the task that mounted the screen or took the press.
  */
-export function useMasjidFinder({ ready = true }: { ready?: boolean } = {}) {
+export function useMasjidFinder() {
   const location = useEffectiveLocation();
   const { locale } = useAppLocale();
   const [radiusKm, setRadiusKm] = useState<number>(DEFAULT_RADIUS_KM);
@@ -58,8 +58,11 @@ export function useMasjidFinder({ ready = true }: { ready?: boolean } = {}) {
   const hasLocation = latitude != null && longitude != null;
 
   const nearby = useLoad(
-    hasLocation && ready
-      ? () => apiClient.masjid.nearby({ latitude, longitude, radiusKm: loadRadiusKm, limit: NEARBY_LIMIT })
+    hasLocation
+      ? () =>
+          nextTask().then(() =>
+            apiClient.masjid.nearby({ latitude, longitude, radiusKm: loadRadiusKm, limit: NEARBY_LIMIT }),
+          )
       : null,
     // The language is an input too: switching it reloads, as the rest of the screen's texts change.
     [latitude, longitude, loadRadiusKm, locale],
@@ -87,8 +90,7 @@ export function useMasjidFinder({ ready = true }: { ready?: boolean } = {}) {
     setRadiusKm,
     results: failed ? NO_MASJIDS : (items ?? NO_MASJIDS),
     times: failed ? NO_TIMES : times,
-    // A load that waits for the frame is loading already: the screen never shows an empty result.
-    loading: nearby.loading || nearby.refreshing || (hasLocation && !ready),
+    loading: nearby.loading || nearby.refreshing,
     refreshing: nearby.refreshing,
     failed,
     refresh: nearby.refresh,

@@ -30,8 +30,9 @@ import { useMasjidCardLabels } from './MasjidCard';
 import { useMasjidFinder } from './useMasjidFinder';
 
 const NONE: Masjid[] = [];
-// A first mount draws the place and the hero, then the controls, then the results row, then the
-// cards, a task apart, so the tab's frame shows at once and no part of it is one long task.
+// A first mount draws the place and the hero, then the controls, then the results row, then what
+// stands below the cards, a task apart, so the tab's frame shows at once and no part of it is one
+// long task. The cards come with the reply, before its time lookups take the page's tasks.
 const MOUNT_STAGES = 4;
 const HEADER_STAGES = 3;
 // The cards that fill the screen below the header come in one task, then a few more per task up to
@@ -60,7 +61,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
     [finder.results, verifiedOnly, fiqah],
   );
   const mapItems = useMemo(() => toMapItems(filtered, finder.times), [filtered, finder.times]);
-  const listed = view === 'list' && !finder.failed && stage >= MOUNT_STAGES ? filtered : NONE;
+  const listed = view === 'list' && !finder.failed ? filtered : NONE;
   const keys = useMemo(() => listed.map((masjid) => masjid.id), [listed]);
   const { count: drawn, more } = useSlices(keys, SLICES);
   const onScroll = useCallback(

@@ -147,8 +147,10 @@ test('"Retry map" shows only when the map itself fails, and brings the map back'
 });
 
 // Long tasks depend on the machine's load, so this check records them for the report and asserts
-// what does not: the list is virtualised and reaches its last card.
-test('a list of 50 renders virtualised and scrolls to its end at 4x CPU throttle', async ({ page }) => {
+// what does not: the list holds back the cards far below the screen and reaches its last card.
+test('a list of 50 draws its cards as it scrolls and reaches its end at 4x CPU throttle', async ({
+  page,
+}) => {
   const items = Array.from({ length: 50 }, (_, i) => ({
     id: `perf-${i}`,
     name: `Masjid Number ${i + 1}`,
@@ -189,6 +191,7 @@ test('a list of 50 renders virtualised and scrolls to its end at 4x CPU throttle
   await expect(page.getByTestId('finder-count')).toHaveText('50 Masjids found', { timeout: 15_000 });
   await page.waitForTimeout(2000);
   const scrolled = await now();
+  const before = await page.getByTestId('masjid-card-name').count();
   const list = page.getByTestId('finder-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -207,7 +210,8 @@ test('a list of 50 renders virtualised and scrolls to its end at 4x CPU throttle
     tasks.filter((t) => t.at >= from && t.at < to).map((t) => Math.round(t.ms));
   const describe = (ms: number[]) => `${ms.length} long tasks, longest ${Math.max(0, ...ms)} ms`;
   console.log(
-    `4x throttle, 50 masjids: opening the tab and the first cards: ${describe(phase(opened, scrolled))}; scrolling to the end: ${describe(phase(scrolled, Infinity))}; cards in the DOM at the end: ${rendered}`,
+    `4x throttle, 50 masjids: opening the tab and the first cards: ${describe(phase(opened, scrolled))}; scrolling to the end: ${describe(phase(scrolled, Infinity))}; cards in the DOM before scrolling: ${before}, at the end: ${rendered}`,
   );
-  expect(rendered).toBeLessThan(50);
+  expect(before).toBeGreaterThan(0);
+  expect(before).toBeLessThan(50);
 });

@@ -1,21 +1,21 @@
 import { memo, useCallback } from 'react';
 
 import type { Masjid } from '@/core/api/types';
+import type { Direction } from '@/ui/direction';
 
-import { MasjidCard } from './MasjidCard';
+import { MasjidCardIn, type MasjidCardLabels } from './MasjidCard';
 
-/** Only the card whose time arrived draws again, not the whole list. */
-export const FinderCard = memo(function FinderCard({
-  masjid,
-  index,
-  nextJamaat,
-  onOpen,
-}: {
+export interface FinderCardProps {
   masjid: Masjid;
   index: number;
   nextJamaat?: string | null;
   onOpen: (masjidId: string) => void;
-}) {
+  labels: MasjidCardLabels;
+  dir: Direction;
+}
+
+/** Only the card whose time arrived draws again, not the whole list. */
+export const FinderCard = memo(function FinderCard({ masjid, onOpen, ...card }: FinderCardProps) {
   const open = useCallback(() => onOpen(masjid.id), [onOpen, masjid.id]);
-  return <MasjidCard masjid={masjid} index={index} nextJamaat={nextJamaat} onPress={open} />;
+  return <MasjidCardIn masjid={masjid} onPress={open} {...card} />;
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,7 @@ export interface FinderFooterProps {
 }
 
 /** Below the cards: the map in map view, then the way on to Smart Jamaat. */
-export function FinderFooter({
+export const FinderFooter = memo(function FinderFooter({
   showMap,
   userLatitude,
   userLongitude,
@@ -52,7 +53,7 @@ export function FinderFooter({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sections: { gap: spacing.md },

@@ -11,10 +11,12 @@ import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
 
-import { DropdownField, SegmentButton } from './FinderControls';
+import { DropdownField, SegmentButton, type DropdownOption } from './FinderControls';
 import { RADIUS_CHOICES, type FiqahFilter, type LocationHeadline } from './finderModel';
 
 export type FinderView = 'list' | 'map';
+// A closed menu lists nothing, so its options are not built on every draw.
+const CLOSED: DropdownOption[] = [];
 export type FinderMenu = 'radius' | 'fiqah' | null;
 
 export interface FinderHeaderProps {
@@ -35,32 +37,55 @@ export interface FinderHeaderProps {
   failed: boolean;
   onRefresh: () => Promise<void>;
   onRetry: () => Promise<void>;
+  /**
+   * How many of its three parts to draw (the place and the hero, the controls, the results row and
+   * the states): a first mount draws them a task apart.
+   */
+  sections?: number;
 }
 
-/** Everything above the cards; drawn again only when one of its own inputs changes, not when a time arrives. */
-export const FinderHeader = memo(function FinderHeader({
-  dir,
-  headline,
-  radiusKm,
-  onRadius,
-  verifiedOnly,
-  onVerifiedOnly,
-  fiqah,
-  onFiqah,
-  view,
-  onView,
-  menu,
-  onMenu,
-  count,
-  loading,
-  failed,
-  onRefresh,
-  onRetry,
-}: FinderHeaderProps) {
-  const { t } = useTranslation();
-  const fiqahLabel = fiqah === 'ALL' ? t('finder.mobile.all') : localizeFiqahLabel(fiqah, t);
+/**
+ * Everything above the cards, in three parts that each draw again only when one of their own inputs
+ * changes: a new radius draws the controls, a load the results row, a time that arrives none.
+ */
+export function FinderHeader({ sections = 3, ...props }: FinderHeaderProps) {
   return (
     <View style={styles.sections}>
+      <FinderPlace dir={props.dir} headline={props.headline} onRefresh={props.onRefresh} />
+      {sections >= 2 ? (
+        <FinderFilters
+          dir={props.dir}
+          radiusKm={props.radiusKm}
+          onRadius={props.onRadius}
+          verifiedOnly={props.verifiedOnly}
+          onVerifiedOnly={props.onVerifiedOnly}
+          fiqah={props.fiqah}
+          onFiqah={props.onFiqah}
+          view={props.view}
+          onView={props.onView}
+          menu={props.menu}
+          onMenu={props.onMenu}
+        />
+      ) : null}
+      {sections >= 3 ? (
+        <FinderResults
+          dir={props.dir}
+          count={props.count}
+          loading={props.loading}
+          failed={props.failed}
+          onRetry={props.onRetry}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type PlaceProps = Pick<FinderHeaderProps, 'dir' | 'headline' | 'onRefresh'>;
+
+const FinderPlace = memo(function FinderPlace({ dir, headline, onRefresh }: PlaceProps) {
+  const { t } = useTranslation();
+  return (
+    <>
       <View style={[dir.row, styles.locationRow]}>
         <ZorvIconBadge icon="location" badgeSize={36} size={16} />
         <Text style={[styles.headline, dir.align]} numberOfLines={1} testID="finder-headline">
@@ -86,7 +111,42 @@ export const FinderHeader = memo(function FinderHeader({
         </View>
         <ZorvIconBadge icon="masjid" badgeSize={64} size={32} />
       </View>
+    </>
+  );
+});
 
+type FiltersProps = Pick<
+  FinderHeaderProps,
+  | 'dir'
+  | 'radiusKm'
+  | 'onRadius'
+  | 'verifiedOnly'
+  | 'onVerifiedOnly'
+  | 'fiqah'
+  | 'onFiqah'
+  | 'view'
+  | 'onView'
+  | 'menu'
+  | 'onMenu'
+>;
+
+const FinderFilters = memo(function FinderFilters({
+  dir,
+  radiusKm,
+  onRadius,
+  verifiedOnly,
+  onVerifiedOnly,
+  fiqah,
+  onFiqah,
+  view,
+  onView,
+  menu,
+  onMenu,
+}: FiltersProps) {
+  const { t } = useTranslation();
+  const fiqahLabel = fiqah === 'ALL' ? t('finder.mobile.all') : localizeFiqahLabel(fiqah, t);
+  return (
+    <>
       <View style={[dir.row, styles.segments]} accessibilityRole="tablist">
         <SegmentButton
           label={t('finder.mobile.listView')}
@@ -114,15 +174,19 @@ export const FinderHeader = memo(function FinderHeader({
             dir={dir}
             onPress={() => onMenu(menu === 'radius' ? null : 'radius')}
             testID="finder-radius"
-            options={RADIUS_CHOICES.map((distance) => ({
-              key: String(distance),
-              label: t('finder.radiusKm', { distance }),
-              selected: distance === radiusKm,
-              onPress: () => {
-                onRadius(distance);
-                onMenu(null);
-              },
-            }))}
+            options={
+              menu === 'radius'
+                ? RADIUS_CHOICES.map((distance) => ({
+                    key: String(distance),
+                    label: t('finder.radiusKm', { distance }),
+                    selected: distance === radiusKm,
+                    onPress: () => {
+                      onRadius(distance);
+                      onMenu(null);
+                    },
+                  }))
+                : CLOSED
+            }
           />
         </View>
         <View style={styles.filterColumn}>
@@ -150,22 +214,35 @@ export const FinderHeader = memo(function FinderHeader({
             dir={dir}
             onPress={() => onMenu(menu === 'fiqah' ? null : 'fiqah')}
             testID="finder-fiqah"
-            options={[
-              { key: 'ALL' as const, label: t('finder.mobile.allFiqah') },
-              ...FIQAH_VALUES.map((value) => ({ key: value, label: localizeFiqahLabel(value, t) })),
-            ].map(({ key, label }) => ({
-              key,
-              label,
-              selected: key === fiqah,
-              onPress: () => {
-                onFiqah(key);
-                onMenu(null);
-              },
-            }))}
+            options={
+              menu === 'fiqah'
+                ? [
+                    { key: 'ALL' as const, label: t('finder.mobile.allFiqah') },
+                    ...FIQAH_VALUES.map((value) => ({ key: value, label: localizeFiqahLabel(value, t) })),
+                  ].map(({ key, label }) => ({
+                    key,
+                    label,
+                    selected: key === fiqah,
+                    onPress: () => {
+                      onFiqah(key);
+                      onMenu(null);
+                    },
+                  }))
+                : CLOSED
+            }
           />
         </View>
       </View>
+    </>
+  );
+});
 
+type ResultsProps = Pick<FinderHeaderProps, 'dir' | 'count' | 'loading' | 'failed' | 'onRetry'>;
+
+const FinderResults = memo(function FinderResults({ dir, count, loading, failed, onRetry }: ResultsProps) {
+  const { t } = useTranslation();
+  return (
+    <>
       <View style={[dir.row, styles.resultsRow]}>
         <Text style={[styles.resultsCount, dir.text]} testID="finder-count">
           {dir.runs(t('finder.mobile.resultsFound', { count }))}
@@ -185,7 +262,7 @@ export const FinderHeader = memo(function FinderHeader({
       {!loading && !failed && count === 0 ? (
         <ScreenState title={t('finder.noResultsTitle')} message={t('finder.mobile.noResultsMessage')} />
       ) : null}
-    </View>
+    </>
   );
 });
 

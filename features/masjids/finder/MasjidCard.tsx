@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +11,8 @@ import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
-import { MasjidHeading } from '../shared/MasjidHeading';
-import { MasjidPill } from '../shared/MasjidPill';
+import { MasjidHeadingIn } from '../shared/MasjidHeading';
+import { MasjidPillIn } from '../shared/MasjidPill';
 
 export const JAMAAT_PANEL_STAGGER_MS = 40;
 
@@ -27,56 +29,117 @@ export function cardBadgeLabel(masjid: Pick<Masjid, 'verificationBadge'>, fallba
   return masjid.verificationBadge?.trim() || fallback;
 }
 
-export function MasjidCard({ masjid, onPress, index = 0, nextJamaat, etaMinutes }: MasjidCardProps) {
-  const { t } = useTranslation();
-  const dir = useDirection();
-  const verified = masjid.isVerified;
-  const distance = masjid.distanceKm ?? null;
-  const jamaat = nextJamaat?.trim() || null;
+/** The card's own words in the current language, read once for a whole list. */
+export interface MasjidCardLabels {
+  verified: string;
+  trusted: string;
+  community: string;
+  nextJamaat: string;
+  latestHint: string;
+  viewDetails: string;
+  eta: (minutes: number) => string;
+}
 
+export function masjidCardLabels(t: TFunction): MasjidCardLabels {
+  return {
+    verified: t('masjid.verified'),
+    trusted: t('finder.mobile.trustedListing'),
+    community: t('finder.mobile.communityListing'),
+    nextJamaat: t('finder.mobile.nextJamaat'),
+    latestHint: t('finder.mobile.latestJamaatHint'),
+    viewDetails: t('finder.mobile.viewDetailsDirections'),
+    eta: (minutes) => t('finder.mobile.etaMinutes', { minutes }),
+  };
+}
+
+/** The card's words in the current language, for a list that draws many cards. */
+export function useMasjidCardLabels(): MasjidCardLabels {
+  const { t } = useTranslation();
+  return useMemo(() => masjidCardLabels(t), [t]);
+}
+
+export function MasjidCard(props: MasjidCardProps) {
+  return <MasjidCardIn {...props} labels={useMasjidCardLabels()} dir={useDirection()} />;
+}
+
+/**
+ * The card with its words and direction handed in: a list reads them once, so a card holds no
+ * subscription of its own and draws again only when its own props change.
+ */
+export const MasjidCardIn = memo(function MasjidCardIn({
+  masjid,
+  onPress,
+  index = 0,
+  nextJamaat,
+  etaMinutes,
+  labels,
+  dir,
+}: MasjidCardProps & { labels: MasjidCardLabels; dir: Direction }) {
+  const jamaat = nextJamaat?.trim() || null;
   return (
     <Card onPress={onPress} index={index} testID={`masjid-card-${masjid.id}`}>
-      <MasjidHeading
-        masjid={masjid}
-        badge={verified ? cardBadgeLabel(masjid, t('masjid.verified')) : null}
-        nameLines={2}
-        nameTestID="masjid-card-name"
-      />
-
-      <View style={[dir.row, styles.metrics]}>
-        {distance !== null ? (
-          <MasjidPill icon="route" text={formatDistance(distance)} testID="card-distance" />
-        ) : null}
-        {etaMinutes != null ? (
-          <MasjidPill icon="clock" text={t('finder.mobile.etaMinutes', { minutes: etaMinutes })} />
-        ) : null}
-        <MasjidPill
-          icon={verified ? 'verified' : 'warning'}
-          iconColor={verified ? colors.success : colors.textMuted}
-          text={verified ? t('finder.mobile.trustedListing') : t('finder.mobile.communityListing')}
-          testID="card-trust"
-        />
-      </View>
-
-      {jamaat ? <JamaatPanel time={jamaat} index={index} dir={dir} /> : null}
-
+      <CardFacts masjid={masjid} etaMinutes={etaMinutes} labels={labels} dir={dir} />
+      {jamaat ? <JamaatPanel time={jamaat} index={index} labels={labels} dir={dir} /> : null}
       <View style={[dir.row, styles.footer]}>
-        <Text style={[styles.footerText, dir.align]}>{t('finder.mobile.viewDetailsDirections')}</Text>
+        <Text style={[styles.footerText, dir.align]}>{labels.viewDetails}</Text>
         <ZorvIcon name="chevron" size={16} color={colors.primary} />
       </View>
     </Card>
   );
+});
+
+interface CardFactsProps {
+  masjid: Masjid;
+  etaMinutes?: number | null;
+  labels: MasjidCardLabels;
+  dir: Direction;
 }
 
-function JamaatPanel({ time, index, dir }: { time: string; index: number; dir: Direction }) {
-  const { t } = useTranslation();
+// Its own memo, so a time that lands draws only the panel, not the heading and pills above it.
+const CardFacts = memo(function CardFacts({ masjid, etaMinutes, labels, dir }: CardFactsProps) {
+  const verified = masjid.isVerified;
+  const distance = masjid.distanceKm ?? null;
+  return (
+    <>
+      <MasjidHeadingIn
+        masjid={masjid}
+        badge={verified ? cardBadgeLabel(masjid, labels.verified) : null}
+        nameLines={2}
+        nameTestID="masjid-card-name"
+        dir={dir}
+      />
+      <View style={[dir.row, styles.metrics]}>
+        {distance !== null ? (
+          <MasjidPillIn icon="route" text={formatDistance(distance)} testID="card-distance" dir={dir} />
+        ) : null}
+        {etaMinutes != null ? <MasjidPillIn icon="clock" text={labels.eta(etaMinutes)} dir={dir} /> : null}
+        <MasjidPillIn
+          icon={verified ? 'verified' : 'warning'}
+          iconColor={verified ? colors.success : colors.textMuted}
+          text={verified ? labels.trusted : labels.community}
+          testID="card-trust"
+          dir={dir}
+        />
+      </View>
+    </>
+  );
+});
+
+interface JamaatPanelProps {
+  time: string;
+  index: number;
+  labels: MasjidCardLabels;
+  dir: Direction;
+}
+
+function JamaatPanel({ time, index, labels, dir }: JamaatPanelProps) {
   // Plays when the time first arrives, which in the finder is after the card came in.
   const { style } = useEntering({ delayMs: Math.max(0, index) * JAMAAT_PANEL_STAGGER_MS, distance: 8 });
   return (
     <Animated.View style={[dir.row, styles.panel, style]} testID="card-jamaat">
       <View style={styles.panelText}>
-        <Text style={[styles.panelTitle, dir.align]}>{t('finder.mobile.nextJamaat')}</Text>
-        <Text style={[styles.panelHint, dir.align]}>{t('finder.mobile.latestJamaatHint')}</Text>
+        <Text style={[styles.panelTitle, dir.align]}>{labels.nextJamaat}</Text>
+        <Text style={[styles.panelHint, dir.align]}>{labels.latestHint}</Text>
       </View>
       <Text style={[styles.panelTime, dir.value]}>{time}</Text>
     </Animated.View>

@@ -28,6 +28,11 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The screen mounts in stages and draws its cards in slices, a task apart (a nested timer waits 4 ms).
+async function settle() {
+  for (let task = 0; task < 16; task += 1) await flush(16);
+}
+
 let visited: unknown[][];
 let map: FakeMap;
 
@@ -72,7 +77,7 @@ describe('MasjidFinderScreen', () => {
   it('lists the cards in server order with their times, and filters without asking again', async () => {
     const service = installService(LIST);
     renderFinder();
-    await flush();
+    await settle();
     // The time lookups start a couple per task.
     await flush(50);
     expect(screen.getByTestId('finder-count').textContent).toBe('3 Masjids found');
@@ -92,7 +97,7 @@ describe('MasjidFinderScreen', () => {
     expect(screen.getAllByTestId('masjid-card-name').map((n) => n.textContent)).toEqual(['Masjid Noor']);
     fireEvent.click(screen.getByTestId('finder-fiqah'));
     fireEvent.click(screen.getByRole('radio', { name: 'Maliki' }));
-    await flush();
+    await settle();
     expect(screen.getByText('No masjids found')).toBeTruthy();
     expect(service.requests).toHaveLength(requests);
   });
@@ -100,14 +105,14 @@ describe('MasjidFinderScreen', () => {
   it('opens one menu at a time, and a new radius loads again', async () => {
     const service = installService(LIST);
     renderFinder();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('finder-fiqah'));
     expect(screen.getByRole('radio', { name: 'All fiqah' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('finder-radius'));
     expect(screen.queryByRole('radio', { name: 'All fiqah' })).toBeNull();
     expect(screen.getByTestId('finder-radius').getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: '25 km' }));
-    await flush();
+    await settle();
     expect(service.to(NEARBY_PATH).map((r) => r.body.radiusKm)).toEqual([10, 25]);
     expect(screen.getByTestId('finder-radius').textContent).toContain('25 km');
   });
@@ -116,19 +121,19 @@ describe('MasjidFinderScreen', () => {
     const service = installService();
     service.fail(NEARBY_PATH, 500, 'BOOM', 'Database down');
     const { unmount } = renderFinder();
-    await flush();
+    await settle();
     expect(screen.getByText('Could not load masjids')).toBeTruthy();
     expect(screen.getByText('Failed to load nearby masjids.')).toBeTruthy();
     service.ok(NEARBY_PATH, { items: LIST });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await flush();
+    await settle();
     expect(screen.getAllByTestId('masjid-card-name')).toHaveLength(3);
     unmount();
 
     setPreferences({ latitude: null, longitude: null });
     const before = service.requests.length;
     renderFinder();
-    await flush();
+    await settle();
     expect(screen.getByText('Location required')).toBeTruthy();
     expect(screen.queryByText('Masjid Finder')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
@@ -139,7 +144,7 @@ describe('MasjidFinderScreen', () => {
   it('opens a masjid, the Home tab and Smart Jamaat by route name', async () => {
     installService(LIST);
     renderFinder();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('masjid-card-b'));
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     fireEvent.click(screen.getByRole('button', { name: /Find Jamaat Near You/ }));
@@ -149,9 +154,9 @@ describe('MasjidFinderScreen', () => {
   it('maps the usable masjids, previews a tapped pin and reports it', async () => {
     const service = installService(LIST);
     renderFinder();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('tab', { name: /Map View/ }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('map-places-count').textContent).toBe('2 places');
     expect(screen.queryByTestId('marker-masjid-c')).toBeNull();
     expect(service.to(TRACK_PATH).map((r) => r.body)).toEqual([
@@ -160,7 +165,7 @@ describe('MasjidFinderScreen', () => {
     expect(map.cameras.at(-1)).toMatchObject({ kind: 'bounds', padding: 56, duration: 450 });
 
     fireEvent.click(screen.getByRole('button', { name: 'Masjid Bilal' }));
-    await flush();
+    await settle();
     const sheet = screen.getByTestId('map-sheet');
     expect(within(sheet).getByTestId('sheet-verification').textContent).toContain('Verified by Community');
     expect(within(sheet).getByTestId('sheet-distance').textContent).toContain('3.1 km');
@@ -180,7 +185,7 @@ describe('MasjidFinderScreen', () => {
     });
 
     fireEvent.click(within(sheet).getByRole('button', { name: /View Details/ }));
-    await flush();
+    await settle();
     expect(visited).toEqual([['MasjidDetail', { masjidId: 'b' }]]);
     expect(screen.queryByTestId('map-sheet')).toBeNull();
     expect(screen.queryByTestId('pin-label')).toBeNull();
@@ -191,17 +196,17 @@ describe('MasjidFinderScreen', () => {
     const service = installService(LIST);
     const held = service.hold(TODAY_PATH);
     renderFinder();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('tab', { name: /Map View/ }));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Masjid Bilal' }));
-    await flush();
+    await settle();
     const cameras = map.cameras.length;
     expect(map.cameras.at(-1)).toMatchObject({ kind: 'center', center: [67.01, 24.86] });
     expect(within(screen.getByTestId('map-sheet')).queryByText(/^Next/)).toBeNull();
 
     for (const lookup of held()) lookup.release(okReply({ date: 'd', timings: { asrJamaat: '16:40' } }));
-    await flush();
+    await settle();
     expect(map.cameras).toHaveLength(cameras);
     expect(within(screen.getByTestId('map-sheet')).getByText('Next 16:40')).toBeTruthy();
     expect(screen.getByTestId('pin-label').textContent).toBe('Masjid Bilal');
@@ -210,23 +215,23 @@ describe('MasjidFinderScreen', () => {
   it('shows Retry map only when the map fails, and makes a new map on Retry', async () => {
     const service = installService(LIST);
     renderFinder();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByTestId('finder-map-view'));
-    await flush();
+    await settle();
     act(() => map.load());
-    await flush();
+    await settle();
     expect(screen.queryByText('Retry map')).toBeNull();
 
     act(() => map.fail());
-    await flush();
+    await settle();
     expect(screen.getByText('Map unavailable')).toBeTruthy();
     const mounts = map.mounts;
     fireEvent.click(screen.getByRole('button', { name: 'Retry map' }));
-    await flush();
+    await settle();
     expect(screen.queryByText('Map unavailable')).toBeNull();
     expect(map.mounts).toBe(mounts + 1);
     act(() => map.fail());
-    await flush();
+    await settle();
     expect(screen.getByText('Retry map')).toBeTruthy();
     expect(service.to(TRACK_PATH).filter((r) => r.body.eventType === 'map_opened')).toHaveLength(1);
   });

@@ -1,6 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
@@ -13,17 +20,26 @@ import { useShellLayout } from '@/ui/ShellLayout';
 import { ScreenState } from '@/ui/StateViews';
 import { colors, spacing } from '@/ui/theme';
 
-import { useRevealedCount } from '../smartJamaat/useRevealedCount';
+import { useMountStages, useSlices } from '../shared/useSlices';
 
 import { FinderCard } from './FinderCard';
 import { FinderFooter } from './FinderFooter';
 import { FinderHeader, type FinderMenu, type FinderView } from './FinderHeader';
 import { filterMasjids, locationHeadline, toMapItems, type FiqahFilter } from './finderModel';
+import { useMasjidCardLabels } from './MasjidCard';
 import { useMasjidFinder } from './useMasjidFinder';
 
 const NONE: Masjid[] = [];
-/** About what the first screen and the window below it hold. */
-const REVEALED_CARDS = 8;
+// A first mount draws the place and the hero, then the controls, then the results row, then what
+// stands below the cards, a task apart, so the tab's frame shows at once and no part of it is one
+// long task. The cards come with the reply, before its time lookups take the page's tasks.
+const MOUNT_STAGES = 4;
+const HEADER_STAGES = 3;
+// The cards that fill the screen below the header come in one task, then a few more per task up to
+// about two screens; the next ones join as the list nears its end. A drawn card stays, so nothing is
+// measured per card while the list scrolls.
+const SLICES = { first: 3, step: 2, window: 8 };
+const NEAR_END_SCREENS = 1.5;
 
 export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFinder'>) {
   const { t } = useTranslation();
@@ -32,6 +48,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
   useScreenDeviceLocationRefresh({ reason: 'masjid-finder' });
   // The list scrolls inside a fixed frame, so its own end keeps the room other tab screens leave.
   const { bottomInset } = useShellLayout();
+  const stage = useMountStages(MOUNT_STAGES);
   const finder = useMasjidFinder();
 
   const [verifiedOnly, setVerifiedOnly] = useState(false);
@@ -44,26 +61,26 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
     [finder.results, verifiedOnly, fiqah],
   );
   const mapItems = useMemo(() => toMapItems(filtered, finder.times), [filtered, finder.times]);
-  // A new list's first cards join a few per frame instead of in one long render; past the first
-  // screen the list's own windowing renders only what scrolls into view.
-  const head = useMemo(() => filtered.slice(0, REVEALED_CARDS), [filtered]);
-  const revealed = useRevealedCount(head);
-  const shown = useMemo(
-    () => (revealed >= head.length ? filtered : filtered.slice(0, revealed)),
-    [filtered, head, revealed],
+  const listed = view === 'list' && !finder.failed ? filtered : NONE;
+  const keys = useMemo(() => listed.map((masjid) => masjid.id), [listed]);
+  const { count: drawn, more } = useSlices(keys, SLICES);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left < NEAR_END_SCREENS * layoutMeasurement.height) more();
+    },
+    [more],
   );
+  // Read once for every card: a card holds no subscription of its own.
+  const labels = useMasjidCardLabels();
 
   const openDetails = useCallback(
     (masjidId: string) => navigation.navigate('MasjidDetail', { masjidId }),
     [navigation],
   );
+  const openSmartJamaat = useCallback(() => navigation.navigate('SmartJamaat'), [navigation]);
   const { times } = finder;
-  const renderCard = useCallback<ListRenderItem<Masjid>>(
-    ({ item, index }) => (
-      <FinderCard masjid={item} index={index} nextJamaat={times[item.id] ?? undefined} onOpen={openDetails} />
-    ),
-    [times, openDetails],
-  );
 
   const { location } = finder;
   const headline = useMemo(() => locationHeadline(location, preferences), [location, preferences]);
@@ -101,6 +118,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
       failed={failed}
       onRefresh={finder.refresh}
       onRetry={finder.retry}
+      sections={Math.min(stage, HEADER_STAGES)}
     />
   );
 
@@ -111,7 +129,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
       userLongitude={finder.location.longitude!}
       mapItems={mapItems}
       onOpenDetails={openDetails}
-      onSmartJamaat={() => navigation.navigate('SmartJamaat')}
+      onSmartJamaat={openSmartJamaat}
     />
   );
 
@@ -119,34 +137,43 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
     <View style={styles.screen}>
       <AppHeader title={t('finder.title')} showBack onBackPress={() => navigation.navigate('Home')} />
       <ScreenContainer scrollEnabled={false} contentContainerStyle={styles.frame}>
-        <FlatList
+        <ScrollView
           style={styles.list}
           contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxxl + bottomInset }]}
-          data={view === 'list' && !failed ? shown : NONE}
-          keyExtractor={(masjid) => masjid.id}
-          renderItem={renderCard}
-          ListHeaderComponent={header}
-          ListHeaderComponentStyle={styles.listHeader}
-          ListFooterComponent={footer}
-          ListFooterComponentStyle={styles.listFooter}
-          ItemSeparatorComponent={Gap}
-          refreshing={finder.refreshing}
-          onRefresh={() => void finder.refresh()}
-          // Small batches keep each frame short on slow phones while the list grows under a scroll.
-          initialNumToRender={3}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={40}
-          windowSize={5}
           keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshControl={
+            <RefreshControl
+              refreshing={finder.refreshing}
+              onRefresh={() => void finder.refresh()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
           testID="finder-list"
-        />
+        >
+          <View style={styles.listHeader}>{header}</View>
+          {drawn > 0 ? (
+            <View style={styles.cards}>
+              {listed.slice(0, drawn).map((masjid, index) => (
+                <FinderCard
+                  key={masjid.id}
+                  masjid={masjid}
+                  index={index}
+                  nextJamaat={times[masjid.id] ?? undefined}
+                  onOpen={openDetails}
+                  labels={labels}
+                  dir={dir}
+                />
+              ))}
+            </View>
+          ) : null}
+          {stage >= MOUNT_STAGES ? <View style={styles.listFooter}>{footer}</View> : null}
+        </ScrollView>
       </ScreenContainer>
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -155,6 +182,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.lg },
   listHeader: { paddingTop: spacing.lg, paddingBottom: spacing.md },
+  cards: { gap: spacing.md },
   listFooter: { paddingTop: spacing.md },
-  gap: { height: spacing.md },
 });

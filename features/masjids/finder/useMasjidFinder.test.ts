@@ -15,7 +15,7 @@ import {
 
 import { useMasjidFinder } from './useMasjidFinder';
 
-/** The list lands, then its time lookups start a couple per task. */
+/** The list lands, then its time lookups start one per task. */
 const lookupsStarted = async () => {
   await flush();
   await flush(50);
@@ -38,7 +38,7 @@ describe('useMasjidFinder', () => {
     const { result } = renderHook(() => useMasjidFinder());
     await flush();
     // Twenty requests started in one task would hold a slow phone's page for a long frame.
-    expect(service.to(TODAY_PATH)).toHaveLength(2);
+    expect(service.to(TODAY_PATH)).toHaveLength(1);
     await flush(50);
     expect(service.to(NEARBY_PATH).map((r) => r.body)).toEqual([{ ...KARACHI, radiusKm: 10, limit: 50 }]);
     expect(service.to(TODAY_PATH).map((r) => r.body)).toEqual(many(20).map((m) => ({ masjidId: m.id })));
@@ -74,7 +74,7 @@ describe('useMasjidFinder', () => {
     async (_what, change) => {
       const service = installService([masjid('a'), masjid('b')]);
       const { result } = renderHook(() => useMasjidFinder());
-      await flush();
+      await lookupsStarted();
       expect(result.current.times).toEqual({ a: '13:0a', b: '13:0b' });
       const held = service.hold(NEARBY_PATH);
       act(() => change(result.current.setRadiusKm));
@@ -83,7 +83,7 @@ describe('useMasjidFinder', () => {
       expect(result.current.results.map((m) => m.id)).toEqual(['a', 'b']);
       expect(result.current.times).toEqual({ a: '13:0a', b: '13:0b' });
       held()[0].release(okReply({ items: [masjid('c')] }));
-      await flush();
+      await lookupsStarted();
       expect([result.current.loading, result.current.results.map((m) => m.id)]).toEqual([false, ['c']]);
       expect(result.current.times).toEqual({ c: '13:0c' });
     },
@@ -124,14 +124,26 @@ describe('useMasjidFinder', () => {
     const { result } = renderHook(() => useMasjidFinder());
     await lookupsStarted();
     service.ok(NEARBY_PATH, { items: [masjid('old'), masjid('new')] });
-    await act(() => result.current.refresh());
-    await flush();
+    // The request goes out a task after the refresh starts.
+    act(() => void result.current.refresh());
+    await flush(50);
+    await lookupsStarted();
     const [stale, ...fresh] = held();
     for (const lookup of fresh) lookup.release(okReply({ date: 'd', timings: { ishaJamaat: '20:15' } }));
     await flush();
     stale.release(okReply({ date: 'd', timings: { ishaJamaat: '19:00' } }));
     await flush();
     expect(result.current.times).toEqual({ old: '20:15', new: '20:15' });
+  });
+
+  it('sends the request a task after the load starts, loading meanwhile', async () => {
+    const service = installService([masjid('a')]);
+    const { result } = renderHook(() => useMasjidFinder());
+    expect(service.to(NEARBY_PATH)).toHaveLength(0);
+    expect([result.current.loading, result.current.results]).toEqual([true, []]);
+    await lookupsStarted();
+    expect(service.to(NEARBY_PATH)).toHaveLength(1);
+    expect([result.current.loading, result.current.results.map((m) => m.id)]).toEqual([false, ['a']]);
   });
 
   it('reloads when the language changes, and sends nothing without coordinates', async () => {
@@ -154,8 +166,8 @@ describe('useMasjidFinder', () => {
     await flush();
     expect([result.current.failed, result.current.results]).toEqual([true, []]);
     service.ok(NEARBY_PATH, { items: [masjid('a')] });
-    await act(() => result.current.retry());
-    await flush();
+    act(() => void result.current.retry());
+    await flush(50);
     expect([result.current.failed, result.current.results.map((m) => m.id)]).toEqual([false, ['a']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 import { apiClient } from '@/core/api/apiClient';
 import type { Masjid } from '@/core/api/types';
@@ -17,8 +17,8 @@ import {
 const NO_MASJIDS: Masjid[] = [];
 const NO_TIMES: JamaatTimes = {};
 
-/** Lookups started in one go: each request costs the page a few milliseconds on a slow phone. */
-const LOOKUPS_PER_TASK = 2;
+/** Lookups started in one go: each request costs the page several milliseconds on a slow phone. */
+const LOOKUPS_PER_TASK = 1;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function lookUpTime(masjid: Masjid): Promise<[string, string | null]> {
@@ -45,21 +45,27 @@ async function lookUpTimes(masjids: readonly Masjid[], run: LoadRun<JamaatTimes>
 /**
  * The finder's data: masjids near the effective location, then one jamaat time for each of the
  * first twenty. The list shows as soon as it arrives; the times replace the previous ones together
- * once every lookup has settled. A lookup of an older list never writes.
+ * once every lookup has settled. A lookup of an older list never writes. The request goes out a task
+ * after the load starts, so it never lengthens the task that mounted the screen or took the press.
  */
 export function useMasjidFinder() {
   const location = useEffectiveLocation();
   const { locale } = useAppLocale();
   const [radiusKm, setRadiusKm] = useState<number>(DEFAULT_RADIUS_KM);
+  // The press draws the new choice at once; the load (and its request) follows in a task of its own.
+  const loadRadiusKm = useDeferredValue(radiusKm);
   const { latitude, longitude } = location;
   const hasLocation = latitude != null && longitude != null;
 
   const nearby = useLoad(
     hasLocation
-      ? () => apiClient.masjid.nearby({ latitude, longitude, radiusKm, limit: NEARBY_LIMIT })
+      ? () =>
+          nextTask().then(() =>
+            apiClient.masjid.nearby({ latitude, longitude, radiusKm: loadRadiusKm, limit: NEARBY_LIMIT }),
+          )
       : null,
     // The language is an input too: switching it reloads, as the rest of the screen's texts change.
-    [latitude, longitude, radiusKm, locale],
+    [latitude, longitude, loadRadiusKm, locale],
     // The cards of the last list stand below the skeleton until the new one arrives; the new one
     // renders in slices rather than in one long task.
     { keepWhileLoading: true, transition: true },

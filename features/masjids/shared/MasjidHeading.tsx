@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
 import { Badge } from '@/ui/Card';
-import { useDirection } from '@/ui/direction';
+import { useDirection, type Direction } from '@/ui/direction';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge } from '../icons/ZorvIcon';
@@ -19,14 +19,19 @@ export interface MasjidHeadingProps {
 }
 
 /** The masjid's icon, name and address: the head of the finder's card and of the map sheet. */
-export function MasjidHeading({
+export function MasjidHeading(props: MasjidHeadingProps) {
+  return <MasjidHeadingIn {...props} dir={useDirection()} />;
+}
+
+/** The heading in a direction the caller already holds: a list's cards read it once for all of them. */
+export function MasjidHeadingIn({
   masjid,
   badge,
   nameLines,
   nameTestID,
   asHeader = false,
-}: MasjidHeadingProps) {
-  const dir = useDirection();
+  dir,
+}: MasjidHeadingProps & { dir: Direction }) {
   return (
     <View style={[dir.row, styles.header]}>
       <ZorvIconBadge icon="masjid" />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '@/ui/direction';
+import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, type ZorvIconName } from '../icons/ZorvIcon';
@@ -17,15 +17,20 @@ export interface MasjidPillProps {
 }
 
 /** One fact about a masjid (a distance, a time, its trust) as the card, the map sheet and the page show it. */
-export function MasjidPill({
+export function MasjidPill(props: MasjidPillProps) {
+  return <MasjidPillIn {...props} dir={useDirection()} />;
+}
+
+/** The pill in a direction the caller already holds: a list's cards read it once for all of them. */
+export function MasjidPillIn({
   icon,
   text,
   color = colors.textSecondary,
   iconColor = color,
   outlined = false,
   testID,
-}: MasjidPillProps) {
-  const dir = useDirection();
+  dir,
+}: MasjidPillProps & { dir: Direction }) {
   return (
     <View style={[dir.row, styles.pill, outlined && styles.outlined]} testID={testID}>
       <ZorvIcon name={icon} size={14} color={iconColor} />

@@ -70,7 +70,7 @@ describe('tab bar', () => {
   it('keeps the current tab and Menu selected while the panel is open', async () => {
     render(<ShellHarness />);
     fireEvent.click(tab('SmartJamaat'));
-    expect(isSelected('SmartJamaat')).toBe(true);
+    await waitFor(() => expect(isSelected('SmartJamaat')).toBe(true));
 
     openMenu();
     expect(isSelected('SmartJamaat')).toBe(true);
@@ -82,12 +82,13 @@ describe('tab bar', () => {
     expect(isSelected('SmartJamaat')).toBe(true);
   });
 
-  it('does nothing when the selected tab is pressed again', () => {
+  it('does nothing when the selected tab is pressed again', async () => {
     const onStateChange = vi.fn();
     render(<ShellHarness onStateChange={onStateChange} />);
     fireEvent.click(tab('Home'));
-    expect(onStateChange).not.toHaveBeenCalled();
     fireEvent.click(tab('MasjidFinder'));
+    await waitFor(() => expect(isSelected('MasjidFinder')).toBe(true));
+    // Only the second press changed the state.
     expect(onStateChange).toHaveBeenCalledTimes(1);
   });
 });
@@ -183,6 +184,7 @@ describe('More panel', () => {
   it('opens Settings over the shell and comes back to the same tab', async () => {
     render(<ShellHarness />);
     fireEvent.click(tab('QiblaCompass'));
+    await waitFor(() => expect(isSelected('QiblaCompass')).toBe(true));
     fireEvent.click(within(openMenu()).getByText('Settings'));
     await closeAndSettle();
     expect(screen.getByTestId('pushed-screen').textContent).toBe('Settings screen');

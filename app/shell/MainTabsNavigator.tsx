@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadArea, type AreaName } from '@/app/navigation/areas';
@@ -31,9 +32,11 @@ function makeTabScreen<R extends FeatureTabRoute>(name: R) {
   const Screen = tabScreenFor(name, name === FIRST_TAB ? {} : { Skeleton });
   function TabScreen({ navigation }: Pick<MainTabScreenProps<R>, 'navigation'>) {
     return (
-      <ScreenRegion>
-        <Screen navigation={navigation} route={{ key: name, name }} />
-      </ScreenRegion>
+      <TabFrame>
+        <ScreenRegion>
+          <Screen navigation={navigation} route={{ key: name, name }} />
+        </ScreenRegion>
+      </TabFrame>
     );
   }
   TabScreen.displayName = `${name === 'QiblaCompass' ? 'Qibla' : name}TabScreen`;
@@ -70,6 +73,12 @@ function usePreloadTabAreas() {
     next(0);
     return () => cancel();
   }, [shown]);
+}
+
+/** Draws again alone on a switch; the screen inside it is the same element and does not. */
+function TabFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.fill, !focused && styles.behind]}>{children}</View>;
 }
 
 /** The Menu tab's route never shows: its button opens the panel instead. */
@@ -120,3 +129,10 @@ export function MainTabsNavigator() {
     </ShellLayoutProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A tab that is not showing stays mounted (its state and scroll kept) under the one that is; the
+  // browser skips its style, layout and paint, so a switch does not restyle every tab behind.
+  behind: Platform.select<ViewStyle>({ web: { contentVisibility: 'hidden' } as ViewStyle, default: {} }),
+});

@@ -93,6 +93,19 @@ describe('tab bar', () => {
   });
 });
 
+describe('opening a tab', () => {
+  it("draws the tab's skeleton first and its screen after that frame, with its screens already in", async () => {
+    render(<ShellHarness />);
+    fireEvent.click(tab('QiblaCompass'));
+    expect(await screen.findByTestId('tab-skeleton-QiblaCompass')).toBeTruthy();
+    // The screen takes the skeleton's place once its frame has been drawn.
+    await waitFor(() => expect(screen.queryByTestId('tab-skeleton-QiblaCompass')).toBeNull());
+    expect(screen.queryByTestId('screen-error-boundary')).toBeNull();
+    const shown = document.querySelector('main:not([inert])');
+    expect(shown?.textContent).toMatch(/Qibla/);
+  });
+});
+
 describe('More panel', () => {
   it('sizes the panel to 72% of the screen, at most 360', () => {
     expect(morePanelWidth(400)).toBe(288);

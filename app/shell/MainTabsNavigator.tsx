@@ -24,7 +24,8 @@ const FEATURE_TABS: FeatureTabRoute[] = ['Home', 'MasjidFinder', 'SmartJamaat', 
 const FIRST_TAB: FeatureTabRoute = 'Home';
 
 // Each tab screen gets its tab's navigation and a bare route named after the tab. A tab opened by a
-// press draws its skeleton in the press's frame; the first tab mounts with the shell as it is.
+// press draws its skeleton in the switch's own frame and its screen after it; the first tab mounts
+// with the shell as it is.
 function makeTabScreen<R extends FeatureTabRoute>(name: R) {
   function Skeleton() {
     return <TabSkeleton route={name} />;

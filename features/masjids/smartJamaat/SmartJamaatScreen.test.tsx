@@ -331,6 +331,13 @@ describe('the result list', () => {
     await advance(16);
     expect(cards()).toHaveLength(FIRST_CARDS + CARDS_PER_STEP);
     await revealAll();
+    // A window of cards is mounted; a scroll towards its end brings the next ones, until all are in.
+    const windowed = cards().length;
+    expect(windowed).toBeLessThan(50);
+    for (let scroll = 0; scroll < 10 && cards().length < 50; scroll += 1) {
+      fireEvent.scroll(screen.getByTestId('smart-jamaat-scroll'));
+      await revealAll();
+    }
     expect(cards()).toHaveLength(50);
     expect(screen.getAllByTestId('jamaat-pill-eta')[0].textContent).toBe('~5 min by Drive');
 

@@ -1,7 +1,15 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
 import { effectiveTimezone } from '@/core/location/effectivePlace';
@@ -41,6 +49,8 @@ import { useSmartJamaatSearch } from './useSmartJamaatSearch';
 
 const NONE: SmartJamaatItem[] = [];
 const masjidKey = (item: SmartJamaatItem) => item.masjidId;
+/** About three screens of cards: mounted ahead of a scroll, so the page stays as light as a window. */
+const CARD_WINDOW = 12;
 
 export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
 
@@ -94,10 +104,21 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   );
 
   const keys = useMemo(() => (items ? resultKeys(items) : []), [items]);
-  // A new result mounts the cards that fill the screen at once, then the rest a few per frame, so no
-  // frame renders the whole list; every card is a plain child of the scroll view, none measured.
-  const revealed = useRevealedCount(items, masjidKey);
+  // A new result mounts the cards that fill the screen at once, then the rest of the window a few per
+  // frame, so no frame renders the whole list; every card is a plain child of the scroll view, none
+  // measured.
+  const [limit, setLimit] = useState(CARD_WINDOW);
+  const revealed = useRevealedCount(items, masjidKey, limit);
   const shown = search.failed || !items ? NONE : items.slice(0, revealed);
+  // Near the end of what is mounted, the next window joins, a few cards per frame as well.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      const nearEnd = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
+      if (nearEnd && revealed >= limit) setLimit(limit + CARD_WINDOW);
+    },
+    [revealed, limit],
+  );
 
   if (latitude == null || longitude == null) {
     return (
@@ -192,6 +213,8 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxxl + bottomInset }]}
         refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         testID="smart-jamaat-scroll"
       >

@@ -32,11 +32,12 @@ function startCount<T>(
  * How many cards of `items` to mount. Mounting a long result at once blocks the UI thread for
  * hundreds of milliseconds on a slow phone, so the cards join a few per frame; each one enters 60 ms
  * after the one before it anyway, so the user sees no difference. A new result starts over, except
- * for the cards `keyOf` finds already on screen.
+ * for the cards `keyOf` finds already on screen. No more than `limit` cards are mounted.
  */
 export function useRevealedCount<T>(
   items: readonly T[] | undefined,
   keyOf?: (item: T, index: number) => string,
+  limit = Infinity,
 ): number {
   const [held, setHeld] = useState<Held>({ items, count: FIRST_CARDS });
   let current = held;
@@ -44,7 +45,7 @@ export function useRevealedCount<T>(
     current = { items, count: startCount(items, held, keyOf) };
     setHeld(current);
   }
-  const total = items?.length ?? 0;
+  const total = Math.min(items?.length ?? 0, limit);
   const { count } = current;
 
   useEffect(() => {

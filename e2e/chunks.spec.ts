@@ -10,8 +10,10 @@ import {
   test,
 } from './support';
 
-// Area chunks are fetched when their first screen opens; Home's is in by the time the tab bar shows.
+// Area chunks: Home's comes with the first load, the other tabs' once Home shows and the page is idle.
 const AREA_CHUNK = /\/assets\/routes-[\w-]+\.js/;
+
+const bare = (url: string) => url.replace(/[?#].*$/, '');
 
 async function openHome(page: Page, locale: E2eLocale) {
   await seedPreferences(page, karachiPreferences(locale));
@@ -19,33 +21,73 @@ async function openHome(page: Page, locale: E2eLocale) {
   await expect(page.getByTestId('tab-MasjidFinder')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Blocks every area chunk not fetched yet, and lists the addresses that were asked for. */
-async function blockAreaChunks(page: Page) {
-  const asked: string[] = [];
-  await page.route(AREA_CHUNK, (route) => {
-    asked.push(route.request().url());
-    return route.abort('failed');
+const homeShows = async (page: Page) =>
+  (await page.getByTestId('splash-screen').count()) === 0 && (await page.getByTestId('tab-Home').count()) > 0;
+
+/**
+ * Lists every area chunk asked for, each with whether Home was on screen when it was asked. With
+ * `blockAfterHome`, the chunks asked once Home shows fail, as with the connection gone.
+ */
+async function watchAreaChunks(page: Page, { blockAfterHome = false } = {}) {
+  const asked: { url: string; afterHome: boolean }[] = [];
+  await page.route(AREA_CHUNK, async (route) => {
+    const afterHome = await homeShows(page);
+    asked.push({ url: route.request().url(), afterHome });
+    await (blockAfterHome && afterHome ? route.abort('failed') : route.continue());
   });
   return asked;
 }
 
-test('Retry fetches a screen whose download failed, without a reload of the page', async ({ page }) => {
-  await openHome(page, 'en');
-  // The service is out of reach: the area chunk and the shared chunks it needs all fail.
-  const asked: string[] = [];
-  await page.route(/\/assets\//, (route) => {
-    if (AREA_CHUNK.test(route.request().url())) asked.push(route.request().url());
-    return route.abort('failed');
-  });
+/** Opens the Masjids tab once the idle preload has asked for its chunk (and failed to get it). */
+async function openMasjidsOffline(page: Page, asked: { url: string; afterHome: boolean }[]) {
+  await expect
+    .poll(() => asked.filter((ask) => ask.afterHome).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  // The preload goes in tab order: the first chunk it asks for is the Masjids tab's.
+  const chunk = bare(asked.find((ask) => ask.afterHome)!.url);
+  const before = asked.length;
   await page.getByTestId('tab-MasjidFinder').click();
   await expect(page.getByTestId('screen-error-boundary')).toBeVisible();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  expect(asked).toHaveLength(1);
+  // The tap asked afresh, past the preload's failure.
+  expect(asked.slice(before).some(({ url }) => bare(url) === chunk)).toBe(true);
+  return chunk;
+}
 
-  await page.unroute(/\/assets\//);
+/** Whether the chunk was asked for under a query not asked before `since`. */
+function retriedSince(asked: { url: string }[], chunk: string, since: number) {
+  const earlier = new Set(asked.slice(0, since).map((ask) => ask.url));
+  return asked.slice(since).some(({ url }) => url.startsWith(`${chunk}?retry=`) && !earlier.has(url));
+}
+
+test("the first load holds Home's screens alone; the tabs' screens come once Home shows", async ({
+  page,
+}) => {
+  const asked = await watchAreaChunks(page);
+  await openHome(page, 'en');
+  // No tab is pressed: the preload asks for the other tabs' chunks by itself, after Home shows.
+  await expect
+    .poll(() => asked.filter((ask) => ask.afterHome).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  expect(asked.filter((ask) => !ask.afterHome).length).toBeLessThanOrEqual(1);
+
+  // With every download cut now, the Masjids tab still opens: its screens are already in.
+  await page.route(/\/assets\//, (route) => route.abort('failed'));
+  await page.getByTestId('tab-MasjidFinder').click();
+  await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-error-boundary')).toHaveCount(0);
+});
+
+test('Retry fetches a screen whose download failed, without a reload of the page', async ({ page }) => {
+  // The service is out of reach for what is asked once Home shows: the preload and the tap both fail.
+  const asked = await watchAreaChunks(page, { blockAfterHome: true });
+  await openHome(page, 'en');
+  const chunk = await openMasjidsOffline(page, asked);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+
+  await page.unroute(AREA_CHUNK);
   const loads: string[] = [];
   page.on('load', (frame) => loads.push(String(frame)));
-  const refetch = page.waitForRequest((request) => request.url().startsWith(`${asked[0]}?retry=`));
+  const refetch = page.waitForRequest((request) => request.url().startsWith(`${chunk}?retry=`));
   await page.getByRole('button', { name: 'Retry' }).click();
   await refetch;
   await expect(page.getByTestId('masjid-card-name').first()).toBeVisible({ timeout: 15_000 });
@@ -58,15 +100,14 @@ for (const [locale, failed, reload] of [
   ['ur', 'یہ اسکرین ڈاؤن لوڈ نہیں ہو سکی', 'صفحہ دوبارہ لوڈ کریں'],
 ] as const) {
   test(`${locale}: a Retry that fails again says so and offers a reload of the page`, async ({ page }) => {
+    const asked = await watchAreaChunks(page, { blockAfterHome: true });
     await openHome(page, locale);
-    const asked = await blockAreaChunks(page);
-    await page.getByTestId('tab-MasjidFinder').click();
-    await expect(page.getByTestId('screen-error-boundary')).toBeVisible();
+    const chunk = await openMasjidsOffline(page, asked);
+    const beforeRetry = asked.length;
     await page.getByTestId('screen-error-boundary').getByRole('button').first().click();
     await expect(page.getByText(failed)).toBeVisible();
     // The retry really asked the network again, under a new address.
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).toMatch(/\?retry=1$/);
+    expect(retriedSince(asked, chunk, beforeRetry)).toBe(true);
     await page.screenshot({ path: `e2e/artifacts/chunk-reload-${locale}.png` });
 
     await page.unroute(AREA_CHUNK);

@@ -59,6 +59,33 @@ describe('moduleLoader', () => {
     expect(importUrl.mock.calls.map(([url]) => url)).toEqual([`${CHUNK}?retry=1`, `${CHUNK}?retry=2`]);
   });
 
+  it('does not count a quiet failure: the next ask fetches afresh and only its own retry asks for a reload', async () => {
+    const load = vi.fn(() => Promise.reject(fetchFailure()));
+    const importUrl = vi.fn((url: string) => Promise.reject(fetchFailure(url)));
+    const get = moduleLoader(load, { importUrl });
+
+    await expect(get({ quiet: true })).rejects.not.toBeInstanceOf(ModuleLoadError);
+    const shown = await get().catch((error: unknown) => error);
+    expect(needsPageReload(shown)).toBe(false);
+    const retried = await get().catch((error: unknown) => error);
+    expect(needsPageReload(retried)).toBe(true);
+    // Each ask went to the network under an address not failed before.
+    expect(importUrl.mock.calls.map(([url]) => url)).toEqual([`${CHUNK}?retry=1`, `${CHUNK}?retry=2`]);
+  });
+
+  it('counts a failed preload as shown when a screen waited on it too', async () => {
+    const load = vi.fn(() => Promise.reject(fetchFailure()));
+    const importUrl = vi.fn((url: string) => Promise.reject(fetchFailure(url)));
+    const get = moduleLoader(load, { importUrl });
+
+    const preload = get({ quiet: true }).catch(() => undefined);
+    const shown = await get().catch((error: unknown) => error);
+    await preload;
+    expect(needsPageReload(shown)).toBe(false);
+    expect(needsPageReload(await get().catch((error: unknown) => error))).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('falls back to the plain import when the browser named no file', async () => {
     const load = vi
       .fn<() => Promise<object>>()

@@ -48,31 +48,51 @@ export interface ModuleLoaderOptions {
   importUrl?: (url: string) => Promise<unknown>;
 }
 
+export interface LoadOptions {
+  /**
+   * A load nobody waits for (a preload): its failure is not one the user saw, so the next ask still
+   * counts as the first (it fetches afresh, and only a failure after that asks for a reload).
+   */
+  quiet?: boolean;
+}
+
 /**
  * A dynamic import that is fetched once and kept, and that really fetches again when asked after a
  * failure. A browser remembers a failed `import()` of an address for the life of the page and answers
  * every later import of it with the same failure, so a retry imports the same built file under a
  * `?retry=N` query instead. A retry that fails too rejects with a `ModuleLoadError` whose
- * `afterRetry` is set, so the screen can offer a reload of the page.
+ * `afterRetry` is set, so the screen can offer a reload of the page. Quiet failures never count
+ * towards that.
  */
-export function moduleLoader<M>(load: () => Promise<M>, options: ModuleLoaderOptions = {}): () => Promise<M> {
+export function moduleLoader<M>(
+  load: () => Promise<M>,
+  options: ModuleLoaderOptions = {},
+): (loadOptions?: LoadOptions) => Promise<M> {
   const importUrl = options.importUrl ?? importByUrl;
   let pending: Promise<M> | undefined;
-  let failures = 0;
+  // Whether someone who shows the failure waits for the pending load.
+  let pendingLoud = false;
+  let attempts = 0;
+  let shownFailures = 0;
   let failedUrl: string | undefined;
 
   const attempt = (): Promise<M> => {
-    if (failures === 0) return load();
+    if (attempts === 0) return load();
     // Without the address (a browser that does not name it) the plain import is all there is.
-    return failedUrl ? (importUrl(retryUrl(failedUrl, failures)) as Promise<M>) : load();
+    return failedUrl ? (importUrl(retryUrl(failedUrl, attempts)) as Promise<M>) : load();
   };
 
-  return () => {
+  return (loadOptions = {}) => {
+    if (!loadOptions.quiet) pendingLoud = true;
     pending ??= attempt().catch((error: unknown) => {
+      const loud = pendingLoud;
       pending = undefined;
+      pendingLoud = false;
       failedUrl = failedModuleUrl(error) ?? failedUrl;
-      const retried = failures > 0;
-      failures += 1;
+      attempts += 1;
+      if (!loud) throw error;
+      const retried = shownFailures > 0;
+      shownFailures += 1;
       if (!retried) throw error;
       const message = error instanceof Error ? error.message : String(error);
       throw new ModuleLoadError(message, true, { cause: error });

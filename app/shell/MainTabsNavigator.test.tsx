@@ -70,7 +70,7 @@ describe('tab bar', () => {
   it('keeps the current tab and Menu selected while the panel is open', async () => {
     render(<ShellHarness />);
     fireEvent.click(tab('SmartJamaat'));
-    expect(isSelected('SmartJamaat')).toBe(true);
+    await waitFor(() => expect(isSelected('SmartJamaat')).toBe(true));
 
     openMenu();
     expect(isSelected('SmartJamaat')).toBe(true);
@@ -82,13 +82,27 @@ describe('tab bar', () => {
     expect(isSelected('SmartJamaat')).toBe(true);
   });
 
-  it('does nothing when the selected tab is pressed again', () => {
+  it('does nothing when the selected tab is pressed again', async () => {
     const onStateChange = vi.fn();
     render(<ShellHarness onStateChange={onStateChange} />);
     fireEvent.click(tab('Home'));
-    expect(onStateChange).not.toHaveBeenCalled();
     fireEvent.click(tab('MasjidFinder'));
+    await waitFor(() => expect(isSelected('MasjidFinder')).toBe(true));
+    // Only the second press changed the state.
     expect(onStateChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opening a tab', () => {
+  it("draws the tab's skeleton first and its screen after that frame, with its screens already in", async () => {
+    render(<ShellHarness />);
+    fireEvent.click(tab('QiblaCompass'));
+    expect(await screen.findByTestId('tab-skeleton-QiblaCompass')).toBeTruthy();
+    // The screen takes the skeleton's place once its frame has been drawn.
+    await waitFor(() => expect(screen.queryByTestId('tab-skeleton-QiblaCompass')).toBeNull());
+    expect(screen.queryByTestId('screen-error-boundary')).toBeNull();
+    const shown = document.querySelector('main:not([inert])');
+    expect(shown?.textContent).toMatch(/Qibla/);
   });
 });
 
@@ -183,6 +197,7 @@ describe('More panel', () => {
   it('opens Settings over the shell and comes back to the same tab', async () => {
     render(<ShellHarness />);
     fireEvent.click(tab('QiblaCompass'));
+    await waitFor(() => expect(isSelected('QiblaCompass')).toBe(true));
     fireEvent.click(within(openMenu()).getByText('Settings'));
     await closeAndSettle();
     expect(screen.getByTestId('pushed-screen').textContent).toBe('Settings screen');

@@ -87,7 +87,7 @@ interface Scenario {
   prepare: (page: Page) => Promise<void>;
   /** The element pressed, by CSS selector (found before measuring: a lookup by role walks the page). */
   press: string;
-  /** Shown once the screen's first frame is there. */
+  /** Shown once the screen's first frame is there: the tab's skeleton, or the screen itself. */
   firstFrameOf?: string;
   /** The result's first card. */
   firstCardOf?: string;
@@ -138,7 +138,7 @@ export const SCENARIOS: Scenario[] = [
     url: 'app',
     prepare: homeShown,
     press: '[data-testid="tab-MasjidFinder"]',
-    firstFrameOf: '[data-testid="finder-list"]',
+    firstFrameOf: '[data-testid="tab-skeleton-MasjidFinder"], [data-testid="finder-list"]',
     firstCardOf: '[data-testid^="masjid-card-"]',
     done: cardsAndTimes,
     settleMs: 2000,
@@ -175,7 +175,7 @@ export const SCENARIOS: Scenario[] = [
     url: 'app',
     prepare: homeShown,
     press: '[data-testid="tab-SmartJamaat"]',
-    firstFrameOf: '[data-testid="smart-jamaat-scroll"]',
+    firstFrameOf: '[data-testid="tab-skeleton-SmartJamaat"], [data-testid="smart-jamaat-scroll"]',
     firstCardOf: '[data-testid="jamaat-result-card"]',
     done: `!!document.querySelector('[data-testid="jamaat-result-card"]')`,
     settleMs: 5000,

@@ -1,11 +1,12 @@
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
 import { formatDistance } from '@/i18n';
 import { Badge, Card } from '@/ui/Card';
-import { useDirection } from '@/ui/direction';
+import { useDirection, type Direction } from '@/ui/direction';
 import { borderWidths, colors, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon, ZorvIconBadge, type ZorvIconName } from '../icons/ZorvIcon';
@@ -20,14 +21,29 @@ export interface JamaatResultCardProps {
 }
 
 /** One Smart Jamaat match; the whole card is one press target. */
-export const JamaatResultCard = memo(function JamaatResultCard({
+export function JamaatResultCard(props: JamaatResultCardProps) {
+  const { t } = useTranslation();
+  const dir = useDirection();
+  return <JamaatResultCardView {...props} t={t} dir={dir} />;
+}
+
+export interface JamaatResultCardViewProps extends JamaatResultCardProps {
+  t: TFunction;
+  dir: Direction;
+}
+
+/**
+ * The card itself, with the language and direction handed in: a list of many cards subscribes to
+ * them once, in the list, instead of once per card.
+ */
+export const JamaatResultCardView = memo(function JamaatResultCardView({
   item,
   prayerLabel,
   onPress,
   index = 0,
-}: JamaatResultCardProps) {
-  const { t } = useTranslation();
-  const dir = useDirection();
+  t,
+  dir,
+}: JamaatResultCardViewProps) {
   const reach = reachabilityView(item.classification);
   const walk = isWalk(item.travelMode);
   const pills: { icon: ZorvIconName; caption: string; id: string }[] = [
@@ -96,8 +112,10 @@ export const JamaatResultCard = memo(function JamaatResultCard({
   );
 }, sameCard);
 
-function sameCard(before: JamaatResultCardProps, after: JamaatResultCardProps): boolean {
+function sameCard(before: JamaatResultCardViewProps, after: JamaatResultCardViewProps): boolean {
   return (
+    before.t === after.t &&
+    before.dir === after.dir &&
     before.prayerLabel === after.prayerLabel &&
     before.onPress === after.onPress &&
     before.index === after.index &&
@@ -105,8 +123,15 @@ function sameCard(before: JamaatResultCardProps, after: JamaatResultCardProps): 
   );
 }
 
+// A card scrolled out of view costs the browser no layout or paint: a long list stays as cheap to lay
+// out, hit-test and paint as its first screen, with every card mounted and none measured.
+const offscreenSkipped = Platform.select<ViewStyle>({
+  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' } as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surfaceElevated, gap: spacing.md },
+  card: { backgroundColor: colors.surfaceElevated, gap: spacing.md, ...offscreenSkipped },
   header: { gap: spacing.md, alignItems: 'flex-start' },
   headerText: { flex: 1, minWidth: 0, gap: spacing.xs },
   titleRow: { gap: spacing.sm, alignItems: 'flex-start', justifyContent: 'space-between' },

@@ -12,6 +12,7 @@ import { applyAppLocale } from '@/i18n';
 
 import * as cardModel from './jamaatCardModel';
 import { SmartJamaatScreen, type SmartJamaatScreenProps } from './SmartJamaatScreen';
+import { CARDS_PER_STEP, FIRST_CARDS } from './useRevealedCount';
 
 // Every render of a result card prints its travel time once: counting the calls counts the renders.
 vi.mock('./jamaatCardModel', async (importOriginal) => {
@@ -80,6 +81,10 @@ async function advance(ms: number) {
   });
 }
 const flush = () => advance(0);
+// One reveal step per frame: each is scheduled once the step before it has rendered.
+async function revealAll() {
+  for (let frame = 0; frame < 40; frame += 1) await advance(16);
+}
 
 let service: FakeService;
 let visited: unknown[];
@@ -313,24 +318,33 @@ describe('the result list', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it('mounts the first cards of a long result, not all of them, and draws again what changed', async () => {
+  it('mounts the first cards of a long result at once and the rest a few per frame, and draws again what changed', async () => {
     const items = (travelMode: string) =>
       Array.from({ length: 50 }, (_, index) => match(`m${index}`, { travelMode }));
     service.on(SMART, ({ body }) =>
       okReply({ prayerName: body.prayerName, items: items(String(body.travelMode)) }),
     );
     renderTab();
-    await flush();
-    await advance(2_000);
-    const mounted = cards().length;
-    expect(mounted).toBeGreaterThanOrEqual(3);
-    expect(mounted).toBeLessThan(50);
+    // No time passes while the reply lands, so no reveal step runs yet.
+    for (let turn = 0; turn < 20 && cards().length === 0; turn += 1) await flush();
+    expect(cards()).toHaveLength(FIRST_CARDS);
+    await advance(16);
+    expect(cards()).toHaveLength(FIRST_CARDS + CARDS_PER_STEP);
+    await revealAll();
+    // A window of cards is mounted; a scroll towards its end brings the next ones, until all are in.
+    const windowed = cards().length;
+    expect(windowed).toBeLessThan(50);
+    for (let scroll = 0; scroll < 10 && cards().length < 50; scroll += 1) {
+      fireEvent.scroll(screen.getByTestId('smart-jamaat-scroll'));
+      await revealAll();
+    }
+    expect(cards()).toHaveLength(50);
     expect(screen.getAllByTestId('jamaat-pill-eta')[0].textContent).toBe('~5 min by Drive');
 
     fireEvent.click(screen.getByTestId('jamaat-travel-chip'));
     await flush();
-    await advance(2_000);
-    expect(cards().length).toBeLessThan(50);
+    await revealAll();
+    expect(cards()).toHaveLength(50);
     const pills = screen.getAllByTestId('jamaat-pill-eta').map((pill) => pill.textContent);
     expect(pills.every((text) => text === '~5 min by Walk')).toBe(true);
   });

@@ -1,6 +1,15 @@
+import type { TFunction } from 'i18next';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
 import { effectiveTimezone } from '@/core/location/effectivePlace';
@@ -12,7 +21,7 @@ import { usePrayerToday } from '@/core/prayer/usePrayerToday';
 import { useAuthStore } from '@/core/state/authStore';
 import { usePreferences } from '@/core/state/preferencesStore';
 import { AppHeader } from '@/ui/AppHeader';
-import { useDirection } from '@/ui/direction';
+import { useDirection, type Direction } from '@/ui/direction';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useShellLayout } from '@/ui/ShellLayout';
 import { CardSkeleton } from '@/ui/Skeleton';
@@ -22,7 +31,7 @@ import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 import { ZorvIcon } from '../icons/ZorvIcon';
 
 import { JamaatFilters } from './JamaatFilters';
-import { JamaatResultCard } from './JamaatResultCard';
+import { JamaatResultCardView } from './JamaatResultCard';
 import { PrayerCard } from './PrayerCard';
 import {
   greetingText,
@@ -39,8 +48,9 @@ import { useRevealedCount } from './useRevealedCount';
 import { useSmartJamaatSearch } from './useSmartJamaatSearch';
 
 const NONE: SmartJamaatItem[] = [];
-/** About what the first screen and the window below it hold. */
-const REVEALED_CARDS = 8;
+const masjidKey = (item: SmartJamaatItem) => item.masjidId;
+/** About three screens of cards: mounted ahead of a scroll, so the page stays as light as a window. */
+const CARD_WINDOW = 12;
 
 export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
 
@@ -94,18 +104,20 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   );
 
   const keys = useMemo(() => (items ? resultKeys(items) : []), [items]);
-  const keyOf = useCallback((_: SmartJamaatItem, index: number) => keys[index], [keys]);
-  // A new result's first cards join a few per frame instead of in one long render; past the first
-  // screen the list's own windowing renders only what scrolls into view.
-  const head = useMemo(() => items?.slice(0, REVEALED_CARDS), [items]);
-  const revealed = useRevealedCount(head);
-  const shown = useMemo(
-    () => (!items || revealed >= (head?.length ?? 0) ? (items ?? NONE) : items.slice(0, revealed)),
-    [items, head, revealed],
-  );
-  const renderCard = useCallback<ListRenderItem<SmartJamaatItem>>(
-    ({ item, index }) => <ResultCard item={item} index={index} prayerLabel={label} onOpen={onOpenMasjid} />,
-    [label, onOpenMasjid],
+  // A new result mounts the cards that fill the screen at once, then the rest of the window a few per
+  // frame, so no frame renders the whole list; every card is a plain child of the scroll view, none
+  // measured.
+  const [limit, setLimit] = useState(CARD_WINDOW);
+  const revealed = useRevealedCount(items, masjidKey, limit);
+  const shown = search.failed || !items ? NONE : items.slice(0, revealed);
+  // Near the end of what is mounted, the next window joins, a few cards per frame as well.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      const nearEnd = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
+      if (nearEnd && revealed >= limit) setLimit(limit + CARD_WINDOW);
+    },
+    [revealed, limit],
   );
 
   if (latitude == null || longitude == null) {
@@ -197,25 +209,28 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
 
   return (
     <ScreenContainer scrollEnabled={false} contentContainerStyle={styles.frame}>
-      <FlatList
+      <ScrollView
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxxl + bottomInset }]}
-        data={search.failed ? NONE : shown}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        ListHeaderComponent={header}
-        ListHeaderComponentStyle={styles.listHeader}
-        ItemSeparatorComponent={Gap}
-        refreshing={search.refreshing}
-        onRefresh={search.refresh}
-        // Small batches keep each frame short on slow phones while the list grows under a scroll.
-        initialNumToRender={3}
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={40}
-        windowSize={5}
+        refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         testID="smart-jamaat-scroll"
-      />
+      >
+        {header}
+        {shown.map((item, index) => (
+          <ResultCard
+            key={keys[index]}
+            item={item}
+            index={index}
+            prayerLabel={label}
+            onOpen={onOpenMasjid}
+            t={t}
+            dir={dir}
+          />
+        ))}
+      </ScrollView>
     </ScreenContainer>
   );
 }
@@ -225,26 +240,32 @@ interface ResultCardProps {
   index: number;
   prayerLabel: string;
   onOpen: (masjidId: string) => void;
+  t: TFunction;
+  dir: Direction;
 }
 
 /** Draws again only when its own match, label or position changed, not with the screen's chips or menu. */
-const ResultCard = memo(function ResultCard({ item, index, prayerLabel, onOpen }: ResultCardProps) {
+const ResultCard = memo(function ResultCard({ item, index, prayerLabel, onOpen, t, dir }: ResultCardProps) {
   const { masjidId } = item;
   const open = useCallback(() => onOpen(masjidId), [onOpen, masjidId]);
-  return <JamaatResultCard item={item} index={index} prayerLabel={prayerLabel} onPress={open} />;
+  return (
+    <JamaatResultCardView
+      item={item}
+      index={index}
+      prayerLabel={prayerLabel}
+      onPress={open}
+      t={t}
+      dir={dir}
+    />
+  );
 });
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: layout.screenPaddingHorizontal },
-  listHeader: { paddingBottom: spacing.md },
+  // The same gap under the header and between the cards.
+  listContent: { paddingHorizontal: layout.screenPaddingHorizontal, gap: spacing.md },
   sections: { gap: spacing.md },
-  gap: { height: spacing.md },
   // The header spans the frame's full width; the banners of the frame stay above it.
   header: { marginHorizontal: -layout.screenPaddingHorizontal },
   greetingRow: { alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md },

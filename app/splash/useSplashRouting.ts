@@ -46,8 +46,19 @@ export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'
     signedIn: user !== null,
   });
 
+  // The wait starts first, so the preload's own work below never delays it.
+  useEffect(() => {
+    if (!ready) return undefined;
+    const timer = setTimeout(() => {
+      navigation.replace(
+        splashDestination({ onboardingComplete, guestModeAcknowledged, signedIn: user !== null }),
+      );
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, ready, onboardingComplete, guestModeAcknowledged, user]);
+
   // The wait is spent getting the destination ready: its code, and for Home its data and a render
-  // behind the splash, which the replace below then shows instead of building it anew.
+  // behind the splash, which the replace above then shows instead of building it anew.
   useEffect(() => {
     if (!ready) return undefined;
     if (destination !== 'Home') {
@@ -65,14 +76,4 @@ export function useSplashRouting(navigation: Pick<RootStackNavigation, 'replace'
       clearTimeout(timer);
     };
   }, [navigation, ready, destination]);
-
-  useEffect(() => {
-    if (!ready) return undefined;
-    const timer = setTimeout(() => {
-      navigation.replace(
-        splashDestination({ onboardingComplete, guestModeAcknowledged, signedIn: user !== null }),
-      );
-    }, SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [navigation, ready, onboardingComplete, guestModeAcknowledged, user]);
 }

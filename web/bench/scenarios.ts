@@ -208,14 +208,16 @@ export async function runScenario(
       await page.goto(`${urls.minimal}/?list`);
     }
     await scenario.prepare(page);
-    const target = (await page.$(scenario.press))!;
+    // A bare pointer press at the element's centre, found before measuring: a locator's click first runs
+    // its own checks in the page, which would count as the app's time.
+    const box = (await (await page.$(scenario.press))!.boundingBox())!;
     await page.evaluate(() => {
       const value = document.querySelector('[data-testid="jamaat-travel-value"]');
       (window as unknown as { benchBefore?: string }).benchBefore = value?.textContent ?? '';
     });
     await page.evaluate(observeLongTasks);
     const pressedAt = await page.evaluate(() => performance.now());
-    await target.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const shownAt = async (selector: string | undefined) =>
       selector
         ? ((await (

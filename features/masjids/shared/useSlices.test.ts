@@ -58,6 +58,8 @@ describe('useSlices', () => {
     await tasks(10);
     expect(result.current.count).toBe(8);
 
+    rerender({ list: keys('c', 2) });
+    expect(result.current.count).toBe(2);
     rerender({ list: [] });
     expect(result.current.count).toBe(0);
   });

@@ -11,8 +11,7 @@ import { usePreferencesStore } from '@/core/state/preferencesStore';
 import { applyAppLocale } from '@/i18n';
 
 import * as cardModel from './jamaatCardModel';
-import { SmartJamaatScreen, type SmartJamaatScreenProps } from './SmartJamaatScreen';
-import { CARDS_PER_STEP, FIRST_CARDS } from './useRevealedCount';
+import { CARD_SLICES, SmartJamaatScreen, type SmartJamaatScreenProps } from './SmartJamaatScreen';
 
 // Every render of a result card prints its travel time once: counting the calls counts the renders.
 vi.mock('./jamaatCardModel', async (importOriginal) => {
@@ -327,9 +326,9 @@ describe('the result list', () => {
     renderTab();
     // No time passes while the reply lands, so no reveal step runs yet.
     for (let turn = 0; turn < 20 && cards().length === 0; turn += 1) await flush();
-    expect(cards()).toHaveLength(FIRST_CARDS);
-    await advance(16);
-    expect(cards()).toHaveLength(FIRST_CARDS + CARDS_PER_STEP);
+    expect(cards()).toHaveLength(CARD_SLICES.first);
+    await advance(4);
+    expect(cards()).toHaveLength(CARD_SLICES.first + CARD_SLICES.step);
     await revealAll();
     // A window of cards is mounted; a scroll towards its end brings the next ones, until all are in.
     const windowed = cards().length;

@@ -29,6 +29,7 @@ import { ScreenState } from '@/ui/StateViews';
 import { colors, layout, radius, spacing, typography } from '@/ui/theme';
 
 import { ZorvIcon } from '../icons/ZorvIcon';
+import { useSlices } from '../shared/useSlices';
 
 import { JamaatFilters } from './JamaatFilters';
 import { JamaatResultCardView } from './JamaatResultCard';
@@ -44,13 +45,14 @@ import {
 } from './smartJamaatModel';
 import { useJamaatPreference } from './useJamaatPreference';
 import { timingsOf, usePrayerPosition } from './usePrayerPosition';
-import { useRevealedCount } from './useRevealedCount';
 import { useSmartJamaatSearch } from './useSmartJamaatSearch';
 
 const NONE: SmartJamaatItem[] = [];
-const masjidKey = (item: SmartJamaatItem) => item.masjidId;
-/** About three screens of cards: mounted ahead of a scroll, so the page stays as light as a window. */
-const CARD_WINDOW = 12;
+/**
+ * The cards that fill the screen at once, then two per task up to about three screens, mounted ahead
+ * of a scroll so the page stays as light as a window.
+ */
+export const CARD_SLICES = { first: 4, step: 2, window: 12 };
 
 export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
 
@@ -105,19 +107,17 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
 
   const keys = useMemo(() => (items ? resultKeys(items) : []), [items]);
   // A new result mounts the cards that fill the screen at once, then the rest of the window a few per
-  // frame, so no frame renders the whole list; every card is a plain child of the scroll view, none
-  // measured.
-  const [limit, setLimit] = useState(CARD_WINDOW);
-  const revealed = useRevealedCount(items, masjidKey, limit);
+  // task, so no frame renders the whole list; every card is a plain child of the scroll view, none
+  // measured. Cards already drawn at the head of a new result (another travel mode) stay.
+  const { count: revealed, more } = useSlices(keys, CARD_SLICES);
   const shown = search.failed || !items ? NONE : items.slice(0, revealed);
-  // Near the end of what is mounted, the next window joins, a few cards per frame as well.
+  // Near the end of what is mounted, the next window joins, a few cards per task as well.
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-      const nearEnd = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
-      if (nearEnd && revealed >= limit) setLimit(limit + CARD_WINDOW);
+      if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) more();
     },
-    [revealed, limit],
+    [more],
   );
 
   if (latitude == null || longitude == null) {

@@ -1,13 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Masjid } from '@/core/api/types';
 import { useScreenDeviceLocationRefresh } from '@/core/location/useScreenDeviceLocationRefresh';
@@ -38,8 +31,7 @@ const HEADER_STAGES = 3;
 // The cards that fill the screen below the header come in one task, then a few more per task up to
 // about two screens; the next ones join as the list nears its end. A drawn card stays, so nothing is
 // measured per card while the list scrolls.
-const SLICES = { first: 3, step: 2, window: 8 };
-const NEAR_END_SCREENS = 1.5;
+const SLICES = { first: 3, step: 2, window: 8, nearEndScreens: 1.5 };
 
 export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFinder'>) {
   const { t } = useTranslation();
@@ -63,15 +55,7 @@ export function MasjidFinderScreen({ navigation }: MainTabScreenProps<'MasjidFin
   const mapItems = useMemo(() => toMapItems(filtered, finder.times), [filtered, finder.times]);
   const listed = view === 'list' && !finder.failed ? filtered : NONE;
   const keys = useMemo(() => listed.map((masjid) => masjid.id), [listed]);
-  const { count: drawn, more } = useSlices(keys, SLICES);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (left < NEAR_END_SCREENS * layoutMeasurement.height) more();
-    },
-    [more],
-  );
+  const { count: drawn, onScroll } = useSlices(keys, SLICES);
   // Read once for every card: a card holds no subscription of its own.
   const labels = useMasjidCardLabels();
 

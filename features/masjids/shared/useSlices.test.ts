@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useMountStages, useSlices } from './useSlices';
 
 const keys = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
-const OPTIONS = { first: 3, step: 2, window: 8 };
+const OPTIONS = { first: 3, step: 2, window: 8, nearEndScreens: 1.5 };
 
 // One task: a nested timer of zero waits 4 ms, as in a browser.
 const nextTask = () =>
@@ -37,6 +37,30 @@ describe('useSlices', () => {
     act(() => result.current.more());
     await tasks(10);
     expect(result.current.count).toBe(20);
+  });
+
+  it('asks for the next window only once a scroll nears the end of what is drawn', async () => {
+    const list = keys('a', 20);
+    const { result } = renderHook(() => useSlices(list, OPTIONS));
+    await tasks(10);
+    const scrollTo = (offset: number) =>
+      act(() =>
+        result.current.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            layoutMeasurement: { width: 390, height: 800 },
+            contentSize: { width: 390, height: 4000 },
+          },
+        } as Parameters<typeof result.current.onScroll>[0]),
+      );
+    // 4000 - 1000 - 800 = 2200 px left, more than one and a half screens.
+    scrollTo(1000);
+    await tasks(10);
+    expect(result.current.count).toBe(8);
+    // 4000 - 2000 - 800 = 1200 px left: one and a half screens.
+    scrollTo(2000);
+    await tasks(10);
+    expect(result.current.count).toBe(16);
   });
 
   it('starts a new list over, but keeps the drawn cards at the head of a narrower one', async () => {

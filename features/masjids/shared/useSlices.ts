@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // A task of its own for each slice: the browser draws the frame between two of them.
 const nextTask = (step: () => void) => {
@@ -28,18 +29,24 @@ export interface SliceOptions {
   step: number;
   /** Where the slices stop until `more` asks for the next ones (about two screens). */
   window: number;
+  /** How close to the end of what is drawn, in screens, a scroll asks for the next window. */
+  nearEndScreens: number;
 }
 
 /**
  * How many items of a keyed list to draw: `first` at once, then `step` more in each following task up
  * to `window`, so a long list never mounts in one long task and keeps few cards while nobody scrolls.
- * `more` draws the next window (the list neared its end). A new list starts over, but the cards at
+ * `more` draws the next window; `onScroll` calls it once a scroll nears the end of what is drawn. A new list starts over, but the cards at
  * its head that are already drawn stay (a filter that only takes cards away draws nothing again).
  */
 export function useSlices(
   keys: readonly string[],
-  { first, step, window }: SliceOptions,
-): { count: number; more: () => void } {
+  { first, step, window, nearEndScreens }: SliceOptions,
+): {
+  count: number;
+  more: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
   const [held, setHeld] = useState<Held>({ keys, count: first, target: window });
   let current = held;
   if (held.keys !== keys) {
@@ -70,7 +77,16 @@ export function useSlices(
     });
   }, [window]);
 
-  return { count: Math.min(count, total), more };
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left <= nearEndScreens * layoutMeasurement.height) more();
+    },
+    [more, nearEndScreens],
+  );
+
+  return { count: Math.min(count, total), more, onScroll };
 }
 
 /**

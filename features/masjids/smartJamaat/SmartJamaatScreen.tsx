@@ -1,15 +1,7 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SmartJamaatItem } from '@/core/api/types';
 import { effectiveTimezone } from '@/core/location/effectivePlace';
@@ -52,7 +44,7 @@ const NONE: SmartJamaatItem[] = [];
  * The cards that fill the screen at once, then two per task up to about three screens, mounted ahead
  * of a scroll so the page stays as light as a window.
  */
-export const CARD_SLICES = { first: 4, step: 2, window: 12 };
+export const CARD_SLICES = { first: 4, step: 2, window: 12, nearEndScreens: 1 };
 
 export type SmartJamaatScreenProps = MainTabScreenProps<'SmartJamaat'>;
 
@@ -108,17 +100,10 @@ export function SmartJamaatScreen({ navigation }: SmartJamaatScreenProps) {
   const keys = useMemo(() => (items ? resultKeys(items) : []), [items]);
   // A new result mounts the cards that fill the screen at once, then the rest of the window a few per
   // task, so no frame renders the whole list; every card is a plain child of the scroll view, none
-  // measured. Cards already drawn at the head of a new result (another travel mode) stay.
-  const { count: revealed, more } = useSlices(keys, CARD_SLICES);
+  // measured. Cards already drawn at the head of a new result (another travel mode) stay, and a
+  // scroll near the end of what is mounted brings the next window, a few cards per task as well.
+  const { count: revealed, onScroll } = useSlices(keys, CARD_SLICES);
   const shown = search.failed || !items ? NONE : items.slice(0, revealed);
-  // Near the end of what is mounted, the next window joins, a few cards per task as well.
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-      if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) more();
-    },
-    [more],
-  );
 
   if (latitude == null || longitude == null) {
     return (
